@@ -1,0 +1,24 @@
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../session/AuthProvider';
+import { API_CONFIG_ERROR } from '../session/config';
+import { DialogHost } from '../ui/DialogHost';
+import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { RootNavigator } from './RootNavigator';
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      {API_CONFIG_ERROR ? (
+        <ConfigErrorScreen message={API_CONFIG_ERROR} />
+      ) : (
+        <AuthProvider>
+          <RootNavigator />
+          <DialogHost />
+        </AuthProvider>
+      )}
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../ui/palette';
+
+type Props = { onPress: () => void };
+
+export function HeaderBackButton({ onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      onPress={onPress}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+    >
+      <View style={styles.chip}>
+        <Text style={styles.text}>Back</Text>
+        <Ionicons name="arrow-back" size={15} color={colors.ink} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The chip is drawn small; the padding around it makes a full-size touch target.
+  target: { minHeight: 44, justifyContent: 'center', paddingVertical: 4 },
+  pressed: { opacity: 0.6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    height: 34,
+    paddingHorizontal: 11,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  text: { color: colors.ink, fontSize: 13, fontWeight: '700' },
+});

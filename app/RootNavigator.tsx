@@ -1,0 +1,121 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppTabs } from '../navigation/AppTabs';
+import { ErpMenuButton } from '../navigation/ErpMenuButton';
+import { DashboardMetricScreen } from '../screens/workspace/DashboardMetricScreen';
+import { RecordDetailScreen } from '../screens/resources/RecordDetailScreen';
+import { ResourceFormScreen } from '../screens/resources/ResourceFormScreen';
+import { ResourceListScreen } from '../screens/resources/ResourceListScreen';
+import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/signin/LoginScreen';
+import { useAuth } from '../session/AuthProvider';
+import { colors } from '../ui/palette';
+import { HeaderBackButton } from './HeaderBackButton';
+import { formTitle } from './routes';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.canvas, primary: colors.rose },
+};
+
+const headerStyle: NativeStackNavigationOptions = {
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: colors.surface },
+  headerTintColor: colors.ink,
+  headerTitleStyle: { color: colors.ink, fontWeight: '800' },
+  contentStyle: { backgroundColor: colors.canvas },
+};
+
+/** The header of the record screens: the drawer's menu on the left, "Back" on the right. */
+function recordHeader(
+  navigation: NavigationProp<ParamListBase>,
+  title: string,
+): NativeStackNavigationOptions {
+  return {
+    title,
+    headerBackVisible: false,
+    headerLeft: () => <ErpMenuButton navigation={navigation} />,
+    headerRight: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+  };
+}
+
+export function RootNavigator() {
+  const { token, restoring } = useAuth();
+
+  if (restoring) {
+    return (
+      <View style={styles.loader} accessibilityLabel="Loading">
+        <View style={styles.loaderTile}>
+          <ActivityIndicator color={colors.white} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <NavigationContainer theme={theme}>
+      <Stack.Navigator screenOptions={headerStyle}>
+        {token ? (
+          <Stack.Group key="signed-in">
+            <Stack.Screen name="Main" component={AppTabs} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="ResourceList"
+              component={ResourceListScreen}
+              options={({ navigation, route }) => recordHeader(navigation, route.params.label)}
+            />
+            <Stack.Screen
+              name="DashboardMetric"
+              component={DashboardMetricScreen}
+              options={({ navigation, route }) => recordHeader(navigation, route.params.label)}
+            />
+            <Stack.Screen
+              name="RecordDetail"
+              component={RecordDetailScreen}
+              options={({ navigation, route }) => recordHeader(navigation, route.params.title)}
+            />
+            <Stack.Screen
+              name="ResourceForm"
+              component={ResourceFormScreen}
+              options={({ navigation, route }) =>
+                recordHeader(navigation, formTitle(route.params.label, route.params.id))
+              }
+            />
+          </Stack.Group>
+        ) : (
+          <Stack.Group key="signed-out">
+            <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="ForgotPassword"
+              component={ForgotPasswordScreen}
+              options={{ title: 'Reset password', headerBackTitle: 'Sign in' }}
+            />
+          </Stack.Group>
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: {
+    flex: 1,
+    backgroundColor: colors.canvas,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loaderTile: {
+    width: 58,
+    height: 58,
+    borderRadius: 18,
+    backgroundColor: colors.rose,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,119 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { after, afterEach, before } from 'node:test';
+
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../../server/app';
+import type { ServerSettings } from '../../server/context';
+import { seededAccounts } from '../../server/seed/users';
+
+export const webUrl = required('E2E_WEB_URL');
+export const apiOrigin = required('E2E_API_ORIGIN');
+export const apiUrl = required('E2E_API_URL');
+
+export const demo = {
+  ...seededAccounts,
+  password: process.env.VELMORA_DEMO_PASSWORD ?? 'harbor-demo-2026',
+};
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with npm run test:browser.`);
+  return value;
+}
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+/** Lays the local server's state anew, optionally with other settings. */
+export async function resetServer(settings: Partial<ServerSettings> = {}) {
+  const answer = await fetch(`${apiOrigin}/__test/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  if (!answer.ok) throw new Error(`Server reset failed: ${answer.status}`);
+}
+
+/** The API requests the server received since the last reset (CORS preflights left out). */
+export async function receivedRequests(): Promise<RecordedRequest[]> {
+  const answer = await fetch(`${apiOrigin}/__test/requests`);
+  const all = (await answer.json()) as RecordedRequest[];
+  return all.filter((request) => request.method !== 'OPTIONS');
+}
+
+export async function requestsTo(method: string, path: string): Promise<RecordedRequest[]> {
+  return (await receivedRequests()).filter(
+    (request) => request.method === method && request.path === path,
+  );
+}
+
+export type AppSession = { page: Page; context: BrowserContext; consoleLines: string[] };
+
+export type OpenApp = (settings?: Partial<ServerSettings>) => Promise<AppSession>;
+
+/**
+ * One browser per test file. The returned `openApp` lays the server's state anew and opens the
+ * app in a fresh context at a phone's size; contexts close after each test.
+ */
+export function useApp(): OpenApp {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  return async (settings = {}) => {
+    if (!browser) throw new Error('The browser has not started.');
+    await resetServer(settings);
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    contexts.push(context);
+    const page = await context.newPage();
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+    await page.goto(webUrl);
+    return { page, context, consoleLines };
+  };
+}
+
+/** Signs in through the sign-in screen and waits for the signed-in app. */
+export async function signIn(page: Page, email: string = demo.manager, password = demo.password) {
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in securely' }).click();
+  await page.getByRole('button', { name: 'Sign in securely' }).waitFor({ state: 'detached' });
+}

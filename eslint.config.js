@@ -1,0 +1,35 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const testingLibrary = require('eslint-plugin-testing-library');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.expo/*', 'bench/.work/*', 'e2e/.artifacts/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['app/**', 'ui/**', 'navigation/**', 'screens/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through apiRequest in session/.' },
+        { name: 'sessionStorage', message: 'Only the token store in session/ keeps state.' },
+        { name: 'localStorage', message: 'Nothing is stored in localStorage.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { name: 'expo-secure-store', message: 'Only the token store in session/ uses it.' },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['e2e/**', 'server/**'],
+    ...testingLibrary.configs['flat/react'],
+  },
+]);

@@ -1,0 +1,5 @@
+import { PendingScreen } from '../../app/PendingScreen';
+
+export function AccountScreen() {
+  return <PendingScreen title="My Account" />;
+}

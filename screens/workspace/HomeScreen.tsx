@@ -1,0 +1,5 @@
+import { PendingScreen } from '../../app/PendingScreen';
+
+export function HomeScreen() {
+  return <PendingScreen title="Home" />;
+}

@@ -1,0 +1,61 @@
+import type { Section } from './seed/catalogue';
+
+export type Rights = { create: boolean; edit: boolean; delete: boolean; approve: boolean };
+
+export type UserRecord = {
+  id: number;
+  name: string;
+  email: string;
+  role: string;
+  passwordHash: string;
+  avatarUrl: string | null;
+  canViewDashboard: boolean;
+  /** Granted resources by key, with what the user may do to their records. */
+  grants: Record<string, Rights>;
+  deleted: boolean;
+};
+
+export type Company = {
+  name: string;
+  status: string;
+  currency: string;
+  currency_symbol: string;
+};
+
+export type ServerSettings = {
+  /** The password of every seeded account. */
+  demoPassword: string;
+  /** Whether the accounting endpoints exist; off, they answer 404 like an older server. */
+  accountingEndpoints: boolean;
+  /** A delay before every answer, to stand in for a distant server. */
+  latencyMs: number;
+};
+
+/** What one area adds to the bootstrap record of a user. */
+export type BootstrapPart = (user: UserRecord) => Record<string, unknown>;
+
+/**
+ * Shared services that one area offers to others; each area declares its own entry with
+ * `declare module '../context' { interface Services { ... } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Services {}
+
+export type ServerContext = {
+  settings: ServerSettings;
+  company: Company;
+  users: UserRecord[];
+  /** sha256 of each issued token, to its user's id. */
+  tokens: Map<string, number>;
+  catalogue: Section[];
+  bootstrapParts: BootstrapPart[];
+  services: Partial<Services>;
+  /** The base address clients reach the API at, for absolute links such as photo addresses. */
+  publicBase: () => string;
+};
+
+export function service<K extends keyof Services>(ctx: ServerContext, name: K): Services[K] {
+  const found = ctx.services[name];
+  if (!found) throw new Error(`The ${String(name)} area is not registered before its users.`);
+  return found as Services[K];
+}

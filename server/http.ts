@@ -1,0 +1,53 @@
+import type { Context, MiddlewareHandler } from 'hono';
+
+import type { ServerContext, UserRecord } from './context';
+import { tokenDigest } from './security';
+
+export type ApiEnv = { Variables: { user: UserRecord } };
+
+export type FieldErrors = Record<string, string[]>;
+
+/** 422 with one entry per failing field, the first field first, as the ERP answers. */
+export function validationFailure(c: Context, errors: FieldErrors) {
+  const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
+  return c.json({ message: first, errors }, 422);
+}
+
+export function notFound(c: Context, message = 'The requested record was not found.') {
+  return c.json({ message }, 404);
+}
+
+export function forbidden(c: Context, message = 'You are not allowed to do this.') {
+  return c.json({ message }, 403);
+}
+
+/** Every call but sign-in and password reset needs a live bearer token. */
+export function requireUser(ctx: ServerContext): MiddlewareHandler<ApiEnv> {
+  return async (c, next) => {
+    const header = c.req.header('authorization') ?? '';
+    const match = /^Bearer\s+(.+)$/i.exec(header);
+    const userId = match ? ctx.tokens.get(tokenDigest(match[1].trim())) : undefined;
+    const user = ctx.users.find((candidate) => candidate.id === userId && !candidate.deleted);
+    if (!user) {
+      return c.json({ message: 'Your session has expired. Please sign in again.' }, 401);
+    }
+    c.set('user', user);
+    await next();
+  };
+}
+
+/** A JSON body as an object; anything else reads as empty. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}

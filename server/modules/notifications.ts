@@ -1,0 +1,6 @@
+import type { ServerModule } from '../module';
+
+export const notificationsModule: ServerModule = {
+  name: 'notifications',
+  register() {},
+};

@@ -1,0 +1,6 @@
+import type { ServerModule } from '../module';
+
+export const profileModule: ServerModule = {
+  name: 'profile',
+  register() {},
+};

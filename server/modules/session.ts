@@ -1,0 +1,76 @@
+import type { ServerModule } from '../module';
+import { jsonBody, text, validationFailure } from '../http';
+import { newToken, tokenDigest, verifyPassword } from '../security';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Sign-in, sign-out, password reset requests and the bootstrap record. */
+export const sessionModule: ServerModule = {
+  name: 'session',
+  register({ api, open }, ctx) {
+    open.post('/auth/login', async (c) => {
+      const body = await jsonBody(c);
+      const email = text(body.email).trim().toLowerCase();
+      const password = text(body.password);
+      if (!email || !password) {
+        return validationFailure(c, {
+          ...(email ? {} : { email: ['The email field is required.'] }),
+          ...(password ? {} : { password: ['The password field is required.'] }),
+        });
+      }
+      const user = ctx.users.find((u) => !u.deleted && u.email.toLowerCase() === email);
+      if (!user || !verifyPassword(password, user.passwordHash)) {
+        return validationFailure(c, { email: ['These credentials do not match our records.'] });
+      }
+      const token = newToken();
+      ctx.tokens.set(tokenDigest(token), user.id);
+      return c.json({ token, token_type: 'Bearer' });
+    });
+
+    open.post('/auth/forgot-password', async (c) => {
+      const email = text((await jsonBody(c)).email).trim();
+      if (!EMAIL.test(email)) {
+        return validationFailure(c, { email: ['Enter a valid email address.'] });
+      }
+      // The same answer whether or not an account uses the address.
+      return c.json({ message: 'If the address belongs to an account, a reset link is on its way.' });
+    });
+
+    api.delete('/auth/logout', (c) => {
+      const header = c.req.header('authorization') ?? '';
+      ctx.tokens.delete(tokenDigest(header.replace(/^Bearer\s+/i, '').trim()));
+      return c.json({ message: 'Signed out.' });
+    });
+
+    api.get('/bootstrap', (c) => {
+      const user = c.get('user');
+      const sections = ctx.catalogue
+        .map((section) => ({
+          title: section.title,
+          resources: section.resources
+            .filter((resource) => user.grants[resource.key])
+            .map((resource) => ({
+              key: resource.key,
+              label: resource.label,
+              can_create: user.grants[resource.key].create,
+            })),
+        }))
+        .filter((section) => section.resources.length > 0);
+      const extra = Object.assign({}, ...ctx.bootstrapParts.map((part) => part(user)));
+      return c.json({
+        company: ctx.company,
+        user: {
+          id: user.id,
+          name: user.name,
+          email: user.email,
+          avatar_url: user.avatarUrl,
+          role: user.role,
+        },
+        unread_notifications: 0,
+        ...extra,
+        can_view_dashboard: user.canViewDashboard,
+        sections,
+      });
+    });
+  },
+};

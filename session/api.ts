@@ -1,0 +1,143 @@
+import { API_CONFIG_ERROR, API_URL } from './config';
+
+export type FieldErrors = Record<string, string[] | string>;
+
+export class ApiError extends Error {
+  readonly status: number;
+  readonly errors: FieldErrors | undefined;
+
+  constructor(message: string, status: number, errors: FieldErrors | undefined) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.errors = errors;
+  }
+}
+
+/** An answer that lacks what the caller reads; screens show their own fixed text for it. */
+export class UnexpectedAnswerError extends Error {
+  constructor() {
+    super('');
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+export type RequestOptions = Omit<RequestInit, 'body' | 'headers' | 'method'> & {
+  method?: string;
+  body?: string | FormData;
+  token?: string | null;
+  headers?: Record<string, string>;
+};
+
+const REQUEST_TIMEOUT_MS = 60_000;
+const UPLOAD_TIMEOUT_MS = 120_000;
+
+export function deviceName(): string {
+  return 'Android app';
+}
+
+export { API_URL };
+
+function isMultipart(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function firstErrorMessage(errors: unknown): string | undefined {
+  if (!errors || typeof errors !== 'object') return undefined;
+  for (const value of Object.values(errors)) {
+    if (Array.isArray(value)) {
+      if (value.length === 0) continue;
+      return typeof value[0] === 'string' ? value[0] : undefined;
+    }
+    if (typeof value === 'string') return value;
+  }
+  return undefined;
+}
+
+function failureMessageOf(payload: unknown, status: number): string {
+  if (payload && typeof payload === 'object') {
+    const record = payload as { errors?: unknown; message?: unknown };
+    const fromErrors = firstErrorMessage(record.errors);
+    if (fromErrors) return fromErrors;
+    if (typeof record.message === 'string' && record.message !== '') return record.message;
+  }
+  return `Request failed (${status}).`;
+}
+
+function timeoutMessage(method: string): string {
+  const reading = method === 'GET' || method === 'HEAD';
+  return reading
+    ? 'The server did not answer in time.'
+    : 'The server did not answer in time. It may still have completed: check before you try again.';
+}
+
+/**
+ * The one way to the ERP server. Completes with the decoded JSON of a success (nothing for
+ * a body that is not JSON), fails with ApiError for any other status and with the transport's
+ * own error when no answer arrives.
+ */
+export async function apiRequest<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<T> {
+  if (API_CONFIG_ERROR) throw new Error(API_CONFIG_ERROR);
+  const { method, body, token, headers: extra, signal: callerSignal, ...rest } = options;
+  const multipart = isMultipart(body);
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'X-Mobile-App': 'Velmora/android',
+  };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (!multipart) headers['Content-Type'] = 'application/json';
+  Object.assign(headers, extra);
+
+  const verb = (method ?? 'GET').toUpperCase();
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(
+    () => {
+      timedOut = true;
+      controller.abort();
+    },
+    multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+  );
+  const forwardAbort = () => controller.abort();
+  callerSignal?.addEventListener('abort', forwardAbort);
+
+  let response: Response;
+  try {
+    response = await fetch(API_URL + path, {
+      ...rest,
+      method: method ?? 'GET',
+      headers,
+      body,
+      signal: controller.signal,
+    });
+  } catch (error) {
+    if (timedOut) throw new Error(timeoutMessage(verb));
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', forwardAbort);
+  }
+
+  const contentType = response.headers.get('content-type') ?? '';
+  const payload: unknown = contentType.includes('application/json')
+    ? await response.json()
+    : undefined;
+
+  if (response.status >= 200 && response.status <= 299) return payload as T;
+
+  const errors = isRecord(payload) ? (payload.errors as FieldErrors | undefined) : undefined;
+  throw new ApiError(failureMessageOf(payload, response.status), response.status, errors);
+}
+
+/** What a screen shows for a failure: its own message, else the screen's fixed text. */
+export function failureMessage(error: unknown, fallback: string): string {
+  if (error instanceof Error && error.message) return error.message;
+  return fallback;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,37 @@
+const DEFAULT_API_URL = 'https://erp.velmora.app/index.php/api/v1';
+
+export type ApiConfig = { url: string; error: string | null };
+
+// Plain http is allowed only for the developer's own machine: loopback and the
+// Android emulator's address of its host.
+const DEVELOPMENT_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
+
+export function readApiUrl(setting: string | undefined): ApiConfig {
+  const raw = (setting ?? '').trim() || DEFAULT_API_URL;
+  const url = raw.endsWith('/') ? raw.slice(0, -1) : raw;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return { url, error: `EXPO_PUBLIC_API_URL is not a valid address: "${url}".` };
+  }
+  const host = parsed.hostname.toLowerCase();
+  const loopback = DEVELOPMENT_HOSTS.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
+  if (parsed.protocol === 'https:' || (parsed.protocol === 'http:' && loopback)) {
+    return { url, error: null };
+  }
+  return {
+    url,
+    error:
+      `EXPO_PUBLIC_API_URL must be an https:// address (plain http only for loopback or ` +
+      `10.0.2.2); it is set to "${url}".`,
+  };
+}
+
+const config = readApiUrl(process.env.EXPO_PUBLIC_API_URL);
+
+/** The ERP server's mobile API, without a trailing slash. */
+export const API_URL = config.url;
+
+/** Why the configured address cannot be used, or null. */
+export const API_CONFIG_ERROR = config.error;

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { answerDialog, subscribeDialogs } from './alert';
+import type { AlertButton, DialogRequest } from './alert';
+import { colors, shadow } from './palette';
+
+/** Draws the web's alerts; mounted once above the navigator so a dialog outlives its screen. */
+export function DialogHost() {
+  const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
+  useEffect(() => subscribeDialogs(setQueue), []);
+
+  const dialog = queue[0];
+  if (!dialog) return null;
+  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => answerDialog(dialog.id, cancel)}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={`dialog-title-${dialog.id}`}
+        >
+          <Text style={styles.title} nativeID={`dialog-title-${dialog.id}`} role="heading">
+            {dialog.title}
+          </Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button: AlertButton, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => answerDialog(dialog.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(15, 23, 42, 0.48)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    ...shadow,
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.surface,
+    borderRadius: 20,
+    padding: 22,
+    gap: 10,
+  },
+  title: { color: colors.ink, fontSize: 18, fontWeight: '800' },
+  message: { color: colors.slate, fontSize: 14, lineHeight: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 12 },
+  pressed: { backgroundColor: colors.canvas },
+  buttonText: { color: colors.roseDark, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  cancelText: { color: colors.slate, fontWeight: '600' },
+  destructiveText: { color: colors.red },
+});

@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './palette';
+import type { IconName } from './sectionIcons';
+
+type Props = { icon?: IconName; title: string; message: string };
+
+export function EmptyState({ icon = 'file-tray-outline', title, message }: Props) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.tile} testID={`empty-icon-${icon}`}>
+        <Ionicons name={icon} size={26} color={colors.rose} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24, gap: 8 },
+  tile: {
+    width: 56,
+    height: 56,
+    borderRadius: 18,
+    backgroundColor: colors.roseSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  title: { color: colors.ink, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  message: { color: colors.muted, fontSize: 13, textAlign: 'center', lineHeight: 19 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './palette';
+
+type Props = { size?: number };
+
+export function qorMarkMetrics(size: number) {
+  return { radius: size * 0.28, fontSize: size * 0.29, barWidth: size * 0.45 };
+}
+
+export function QorMark({ size = 44 }: Props) {
+  const { radius, fontSize, barWidth } = qorMarkMetrics(size);
+  return (
+    <View
+      accessibilityRole="image"
+      accessibilityLabel="Velmora"
+      style={[styles.mark, { width: size, height: size, borderRadius: radius }]}
+    >
+      <Text style={[styles.text, { fontSize }]}>QOR</Text>
+      <View style={[styles.bar, { width: barWidth, marginLeft: -barWidth / 2 }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  text: { color: colors.white, fontWeight: '900', letterSpacing: -1 },
+  bar: {
+    position: 'absolute',
+    left: '50%',
+    bottom: 7,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.rose,
+  },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './palette';
+import { capitalizeWords } from './words';
+
+const GOOD = new Set(['active', 'approved', 'paid', 'completed', 'received', 'posted']);
+const WAITING = new Set(['pending', 'pending_approval', 'draft', 'sent', 'partial']);
+
+export type StatusTone = 'good' | 'waiting' | 'neutral';
+
+export function statusTone(status: string): StatusTone {
+  const word = status.toLowerCase();
+  if (GOOD.has(word)) return 'good';
+  if (WAITING.has(word)) return 'waiting';
+  return 'neutral';
+}
+
+/** "pending_approval" reads "Pending Approval"; letters after the first stay as sent. */
+export function statusText(status: string): string {
+  return capitalizeWords(status.replace(/_/g, ' '));
+}
+
+const tones = {
+  good: { dot: colors.green, text: colors.green, fill: colors.greenSoft },
+  waiting: { dot: colors.amber, text: colors.amber, fill: colors.amberSoft },
+  neutral: { dot: colors.muted, text: colors.slate, fill: '#f1f5f9' },
+} as const;
+
+type Props = { status?: string | null };
+
+export function StatusPill({ status }: Props) {
+  if (!status) return null;
+  const tone = tones[statusTone(status)];
+  return (
+    <View style={[styles.pill, { backgroundColor: tone.fill }]}>
+      <View style={[styles.dot, { backgroundColor: tone.dot }]} />
+      <Text style={[styles.text, { color: tone.text }]}>{statusText(status)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: 999,
+    paddingHorizontal: 9,
+    paddingVertical: 4,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  text: { fontSize: 10, fontWeight: '700' },
+});

@@ -1,0 +1,39 @@
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function formatter(locale: string | undefined, maxFractionDigits: number): Intl.NumberFormat {
+  const key = `${locale ?? ''}|${maxFractionDigits}`;
+  let found = formatters.get(key);
+  if (!found) {
+    found = new Intl.NumberFormat(locale, { maximumFractionDigits: maxFractionDigits });
+    formatters.set(key, found);
+  }
+  return found;
+}
+
+/**
+ * A value read as a number in a locale's default decimal format: grouped digits, no fixed
+ * decimals. The device locale unless one is named.
+ */
+export function formatNumber(value: unknown, maxFractionDigits = 3, locale?: string): string {
+  return formatter(locale, maxFractionDigits).format(Number(value));
+}
+
+/** The device locale's number text: at most three fraction digits. */
+export function numberText(value: unknown): string {
+  return formatNumber(value, 3);
+}
+
+/** Symbol, one space, number text: the space stays even when the symbol is empty. */
+export function amountText(symbol: string | null | undefined, value: unknown): string {
+  return `${symbol ?? ''} ${numberText(value)}`;
+}
+
+/** The amount with surrounding blanks removed, so an empty symbol leaves no leading space. */
+export function trimmedAmountText(symbol: string | null | undefined, value: unknown): string {
+  return amountText(symbol, value).trim();
+}
+
+/** Money of the form totals: at most two fraction digits, the space kept. */
+export function totalText(symbol: string | null | undefined, value: number): string {
+  return `${symbol ?? ''} ${formatNumber(value, 2)}`;
+}
