@@ -4,14 +4,14 @@
  * one file at a time. Each test lays the server's state anew through its reset route.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { freePort } from './support/ports';
 import { serveStatic } from './support/staticServer';
 
 const root = resolve(__dirname, '..');
-const out = join(root, 'e2e', '.artifacts', 'web');
+const artifacts = join(root, 'e2e', '.artifacts');
 
 async function waitFor(url: string, seconds: number) {
   const deadline = Date.now() + seconds * 1000;
@@ -32,8 +32,13 @@ async function main() {
   const webPort = await freePort();
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const apiUrl = `${apiOrigin}/index.php/api/v1`;
+  // Each run builds into its own folder with its own bundler cache, so runs side by side never
+  // share an inlined address.
+  const out = join(artifacts, `web-${apiPort}`);
+  const tmp = join(artifacts, `tmp-${apiPort}`);
+  mkdirSync(tmp, { recursive: true });
 
-  if (process.env.E2E_SKIP_BUILD !== '1') {
+  {
     console.log(`Building the web export for ${apiUrl} ...`);
     const build = spawnSync(
       'npx',
@@ -41,7 +46,7 @@ async function main() {
       {
         cwd: root,
         stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
+        env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: '1', TMPDIR: tmp },
       },
     );
     if (build.status !== 0) process.exit(build.status ?? 1);
@@ -61,6 +66,8 @@ async function main() {
   const stop = () => {
     api.kill();
     web.close();
+    rmSync(out, { recursive: true, force: true });
+    rmSync(tmp, { recursive: true, force: true });
   };
   process.on('SIGINT', () => {
     stop();
@@ -73,7 +80,8 @@ async function main() {
     const files = (only.length > 0 ? only : readdirSync(join(root, 'e2e')))
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => join(root, 'e2e', name.replace(/^e2e\//, '')));
-    const tests = spawnSync(
+    // Asynchronous, so this process goes on serving the web export while the tests run.
+    const tests = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
       {
@@ -87,7 +95,7 @@ async function main() {
         },
       },
     );
-    process.exitCode = tests.status ?? 1;
+    process.exitCode = await new Promise<number>((done) => tests.on('exit', (code) => done(code ?? 1)));
   } finally {
     stop();
   }
