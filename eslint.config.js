@@ -28,6 +28,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node code: the local server, browser tests, scripts and benchmarks.
+    files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**/*.ts'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'expo/no-dynamic-env-var': 'off',
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     ignores: ['e2e/**', 'server/**'],
     ...testingLibrary.configs['flat/react'],

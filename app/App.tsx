@@ -5,6 +5,7 @@ import { AuthProvider } from '../session/AuthProvider';
 import { API_CONFIG_ERROR } from '../session/config';
 import { DialogHost } from '../ui/DialogHost';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 
 export function App() {
@@ -15,7 +16,9 @@ export function App() {
         <ConfigErrorScreen message={API_CONFIG_ERROR} />
       ) : (
         <AuthProvider>
-          <RootNavigator />
+          <ErrorBoundary>
+            <RootNavigator />
+          </ErrorBoundary>
           <DialogHost />
         </AuthProvider>
       )}

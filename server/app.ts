@@ -21,6 +21,25 @@ export type RecordedRequest = {
   parts?: { name: string; value?: string; filename?: string; type?: string; size?: number }[];
 };
 
+/** A scripted misbehaviour of the server, for the fault tests. */
+export type Fault = {
+  method?: string;
+  /** The path without the base address, query left out. */
+  path: string;
+  /** Answer with this status and body instead of the real handler. */
+  status?: number;
+  body?: string;
+  contentType?: string;
+  /** Wait this long first (then answer as scripted, or as usual). */
+  delayMs?: number;
+  /** Cut the connection without an answer, as a server that went away. */
+  drop?: boolean;
+  /** How many requests it applies to; absent means every one. */
+  times?: number;
+};
+
+type NodeBindings = { incoming?: { socket?: { destroy(): void } } } | undefined;
+
 export type ServerOptions = {
   settings: ServerSettings;
   /** Adds the /__test routes: state reset and the log of received requests. */
@@ -100,6 +119,7 @@ export function createServer(options: ServerOptions) {
   let ctx = buildContext(options);
   let api = buildApi(ctx);
   const log: RecordedRequest[] = [];
+  let faults: Fault[] = [];
 
   const app = new Hono();
   app.use(
@@ -122,9 +142,19 @@ export function createServer(options: ServerOptions) {
       ctx = buildContext({ ...options, settings });
       api = buildApi(ctx);
       log.length = 0;
+      faults = [];
       return c.json({ ok: true, settings });
     });
     app.get('/__test/requests', (c) => c.json(log));
+    app.post('/__test/faults', async (c) => {
+      faults = ((await c.req.json()) as { faults: Fault[] }).faults;
+      return c.json({ ok: true });
+    });
+    // Every token issued so far stops working, as when sessions expire on the server.
+    app.post('/__test/expire-tokens', (c) => {
+      ctx.tokens.clear();
+      return c.json({ ok: true });
+    });
   }
 
   app.all(`${API_BASE}/*`, async (c) => {
@@ -132,6 +162,30 @@ export function createServer(options: ServerOptions) {
     if (options.testMode) await record(request, log);
     if (settings.latencyMs > 0) await new Promise((done) => setTimeout(done, settings.latencyMs));
     const url = new URL(request.url);
+    const fault = faults.find(
+      (candidate) =>
+        candidate.path === url.pathname.slice(API_BASE.length) &&
+        (!candidate.method || candidate.method === request.method) &&
+        candidate.times !== 0,
+    );
+    if (fault) {
+      if (fault.times !== undefined) fault.times -= 1;
+      if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+      if (fault.drop) {
+        (c.env as NodeBindings)?.incoming?.socket?.destroy();
+        return new Response(null, { status: 500 });
+      }
+      if (fault.status !== undefined) {
+        const headers: Record<string, string> = {};
+        if (fault.contentType) headers['Content-Type'] = fault.contentType;
+        const origin = request.headers.get('origin');
+        if (origin) headers['Access-Control-Allow-Origin'] = origin;
+        return new Response(fault.status === 204 ? null : (fault.body ?? ''), {
+          status: fault.status,
+          headers,
+        });
+      }
+    }
     url.pathname = url.pathname.slice(API_BASE.length) || '/';
     return api.fetch(new Request(url, request));
   });
@@ -142,5 +196,8 @@ export function createServer(options: ServerOptions) {
     return c.json({ message: 'The server could not complete the request.' }, 500);
   });
 
-  return { fetch: (request: Request) => app.fetch(request), context: () => ctx };
+  return {
+    fetch: (request: Request, env?: unknown) => app.fetch(request, env),
+    context: () => ctx,
+  };
 }

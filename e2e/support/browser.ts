@@ -1,11 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../../server/app';
+import type { Fault, RecordedRequest } from '../../server/app';
+import { chromiumPath } from './chromium';
 import type { ServerSettings } from '../../server/context';
 import { seededAccounts } from '../../server/seed/users';
 
@@ -20,22 +19,9 @@ export const demo = {
 
 function required(name: string): string {
   const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the browser tests with npm run test:browser.`);
+  if (!value)
+    throw new Error(`${name} is not set: run the browser tests with npm run test:browser.`);
   return value;
-}
-
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
 /** Lays the local server's state anew, optionally with other settings. */
@@ -46,6 +32,21 @@ export async function resetServer(settings: Partial<ServerSettings> = {}) {
     body: JSON.stringify(settings),
   });
   if (!answer.ok) throw new Error(`Server reset failed: ${answer.status}`);
+}
+
+/** Scripts the server to misbehave for the given paths until the next reset. */
+export async function setFaults(faults: Fault[]) {
+  const answer = await fetch(`${apiOrigin}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ faults }),
+  });
+  if (!answer.ok) throw new Error(`Setting faults failed: ${answer.status}`);
+}
+
+/** Every token issued so far stops working. */
+export async function expireTokens() {
+  await fetch(`${apiOrigin}/__test/expire-tokens`, { method: 'POST' });
 }
 
 /** The API requests the server received since the last reset (CORS preflights left out). */
