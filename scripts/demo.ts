@@ -39,7 +39,9 @@ async function main() {
   console.log('');
   console.log(`  Open      http://127.0.0.1:${webPort}`);
   console.log(`  Sign in   ${seededAccounts.manager}  /  ${password}`);
-  console.log(`  Others    ${seededAccounts.clerk} (no dashboard), ${seededAccounts.viewer} (no modules)`);
+  console.log(
+    `  Others    ${seededAccounts.clerk} (no dashboard), ${seededAccounts.viewer} (no modules)`,
+  );
   console.log('');
 }
 
