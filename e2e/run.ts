@@ -92,10 +92,13 @@ async function main() {
           E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
           E2E_API_ORIGIN: apiOrigin,
           E2E_API_URL: apiUrl,
+          E2E_WEB_DIR: out,
         },
       },
     );
-    process.exitCode = await new Promise<number>((done) => tests.on('exit', (code) => done(code ?? 1)));
+    process.exitCode = await new Promise<number>((done) =>
+      tests.on('exit', (code) => done(code ?? 1)),
+    );
   } finally {
     stop();
   }
