@@ -1,4 +1,5 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ChartPoint } from '../screens/workspace/chartPoints';
@@ -39,6 +40,12 @@ export type RootStackParamList = {
 export type RootScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   T
+>;
+
+/** A tab screen's props: its own tab route, with the stack's routes reachable by name. */
+export type TabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  RootScreenProps<'Main'>
 >;
 
 /** Whether a route names a record: absent, empty text and 0 all mean a new one. */

@@ -89,7 +89,13 @@ export async function apiRequest<T = unknown>(
   };
   if (token) headers.Authorization = `Bearer ${token}`;
   if (!multipart) headers['Content-Type'] = 'application/json';
-  Object.assign(headers, extra);
+  for (const [name, value] of Object.entries(extra ?? {})) {
+    // Header names ignore case: a caller's "content-type" replaces the built-in one.
+    for (const known of Object.keys(headers)) {
+      if (known.toLowerCase() === name.toLowerCase()) delete headers[known];
+    }
+    headers[name] = value;
+  }
 
   const verb = (method ?? 'GET').toUpperCase();
   const controller = new AbortController();
@@ -102,6 +108,7 @@ export async function apiRequest<T = unknown>(
     multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
   );
   const forwardAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
   callerSignal?.addEventListener('abort', forwardAbort);
 
   let response: Response;

@@ -12,9 +12,10 @@ export function segment(value: string | number): string {
 
 /** A path whose interpolated values are each encoded as one segment: path`/resources/${key}`. */
 export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce((out, part, index) =>
-    index === 0 ? part : out + segment(values[index - 1]) + part,
-  '');
+  return strings.reduce(
+    (out, part, index) => (index === 0 ? part : out + segment(values[index - 1]) + part),
+    '',
+  );
 }
 
 /** A standard URL query, keys and values encoded, pairs joined by "&", in the given order. */

@@ -15,7 +15,12 @@ export function DialogHost() {
   const cancel = dialog.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => answerDialog(dialog.id, cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => answerDialog(dialog.id, cancel)}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.card}
@@ -73,8 +78,20 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.ink, fontSize: 18, fontWeight: '800' },
   message: { color: colors.slate, fontSize: 14, lineHeight: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 6, marginTop: 6 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: 6,
+    marginTop: 6,
+  },
+  button: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderRadius: 12,
+  },
   pressed: { backgroundColor: colors.canvas },
   buttonText: { color: colors.roseDark, fontSize: 15, fontWeight: '800', textAlign: 'center' },
   cancelText: { color: colors.slate, fontWeight: '600' },

@@ -5,7 +5,10 @@ export function titleWords(text: string): string {
 
 /** The first letter of every space-separated word in capitals; every other letter unchanged. */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
 }
 
 export function plural(count: number, word: string): string {

@@ -1,0 +1,191 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../app/routes';
+import { failureMessage } from '../../session/api';
+import { useAuth } from '../../session/AuthProvider';
+import { colors, shadow } from '../../ui/palette';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { QorMark } from '../../ui/QorMark';
+import { AuthField } from './AuthField';
+import { FormError } from './FormError';
+
+const background = [colors.roseSoft, colors.canvas, colors.white] as const;
+
+export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+  const { login } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const passwordField = useRef<TextInput>(null);
+  // The return key can fire twice before the busy state is drawn: one sign-in at a time.
+  const submitting = useRef(false);
+
+  const submit = async () => {
+    if (submitting.current) return;
+    const address = email.trim();
+    if (!address || !password) {
+      setError('Enter your email and password.');
+      return;
+    }
+    submitting.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      await login(address, password);
+    } catch (failure) {
+      setError(failureMessage(failure, 'Sign in failed.'));
+    } finally {
+      submitting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const openReset = () => {
+    const address = email.trim();
+    navigation.navigate('ForgotPassword', address ? { email: address } : undefined);
+  };
+
+  return (
+    <LinearGradient colors={background} style={styles.fill}>
+      <SafeAreaView style={styles.fill}>
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+          >
+            <View style={styles.brand}>
+              <QorMark size={58} />
+              <View>
+                <Text style={styles.product}>Velmora</Text>
+                <Text style={styles.tagline}>Mobile ERP</Text>
+              </View>
+            </View>
+
+            <View style={styles.welcome}>
+              <Text style={styles.caption}>WELCOME BACK</Text>
+              <Text accessibilityRole="header" style={styles.heading}>
+                {'Run your business\nfrom anywhere.'}
+              </Text>
+              <Text style={styles.lead}>
+                Secure access to your tenant dashboard, operational records, alerts, and approvals.
+              </Text>
+            </View>
+
+            <View style={styles.card}>
+              <Text accessibilityRole="header" style={styles.cardTitle}>
+                Sign in
+              </Text>
+              <AuthField
+                label="Email address"
+                icon="mail-outline"
+                value={email}
+                onChangeText={setEmail}
+                placeholder="you@company.com"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                keyboardType="email-address"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordField.current?.focus()}
+              />
+              <AuthField
+                ref={passwordField}
+                label="Password"
+                icon="lock-closed-outline"
+                value={password}
+                onChangeText={setPassword}
+                placeholder="Your password"
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="password"
+                returnKeyType="go"
+                onSubmitEditing={submit}
+                trailing={
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                    onPress={() => setPasswordShown((shown) => !shown)}
+                    style={styles.toggle}
+                  >
+                    <Ionicons
+                      name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                      size={20}
+                      color={colors.muted}
+                    />
+                  </Pressable>
+                }
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Forgot password?"
+                onPress={openReset}
+                style={styles.link}
+              >
+                <Text style={styles.linkText}>Forgot password?</Text>
+              </Pressable>
+              {error ? <FormError message={error} /> : null}
+              <PrimaryButton
+                label="Sign in securely"
+                icon="arrow-forward"
+                loading={busy}
+                onPress={submit}
+              />
+            </View>
+
+            <Text style={styles.footer}>QUORIN · Velmora ERP</Text>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 24 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 13 },
+  product: { color: colors.ink, fontSize: 22, fontWeight: '800' },
+  tagline: {
+    color: colors.rose,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1.6,
+    textTransform: 'uppercase',
+  },
+  welcome: { gap: 9 },
+  caption: { color: colors.rose, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
+  heading: { color: colors.ink, fontSize: 32, lineHeight: 38, fontWeight: '900' },
+  lead: { color: colors.slate, fontSize: 15, lineHeight: 22 },
+  card: {
+    ...shadow,
+    gap: 16,
+    padding: 20,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  cardTitle: { color: colors.ink, fontSize: 20, fontWeight: '800' },
+  // A 20 glyph with 12 on every side: a 44 target that reaches past the glyph.
+  toggle: { padding: 12 },
+  link: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginTop: -8 },
+  linkText: { color: colors.roseDark, fontSize: 13, fontWeight: '700' },
+  footer: { color: colors.muted, fontSize: 11, textAlign: 'center', letterSpacing: 0.6 },
+});

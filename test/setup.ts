@@ -1,0 +1,32 @@
+import { Alert } from 'react-native';
+
+import { refuseRequests } from './fakeServer';
+import { installNetwork } from './network';
+import { secureStore } from './secureStore';
+
+jest.mock('expo-secure-store', () => jest.requireActual('./secureStore').secureStoreModule);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// The icon font never loads here: a glyph is an empty text with the testID "icon-<name>".
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(Text, { testID: `icon-${name}` }),
+  };
+});
+
+beforeEach(() => {
+  secureStore.reset();
+  installNetwork();
+  refuseRequests();
+  // The platform alert draws nothing here; tests read and answer it through the spy.
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});

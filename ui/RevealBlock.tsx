@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+const OPEN_MS = 220;
+const CLOSE_MS = 170;
+const SHIFT = 5;
+
+type Props = {
+  open: boolean;
+  /** The height the block may take when fully open; content beyond it is clipped. */
+  fullHeight: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * An accordion block that fades in and slides down into place as it opens. Its content takes
+ * touches and is announced only while the block is open, from the press that opens it.
+ */
+export function RevealBlock({ open, fullHeight, style, children }: Props) {
+  // Opacity and shift run on the native driver; the maximum height needs layout, so it follows
+  // a twin value driven from JS (one value cannot feed both drivers).
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [height] = useState(() => new Animated.Value(open ? 1 : 0));
+
+  useEffect(() => {
+    const timing = {
+      toValue: open ? 1 : 0,
+      duration: open ? OPEN_MS : CLOSE_MS,
+      easing: Easing.out(Easing.cubic),
+    };
+    const animation = Animated.parallel([
+      Animated.timing(progress, { ...timing, useNativeDriver: true }),
+      Animated.timing(height, { ...timing, useNativeDriver: false }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [open, progress, height]);
+
+  const maxHeight = height.interpolate({ inputRange: [0, 1], outputRange: [0, fullHeight] });
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-SHIFT, 0] });
+
+  return (
+    <Animated.View
+      aria-hidden={!open}
+      style={[styles.clip, { maxHeight, pointerEvents: open ? 'auto' : 'none' }]}
+    >
+      <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});
