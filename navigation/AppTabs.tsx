@@ -1,22 +1,80 @@
-import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
 
+import type { MainTabParamList } from '../app/routes';
+import { AccountScreen } from '../screens/workspace/AccountScreen';
+import { HomeScreen } from '../screens/workspace/HomeScreen';
+import { ModulesScreen } from '../screens/workspace/ModulesScreen';
+import { NotificationsScreen } from '../screens/workspace/NotificationsScreen';
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../ui/palette';
-import { PrimaryButton } from '../ui/PrimaryButton';
+import type { IconName } from '../ui/sectionIcons';
+import { ErpMenuButton } from './ErpMenuButton';
+
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabIcon({ color, size }) {
+    return <Ionicons name={name} color={color} size={size} />;
+  };
+}
 
 export function AppTabs() {
-  const { bootstrap, logout } = useAuth();
+  const { bootstrap } = useAuth();
+  const unread = bootstrap?.unread_notifications ?? 0;
+
   return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {bootstrap?.company.name || 'Dashboard'}
-      </Text>
-      <PrimaryButton label="Sign out" icon="log-out-outline" onPress={() => void logout()} />
-    </View>
+    <Tabs.Navigator
+      screenOptions={({ navigation }) => ({
+        headerShadowVisible: false,
+        headerStyle: styles.header,
+        headerTintColor: colors.ink,
+        headerTitleStyle: styles.headerTitle,
+        headerLeft: () => <ErpMenuButton navigation={navigation} />,
+        tabBarStyle: styles.tabBar,
+        tabBarActiveTintColor: colors.rose,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarBadgeStyle: styles.badge,
+      })}
+    >
+      <Tabs.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{
+          title: bootstrap?.company.name || 'Dashboard',
+          tabBarIcon: tabIcon('home-outline'),
+        }}
+      />
+      <Tabs.Screen
+        name="Modules"
+        component={ModulesScreen}
+        options={{ title: 'ERP Modules', tabBarIcon: tabIcon('grid-outline') }}
+      />
+      <Tabs.Screen
+        name="Notifications"
+        component={NotificationsScreen}
+        options={{
+          title: 'Notifications',
+          tabBarIcon: tabIcon('notifications-outline'),
+          tabBarBadge: unread > 0 ? unread : undefined,
+        }}
+      />
+      <Tabs.Screen
+        name="Account"
+        component={AccountScreen}
+        options={{ title: 'My Account', tabBarIcon: tabIcon('person-outline') }}
+      />
+    </Tabs.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: colors.canvas },
-  title: { color: colors.ink, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  header: { backgroundColor: colors.surface },
+  headerTitle: { color: colors.ink, fontWeight: '800' },
+  tabBar: { backgroundColor: colors.surface, borderTopColor: colors.line, borderTopWidth: 1 },
+  tabLabel: { fontSize: 11, fontWeight: '700' },
+  badge: { backgroundColor: colors.rose, color: colors.white },
 });

@@ -1,8 +1,62 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-type Props = { navigation: NavigationProp<ParamListBase> };
+import { colors } from '../ui/palette';
+import type { NavigationHandle } from './drawerTargets';
+import { NavigationDrawer } from './NavigationDrawer';
 
-// The navigation drawer takes this slot.
-export function ErpMenuButton(_props: Props) {
-  return null;
+type Props = { navigation: NavigationHandle };
+
+/** The header's menu control; each header owns its own drawer. */
+export function ErpMenuButton({ navigation }: Props) {
+  const [visible, setVisible] = useState(false);
+  const [openSection, setOpenSection] = useState<string | null>(null);
+
+  const open = () => {
+    // The drawer always opens with every section collapsed.
+    setOpenSection(null);
+    setVisible(true);
+  };
+  const hide = useCallback(() => setVisible(false), []);
+  const toggleSection = (title: string) =>
+    setOpenSection((current) => (current === title ? null : title));
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open navigation menu"
+        onPress={open}
+        style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      >
+        <View style={styles.square}>
+          <Ionicons name="menu" size={21} color={colors.ink} />
+        </View>
+      </Pressable>
+      <NavigationDrawer
+        visible={visible}
+        navigation={navigation}
+        openSection={openSection}
+        onToggleSection={toggleSection}
+        onHidden={hide}
+      />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The square is drawn small; the padding around it makes a full-size touch target.
+  target: { padding: 4, marginLeft: 8 },
+  pressed: { opacity: 0.6 },
+  square: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Bootstrap } from '../session/types';
+import { colors } from '../ui/palette';
+import { accountInitial, accountName } from './drawerTargets';
+
+type Props = { bootstrap: Bootstrap | null; onAccount: () => void; onSignOut: () => void };
+
+export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="My account"
+        onPress={onAccount}
+        style={({ pressed }) => [styles.account, pressed && styles.pressed]}
+      >
+        <View style={styles.avatar}>
+          <Text style={styles.initial}>{accountInitial(bootstrap)}</Text>
+        </View>
+        <View style={styles.identity}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {accountName(bootstrap)}
+          </Text>
+          <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail">
+            {bootstrap?.user.email ?? ''}
+          </Text>
+        </View>
+        <Ionicons name="settings-outline" size={19} color={colors.muted} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign out"
+        onPress={onSignOut}
+        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+      >
+        <Ionicons name="log-out-outline" size={19} color={colors.red} />
+        <Text style={styles.signOutText}>Sign out</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    paddingBottom: 12,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 52,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 14,
+  },
+  pressed: { opacity: 0.65 },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: colors.white, fontSize: 16, fontWeight: '800' },
+  identity: { flex: 1 },
+  name: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+  email: { color: colors.muted, fontSize: 12, marginTop: 1 },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderRadius: 14,
+  },
+  signOutText: { color: colors.red, fontSize: 14, fontWeight: '800' },
+});

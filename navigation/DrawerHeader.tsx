@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../ui/palette';
+import { QorMark } from '../ui/QorMark';
+
+type Props = { company: string; onClose: () => void };
+
+export function DrawerHeader({ company, onClose }: Props) {
+  return (
+    <View style={styles.row}>
+      <QorMark size={43} />
+      <View style={styles.brand}>
+        <Text style={styles.name}>Velmora</Text>
+        <Text style={styles.company} numberOfLines={1} ellipsizeMode="tail">
+          {company}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={onClose}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <Ionicons name="close" size={22} color={colors.ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  brand: { flex: 1 },
+  name: { color: colors.ink, fontSize: 18, fontWeight: '900' },
+  company: { color: colors.muted, fontSize: 13, fontWeight: '600', marginTop: 2 },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});

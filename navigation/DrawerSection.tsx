@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { resourcesOf } from '../session/types';
+import type { ResourceRef, Section } from '../session/types';
+import { colors } from '../ui/palette';
+import { sectionIcon } from '../ui/sectionIcons';
+import { AnimatedChevron } from './AnimatedChevron';
+import { AnimatedSection, SECTION_ROW_HEIGHT } from './AnimatedSection';
+
+type Props = {
+  section: Section;
+  open: boolean;
+  onToggle: () => void;
+  onOpenResource: (resource: ResourceRef) => void;
+};
+
+export function DrawerSection({ section, open, onToggle, onOpenResource }: Props) {
+  const resources = resourcesOf(section);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={section.title}
+        aria-expanded={open}
+        onPress={onToggle}
+        style={({ pressed }) => [styles.heading, pressed && styles.pressed]}
+      >
+        <Ionicons name={sectionIcon(section.title)} size={18} color={colors.rose} />
+        <Text style={styles.title} numberOfLines={1}>
+          {section.title.toUpperCase()}
+        </Text>
+        <AnimatedChevron open={open} />
+      </Pressable>
+      <AnimatedSection open={open} rowCount={resources.length}>
+        {resources.map((resource, index) => (
+          <Pressable
+            key={`${index}-${resource.key}`}
+            accessibilityRole="button"
+            accessibilityLabel={resource.label}
+            onPress={() => onOpenResource(resource)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.label} numberOfLines={1}>
+              {resource.label}
+            </Text>
+            <Ionicons name="chevron-forward" size={15} color={colors.muted} />
+          </Pressable>
+        ))}
+      </AnimatedSection>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 46,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+  },
+  pressed: { opacity: 0.65 },
+  title: {
+    flex: 1,
+    color: colors.ink,
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: SECTION_ROW_HEIGHT,
+    paddingLeft: 38,
+    paddingRight: 10,
+  },
+  label: { flex: 1, color: colors.slate, fontSize: 14, fontWeight: '600' },
+});

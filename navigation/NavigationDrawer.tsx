@@ -1,0 +1,145 @@
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../session/AuthProvider';
+import { sectionsOf } from '../session/types';
+import { colors, shadow } from '../ui/palette';
+import { DrawerFooter } from './DrawerFooter';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerSection } from './DrawerSection';
+import { companyLine, goToTarget } from './drawerTargets';
+import type { DrawerTarget, NavigationHandle } from './drawerTargets';
+import { MenuLink } from './MenuLink';
+import { HIDDEN_OFFSET, useDrawerMotion } from './useDrawerMotion';
+
+const BACKDROP_OPACITY = 0.48;
+
+type Props = {
+  visible: boolean;
+  navigation: NavigationHandle;
+  openSection: string | null;
+  onToggleSection: (title: string) => void;
+  /** The closing animation has ended: the overlay goes away. */
+  onHidden: () => void;
+};
+
+export function NavigationDrawer({
+  visible,
+  navigation,
+  openSection,
+  onToggleSection,
+  onHidden,
+}: Props) {
+  const { bootstrap, logout } = useAuth();
+  const { slide, fade, close } = useDrawerMotion(visible, onHidden);
+  const insets = useSafeAreaInsets();
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(screenWidth * 0.86, -HIDDEN_OFFSET);
+
+  const dismiss = () => close();
+  const goTo = (target: DrawerTarget) => close(() => goToTarget(navigation, target));
+  const signOut = () =>
+    close(() => {
+      // A failed store deletion keeps the session signed in; the drawer has nothing to add.
+      logout().catch(() => undefined);
+    });
+
+  const dimming = fade.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={dismiss}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dimming }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close navigation menu"
+          onPress={dismiss}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.drawer,
+          {
+            width,
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            transform: [{ translateX: slide }],
+          },
+        ]}
+      >
+        <DrawerHeader company={companyLine(bootstrap)} onClose={dismiss} />
+        <ScrollView
+          style={styles.menu}
+          contentContainerStyle={styles.menuContent}
+          showsVerticalScrollIndicator={false}
+        >
+          <Text style={styles.caption}>WORKSPACE</Text>
+          <MenuLink icon="home-outline" label="Dashboard" onPress={() => goTo({ tab: 'Home' })} />
+          <MenuLink
+            icon="grid-outline"
+            label="All ERP modules"
+            onPress={() => goTo({ tab: 'Modules' })}
+          />
+          <MenuLink
+            icon="notifications-outline"
+            label="Notifications"
+            badge={bootstrap?.unread_notifications}
+            onPress={() => goTo({ tab: 'Notifications' })}
+          />
+          {sectionsOf(bootstrap).map((section, index) => (
+            <DrawerSection
+              key={`${index}-${section.title}`}
+              section={section}
+              open={section.title === openSection}
+              onToggle={() => onToggleSection(section.title)}
+              onOpenResource={({ key, label }) => goTo({ resource: key, label })}
+            />
+          ))}
+        </ScrollView>
+        <DrawerFooter
+          bootstrap={bootstrap}
+          onAccount={() => goTo({ tab: 'Account' })}
+          onSignOut={signOut}
+        />
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: colors.ink },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.surface,
+    ...shadow,
+  },
+  menu: { flex: 1 },
+  menuContent: { paddingHorizontal: 12, paddingVertical: 14, gap: 4 },
+  caption: {
+    color: colors.rose,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+    paddingHorizontal: 8,
+    marginBottom: 4,
+  },
+});

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { resourcesOf } from '../../session/types';
+import type { ResourceRef, Section } from '../../session/types';
+import { colors, shadow } from '../../ui/palette';
+import { sectionIcon } from '../../ui/sectionIcons';
+import { AnimatedResources } from './AnimatedResources';
+
+type Props = {
+  section: Section;
+  open: boolean;
+  onToggle: () => void;
+  onOpenResource: (resource: ResourceRef) => void;
+};
+
+export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={section.title}
+        aria-expanded={open}
+        onPress={onToggle}
+        style={({ pressed }) => [styles.heading, pressed && styles.pressed]}
+      >
+        <View style={styles.tile}>
+          <Ionicons name={sectionIcon(section.title)} size={20} color={colors.rose} />
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {section.title}
+        </Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} />
+      </Pressable>
+      <AnimatedResources
+        open={open}
+        resources={resourcesOf(section)}
+        onOpenResource={onOpenResource}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 14,
+    ...shadow,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  pressed: { opacity: 0.65 },
+  tile: {
+    width: 42,
+    height: 42,
+    borderRadius: 14,
+    backgroundColor: colors.roseSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, color: colors.ink, fontSize: 16, fontWeight: '800' },
+});
