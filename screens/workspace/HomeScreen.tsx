@@ -1,5 +1,172 @@
-import { PendingScreen } from '../../app/PendingScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../../session/AuthProvider';
+import { allResources } from '../../session/types';
+import { EmptyState } from '../../ui/EmptyState';
+import { ErrorState } from '../../ui/ErrorState';
+import { NetworkBanner } from '../../ui/NetworkBanner';
+import { colors, shadow } from '../../ui/palette';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { BestSellerRow } from './BestSellerRow';
+import { cardTarget } from './dashboardLinks';
+import { profitPoints } from './dashboardSummary';
+import type { DashboardCard } from './dashboardSummary';
+import { FigureCard } from './FigureCard';
+import { MiniChart } from './MiniChart';
+import { QuickAccessTile } from './QuickAccessTile';
+import { useDashboard } from './useDashboard';
+import { WelcomeBlock } from './WelcomeBlock';
+
+const QUICK_ACCESS_COUNT = 6;
+
+/** Items in rows of two; an odd last item keeps half the width. */
+function inPairs<T>(items: T[], draw: (item: T, index: number) => ReactNode) {
+  const rows: ReactNode[] = [];
+  for (let index = 0; index < items.length; index += 2) {
+    rows.push(
+      <View key={index} style={styles.pairRow}>
+        {draw(items[index], index)}
+        {index + 1 < items.length ? (
+          draw(items[index + 1], index + 1)
+        ) : (
+          <View style={styles.pairFiller} />
+        )}
+      </View>,
+    );
+  }
+  return rows;
+}
 
 export function HomeScreen() {
-  return <PendingScreen title="Home" />;
+  const navigation = useNavigation();
+  const { bootstrap } = useAuth();
+  const { dashboard, busy, message, load } = useDashboard();
+  const canView = bootstrap?.can_view_dashboard === true;
+  const currencySymbol = bootstrap?.company.currency_symbol ?? '';
+  const quickAccess = allResources(bootstrap).slice(0, QUICK_ACCESS_COUNT);
+
+  // A new token or right while focused gives a new load, and so a new run of this effect.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const openCard = (card: DashboardCard) => {
+    // The date is taken now: a dashboard loaded before midnight still filters on the new day.
+    const target = cardTarget(card, profitPoints(dashboard), new Date());
+    if (target?.name === 'DashboardMetric') navigation.navigate('DashboardMetric', target.params);
+    if (target?.name === 'ResourceList') navigation.navigate('ResourceList', target.params);
+  };
+
+  if (busy) {
+    return (
+      <View style={styles.screen}>
+        <NetworkBanner />
+        <ActivityIndicator color={colors.rose} style={styles.spinner} />
+      </View>
+    );
+  }
+
+  const cards = dashboard?.cards ?? [];
+  const salesChart = dashboard?.sales_chart ?? [];
+  const bestSellers = dashboard?.best_selling_products ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <NetworkBanner />
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={busy} onRefresh={load} colors={[colors.rose]} />
+        }
+      >
+        <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />
+        {message ? <ErrorState message={message} retry={load} /> : null}
+        {canView ? (
+          <>
+            <View style={styles.cards}>
+              {inPairs(cards, (card) => (
+                <FigureCard
+                  key={card.key}
+                  card={card}
+                  currencySymbol={currencySymbol}
+                  onPress={() => openCard(card)}
+                />
+              ))}
+            </View>
+            {salesChart.length > 0 ? (
+              <View style={styles.panel}>
+                <SectionTitle eyebrow="6 MONTH VIEW" title="Sales activity" />
+                <MiniChart points={salesChart} />
+              </View>
+            ) : null}
+            {bestSellers.length > 0 ? (
+              <View style={styles.panel}>
+                <SectionTitle eyebrow="PRODUCTS" title="Best sellers" />
+                <View>
+                  {bestSellers.map((product, index) => (
+                    <BestSellerRow
+                      key={`${index}:${product.name}`}
+                      rank={index + 1}
+                      product={product}
+                      currencySymbol={currencySymbol}
+                    />
+                  ))}
+                </View>
+              </View>
+            ) : null}
+          </>
+        ) : (
+          <EmptyState
+            icon="lock-closed-outline"
+            title="Dashboard access is not assigned"
+            message="Your available ERP modules are still accessible from the Modules tab."
+          />
+        )}
+        {quickAccess.length > 0 ? (
+          <View style={styles.panel}>
+            <SectionTitle eyebrow="QUICK ACCESS" title="Your workspace" />
+            <View style={styles.tiles}>
+              {inPairs(quickAccess, (resource, index) => (
+                <QuickAccessTile
+                  key={`${index}:${resource.key}`}
+                  label={resource.label}
+                  onPress={() =>
+                    navigation.navigate('ResourceList', {
+                      resource: resource.key,
+                      label: resource.label,
+                    })
+                  }
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  spinner: { marginTop: 80 },
+  content: { padding: 18, gap: 18, paddingBottom: 32 },
+  cards: { gap: 12 },
+  pairRow: { flexDirection: 'row', gap: 12 },
+  pairFiller: { flex: 1 },
+  panel: {
+    ...shadow,
+    backgroundColor: colors.surface,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 16,
+    gap: 14,
+  },
+  tiles: { gap: 10 },
+});

@@ -1,0 +1,61 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { amountText, numberText } from '../../ui/numberText';
+import { colors, shadow } from '../../ui/palette';
+import type { DashboardCard } from './dashboardSummary';
+
+type Props = { card: DashboardCard; currencySymbol: string; onPress: () => void };
+
+export function FigureCard({ card, currencySymbol, onPress }: Props) {
+  const money = card.money === true;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`View ${card.label}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.top}>
+        <View style={styles.tile}>
+          <Ionicons
+            name={money ? 'wallet-outline' : 'analytics-outline'}
+            size={18}
+            color={colors.rose}
+          />
+        </View>
+        <Ionicons name="arrow-forward" size={16} color={colors.muted} />
+      </View>
+      <Text style={styles.label}>{card.label}</Text>
+      <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+        {money ? amountText(currencySymbol, card.value) : numberText(card.value)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...shadow,
+    flex: 1,
+    minHeight: 118,
+    backgroundColor: colors.surface,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 14,
+    gap: 8,
+  },
+  pressed: { opacity: 0.67, transform: [{ scale: 0.985 }] },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    backgroundColor: colors.roseSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.slate, fontSize: 13, fontWeight: '600' },
+  value: { color: colors.ink, fontSize: 19, fontWeight: '800' },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/palette';
+
+type Props = { userName: string | undefined; companyName: string | undefined };
+
+/** The first piece of the name split at single spaces; a missing name greets no one. */
+function firstName(name: string | undefined): string {
+  return typeof name === 'string' ? name.split(' ')[0] : '';
+}
+
+/** The lead sentence; a name that already ends in a full stop ("Trading Co.") gets no second. */
+export function leadText(companyName: string | undefined): string {
+  const name = companyName ?? '';
+  return `Here is what is happening at ${name}${name.endsWith('.') ? '' : '.'}`;
+}
+
+export function WelcomeBlock({ userName, companyName }: Props) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.eyebrow}>TENANT WORKSPACE</Text>
+      <Text accessibilityRole="header" style={styles.greeting}>
+        {`Hello, ${firstName(userName)}`}
+      </Text>
+      <Text style={styles.lead}>{leadText(companyName)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 4 },
+  eyebrow: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  greeting: { color: colors.ink, fontSize: 26, fontWeight: '900' },
+  lead: { color: colors.slate, fontSize: 14, lineHeight: 20 },
+});
