@@ -1,6 +1,174 @@
-import { PendingScreen } from '../../app/PendingScreen';
-import type { RootScreenProps } from '../../app/routes';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-export function RecordDetailScreen({ route }: RootScreenProps<'RecordDetail'>) {
-  return <PendingScreen title={route.params.title} />;
+import type { RootScreenProps } from '../../app/routes';
+import { apiRequest, failureMessage } from '../../session/api';
+import { useAuth } from '../../session/AuthProvider';
+import { path } from '../../session/paths';
+import { findResource } from '../../session/types';
+import { showAlert } from '../../ui/alert';
+import { ErrorState } from '../../ui/ErrorState';
+import { colors, shadow } from '../../ui/palette';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { ApprovalBanner } from './ApprovalBanner';
+import { itemCountTitle } from './detailText';
+import { LineItemRow } from './LineItemRow';
+import { RecordActions } from './RecordActions';
+import { RecordDetailRow } from './RecordDetailRow';
+import { RecordHeaderBlock } from './RecordHeaderBlock';
+import { LEDGER_ACCOUNTS } from './records';
+import { useRecordDetail } from './useRecordDetail';
+
+export function RecordDetailScreen({ route, navigation }: RootScreenProps<'RecordDetail'>) {
+  const { resource, id, title } = route.params;
+  const { token, bootstrap } = useAuth();
+  const { payload, loaded, message, setMessage, load } = useRecordDetail(resource, id);
+  const [approving, setApproving] = useState(false);
+  const [archiving, setArchiving] = useState(false);
+  // Two taps can land before the busy state is drawn: one request per action at a time.
+  const approvingNow = useRef(false);
+  const archivingNow = useRef(false);
+  const currency = bootstrap?.company.currency_symbol ?? '';
+  const formLabel = findResource(bootstrap, resource)?.label ?? title;
+
+  // A ledger account is shown as its general ledger, never as a plain record.
+  useEffect(() => {
+    if (resource !== LEDGER_ACCOUNTS) return;
+    navigation.replace('ResourceList', {
+      resource: 'general-ledger',
+      label: `${title} Ledger`,
+      accountId: id,
+    });
+  }, [navigation, resource, id, title]);
+
+  const approve = async () => {
+    if (!token || approvingNow.current) return;
+    approvingNow.current = true;
+    setApproving(true);
+    setMessage('');
+    let approved = false;
+    try {
+      await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
+      approved = true;
+    } catch (error) {
+      setMessage(failureMessage(error, 'Approval failed.'));
+    }
+    // The button stays busy until the reloaded record says whether it may be approved again.
+    if (approved) await load();
+    approvingNow.current = false;
+    setApproving(false);
+    if (approved) showAlert('Approved', 'The record was approved successfully.', [{ text: 'OK' }]);
+  };
+
+  const archive = async () => {
+    if (!token || archivingNow.current) return;
+    archivingNow.current = true;
+    setArchiving(true);
+    setMessage('');
+    try {
+      await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
+      navigation.goBack();
+    } catch (error) {
+      setMessage(failureMessage(error, 'The record could not be archived.'));
+    } finally {
+      archivingNow.current = false;
+      setArchiving(false);
+    }
+  };
+
+  const confirmApprove = () =>
+    showAlert(
+      'Approve this record?',
+      'This will run the same approval, inventory, and accounting workflow as the web ERP.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Approve', onPress: () => void approve() },
+      ],
+    );
+
+  const confirmArchive = () =>
+    showAlert(
+      'Archive this record?',
+      'It will be removed from active lists and can be restored from the web ERP archive.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Archive', style: 'destructive', onPress: () => void archive() },
+      ],
+    );
+
+  if (!payload) {
+    if (!loaded || resource === LEDGER_ACCOUNTS) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.rose} accessibilityLabel="Loading record" />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.unavailable}>
+        <ErrorState message={message || 'Record is unavailable.'} retry={load} />
+      </View>
+    );
+  }
+
+  const { record, details, items } = payload;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {message ? <ErrorState message={message} retry={load} /> : null}
+      <RecordHeaderBlock record={record} currency={currency} />
+      {record.can_approve ? <ApprovalBanner /> : null}
+      {record.can_edit || record.can_delete ? (
+        <RecordActions
+          canEdit={record.can_edit === true}
+          canDelete={record.can_delete === true}
+          archiving={archiving}
+          onEdit={() => navigation.navigate('ResourceForm', { resource, label: formLabel, id })}
+          onArchive={confirmArchive}
+        />
+      ) : null}
+      <View style={styles.panel}>
+        <SectionTitle eyebrow="INFORMATION" title="Record summary" />
+        <View>
+          {details.map((row) => (
+            <RecordDetailRow key={row.label} row={row} />
+          ))}
+        </View>
+      </View>
+      {items.length > 0 ? (
+        <View style={styles.panel}>
+          <SectionTitle eyebrow="LINE ITEMS" title={itemCountTitle(items.length)} />
+          <View>
+            {items.map((item) => (
+              <LineItemRow key={String(item.id)} item={item} currency={currency} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {record.can_approve ? (
+        <PrimaryButton
+          label="Approve record"
+          icon="checkmark-circle-outline"
+          loading={approving}
+          onPress={confirmApprove}
+        />
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: 16, gap: 14, paddingBottom: 32 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
+  panel: {
+    ...shadow,
+    backgroundColor: colors.surface,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 16,
+    gap: 6,
+  },
+});

@@ -1,6 +1,16 @@
-import { PendingScreen } from '../../app/PendingScreen';
 import type { RootScreenProps } from '../../app/routes';
+import { ChartOfAccountsScreen } from '../accounting/ChartOfAccountsScreen';
+import { GeneralLedgerScreen } from '../accounting/GeneralLedgerScreen';
+import { StandardResourceListScreen } from './StandardResourceListScreen';
 
-export function ResourceListScreen({ route }: RootScreenProps<'ResourceList'>) {
-  return <PendingScreen title={route.params.label} />;
+/** One route for every resource; the two ledger views are screens of their own. */
+export function ResourceListScreen(props: RootScreenProps<'ResourceList'>) {
+  switch (props.route.params.resource) {
+    case 'chart-of-accounts':
+      return <ChartOfAccountsScreen {...props} />;
+    case 'general-ledger':
+      return <GeneralLedgerScreen {...props} />;
+    default:
+      return <StandardResourceListScreen {...props} />;
+  }
 }

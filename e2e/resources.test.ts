@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { signIn, useApp } from './support/browser';
+import {
+  appRequests,
+  openResource,
+  resourceList,
+  scrollUntilVisible,
+  serverGet,
+} from './support/resources';
+
+const openApp = useApp();
+
+async function invoices(page: Page) {
+  await signIn(page);
+  await openResource(page, 'Sales', 'Sales Invoices');
+}
+
+/**
+ * Waits for the text or control on the shown screen (the list beneath a detail stays in the
+ * page, hidden); a missing one fails with its locator in the message.
+ */
+async function shown(locator: Locator) {
+  await locator.filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 5000 });
+}
+
+function card(page: Page, title: string) {
+  return resourceList(page).getByRole('button', { name: title, exact: true });
+}
+
+test('the invoice list counts 58 records and pages to the end, each page asked for once', async () => {
+  const { page } = await openApp();
+  await invoices(page);
+
+  await page.getByText('58 records').waitFor();
+  await card(page, 'INV-2026-0311').waitFor();
+  await scrollUntilVisible(page, card(page, 'INV-2026-0254'));
+
+  assert.equal(await resourceList(page).getByRole('button').count(), 58);
+  const pages = (await appRequests('GET', '/resources/sales-invoices')).map(
+    (request) => request.rawQuery,
+  );
+  assert.deepEqual(pages, ['page=1&per_page=20', 'page=2&per_page=20', 'page=3&per_page=20']);
+});
+
+test('a search narrows the list and clearing it brings every invoice back', async () => {
+  const { page } = await openApp();
+  await invoices(page);
+  const found = await serverGet<{ total: number }>(
+    '/resources/sales-invoices?page=1&per_page=20&search=harbour',
+  );
+
+  const box = page.getByLabel('Search sales invoices');
+  await box.fill('  harbour ');
+  await box.press('Enter');
+  await page.getByText(`${found.total} records`).waitFor();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.getByText('58 records').waitFor();
+
+  assert.equal(await box.inputValue(), '');
+  const queries = (await appRequests('GET', '/resources/sales-invoices')).map(
+    (request) => request.rawQuery,
+  );
+  assert.deepEqual(queries, [
+    'page=1&per_page=20',
+    'page=1&per_page=20&search=harbour',
+    'page=1&per_page=20',
+  ]);
+});
+
+test('an invoice shows its header, summary rows and line items', async () => {
+  const { page } = await openApp();
+  await invoices(page);
+
+  await card(page, 'INV-2026-0310').click();
+  await page.getByText('RECORD DETAILS').waitFor();
+
+  await page.getByRole('heading', { name: 'INV-2026-0310' }).first().waitFor();
+  await shown(page.getByText('Port Elsen Marina'));
+  await shown(page.getByText('Awaiting your approval'));
+  await shown(page.getByText('€ 1,774.8', { exact: true }));
+  await shown(page.getByText('Net 30', { exact: true }));
+  await shown(page.getByText('3 items'));
+  await shown(page.getByText('Marine rope 12 mm'));
+  await shown(page.getByText('12 × € 89.9'));
+  await shown(page.getByText('€ 1,078.8', { exact: true }));
+  await shown(page.getByRole('button', { name: 'Edit record' }));
+});
+
+test('approving through the dialog sends one approval and ends in "Approved"', async () => {
+  const { page } = await openApp();
+  await invoices(page);
+  await card(page, 'INV-2026-0310').click();
+
+  await page.getByRole('button', { name: 'Approve record' }).click();
+  const confirm = page.getByRole('alertdialog');
+  await confirm.getByText('Approve this record?').waitFor();
+  await confirm.getByRole('button', { name: 'Approve', exact: true }).click();
+  const done = page.getByRole('alertdialog');
+  await done.getByText('The record was approved successfully.').waitFor();
+  await shown(done.getByText('Approved', { exact: true }));
+  await done.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByText('Awaiting your approval').waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('button', { name: 'Approve record' }).count(), 0);
+  assert.equal((await appRequests('POST', '/resources/sales-invoices/57/approve')).length, 1);
+  assert.equal((await appRequests('GET', '/resources/sales-invoices/57')).length, 2);
+});
+
+test('archiving returns to a list without the record', async () => {
+  const { page } = await openApp();
+  await invoices(page);
+  await card(page, 'INV-2026-0309').click();
+
+  await page.getByRole('button', { name: 'Archive' }).click();
+  const confirm = page.getByRole('alertdialog');
+  await confirm.getByText('Archive this record?').waitFor();
+  await confirm.getByRole('button', { name: 'Archive', exact: true }).click();
+
+  await page.getByText('57 records').waitFor();
+  await card(page, 'INV-2026-0311').waitFor();
+  assert.equal(await card(page, 'INV-2026-0309').count(), 0);
+  assert.equal((await appRequests('DELETE', '/resources/sales-invoices/56')).length, 1);
+});
+
+test('an order whose id holds "/" opens through one encoded path segment', async () => {
+  const { page } = await openApp();
+  await signIn(page);
+  await openResource(page, 'Sales', 'Sales Orders');
+
+  await scrollUntilVisible(page, card(page, 'SO/2026/007'));
+  await card(page, 'SO/2026/007').click();
+
+  await page.getByText('RECORD DETAILS').waitFor();
+  await shown(page.getByText('Lindqvist Yachts'));
+  await shown(page.getByText('€ 454.5', { exact: true }));
+  assert.equal((await appRequests('GET', '/resources/orders/SO%2F2026%2F007')).length, 1);
+});

@@ -1,0 +1,53 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../../server/app';
+import { apiUrl, demo, receivedRequests } from './browser';
+
+/** Opens a resource list the way a user does: the menu, the section, the resource. */
+export async function openResource(page: Page, section: string, label: string) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
+  const drawer = page.getByRole('dialog');
+  await drawer.getByRole('button', { name: section, exact: true }).click();
+  await drawer.getByRole('button', { name: label, exact: true }).click();
+  await drawer.waitFor({ state: 'detached' });
+  await page.getByText(/^[\d,]+ records?$/).waitFor();
+}
+
+export function resourceList(page: Page): Locator {
+  return page.getByTestId('resource-list');
+}
+
+/** Scrolls the list with the wheel until the card is in view, as a user pages to the end. */
+export async function scrollUntilVisible(page: Page, card: Locator, attempts = 30) {
+  const list = resourceList(page);
+  await list.hover();
+  for (let attempt = 0; attempt < attempts; attempt += 1) {
+    if (await card.isVisible()) return;
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  await card.waitFor({ state: 'visible', timeout: 2000 });
+}
+
+/** The requests the app sent (it names itself in every one); the tests' own are left out. */
+export async function appRequests(method: string, path: string): Promise<RecordedRequest[]> {
+  return (await receivedRequests()).filter(
+    (request) =>
+      request.method === method && request.path === path && 'x-mobile-app' in request.headers,
+  );
+}
+
+/** Reads the server directly as the manager, to compare the screen with what it holds. */
+export async function serverGet<T>(path: string): Promise<T> {
+  const login = await fetch(`${apiUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: demo.manager, password: demo.password, device_name: 'tests' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const answer = await fetch(`${apiUrl}${path}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
+  if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}

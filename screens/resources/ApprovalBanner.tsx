@@ -1,0 +1,32 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/palette';
+
+export function ApprovalBanner() {
+  return (
+    <View style={styles.banner}>
+      <Ionicons name="shield-checkmark-outline" size={22} color={colors.rose} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>Awaiting your approval</Text>
+        <Text style={styles.text}>Review the information below before approving.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.roseBorder,
+    backgroundColor: colors.roseSoft,
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+  text: { color: colors.slate, fontSize: 13 },
+});

@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/palette';
+
+type Props = {
+  canEdit: boolean;
+  canDelete: boolean;
+  archiving: boolean;
+  onEdit: () => void;
+  onArchive: () => void;
+};
+
+export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive }: Props) {
+  const archiveText = archiving ? 'Archiving…' : 'Archive';
+  return (
+    <View style={styles.row}>
+      {canEdit ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit record"
+          onPress={onEdit}
+          style={({ pressed }) => [styles.button, styles.edit, pressed && styles.pressed]}
+        >
+          <Ionicons name="create-outline" size={18} color={colors.ink} />
+          <Text style={styles.editText}>Edit record</Text>
+        </Pressable>
+      ) : null}
+      {canDelete ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={archiveText}
+          aria-busy={archiving}
+          disabled={archiving}
+          onPress={onArchive}
+          style={({ pressed }) => [
+            styles.button,
+            archiving && styles.inactive,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Ionicons name="archive-outline" size={18} color={colors.red} />
+          <Text style={styles.archiveText}>{archiveText}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  edit: { flex: 1 },
+  pressed: { opacity: 0.8 },
+  inactive: { opacity: 0.55 },
+  editText: { color: colors.ink, fontSize: 14, fontWeight: '700' },
+  archiveText: { color: colors.red, fontSize: 14, fontWeight: '700' },
+});

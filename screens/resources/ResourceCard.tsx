@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { amountText } from '../../ui/numberText';
+import { colors, shadow } from '../../ui/palette';
+import { StatusPill } from '../../ui/StatusPill';
+import { hasAmount } from './records';
+import type { RecordSummary } from './records';
+
+type Props = { record: RecordSummary; currency: string; onPress: () => void };
+
+export function ResourceCard({ record, currency, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={record.title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {record.title}
+          </Text>
+          {record.subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {record.subtitle}
+            </Text>
+          ) : null}
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+      </View>
+      <View style={styles.bottom}>
+        <StatusPill status={record.status} />
+        <View style={styles.figures}>
+          {record.date ? <Text style={styles.date}>{record.date}</Text> : null}
+          {hasAmount(record.amount) ? (
+            <Text style={styles.amount}>{amountText(currency, record.amount)}</Text>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...shadow,
+    backgroundColor: colors.surface,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 14,
+    gap: 12,
+  },
+  pressed: { opacity: 0.9 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { flex: 1, gap: 3 },
+  title: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  subtitle: { color: colors.slate, fontSize: 13 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  figures: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 10,
+  },
+  date: { color: colors.muted, fontSize: 12 },
+  amount: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+});

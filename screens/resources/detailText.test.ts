@@ -1,0 +1,36 @@
+import { detailValueText, itemCountTitle, lineFigure } from './detailText';
+
+describe('detailValueText', () => {
+  it.each([
+    ['pending_approval', 'Pending Approval'],
+    ['net 30 days', 'Net 30 Days'],
+    ['VAT_ID', 'VAT ID'],
+    [12500.5, '12500.5'],
+    [0, '0'],
+    [null, ''],
+  ])('%p shows as "%s"', (value, text) => {
+    expect(detailValueText(value)).toBe(text);
+  });
+});
+
+describe('itemCountTitle', () => {
+  it.each([
+    [1, '1 item'],
+    [0, '0 items'],
+    [3, '3 items'],
+  ])('%d items read "%s"', (count, text) => {
+    expect(itemCountTitle(count)).toBe(text);
+  });
+});
+
+describe('lineFigure', () => {
+  it.each([
+    [1250.5, '1,250.5'],
+    [0, '0'],
+    [undefined, '–'],
+    [null, '–'],
+    ['abc', '–'],
+  ])('%p shows as "%s"', (value, text) => {
+    expect(lineFigure(value)).toBe(text);
+  });
+});
