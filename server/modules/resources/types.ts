@@ -1,4 +1,5 @@
 import type { UserRecord } from '../../context';
+import type { FieldErrors } from '../../http';
 
 /** One product line of a stored transaction. */
 export type StoredLine = {
@@ -35,6 +36,85 @@ export type StoredRecord = {
 
 export type DetailRow = { label: string; value: string | number };
 
+export type FieldType =
+  | 'text'
+  | 'email'
+  | 'password'
+  | 'number'
+  | 'money'
+  | 'textarea'
+  | 'boolean'
+  | 'select'
+  | 'multi_select'
+  | 'hidden'
+  | 'date';
+
+export type FieldOption = { value: number | string; label: string };
+
+export type ProductOption = FieldOption & { name?: string; unit_price?: number };
+
+/** One field of a form schema as the app receives it. */
+export type FormField = {
+  name: string;
+  label: string;
+  type: FieldType;
+  required?: boolean;
+  help?: string;
+  read_only?: boolean;
+  options?: FieldOption[];
+  value?: unknown;
+};
+
+/** One product line of a form schema. */
+export type FormLine = {
+  id?: number;
+  product_id: number | string | null;
+  warehouse_id: number | string | null;
+  description: string;
+  quantity: number | string;
+  unit_price: number | string;
+  discount_type: string;
+  discount_amount: number | string;
+  tax_type: string;
+  tax_amount: number | string;
+  remaining_quantity?: number;
+};
+
+export type FormSchema = {
+  label: string;
+  fields: FormField[];
+  ledgers: FormField[];
+  items?: FormLine[];
+  item_editor?: { products: ProductOption[]; warehouses: FieldOption[] };
+  notice?: string;
+  record_id?: number | string;
+};
+
+/** A request the form cannot answer, e.g. a source document that does not exist. */
+export type FormRefusal = { status: 404 | 422; message: string };
+
+export type SaveOutcome =
+  | { errors: FieldErrors }
+  | {
+      record: StoredRecord;
+      /** The success text shown by the app. */
+      message: string;
+    };
+
+/** The form of a resource: its schema for a new or an existing record, and its save. */
+export type ResourceForm = {
+  schema(input: {
+    user: UserRecord;
+    record?: StoredRecord;
+    query: Record<string, string>;
+  }): FormSchema | FormRefusal;
+  save(input: {
+    user: UserRecord;
+    record?: StoredRecord;
+    body: Record<string, unknown>;
+  }): SaveOutcome;
+};
+
 /**
  * A resource the generic endpoints serve. Areas other than the resources module (accounting)
  * define their own through the resources service.
@@ -50,15 +130,23 @@ export type ResourceDefinition = {
   searchText?(record: StoredRecord): string;
   /** Whether the record waits for approval (shown to users with the approve right). */
   awaitsApproval?(record: StoredRecord): boolean;
+  /** Runs the approval of a record that awaits it; without it the status becomes "approved". */
+  approve?(record: StoredRecord, user: UserRecord): void;
+  /** Archives a record; without it the record is only marked archived. */
+  archive?(record: StoredRecord): void;
   /** The form schema and save of this resource; absent for read-only resources. */
-  form?: unknown;
+  form?: ResourceForm;
 };
+
+export type ApprovalListener = (key: string, record: StoredRecord, user: UserRecord) => void;
 
 export type ResourceService = {
   define(definition: ResourceDefinition): void;
   definition(key: string): ResourceDefinition | undefined;
   /** The live (not archived) records of a resource, in list order. */
   records(key: string): StoredRecord[];
+  /** Called after every approval, e.g. to post the record's vouchers. */
+  onApprove(listener: ApprovalListener): void;
 };
 
 declare module '../../context' {

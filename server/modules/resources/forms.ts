@@ -1,0 +1,275 @@
+import type { UserRecord } from '../../context';
+import type { FieldErrors } from '../../http';
+import { isBlank, lineValue, readNumber, round2 } from './figures';
+import type {
+  FieldOption,
+  FormField,
+  FormLine,
+  FormRefusal,
+  ResourceForm,
+  StoredLine,
+  StoredRecord,
+} from './types';
+import { fieldMessages, optionFor, storedValue } from './validation';
+import type { FieldDef } from './validation';
+
+/** What a line needs to know of its product. */
+export type ProductRef = {
+  id: number | string;
+  name: string;
+  sku: string;
+  warehouse_id: number | string | null;
+  unit_price: number;
+  active: boolean;
+};
+
+export type LineDef = {
+  /** Whether a save needs at least one line. */
+  required: boolean;
+  /** Every product, inactive ones included, so old lines still resolve. */
+  products(): ProductRef[];
+  warehouses(): FieldOption[];
+};
+
+/** A new form filled from a source document. */
+export type Prefill = {
+  values: Record<string, unknown>;
+  lines: FormLine[];
+  notice?: string;
+};
+
+export type SavedInput = {
+  record?: StoredRecord;
+  values: Record<string, unknown>;
+  /** Ledger choices by the second segment of the ledger field's name. */
+  ledgers: Record<string, unknown>;
+  lines: StoredLine[];
+  /** Password fields, which the record never keeps as typed. */
+  secrets: Record<string, string>;
+  user: UserRecord;
+};
+
+export type FormDef = {
+  /** The record kind in the singular, e.g. "Sales Invoice". */
+  label: string;
+  fields(record?: StoredRecord): FieldDef[];
+  /** Posting roles, each named "ledger.<key>". */
+  ledgers?: FieldDef[];
+  lines?: LineDef;
+  notice?(record?: StoredRecord): string | undefined;
+  /** Query keys that name a source document for a new form, with how each fills it. */
+  sources?: Record<string, (id: string) => Prefill | FormRefusal>;
+  /** Builds (no `record`) or updates the record from checked input. */
+  store(input: SavedInput): StoredRecord;
+};
+
+export function ledgerKey(name: string): string {
+  return name.split('.')[1] ?? name;
+}
+
+function schemaField(def: FieldDef, value: unknown): FormField {
+  const field: FormField = { name: def.name, label: def.label, type: def.type };
+  if (def.required) field.required = true;
+  if (def.help) field.help = def.help;
+  if (def.read_only) field.read_only = true;
+  if (def.options) field.options = def.options();
+  if (value !== undefined) field.value = value;
+  return field;
+}
+
+function formLine(line: StoredLine): FormLine {
+  return {
+    id: line.id,
+    product_id: line.product_id,
+    warehouse_id: line.warehouse_id,
+    description: line.description ?? line.name,
+    quantity: line.quantity,
+    unit_price: line.unit_price,
+    discount_type: line.discount_type ?? 'amount',
+    discount_amount: line.discount_amount ?? 0,
+    tax_type: line.tax_type ?? 'amount',
+    tax_amount: line.tax_amount ?? 0,
+  };
+}
+
+function isRefusal(value: Prefill | FormRefusal): value is FormRefusal {
+  return 'status' in value;
+}
+
+function checkLines(
+  def: LineDef,
+  entries: unknown[],
+  record: StoredRecord | undefined,
+  allocateLineId: () => number,
+): { errors: FieldErrors; lines: StoredLine[] } {
+  const errors: FieldErrors = {};
+  const lines: StoredLine[] = [];
+  const kept = new Set<number>();
+  const products = def.products();
+  const warehouses = def.warehouses();
+  entries.forEach((entry, index) => {
+    const line = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>;
+    const n = index + 1;
+    const fail = (key: string, message: string) => {
+      errors[`items.${index}.${key}`] = [message];
+    };
+    const product = isBlank(line.product_id)
+      ? undefined
+      : products.find((candidate) => String(candidate.id) === String(line.product_id));
+    if (isBlank(line.product_id)) fail('product_id', `Choose a product for line ${n}.`);
+    else if (!product) fail('product_id', `The product on line ${n} does not exist.`);
+    const warehouse = isBlank(line.warehouse_id)
+      ? undefined
+      : optionFor(warehouses, line.warehouse_id);
+    if (!isBlank(line.warehouse_id) && !warehouse) {
+      fail('warehouse_id', `The warehouse on line ${n} does not exist.`);
+    }
+    const quantity = readNumber(line.quantity);
+    if (quantity === null || quantity <= 0) {
+      fail('quantity', `The quantity on line ${n} must be greater than 0.`);
+    }
+    const unitPrice = readNumber(line.unit_price);
+    if (unitPrice === null || unitPrice < 0) {
+      fail('unit_price', `The unit price on line ${n} must be 0 or more.`);
+    }
+    const discount = isBlank(line.discount_amount) ? 0 : readNumber(line.discount_amount);
+    if (discount === null) fail('discount_amount', `The discount on line ${n} must be a number.`);
+    const tax = isBlank(line.tax_amount) ? 0 : readNumber(line.tax_amount);
+    if (tax === null) fail('tax_amount', `The tax on line ${n} must be a number.`);
+    if (!product || quantity === null || unitPrice === null || discount === null || tax === null) {
+      return;
+    }
+    const known = record?.items.find(
+      (item) => String(item.id) === String(line.id) && !kept.has(item.id),
+    );
+    if (known) kept.add(known.id);
+    const stored: StoredLine = {
+      id: known ? known.id : allocateLineId(),
+      product_id: product.id,
+      // A line without a warehouse ships from its product's home warehouse.
+      warehouse_id: warehouse ? warehouse.value : product.warehouse_id,
+      name: product.name,
+      sku: product.sku,
+      description: isBlank(line.description) ? product.name : String(line.description).trim(),
+      quantity,
+      unit_price: unitPrice,
+      discount_type: line.discount_type === 'percentage' ? 'percentage' : 'amount',
+      discount_amount: discount,
+      tax_type: line.tax_type === 'percentage' ? 'percentage' : 'amount',
+      tax_amount: tax,
+      line_total: 0,
+    };
+    stored.line_total = round2(lineValue(stored));
+    lines.push(stored);
+  });
+  return { errors, lines };
+}
+
+/** The generic form of a resource: schema with values and lines, checks in field order, save. */
+export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
+  // Line ids are unique across the resource, so a line keeps its id through every edit.
+  const lineIds = () => {
+    let next = 1 + Math.max(0, ...records.flatMap((record) => record.items.map((line) => line.id)));
+    return () => next++;
+  };
+
+  return {
+    schema({ record, query }) {
+      let prefill: Prefill | undefined;
+      if (!record) {
+        for (const [key, fill] of Object.entries(def.sources ?? {})) {
+          const id = query[key]?.trim();
+          if (!id) continue;
+          const found = fill(id);
+          if (isRefusal(found)) return found;
+          prefill = found;
+          break;
+        }
+      }
+      const valueOf = (field: FieldDef): unknown => {
+        if (record) return field.type === 'password' ? '' : record.values[field.name];
+        if (prefill && Object.hasOwn(prefill.values, field.name)) return prefill.values[field.name];
+        return field.initial?.();
+      };
+      const ledgerValueOf = (field: FieldDef): unknown => {
+        const chosen = record?.values.ledger_accounts as Record<string, unknown> | undefined;
+        return record ? chosen?.[ledgerKey(field.name)] : field.initial?.();
+      };
+      const schema = {
+        label: def.label,
+        fields: def.fields(record).map((field) => schemaField(field, valueOf(field))),
+        ledgers: (def.ledgers ?? []).map((field) => schemaField(field, ledgerValueOf(field))),
+        ...(def.lines
+          ? {
+              items: record ? record.items.map(formLine) : (prefill?.lines ?? []),
+              item_editor: {
+                products: def.lines
+                  .products()
+                  .filter((product) => product.active)
+                  .map((product) => ({
+                    value: product.id,
+                    label: `${product.name} · ${product.sku}`,
+                    name: product.name,
+                    unit_price: product.unit_price,
+                  })),
+                warehouses: def.lines.warehouses(),
+              },
+            }
+          : {}),
+      };
+      const notice = prefill?.notice ?? def.notice?.(record);
+      return notice ? { ...schema, notice } : schema;
+    },
+
+    save({ record, body, user }) {
+      const errors: FieldErrors = {};
+      const values: Record<string, unknown> = {};
+      const secrets: Record<string, string> = {};
+      for (const field of def.fields(record)) {
+        // Read-only fields are the ERP's to set; whatever the body says of them is ignored.
+        if (field.read_only) continue;
+        const value = body[field.name];
+        const messages = fieldMessages(field, value, body, record);
+        if (messages.length > 0) {
+          errors[field.name] = messages;
+          continue;
+        }
+        const stored = storedValue(field, value);
+        if (field.type === 'password') {
+          if (typeof stored === 'string' && stored !== '') secrets[field.name] = stored;
+        } else {
+          values[field.name] = stored;
+        }
+      }
+
+      let lines: StoredLine[] = [];
+      if (def.lines) {
+        const entries = Array.isArray(body.items) ? body.items : [];
+        if (def.lines.required && entries.length === 0) {
+          errors.items = ['Add at least one product line.'];
+        }
+        const checked = checkLines(def.lines, entries, record, lineIds());
+        Object.assign(errors, checked.errors);
+        lines = checked.lines;
+      }
+
+      const ledgers: Record<string, unknown> = {};
+      const chosen =
+        body.ledger_accounts && typeof body.ledger_accounts === 'object'
+          ? (body.ledger_accounts as Record<string, unknown>)
+          : {};
+      for (const field of def.ledgers ?? []) {
+        const key = ledgerKey(field.name);
+        const value = Object.hasOwn(chosen, key) ? chosen[key] : body[field.name];
+        const messages = fieldMessages(field, value, body, record);
+        if (messages.length > 0) errors[field.name] = messages;
+        else ledgers[key] = storedValue(field, value);
+      }
+
+      if (Object.keys(errors).length > 0) return { errors };
+      const saved = def.store({ record, values, ledgers, lines, secrets, user });
+      const verb = record ? 'updated' : 'created';
+      return { record: saved, message: `${def.label} ${saved.title} was ${verb}.` };
+    },
+  };
+}

@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { service } from '../../context';
+import { documentTotals, lineValue, round2 } from './figures';
+import { resourcesClient } from './testClient';
+import type { Page, Row } from './testClient';
+
+type Detail = {
+  record: Row & { can_edit: boolean; can_delete: boolean; can_approve: boolean };
+  details: { label: string; value: string | number }[];
+  items: {
+    id: number;
+    name: string;
+    sku?: string;
+    quantity: number;
+    unit_price: number;
+    line_total: number;
+  }[];
+};
+type Failure = { message: string };
+
+let client: Awaited<ReturnType<typeof resourcesClient>>;
+
+beforeEach(async () => {
+  client = await resourcesClient();
+});
+
+describe('a record', () => {
+  test('answers its header, rights, summary rows and lines', async () => {
+    const answer = await client.get<Detail>('/resources/sales-invoices/58');
+    assert.equal(answer.status, 200);
+    const { record, details, items } = answer.body;
+    assert.equal(record.id, 58);
+    assert.equal(record.title.slice(-4), '0311');
+    assert.equal(record.subtitle, 'Brightwater Retail');
+    assert.equal(record.status, 'paid');
+    assert.equal(record.amount, 4820);
+    assert.deepEqual([record.can_edit, record.can_delete, record.can_approve], [true, true, false]);
+    const row = (label: string) => details.find((detail) => detail.label === label)?.value;
+    assert.equal(row('Customer'), 'Brightwater Retail');
+    assert.equal(row('Total'), '€ 4,820.00');
+    assert.equal(row('Receivable account'), '1100 · Accounts Receivable');
+    assert.equal(new Set(details.map((detail) => detail.label)).size, details.length);
+    assert.deepEqual(
+      items.map((item) => [item.name, item.sku, item.quantity, item.unit_price, item.line_total]),
+      [
+        ['Life jacket 275 N', 'SF-LFJ-275', 20, 129, 2580],
+        ['Antifouling paint blue 2.5 l', 'MT-AFP-BLU', 20, 112, 2240],
+      ],
+    );
+  });
+
+  test('an id holding "/" is one encoded segment, also before /form and /approve', async () => {
+    const encoded = encodeURIComponent('SO/2026/007');
+    const answer = await client.get<Detail>(`/resources/orders/${encoded}`);
+    assert.equal(answer.status, 200, answer.text);
+    assert.equal(answer.body.record.id, 'SO/2026/007');
+    assert.deepEqual(
+      answer.body.items.map((item) => item.line_total),
+      [94.5, 360],
+    );
+    const form = await client.get<{ fields: { name: string; value?: unknown }[] }>(
+      `/resources/orders/${encoded}/form`,
+    );
+    assert.equal(form.status, 200);
+    assert.equal(form.body.fields.find((field) => field.name === 'number')?.value, 'SO/2026/007');
+
+    const pending = await client.post<Failure>(
+      `/resources/orders/${encodeURIComponent('SO/2026/023')}/approve`,
+    );
+    assert.equal(pending.status, 200, pending.text);
+  });
+
+  test('an unencoded slash does not reach the order', async () => {
+    const answer = await client.get<Failure>('/resources/orders/SO/2026/007');
+    assert.equal(answer.status, 404);
+  });
+
+  for (const [path, status, message] of [
+    ['/resources/no-such-thing', 404, 'This resource does not exist.'],
+    ['/resources/sales-invoices/9999', 404, 'The requested record was not found.'],
+    ['/resources/sales-invoices/%E0%A4%A', 404, 'This resource does not exist.'],
+  ] as const) {
+    test(`${path} answers ${status}`, async () => {
+      const answer = await client.get<Failure>(path);
+      assert.equal(answer.status, status);
+      assert.equal(answer.body.message, message);
+    });
+  }
+
+  test('needs a token', async () => {
+    const answer = await client.anonymous<Failure>('/resources/sales-invoices');
+    assert.equal(answer.status, 401);
+  });
+
+  test('every seeded line and document adds up', () => {
+    const resources = service(client.server.context(), 'resources');
+    for (const key of [
+      'sales-invoices',
+      'quotations',
+      'orders',
+      'supplier-bills',
+      'purchase-orders',
+    ]) {
+      for (const record of resources.records(key)) {
+        for (const line of record.items) {
+          assert.equal(line.line_total, round2(lineValue(line)), `${record.title} line ${line.id}`);
+        }
+        if (record.amount === null) continue;
+        const total = round2(documentTotals(record.items, record.values).total);
+        assert.equal(Number(record.amount), total, record.title);
+      }
+    }
+  });
+});
+
+describe('rights per user', () => {
+  const cases = [
+    // who, path, status, can_edit, can_delete, can_approve
+    ['manager', '/resources/sales-invoices/57', 200, true, true, true],
+    ['clerk', '/resources/sales-invoices/57', 200, true, false, false],
+    ['clerk', '/resources/orders/SO%2F2026%2F023', 200, false, false, false],
+    ['manager', '/resources/stock/2', 200, false, false, false],
+  ] as const;
+  for (const [who, path, status, canEdit, canDelete, canApprove] of cases) {
+    test(`${who} on ${path}`, async () => {
+      const answer = await client.get<Detail>(path, who);
+      assert.equal(answer.status, status);
+      const { record } = answer.body;
+      assert.deepEqual(
+        [record.can_edit, record.can_delete, record.can_approve],
+        [canEdit, canDelete, canApprove],
+      );
+    });
+  }
+
+  test('a resource the user is not granted is refused with a message', async () => {
+    const clerk = await client.get<Failure>('/resources/suppliers', 'clerk');
+    assert.equal(clerk.status, 403);
+    assert.equal(clerk.body.message, 'You do not have access to Suppliers.');
+    const viewer = await client.get<Failure>('/resources/sales-invoices/1', 'viewer');
+    assert.equal(viewer.status, 403);
+  });
+
+  test('the clerk may not approve, archive, or create what he only views', async () => {
+    const approve = await client.post<Failure>(
+      '/resources/sales-invoices/57/approve',
+      undefined,
+      'clerk',
+    );
+    assert.equal(approve.status, 403);
+    assert.equal(approve.body.message, 'You are not allowed to approve sales invoices.');
+    const archive = await client.remove<Failure>('/resources/sales-invoices/57', 'clerk');
+    assert.equal(archive.status, 403);
+    const form = await client.get<Failure>('/resources/orders/form', 'clerk');
+    assert.equal(form.status, 403);
+    assert.equal(form.body.message, 'You are not allowed to create sales orders.');
+    const after = await client.get<Detail>('/resources/sales-invoices/57');
+    assert.equal(after.body.record.status, 'pending_approval');
+  });
+});
+
+describe('approval', () => {
+  test('moves the record on, after which it no longer awaits approval', async () => {
+    const before = await client.get<Detail>('/resources/sales-invoices/57');
+    assert.equal(before.body.record.can_approve, true);
+
+    const approve = await client.post<{ message: string }>('/resources/sales-invoices/57/approve');
+    assert.equal(approve.status, 200);
+    assert.match(approve.body.message, /was approved\.$/);
+
+    const after = await client.get<Detail>('/resources/sales-invoices/57');
+    assert.equal(after.body.record.status, 'approved');
+    assert.equal(after.body.record.can_approve, false);
+    assert.match(
+      String(after.body.details.find((row) => row.label === 'Approved by')?.value),
+      /^Amara Okafor on \d{4}-\d{2}-\d{2}$/,
+    );
+
+    const again = await client.post<Failure>('/resources/sales-invoices/57/approve');
+    assert.equal(again.status, 422);
+    assert.match(again.body.message, /is not awaiting approval\.$/);
+  });
+
+  test('of a sales invoice ships its lines from stock', async () => {
+    const onHand = async () =>
+      (await client.get<Detail>('/resources/stock/2')).body.details.find(
+        (row) => row.label === 'On hand',
+      )?.value;
+    assert.equal(await onHand(), 18);
+    await client.post('/resources/sales-invoices/57/approve');
+    // Invoice 57 ships 12 coils of Marine rope 12 mm.
+    assert.equal(await onHand(), 6);
+  });
+
+  test('tells the areas that listen, after the status has moved', async () => {
+    const heard: string[] = [];
+    service(client.server.context(), 'resources').onApprove((key, record, user) => {
+      heard.push(`${key} ${record.id} ${record.status} ${user.name}`);
+    });
+    await client.post(`/resources/orders/${encodeURIComponent('SO/2026/019')}/approve`);
+    await client.post('/resources/sales-invoices/58/approve');
+    assert.deepEqual(heard, ['orders SO/2026/019 approved Amara Okafor']);
+  });
+
+  test('of a record that never awaited it is refused', async () => {
+    const answer = await client.post<Failure>('/resources/sales-invoices/58/approve');
+    assert.equal(answer.status, 422);
+  });
+});
+
+describe('archive', () => {
+  test('answers 204 without a body and takes the record out of its list', async () => {
+    const before = (await client.get<Page>('/resources/sales-invoices')).body;
+    assert.equal(before.data[0].id, 58);
+
+    const answer = await client.remove('/resources/sales-invoices/58');
+    assert.equal(answer.status, 204);
+    assert.equal(answer.text, '');
+
+    const after = (await client.get<Page>('/resources/sales-invoices')).body;
+    assert.equal(after.total, before.total - 1);
+    assert.ok(after.data.every((row) => row.id !== 58));
+    assert.equal((await client.get('/resources/sales-invoices/58')).status, 404);
+    assert.equal((await client.remove('/resources/sales-invoices/58')).status, 404);
+  });
+
+  test('of a product also takes its stock row away', async () => {
+    assert.equal((await client.remove('/resources/products/2')).status, 204);
+    const stock = (await client.get<Page>('/resources/stock?search=marine%20rope%2012')).body;
+    assert.equal(stock.total, 0);
+  });
+});

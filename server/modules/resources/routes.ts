@@ -1,0 +1,149 @@
+import type { Context, Hono } from 'hono';
+
+import type { Rights } from '../../context';
+import { forbidden, jsonBody, notFound, validationFailure } from '../../http';
+import type { ApiEnv } from '../../http';
+import { findRecord, listPage, parseListQuery, recordResponse, summaryOf } from './store';
+import type { ApprovalListener, ResourceDefinition, ResourceService } from './types';
+
+const PREFIX = '/resources/';
+
+type ApiContext = Context<ApiEnv>;
+type Resolved = { definition: ResourceDefinition; rights: Rights };
+
+/**
+ * The segments after "/resources/", split on the raw path and then decoded one by one: an id
+ * such as "SO/2026/007" arrives as one encoded segment and must stay one.
+ */
+function segmentsOf(c: ApiContext): string[] | null {
+  const raw = new URL(c.req.url).pathname;
+  if (!raw.startsWith(PREFIX)) return null;
+  const parts = raw.slice(PREFIX.length).split('/');
+  if (parts.length > 1 && parts[parts.length - 1] === '') parts.pop();
+  try {
+    const segments = parts.map((part) => decodeURIComponent(part));
+    return segments.every((segment) => segment !== '') ? segments : null;
+  } catch {
+    return null;
+  }
+}
+
+function lower(definition: ResourceDefinition): string {
+  return definition.label.toLowerCase();
+}
+
+function methodNotAllowed(c: ApiContext) {
+  return c.json({ message: 'This action is not available for this address.' }, 405);
+}
+
+/** The generic record endpoints: list, detail, approval, archive, form schemas and saving. */
+export function registerResourceRoutes(
+  api: Hono<ApiEnv>,
+  registry: ResourceService & { approved: ApprovalListener },
+) {
+  function resolve(c: ApiContext, key: string): Resolved | Response {
+    const definition = registry.definition(key);
+    if (!definition) return notFound(c, 'This resource does not exist.');
+    const rights = c.get('user').grants[key];
+    if (!rights) return forbidden(c, `You do not have access to ${definition.label}.`);
+    return { definition, rights };
+  }
+
+  function list(c: ApiContext, { definition }: Resolved) {
+    const parsed = parseListQuery(c.req.query());
+    if ('errors' in parsed) return validationFailure(c, parsed.errors);
+    return c.json(listPage(definition, parsed.query));
+  }
+
+  function detail(c: ApiContext, { definition, rights }: Resolved, id: string) {
+    const record = findRecord(definition, id);
+    if (!record) return notFound(c);
+    return c.json(recordResponse(definition, record, c.get('user'), rights));
+  }
+
+  function approve(c: ApiContext, { definition, rights }: Resolved, id: string) {
+    if (!rights.approve)
+      return forbidden(c, `You are not allowed to approve ${lower(definition)}.`);
+    const record = findRecord(definition, id);
+    if (!record) return notFound(c);
+    if (!definition.awaitsApproval?.(record)) {
+      return c.json({ message: `${record.title} is not awaiting approval.` }, 422);
+    }
+    const user = c.get('user');
+    if (definition.approve) definition.approve(record, user);
+    else record.status = 'approved';
+    registry.approved(definition.key, record, user);
+    return c.json({ message: `${record.title} was approved.`, record: summaryOf(record) });
+  }
+
+  function archive(c: ApiContext, { definition, rights }: Resolved, id: string) {
+    if (!rights.delete) return forbidden(c, `You are not allowed to archive ${lower(definition)}.`);
+    const record = findRecord(definition, id);
+    if (!record) return notFound(c);
+    if (definition.archive) definition.archive(record);
+    else record.archived = true;
+    return c.body(null, 204);
+  }
+
+  function form(c: ApiContext, { definition, rights }: Resolved, id?: string) {
+    const allowed = id === undefined ? rights.create : rights.edit;
+    if (!allowed) {
+      const verb = id === undefined ? 'create' : 'edit';
+      return forbidden(c, `You are not allowed to ${verb} ${lower(definition)}.`);
+    }
+    if (!definition.form) return notFound(c, `${definition.label} are not created or edited here.`);
+    const record = id === undefined ? undefined : findRecord(definition, id);
+    if (id !== undefined && !record) return notFound(c);
+    const schema = definition.form.schema({ user: c.get('user'), record, query: c.req.query() });
+    if ('status' in schema) return c.json({ message: schema.message }, schema.status);
+    return c.json(schema);
+  }
+
+  async function save(c: ApiContext, { definition, rights }: Resolved, id?: string) {
+    const allowed = id === undefined ? rights.create : rights.edit;
+    if (!allowed) {
+      const verb = id === undefined ? 'create' : 'edit';
+      return forbidden(c, `You are not allowed to ${verb} ${lower(definition)}.`);
+    }
+    if (!definition.form) return notFound(c, `${definition.label} are not created or edited here.`);
+    const existing = id === undefined ? undefined : findRecord(definition, id);
+    if (id !== undefined && !existing) return notFound(c);
+    const outcome = definition.form.save({
+      user: c.get('user'),
+      record: existing,
+      body: await jsonBody(c),
+    });
+    if ('errors' in outcome) return validationFailure(c, outcome.errors);
+    const { record, message } = outcome;
+    // The newest entry leads its list, as the web ERP lists them.
+    if (!definition.records.includes(record)) definition.records.unshift(record);
+    return c.json({ id: record.id, label: record.title, message }, existing ? 200 : 201);
+  }
+
+  api.on(['GET', 'POST', 'PUT', 'DELETE'], `${PREFIX}*`, async (c) => {
+    const segments = segmentsOf(c);
+    if (!segments) return notFound(c, 'This resource does not exist.');
+    const resolved = resolve(c, segments[0]);
+    if (resolved instanceof Response) return resolved;
+    const method = c.req.method;
+    const [, id, action] = segments;
+
+    if (segments.length === 1) {
+      if (method === 'GET') return list(c, resolved);
+      if (method === 'POST') return save(c, resolved);
+    } else if (segments.length === 2 && id === 'form') {
+      if (method === 'GET') return form(c, resolved);
+    } else if (segments.length === 2) {
+      if (method === 'GET') return detail(c, resolved, id);
+      if (method === 'PUT') return save(c, resolved, id);
+      if (method === 'DELETE') return archive(c, resolved, id);
+    } else if (segments.length === 3 && action === 'form') {
+      if (method === 'GET') return form(c, resolved, id);
+    } else if (segments.length === 3 && action === 'approve') {
+      if (method === 'POST') return approve(c, resolved, id);
+    } else {
+      return notFound(c, 'This resource does not exist.');
+    }
+    return methodNotAllowed(c);
+  });
+}

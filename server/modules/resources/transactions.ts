@@ -1,0 +1,510 @@
+import type { UserRecord } from '../../context';
+import { documentTotals, isBlank, lineValue, moneyText, round2 } from './figures';
+import { buildForm } from './forms';
+import type { LineDef, Prefill, ProductRef } from './forms';
+import { accountLabel } from './ledgers';
+import { partyName, partyOptions } from './parties';
+import { addDays, today } from './seed';
+import type {
+  DetailRow,
+  FieldOption,
+  FormLine,
+  FormRefusal,
+  ResourceDefinition,
+  StoredLine,
+  StoredRecord,
+} from './types';
+import type { FieldDef } from './validation';
+
+/** A document that fills a new form of this kind: the quotation of an order, the order of an invoice. */
+export type SourceDef = {
+  field: string;
+  label: string;
+  help: string;
+  /** The documents of that kind, live. */
+  records: () => StoredRecord[];
+  /** Whether a document can still be taken over. */
+  open: (record: StoredRecord) => boolean;
+  /** How much of a product the source still has to pass on. */
+  remaining?: (source: StoredRecord, line: StoredLine) => number;
+};
+
+export type TransactionKind = {
+  key: string;
+  label: string;
+  singular: string;
+  numberLabel: string;
+  number(year: number, sequence: number): string;
+  /** Orders are known by their number ("SO/2026/007"); other documents by a running id. */
+  idIsNumber: boolean;
+  party: { field: string; label: string; records: StoredRecord[] };
+  dateLabel: string;
+  /** The second date: due, valid until, delivery or expected date. */
+  secondDate: {
+    name: string;
+    label: string;
+    help: string;
+    days(values: Record<string, unknown>): number;
+  };
+  /** Fields between the dates and the discount, e.g. payment terms. */
+  extraFields: FieldDef[];
+  extraDetails?(record: StoredRecord): DetailRow[];
+  source?: SourceDef;
+  ledgers?: { field: FieldDef; detail: string }[];
+  lines: LineDef;
+  notice: string;
+  currency: () => string;
+  symbol: () => string;
+  /** What approval does besides setting the status. */
+  onApprove?(record: StoredRecord, user: UserRecord): void;
+};
+
+const adjustmentTypes: FieldOption[] = [
+  { value: 'amount', label: 'Fixed amount' },
+  { value: 'percentage', label: 'Percentage' },
+];
+
+function yearOf(date: string): number {
+  return Number(date.slice(0, 4));
+}
+
+function sequenceAfter(records: StoredRecord[], year: number): number {
+  const used = records
+    .filter((record) => yearOf(String(record.values.date ?? '')) === year)
+    .map((record) => Number(record.values.sequence ?? 0));
+  return 1 + Math.max(0, ...used);
+}
+
+function nextId(records: StoredRecord[]): number {
+  return (
+    1 + Math.max(0, ...records.map((record) => (typeof record.id === 'number' ? record.id : 0)))
+  );
+}
+
+function adjustmentText(symbol: string, type: unknown, rate: unknown, amount: unknown): string {
+  const money = moneyText(symbol, amount);
+  return type === 'percentage' ? `${Number(rate)}% · ${money}` : money;
+}
+
+function formLineFrom(line: StoredLine, quantity: number): FormLine {
+  return {
+    product_id: line.product_id,
+    warehouse_id: line.warehouse_id,
+    description: line.description ?? line.name,
+    quantity,
+    unit_price: line.unit_price,
+    discount_type: line.discount_type ?? 'amount',
+    discount_amount: line.discount_amount ?? 0,
+    tax_type: line.tax_type ?? 'amount',
+    tax_amount: line.tax_amount ?? 0,
+    remaining_quantity: quantity,
+  };
+}
+
+/** Sets the figures a document shows from its values and lines. */
+export function composeTransaction(kind: TransactionKind, record: StoredRecord) {
+  const values = record.values;
+  const totals = documentTotals(record.items, values);
+  values.subtotal = round2(totals.subtotal);
+  values.discount_total = round2(totals.discount);
+  values.tax_total = round2(totals.tax);
+  record.title = String(values.number);
+  record.subtitle = partyName(kind.party.records, values[kind.party.field]);
+  record.date = String(values.date);
+  record.amount = round2(totals.total);
+}
+
+export type LineSeed = [
+  productId: number,
+  quantity: number,
+  unitPrice?: number,
+  discount?: [type: string, amount: number],
+  tax?: [type: string, amount: number],
+];
+
+export type DocumentSeed = {
+  daysAgo: number;
+  status: string;
+  party: number;
+  lines: LineSeed[];
+  discount?: [type: string, amount: number];
+  tax?: [type: string, amount: number];
+  reference?: string;
+  source?: number | string;
+  notes?: string;
+  /** Extra field values, e.g. the payment method of a paid invoice. */
+  values?: Record<string, unknown>;
+  /** "text": sent as numeric text ("1250.50"), as some ERP modules answer amounts; "none": no amount yet. */
+  amountAs?: 'text' | 'none';
+};
+
+/**
+ * Lays a kind's documents oldest first, numbering them by year, and returns them newest first
+ * as the lists show them.
+ */
+export function seedDocuments(
+  kind: TransactionKind,
+  seeds: DocumentSeed[],
+  firstSequence: number,
+  products: ProductRef[],
+): StoredRecord[] {
+  let lineId = 1;
+  const sequences = new Map<number, number>();
+  const records = seeds.map((seed, index) => {
+    const date = addDays(today(), -seed.daysAgo);
+    const year = yearOf(date);
+    const sequence = sequences.get(year) ?? (sequences.size === 0 ? firstSequence : 1);
+    sequences.set(year, sequence + 1);
+    const number = kind.number(year, sequence);
+    const partyValues = kind.party.records.find((party) => party.id === seed.party)?.values ?? {};
+    const values: Record<string, unknown> = {
+      number,
+      sequence,
+      [kind.party.field]: seed.party,
+      ...(kind.source ? { [kind.source.field]: seed.source ?? null } : {}),
+      date,
+      payment_terms: partyValues.payment_terms ?? 'net_30',
+      reference: seed.reference ?? '',
+      discount_type: seed.discount?.[0] ?? 'amount',
+      discount_amount: seed.discount?.[1] ?? 0,
+      tax_type: seed.tax?.[0] ?? 'percentage',
+      tax_amount: seed.tax?.[1] ?? 0,
+      notes: seed.notes ?? '',
+      submit_for_approval: seed.status === 'pending_approval',
+      currency: kind.currency(),
+      ...seed.values,
+    };
+    values[kind.secondDate.name] = addDays(date, kind.secondDate.days(values));
+    if (kind.ledgers) {
+      values.ledger_accounts = Object.fromEntries(
+        kind.ledgers.map(({ field }) => [field.name.split('.')[1], field.initial?.()]),
+      );
+    }
+    const items: StoredLine[] = seed.lines.map(([productId, quantity, price, discount, tax]) => {
+      const product = products.find((candidate) => candidate.id === productId)!;
+      const line: StoredLine = {
+        id: lineId++,
+        product_id: product.id,
+        warehouse_id: product.warehouse_id,
+        name: product.name,
+        sku: product.sku,
+        description: product.name,
+        quantity,
+        unit_price: price ?? product.unit_price,
+        discount_type: discount?.[0] ?? 'amount',
+        discount_amount: discount?.[1] ?? 0,
+        tax_type: tax?.[0] ?? 'amount',
+        tax_amount: tax?.[1] ?? 0,
+        line_total: 0,
+      };
+      line.line_total = round2(lineValue(line));
+      return line;
+    });
+    const record: StoredRecord = {
+      id: kind.idIsNumber ? number : index + 1,
+      title: '',
+      status: seed.status,
+      values,
+      items,
+      archived: false,
+    };
+    composeTransaction(kind, record);
+    if (seed.amountAs === 'text') record.amount = Number(record.amount).toFixed(2);
+    if (seed.amountAs === 'none') record.amount = null;
+    return record;
+  });
+  return records.reverse();
+}
+
+function partyField(kind: TransactionKind, record?: StoredRecord): FieldDef {
+  const current = record?.values[kind.party.field];
+  return {
+    name: kind.party.field,
+    label: kind.party.label,
+    type: 'select',
+    required: true,
+    // A document keeps its party even after that party was made inactive.
+    options: () => {
+      const options = partyOptions(kind.party.records);
+      if (
+        !isBlank(current) &&
+        !options.some((option) => String(option.value) === String(current))
+      ) {
+        options.unshift({
+          value: current as number,
+          label: partyName(kind.party.records, current),
+        });
+      }
+      return options;
+    },
+  };
+}
+
+function sourceField(source: SourceDef, record?: StoredRecord): FieldDef {
+  const current = record?.values[source.field];
+  return {
+    name: source.field,
+    label: source.label,
+    type: 'select',
+    help: source.help,
+    options: () =>
+      source
+        .records()
+        .filter((document) => source.open(document) || String(document.id) === String(current))
+        .map((document) => ({
+          value: document.id,
+          label: document.subtitle ? `${document.title} · ${document.subtitle}` : document.title,
+        })),
+  };
+}
+
+/** The fields every document form shares, in the order the web ERP shows them. */
+function documentFields(kind: TransactionKind, record?: StoredRecord): FieldDef[] {
+  return [
+    {
+      name: 'number',
+      label: kind.numberLabel,
+      type: 'text',
+      read_only: true,
+      help: record ? undefined : 'Assigned when the document is first saved.',
+    },
+    partyField(kind, record),
+    ...(kind.source ? [sourceField(kind.source, record)] : []),
+    {
+      name: 'date',
+      label: kind.dateLabel,
+      type: 'date',
+      required: true,
+      initial: today,
+      help: 'Written as YYYY-MM-DD.',
+    },
+    {
+      name: kind.secondDate.name,
+      label: kind.secondDate.label,
+      type: 'date',
+      help: kind.secondDate.help,
+      check: (value, body) => {
+        const date = String(body.date ?? '').trim();
+        return date && String(value).trim() < date
+          ? `The ${kind.secondDate.label.toLowerCase()} cannot be before the ${kind.dateLabel.toLowerCase()}.`
+          : undefined;
+      },
+    },
+    ...kind.extraFields,
+    {
+      name: 'reference',
+      label: 'Reference',
+      type: 'text',
+      help: 'The other party’s own reference, if any.',
+    },
+    {
+      name: 'discount_type',
+      label: 'Discount type',
+      type: 'select',
+      required: true,
+      options: () => adjustmentTypes,
+      initial: () => 'amount',
+    },
+    { name: 'discount_amount', label: 'Discount', type: 'money', min: 0, initial: () => 0 },
+    {
+      name: 'tax_type',
+      label: 'Tax type',
+      type: 'select',
+      required: true,
+      options: () => adjustmentTypes,
+      initial: () => 'percentage',
+    },
+    {
+      name: 'tax_amount',
+      label: 'Tax',
+      type: 'money',
+      min: 0,
+      initial: () => 0,
+      help: 'A percentage of the amount after discount, or a fixed amount.',
+    },
+    { name: 'notes', label: 'Notes', type: 'textarea' },
+    {
+      name: 'submit_for_approval',
+      label: 'Submit for approval',
+      type: 'boolean',
+      initial: () => true,
+      help: 'Drafts stay editable and post nothing until they are approved.',
+    },
+    { name: 'currency', label: 'Currency', type: 'hidden', initial: kind.currency },
+  ];
+}
+
+function prefillFrom(kind: TransactionKind, source: SourceDef, id: string): Prefill | FormRefusal {
+  const document = source.records().find((candidate) => String(candidate.id) === id);
+  if (!document) {
+    return { status: 404, message: `The ${source.label.toLowerCase()} ${id} was not found.` };
+  }
+  if (!source.open(document)) {
+    return {
+      status: 422,
+      message: `${document.title} is ${String(document.status).replace(/_/g, ' ')} and cannot be taken over.`,
+    };
+  }
+  const lines = document.items
+    .map((line) => formLineFrom(line, source.remaining?.(document, line) ?? line.quantity))
+    .filter((line) => Number(line.quantity) > 0);
+  const values = document.values;
+  const taken = Object.entries({
+    [kind.party.field]: values[kind.party.field],
+    payment_terms: values.payment_terms,
+    discount_type: values.discount_type,
+    discount_amount: values.discount_amount,
+    tax_type: values.tax_type,
+    tax_amount: values.tax_amount,
+  }).filter(([, value]) => value !== undefined);
+  const prefill: Record<string, unknown> = {
+    ...Object.fromEntries(taken),
+    [source.field]: document.id,
+    date: today(),
+    reference: values.reference || document.title,
+  };
+  prefill[kind.secondDate.name] = addDays(today(), kind.secondDate.days(prefill));
+  return {
+    values: prefill,
+    lines,
+    notice: `Filled from ${source.label.toLowerCase()} ${document.title}. Check the quantities before saving.`,
+  };
+}
+
+/** The definition of one kind of transaction document over its records. */
+export function transactionDefinition(
+  kind: TransactionKind,
+  records: StoredRecord[],
+): ResourceDefinition {
+  const form = buildForm(
+    {
+      label: kind.singular,
+      fields: (record) => documentFields(kind, record),
+      ledgers: kind.ledgers?.map(({ field }) => field),
+      lines: kind.lines,
+      notice: () => kind.notice,
+      sources: kind.source
+        ? { [kind.source.field]: (id) => prefillFrom(kind, kind.source!, id) }
+        : undefined,
+      store({ record, values, ledgers, lines }) {
+        const date = String(values.date);
+        const document: StoredRecord = record ?? {
+          id: 0,
+          title: '',
+          values: {},
+          items: [],
+          archived: false,
+        };
+        if (!record) {
+          const sequence = sequenceAfter(records, yearOf(date));
+          const number = kind.number(yearOf(date), sequence);
+          document.id = kind.idIsNumber ? number : nextId(records);
+          document.values = { number, sequence };
+        }
+        document.values = { ...document.values, ...values };
+        if (kind.ledgers) document.values.ledger_accounts = ledgers;
+        if (isBlank(document.values[kind.secondDate.name])) {
+          document.values[kind.secondDate.name] = addDays(
+            date,
+            kind.secondDate.days(document.values),
+          );
+        }
+        document.items = lines;
+        // Only drafts and documents awaiting approval move with the switch; later states stay.
+        if (!record || record.status === 'draft' || record.status === 'pending_approval') {
+          document.status = values.submit_for_approval ? 'pending_approval' : 'draft';
+        }
+        composeTransaction(kind, document);
+        return document;
+      },
+    },
+    records,
+  );
+
+  return {
+    key: kind.key,
+    label: kind.label,
+    records,
+    details(record) {
+      const values = record.values;
+      const symbol = kind.symbol();
+      const rows: DetailRow[] = [
+        { label: kind.numberLabel, value: record.title },
+        { label: kind.party.label, value: record.subtitle ?? '' },
+        { label: 'Status', value: record.status ?? '' },
+        { label: kind.dateLabel, value: String(values.date ?? '') },
+        { label: kind.secondDate.label, value: String(values[kind.secondDate.name] ?? '') },
+        ...(kind.extraDetails?.(record) ?? []),
+      ];
+      if (kind.source && !isBlank(values[kind.source.field])) {
+        rows.push({ label: kind.source.label, value: String(values[kind.source.field]) });
+      }
+      if (!isBlank(values.reference))
+        rows.push({ label: 'Reference', value: String(values.reference) });
+      rows.push({ label: 'Subtotal', value: moneyText(symbol, values.subtotal) });
+      if (Number(values.discount_amount) !== 0) {
+        rows.push({
+          label: 'Discount',
+          value: adjustmentText(
+            symbol,
+            values.discount_type,
+            values.discount_amount,
+            values.discount_total,
+          ),
+        });
+      }
+      if (Number(values.tax_amount) !== 0) {
+        rows.push({
+          label: 'Tax',
+          value: adjustmentText(symbol, values.tax_type, values.tax_amount, values.tax_total),
+        });
+      }
+      rows.push({ label: 'Total', value: moneyText(symbol, record.amount) });
+      const chosen = (values.ledger_accounts ?? {}) as Record<string, unknown>;
+      for (const { field, detail } of kind.ledgers ?? []) {
+        const code = chosen[field.name.split('.')[1]];
+        if (!isBlank(code)) rows.push({ label: detail, value: accountLabel(code) });
+      }
+      if (!isBlank(values.approved_by)) {
+        rows.push({
+          label: 'Approved by',
+          value: `${values.approved_by} on ${values.approved_on}`,
+        });
+      }
+      if (!isBlank(values.notes)) rows.push({ label: 'Notes', value: String(values.notes) });
+      return rows;
+    },
+    searchText: (record) =>
+      [
+        record.values.reference,
+        kind.source ? record.values[kind.source.field] : '',
+        ...record.items.map((line) => `${line.name} ${line.sku ?? ''}`),
+      ].join(' '),
+    awaitsApproval: (record) => record.status === 'pending_approval',
+    approve(record, user) {
+      record.status = 'approved';
+      record.values.submit_for_approval = false;
+      record.values.approved_by = user.name;
+      record.values.approved_on = today();
+      kind.onApprove?.(record, user);
+    },
+    form,
+  };
+}
+
+/** Distinct products, a few of each, for the generated documents of the seed. */
+export function randomLines(
+  random: () => number,
+  productIds: number[],
+  count: number,
+  lineDiscountChance = 0,
+): LineSeed[] {
+  const chosen = new Set<number>();
+  while (chosen.size < count) chosen.add(productIds[Math.floor(random() * productIds.length)]);
+  return [...chosen].map((productId) => {
+    const quantity = 1 + Math.floor(random() * 24);
+    return random() < lineDiscountChance
+      ? [productId, quantity, undefined, ['percentage', 5]]
+      : [productId, quantity];
+  });
+}
