@@ -1,0 +1,143 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FormControl } from './FormControl';
+import type { FormField } from './formTypes';
+
+const permissions: FormField = {
+  name: 'permissions',
+  label: 'Permissions',
+  type: 'multi_select',
+  options: [
+    { value: 1, label: 'View invoices' },
+    { value: 2, label: 'Edit invoices' },
+    { value: 3, label: 'Approve invoices' },
+  ],
+};
+
+const customer: FormField = {
+  name: 'customer_id',
+  label: 'Customer',
+  type: 'select',
+  options: [
+    { value: '4', label: 'Northwind Traders' },
+    { value: '5', label: 'Bluebell Foods' },
+  ],
+};
+
+function show(field: FormField, value: unknown, error?: string) {
+  const onChange = jest.fn();
+  const onOpen = jest.fn();
+  render(
+    <FormControl field={field} value={value} error={error} onChange={onChange} onOpen={onOpen} />,
+  );
+  return { onChange, onOpen };
+}
+
+describe('selection boxes', () => {
+  it.each([
+    [[2], '1 permission selected'],
+    [[1, '2', 3], '3 permissions selected'],
+    [[], 'Select permissions'],
+    [[9], 'Select permissions'],
+  ])('a multi-select holding %p reads "%s"', (value, text) => {
+    show(permissions, value);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows the option whose value has the same text form as a number value', () => {
+    show(customer, 5);
+    expect(screen.getByText('Bluebell Foods')).toBeOnTheScreen();
+  });
+
+  it.each([[''], [null], [undefined]])('shows the placeholder for the value %p', (value) => {
+    show(customer, value);
+    expect(screen.getByText('Select customer')).toBeOnTheScreen();
+  });
+
+  it('joins the labels of every matching option for a select holding a list', () => {
+    show(customer, ['5', 4]);
+    expect(screen.getByText('Northwind Traders, Bluebell Foods')).toBeOnTheScreen();
+  });
+
+  it('asks for the option sheet when pressed and reports no value', () => {
+    const { onChange, onOpen } = show(customer, '');
+    fireEvent.press(screen.getByRole('button', { name: 'Customer' }));
+    expect(onOpen).toHaveBeenCalledWith(customer);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('labels, help and errors', () => {
+  it.each(['text', 'email', 'password', 'money', 'textarea', 'select', 'multi_select', 'boolean'])(
+    'a required %s field marks its label with " *"',
+    (type) => {
+      show({ name: 'f', label: 'Reference', type, required: true, options: [] }, '');
+      expect(screen.getByText('Reference *')).toBeOnTheScreen();
+    },
+  );
+
+  it.each(['text', 'select', 'boolean'])('a %s field shows its help and its error', (type) => {
+    show(
+      { name: 'f', label: 'Reference', type, help: 'As printed on the order.', options: [] },
+      '',
+      'The reference is taken.',
+    );
+    expect(screen.getByText('As printed on the order.')).toBeOnTheScreen();
+    expect(screen.getByText('The reference is taken.')).toBeOnTheScreen();
+  });
+});
+
+describe('text boxes', () => {
+  it('reports what is typed as it stands, for numbers too', () => {
+    const field = { name: 'discount_amount', label: 'Discount', type: 'money' };
+    const { onChange } = show(field, 0);
+    expect(screen.getByLabelText('Discount')).toHaveDisplayValue('0');
+    fireEvent.changeText(screen.getByLabelText('Discount'), '1,5');
+    expect(onChange).toHaveBeenCalledWith(field, '1,5');
+  });
+
+  it('offers "Enter <label>" and an empty box for null', () => {
+    show({ name: 'notes', label: 'Delivery Notes', type: 'textarea' }, null);
+    expect(screen.getByPlaceholderText('Enter delivery notes')).toHaveDisplayValue('');
+  });
+
+  it('does not let a read-only field be edited', () => {
+    const { onChange } = show(
+      { name: 'code', label: 'Code', type: 'text', read_only: true },
+      'C-1',
+    );
+    const box = screen.getByLabelText('Code');
+    expect(box).not.toBeEnabled();
+    fireEvent.changeText(box, 'C-2');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('masks a password and leaves its letters as typed', () => {
+    show({ name: 'password', label: 'Password', type: 'password' }, '');
+    const box = screen.getByLabelText('Password');
+    expect(box.props).toMatchObject({
+      secureTextEntry: true,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+  });
+
+  it('gives an e-mail field the e-mail keyboard without capitals', () => {
+    show({ name: 'email', label: 'Email', type: 'email' }, '');
+    expect(screen.getByLabelText('Email').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+    });
+  });
+});
+
+describe('switches', () => {
+  it('is on for a truthy value and reports the new state', () => {
+    const field = { name: 'active', label: 'Active', type: 'boolean' };
+    const { onChange } = show(field, 1);
+    const toggle = screen.getByLabelText('Active');
+    expect(toggle).toHaveProp('on', true);
+    fireEvent(toggle, 'valueChange', false);
+    expect(onChange).toHaveBeenCalledWith(field, false);
+  });
+});

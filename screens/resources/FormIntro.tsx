@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/palette';
+
+/** The dark block atop the form: edit or new, decided by the route's id alone. */
+export function FormIntro({ label, editing }: { label: string; editing: boolean }) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.tile}>
+        <Ionicons name={editing ? 'create-outline' : 'add'} size={24} color={colors.white} />
+      </View>
+      <Text style={styles.eyebrow}>{editing ? 'UPDATE RECORD' : 'CREATE RECORD'}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {editing ? `Edit ${label}` : `New ${label}`}
+      </Text>
+      <Text style={styles.lead}>
+        Fields marked with * are required. ERP validation and workflows apply automatically.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 8, padding: 20, borderRadius: 24, backgroundColor: colors.navy },
+  tile: {
+    width: 46,
+    height: 46,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.rose,
+    marginBottom: 4,
+  },
+  eyebrow: { color: colors.roseBorder, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { color: colors.white, fontSize: 23, fontWeight: '900' },
+  lead: { color: colors.line, fontSize: 13, lineHeight: 19 },
+});

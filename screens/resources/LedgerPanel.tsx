@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, shadow } from '../../ui/palette';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { FormControl } from './FormControl';
+import type { FieldErrorMap, FormField, FormValues } from './formTypes';
+import { firstError } from './formValues';
+
+type Props = {
+  ledgers: readonly FormField[];
+  values: FormValues;
+  fieldErrors: FieldErrorMap;
+  onOpen: (field: FormField) => void;
+};
+
+// A ledger account changes only through the option sheet; what a control reports is ignored.
+const ignoreChange = () => {};
+
+/** The posting roles, each chosen from the ledger accounts the server offers. */
+export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
+  return (
+    <View style={styles.panel}>
+      <SectionTitle eyebrow="ACCOUNTING" title="Ledger posting" />
+      <Text style={styles.lead}>Choose exactly where this transaction will post.</Text>
+      {ledgers.map((field) => (
+        <FormControl
+          key={field.name}
+          field={field}
+          value={values.get(field.name)}
+          error={firstError(fieldErrors, field.name)}
+          onChange={ignoreChange}
+          onOpen={onOpen}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    ...shadow,
+    gap: 14,
+    padding: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.roseBorder,
+    backgroundColor: colors.surface,
+  },
+  lead: { color: colors.slate, fontSize: 13, lineHeight: 19 },
+});

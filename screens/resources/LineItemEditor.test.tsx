@@ -1,0 +1,135 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import type { LineItem, ProductOption } from './formTypes';
+import { newLine } from './formValues';
+import { LineItemEditor } from './LineItemEditor';
+import { TotalRow } from './TotalRow';
+
+const products: ProductOption[] = [
+  { value: 11, label: 'Oak shelf (OS-1)', name: 'Oak shelf', unit_price: 49.9 },
+  { value: 12, label: 'Sample pack', unit_price: 0 },
+  { value: '13', label: 'Custom cut', name: '' },
+];
+const warehouses = [
+  { value: 1, label: 'Main Depot' },
+  { value: 2, label: 'Harbor Cold Store' },
+];
+
+/** Holds the line as the form screen does, merging what the editor reports. */
+function EditedLine({ start, onReport }: { start: LineItem; onReport: jest.Mock }) {
+  const [item, setItem] = useState(start);
+  return (
+    <LineItemEditor
+      index={1}
+      item={item}
+      products={products}
+      warehouses={warehouses}
+      currency="€"
+      onChange={(index, patch) => {
+        onReport(index, patch);
+        setItem((held) => ({ ...held, ...patch }));
+      }}
+      onRemove={onReport}
+    />
+  );
+}
+
+function show(patch: Partial<LineItem> = {}) {
+  const onReport = jest.fn();
+  render(<EditedLine start={{ ...newLine(), ...patch }} onReport={onReport} />);
+  return onReport;
+}
+
+describe('LineItemEditor', () => {
+  it('numbers the card and removes its line at once', () => {
+    const onReport = show();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove line 2' }));
+    expect(onReport).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    ['1,000', '2.5', '€ 2,500'],
+    ['1,5', '2', '€ 30'],
+    ['two', '50', '€ 0'],
+    ['3', '0.33333', '€ 1'],
+    ['1', '1.23456', '€ 1.235'],
+  ])('quantity %s at %s gives a line total of %s', (quantity, price, total) => {
+    show();
+    fireEvent.changeText(screen.getByLabelText('Quantity'), quantity);
+    fireEvent.changeText(screen.getByLabelText('Unit price'), price);
+    expect(screen.getByText(total)).toBeOnTheScreen();
+  });
+
+  it('reports only the typed key', () => {
+    const onReport = show();
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '4');
+    expect(onReport).toHaveBeenLastCalledWith(1, { quantity: '4' });
+  });
+
+  it('takes a product’s name and price, and closes its sheet', () => {
+    const onReport = show({ unit_price: '20' });
+    fireEvent.press(screen.getByRole('button', { name: 'Product' }));
+    expect(screen.getByRole('header', { name: 'Select product' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Oak shelf (OS-1)' }));
+    expect(onReport).toHaveBeenLastCalledWith(1, {
+      product_id: 11,
+      description: 'Oak shelf',
+      unit_price: 49.9,
+    });
+    expect(screen.queryByRole('header', { name: 'Select product' })).not.toBeOnTheScreen();
+    expect(screen.getByText('Oak shelf (OS-1)')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Unit price')).toHaveDisplayValue('49.9');
+  });
+
+  it.each([
+    ['keeps the typed price for a product without one', 'Custom cut', '20', 'Custom cut'],
+    ['sets a price of 0', 'Sample pack', '0', 'Sample pack'],
+  ])('%s', (_case, product, price, description) => {
+    const onReport = show({ unit_price: '20' });
+    fireEvent.press(screen.getByRole('button', { name: 'Product' }));
+    fireEvent.press(screen.getByRole('button', { name: product }));
+    expect(screen.getByLabelText('Unit price')).toHaveDisplayValue(price);
+    expect(onReport.mock.calls[0][1].description).toBe(description);
+  });
+
+  it('picks a warehouse; closing the sheet changes nothing', () => {
+    const onReport = show();
+    expect(screen.getByText('Select warehouse')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Warehouse' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onReport).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Warehouse' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Harbor Cold Store' }));
+    expect(onReport).toHaveBeenCalledWith(1, { warehouse_id: 2 });
+    expect(screen.getByText('Harbor Cold Store')).toBeOnTheScreen();
+  });
+
+  it('shows a product chosen by the text form of its id', () => {
+    show({ product_id: '11', warehouse_id: 1 });
+    expect(screen.getByText('Oak shelf (OS-1)')).toBeOnTheScreen();
+    expect(screen.getByText('Main Depot')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [0, 'Remaining: 0'],
+    ['4.5', 'Remaining: 4.5'],
+  ])('shows the remaining quantity %p', (remaining, text) => {
+    show({ remaining_quantity: remaining });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([[null], [undefined]])('shows no remaining line for %p', (remaining) => {
+    show({ remaining_quantity: remaining });
+    expect(screen.queryByText(/Remaining/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('TotalRow', () => {
+  it('shows at most two fraction digits', () => {
+    render(<TotalRow label="Grand total" value={1.23456} currency="€" strong />);
+    expect(screen.getByText('Grand total')).toBeOnTheScreen();
+    expect(screen.getByText('€ 1.23')).toBeOnTheScreen();
+  });
+});

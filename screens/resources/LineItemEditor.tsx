@@ -1,0 +1,199 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { amountText } from '../../ui/numberText';
+import { colors, shadow } from '../../ui/palette';
+import { textForm } from './fieldOptions';
+import type { FieldOption, LineItem, ProductOption } from './formTypes';
+import { lineGross } from './formTotals';
+import { LineItemSheet } from './LineItemSheet';
+import { SelectionBox } from './SelectionBox';
+
+type Props = {
+  index: number;
+  item: LineItem;
+  products: readonly ProductOption[];
+  warehouses: readonly FieldOption[];
+  currency: string;
+  /** Called with the line's place and only the keys that change. */
+  onChange: (index: number, patch: Partial<LineItem>) => void;
+  onRemove: (index: number) => void;
+};
+
+function labelOf(options: readonly FieldOption[], value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return options.find((option) => textForm(option.value) === textForm(value))?.label ?? '';
+}
+
+/** What choosing a product sets: its id, its name as the description and its price, if it has one. */
+function productPatch(product: ProductOption): Partial<LineItem> {
+  const patch: Partial<LineItem> = {
+    product_id: product.value,
+    description: product.name ? product.name : product.label,
+  };
+  if (product.unit_price !== null && product.unit_price !== undefined) {
+    patch.unit_price = product.unit_price;
+  }
+  return patch;
+}
+
+/** The card of one product line. Memoised: a keystroke in one line redraws that line alone. */
+export const LineItemEditor = memo(function LineItemEditor({
+  index,
+  item,
+  products,
+  warehouses,
+  currency,
+  onChange,
+  onRemove,
+}: Props) {
+  const [sheet, setSheet] = useState<'product' | 'warehouse' | null>(null);
+  const hasRemaining = item.remaining_quantity !== null && item.remaining_quantity !== undefined;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{index + 1}</Text>
+        </View>
+        <Text style={styles.title}>Product line</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove line ${index + 1}`}
+          onPress={() => onRemove(index)}
+          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        >
+          <Ionicons name="trash-outline" size={19} color={colors.red} />
+        </Pressable>
+      </View>
+
+      <View style={styles.field}>
+        <Text style={styles.label}>Product *</Text>
+        <SelectionBox
+          label="Product"
+          text={labelOf(products, item.product_id)}
+          placeholder="Select product"
+          onPress={() => setSheet('product')}
+        />
+      </View>
+      <View style={styles.field}>
+        <Text style={styles.label}>Warehouse *</Text>
+        <SelectionBox
+          label="Warehouse"
+          text={labelOf(warehouses, item.warehouse_id)}
+          placeholder="Select warehouse"
+          onPress={() => setSheet('warehouse')}
+        />
+      </View>
+
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <Text style={styles.label}>Quantity *</Text>
+          <TextInput
+            accessibilityLabel="Quantity"
+            value={textForm(item.quantity)}
+            onChangeText={(text) => onChange(index, { quantity: text })}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            placeholderTextColor={colors.muted}
+            style={styles.input}
+          />
+          {hasRemaining ? (
+            <Text style={styles.remaining}>{`Remaining: ${String(item.remaining_quantity)}`}</Text>
+          ) : null}
+        </View>
+        <View style={styles.figure}>
+          <Text style={styles.label}>Unit price *</Text>
+          <TextInput
+            accessibilityLabel="Unit price"
+            value={textForm(item.unit_price)}
+            onChangeText={(text) => onChange(index, { unit_price: text })}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            placeholderTextColor={colors.muted}
+            style={styles.input}
+          />
+        </View>
+      </View>
+
+      <View style={styles.totalRow}>
+        <Text style={styles.totalLabel}>Line total</Text>
+        <Text style={styles.totalValue}>{amountText(currency, lineGross(item))}</Text>
+      </View>
+
+      {sheet ? (
+        <LineItemSheet
+          kind={sheet}
+          options={sheet === 'warehouse' ? warehouses : products}
+          onPick={(option) => {
+            setSheet(null);
+            onChange(
+              index,
+              sheet === 'warehouse'
+                ? { warehouse_id: option.value }
+                : productPatch(option as ProductOption),
+            );
+          }}
+          onClose={() => setSheet(null)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    ...shadow,
+    gap: 12,
+    padding: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.roseSoft,
+  },
+  badgeText: { color: colors.roseDark, fontWeight: '800', fontSize: 13 },
+  title: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '800' },
+  remove: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+  },
+  pressed: { opacity: 0.6 },
+  field: { gap: 7 },
+  label: { color: colors.ink, fontSize: 13, fontWeight: '700' },
+  figures: { flexDirection: 'row', gap: 12 },
+  figure: { flex: 1, gap: 7 },
+  input: {
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+    color: colors.ink,
+    fontSize: 15,
+  },
+  remaining: { color: colors.muted, fontSize: 12 },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  totalLabel: { color: colors.slate, fontSize: 13, fontWeight: '600' },
+  totalValue: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+});

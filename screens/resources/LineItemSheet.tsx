@@ -1,0 +1,45 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../ui/palette';
+import type { FieldOption } from './formTypes';
+import { SheetFrame } from './SheetFrame';
+
+type Props = {
+  kind: 'product' | 'warehouse';
+  options: readonly FieldOption[];
+  onPick: (option: FieldOption) => void;
+  onClose: () => void;
+};
+
+/** A line's product or warehouse list; a tap picks, the backdrop, "Close" and back change nothing. */
+export function LineItemSheet({ kind, options, onPick, onClose }: Props) {
+  return (
+    <SheetFrame visible title={`Select ${kind}`} onClose={onClose}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {options.map((option, index) => (
+          <Pressable
+            key={`${String(option.value)}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={option.label}
+            onPress={() => onPick(option)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.label}>{option.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 50,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  label: { color: colors.ink, fontSize: 15 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,101 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyState } from '../../ui/EmptyState';
+import { colors, shadow } from '../../ui/palette';
+import { SectionTitle } from '../../ui/SectionTitle';
+import type { ItemEditor, LineItem } from './formTypes';
+import type { FormTotals } from './formTotals';
+import { LineItemEditor } from './LineItemEditor';
+import { TotalRow } from './TotalRow';
+
+type Props = {
+  editor: ItemEditor;
+  lines: readonly LineItem[];
+  currency: string;
+  totals: FormTotals;
+  error?: string;
+  onAdd: () => void;
+  onChange: (index: number, patch: Partial<LineItem>) => void;
+  onRemove: (index: number) => void;
+};
+
+/** The product lines of a transaction with their live totals. */
+export function LineItemsPanel({
+  editor,
+  lines,
+  currency,
+  totals,
+  error,
+  onAdd,
+  onChange,
+  onRemove,
+}: Props) {
+  return (
+    <View style={styles.panel}>
+      <SectionTitle
+        eyebrow="PRODUCTS"
+        title="Line items"
+        action={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add item"
+            onPress={onAdd}
+            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+          >
+            <Ionicons name="add" size={18} color={colors.white} />
+            <Text style={styles.addText}>Add item</Text>
+          </Pressable>
+        }
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {lines.length === 0 ? (
+        <EmptyState
+          icon="cube-outline"
+          title="No products added"
+          message="Tap Add item to build this transaction."
+        />
+      ) : null}
+      {lines.map((line, index) => (
+        <LineItemEditor
+          // Lines added here have no id; their place is what identifies them.
+          key={index}
+          index={index}
+          item={line}
+          products={editor.products}
+          warehouses={editor.warehouses}
+          currency={currency}
+          onChange={onChange}
+          onRemove={onRemove}
+        />
+      ))}
+      <View style={styles.totals}>
+        <TotalRow label="Lines subtotal" value={totals.subtotal} currency={currency} />
+        <TotalRow label="Grand total" value={totals.total} currency={currency} strong />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    ...shadow,
+    gap: 14,
+    padding: 16,
+    borderRadius: 22,
+    backgroundColor: colors.surface,
+  },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    backgroundColor: colors.rose,
+  },
+  addText: { color: colors.white, fontWeight: '700', fontSize: 13 },
+  pressed: { opacity: 0.8 },
+  error: { color: colors.red, fontSize: 13, fontWeight: '600' },
+  totals: { gap: 6 },
+});

@@ -1,0 +1,123 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../ui/palette';
+import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
+import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
+import { SheetFrame } from './SheetFrame';
+
+type Props = {
+  picker: PickerRequest | null;
+  values: FormValues;
+  onChoose: (field: FormField, option: FieldOption) => void;
+  onClose: () => void;
+};
+
+/** The sheet in which select and multi-select fields are chosen, with a search over labels. */
+export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
+  const [search, setSearch] = useState('');
+  // The last request stays drawn while the sheet slides away.
+  const [shown, setShown] = useState<PickerRequest | null>(picker);
+  if (picker !== null && picker !== shown) {
+    setShown(picker);
+    setSearch('');
+  }
+
+  const field = shown?.field;
+  const multiple = shown?.multiple ?? false;
+  const value = field ? values.get(field.name) : undefined;
+  const options = field ? matchingOptions(optionsOf(field), search) : [];
+
+  return (
+    <SheetFrame
+      visible={picker !== null}
+      eyebrow={multiple ? 'SELECT MULTIPLE' : 'SELECT OPTION'}
+      title={field?.label ?? ''}
+      onClose={onClose}
+    >
+      <View style={styles.search}>
+        <Ionicons name="search-outline" size={18} color={colors.muted} />
+        <TextInput
+          accessibilityLabel="Search options"
+          placeholder="Search options"
+          placeholderTextColor={colors.muted}
+          value={search}
+          onChangeText={setSearch}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.searchInput}
+        />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        {options.length === 0 ? <Text style={styles.none}>No matching options.</Text> : null}
+        {options.map((option, index) => {
+          const chosen = isChosen(option, value, multiple);
+          return (
+            <Pressable
+              key={`${String(option.value)}-${index}`}
+              accessibilityRole={multiple ? 'checkbox' : 'radio'}
+              accessibilityLabel={option.label}
+              aria-checked={chosen}
+              onPress={() => field && onChoose(field, option)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Text style={styles.rowLabel}>{option.label}</Text>
+              <Ionicons
+                name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
+                size={22}
+                color={chosen ? colors.rose : colors.line}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {multiple ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+          onPress={onClose}
+          style={({ pressed }) => [styles.done, pressed && styles.pressed]}
+        >
+          <Text style={styles.doneText}>Done</Text>
+        </Pressable>
+      ) : null}
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 46,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 14,
+    backgroundColor: colors.canvas,
+  },
+  searchInput: { flex: 1, minHeight: 44, color: colors.ink, fontSize: 15 },
+  list: { paddingBottom: 4 },
+  none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 50,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  rowLabel: { flex: 1, color: colors.ink, fontSize: 15 },
+  pressed: { opacity: 0.7 },
+  done: {
+    minHeight: 50,
+    borderRadius: 16,
+    backgroundColor: colors.rose,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+});

@@ -1,0 +1,450 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { deferred } from '../../test/fakeServer';
+import type { FakeRoute } from '../../test/fakeServer';
+import { lastAlert, renderScreen } from '../../test/renderScreen';
+import type { StackEntry } from '../../test/renderScreen';
+import type { FormField, FormSchema, LineItem } from './formTypes';
+import { ResourceFormScreen } from './ResourceFormScreen';
+
+const NEW_FORM = 'GET /resources/sales-invoices/form';
+const CREATE = 'POST /resources/sales-invoices';
+
+const customers = [
+  { value: 4, label: 'Northwind Traders' },
+  { value: 5, label: 'Bluebell Foods' },
+];
+
+function invoiceForm(patch: Partial<FormSchema> = {}): FormSchema {
+  const fields: FormField[] = [
+    { name: 'customer_id', label: 'Customer', type: 'select', required: true, options: customers },
+    {
+      name: 'sales_order_id',
+      label: 'Sales Order',
+      type: 'select',
+      options: [{ value: 'SO/7', label: 'SO/7 Bluebell Foods' }],
+    },
+    { name: 'invoice_date', label: 'Invoice Date', type: 'date', value: '2026-03-02' },
+    { name: 'branch_id', label: 'Branch', type: 'hidden', value: 3 },
+    { name: 'tax_type', label: 'Tax Type', type: 'select', value: 'amount', options: [] },
+    { name: 'tax_amount', label: 'Tax', type: 'money', value: '0' },
+  ];
+  return {
+    label: 'Sales Invoice',
+    fields,
+    ledgers: [
+      {
+        name: 'ledger_accounts.receivable',
+        label: 'Receivable account',
+        type: 'select',
+        options: [{ value: 1100, label: '1100 Trade receivables' }],
+      },
+      {
+        name: 'ledger_accounts.revenue',
+        label: 'Revenue account',
+        type: 'select',
+        options: [{ value: 4000, label: '4000 Sales revenue' }],
+      },
+    ],
+    item_editor: {
+      products: [{ value: 11, label: 'Oak shelf', name: 'Oak shelf', unit_price: 50 }],
+      warehouses: [{ value: 1, label: 'Main Depot' }],
+    },
+    ...patch,
+  };
+}
+
+const serverLine: LineItem = {
+  id: 501,
+  product_id: 11,
+  warehouse_id: 1,
+  description: 'Oak shelf',
+  quantity: 2,
+  unit_price: 50,
+  discount_type: 'percentage',
+  discount_amount: 10,
+  tax_type: 'percentage',
+  tax_amount: 5,
+  remaining_quantity: 6,
+};
+
+const below: StackEntry[] = [
+  { name: 'ResourceList', params: { resource: 'sales-invoices', label: 'Sales Invoices' } },
+];
+
+async function openForm(
+  routes: Record<string, FakeRoute>,
+  params: RootStackParamList['ResourceForm'] = {
+    resource: 'sales-invoices',
+    label: 'Sales Invoice',
+  },
+) {
+  const view = await renderScreen('ResourceForm', ResourceFormScreen, { params, routes, below });
+  await screen.findByText('Record information');
+  return view;
+}
+
+async function choose(box: string, option: string) {
+  fireEvent.press(screen.getByRole('button', { name: box }));
+  fireEvent.press(await screen.findByRole('radio', { name: option }));
+}
+
+function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+async function saved() {
+  await screen.findByText('RecordDetail screen');
+}
+
+describe('loading the form', () => {
+  it.each([
+    ['no id', undefined, NEW_FORM],
+    ['the id 0', 0, NEW_FORM],
+    ['an empty id', '', NEW_FORM],
+    ['an id with a slash', 'INV/42', 'GET /resources/sales-invoices/INV%2F42/form'],
+  ])('with %s asks for the right form', async (_case, id, key) => {
+    const { server } = await openForm(
+      { [key]: { body: invoiceForm() } },
+      { resource: 'sales-invoices', label: 'Sales Invoice', id },
+    );
+    expect(server.requestsTo(key)).toHaveLength(1);
+    expect(
+      screen.getByText(id === 'INV/42' ? 'Edit Sales Invoice' : 'New Sales Invoice'),
+    ).toBeOnTheScreen();
+  });
+
+  it('starts every field from the schema and hides the hidden one', async () => {
+    await openForm({ [NEW_FORM]: { body: invoiceForm() } });
+    expect(screen.getByText('CREATE RECORD')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Invoice Date')).toHaveDisplayValue('2026-03-02');
+    expect(screen.getByText('Select customer')).toBeOnTheScreen();
+    expect(screen.queryByText('Branch')).not.toBeOnTheScreen();
+    expect(screen.getByText('No products added')).toBeOnTheScreen();
+    expect(screen.getByText('Ledger posting')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no object', { body: 'oops' }],
+    ['a list', { body: [] }],
+    ['no fields', { body: { label: 'Sales Invoice', ledgers: [] } }],
+    ['no ledgers', { body: { label: 'Sales Invoice', fields: [] } }],
+  ])(
+    'treats an answer with %s as a failed load, and "Try again" loads again',
+    async (_case, answer) => {
+      const { server } = await renderScreen('ResourceForm', ResourceFormScreen, {
+        params: { resource: 'sales-invoices', label: 'Sales Invoice' },
+        routes: { [NEW_FORM]: answer },
+      });
+      expect(await screen.findByText('The form could not be loaded.')).toBeOnTheScreen();
+      server.on(NEW_FORM, { body: invoiceForm() });
+      press('Try again');
+      expect(await screen.findByText('Record information')).toBeOnTheScreen();
+      expect(server.requestsTo(NEW_FORM)).toHaveLength(2);
+    },
+  );
+
+  it('shows the server’s message when the form is refused', async () => {
+    await renderScreen('ResourceForm', ResourceFormScreen, {
+      params: { resource: 'sales-invoices', label: 'Sales Invoice' },
+      routes: { [NEW_FORM]: { status: 403, body: { message: 'You may not create invoices.' } } },
+    });
+    expect(await screen.findByText('You may not create invoices.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
+  it('applies only the newest load when the route’s record changes meanwhile', async () => {
+    const slow = deferred<{ body: FormSchema }>();
+    const { navigation } = await renderScreen('ResourceForm', ResourceFormScreen, {
+      params: { resource: 'sales-invoices', label: 'Sales Invoice', id: 1 },
+      routes: {
+        'GET /resources/sales-invoices/1/form': () => slow.promise,
+        'GET /resources/sales-invoices/2/form': {
+          body: invoiceForm({ notice: 'Invoice 2 is part-paid.' }),
+        },
+      },
+      below,
+    });
+    act(() => navigation.dispatch(CommonActions.setParams({ id: 2 })));
+    expect(await screen.findByText('Invoice 2 is part-paid.')).toBeOnTheScreen();
+    await act(async () => slow.resolve({ body: invoiceForm({ notice: 'Invoice 1 is void.' }) }));
+    expect(screen.queryByText('Invoice 1 is void.')).not.toBeOnTheScreen();
+    expect(screen.getByText('Invoice 2 is part-paid.')).toBeOnTheScreen();
+  });
+});
+
+describe('lines and totals', () => {
+  it('adds, edits and removes lines, with live totals', async () => {
+    await openForm({ [NEW_FORM]: { body: invoiceForm({ items: [serverLine] }) } });
+    expect(screen.getByText('Remaining: 6')).toBeOnTheScreen();
+    // Line total (quantity × price), then the subtotal and the grand total.
+    expect(screen.getByText('€ 100')).toBeOnTheScreen();
+    expect(screen.getAllByText('€ 94.5')).toHaveLength(2);
+
+    press('Add item');
+    fireEvent.changeText(screen.getAllByLabelText('Quantity')[1], '3');
+    fireEvent.changeText(screen.getAllByLabelText('Unit price')[1], '1,000.25');
+    expect(screen.getByText('€ 3,000.75')).toBeOnTheScreen();
+    expect(screen.getAllByText('€ 3,095.25')).toHaveLength(2);
+
+    fireEvent.changeText(screen.getByLabelText('Tax'), '4.75');
+    expect(screen.getByText('€ 3,095.25')).toBeOnTheScreen();
+    expect(screen.getByText('€ 3,100')).toBeOnTheScreen();
+
+    press('Remove line 1');
+    expect(screen.getAllByLabelText('Quantity').map((box) => box.props.value)).toEqual(['3']);
+    // The remaining line's total and the subtotal.
+    expect(screen.getAllByText('€ 3,000.75')).toHaveLength(2);
+    expect(screen.getByText('€ 3,005.5')).toBeOnTheScreen();
+  });
+});
+
+describe('saving', () => {
+  it('creates the record with the body in its order, then opens it with a "Saved" alert', async () => {
+    const { server, stack } = await openForm({
+      [NEW_FORM]: { body: invoiceForm({ items: [serverLine] }) },
+      [CREATE]: { status: 201, body: { id: 90, label: 'SI-0090', message: 'Invoice created.' } },
+    });
+    await choose('Customer', 'Bluebell Foods');
+    await choose('Receivable account', '1100 Trade receivables');
+    await choose('Revenue account', '4000 Sales revenue');
+    press('Add item');
+    fireEvent.changeText(screen.getAllByLabelText('Quantity')[1], '5');
+    press('Create Sales Invoice');
+    await saved();
+
+    const [request] = server.requestsTo(CREATE);
+    const body = request.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'customer_id',
+      'sales_order_id',
+      'invoice_date',
+      'branch_id',
+      'tax_type',
+      'tax_amount',
+      'ledger_accounts',
+      'items',
+      'subtotal',
+      'total_amount',
+    ]);
+    expect(body).toMatchObject({
+      customer_id: 5,
+      sales_order_id: '',
+      branch_id: 3,
+      ledger_accounts: { receivable: 1100, revenue: 4000 },
+      items: [serverLine],
+      subtotal: 94.5,
+      total_amount: 94.5,
+    });
+    expect(lastAlert()).toMatchObject({ title: 'Saved', message: 'Invoice created.' });
+    expect(stack()).toEqual(['ResourceList', 'RecordDetail']);
+    expect(
+      screen.getByText('{"resource":"sales-invoices","id":90,"title":"SI-0090"}'),
+    ).toBeOnTheScreen();
+  });
+
+  it('saves a form opened without an id that names its record with PUT, still saying "New"', async () => {
+    const { server } = await openForm({
+      [NEW_FORM]: { body: invoiceForm({ record_id: 77 }) },
+      'PUT /resources/sales-invoices/77': { status: 204 },
+    });
+    expect(screen.getByText('New Sales Invoice')).toBeOnTheScreen();
+    press('Create Sales Invoice');
+    await saved();
+    expect(server.requestsTo('PUT /resources/sales-invoices/77')).toHaveLength(1);
+    expect(server.requestsTo(CREATE)).toHaveLength(0);
+    expect(lastAlert().message).toBe('Sales Invoice saved successfully.');
+    expect(
+      screen.getByText('{"resource":"sales-invoices","id":77,"title":"Sales Invoice"}'),
+    ).toBeOnTheScreen();
+  });
+
+  it('titles an edited record by its name when the answer names none', async () => {
+    const form = invoiceForm({
+      fields: [{ name: 'name', label: 'Name', type: 'text', value: 'Bluebell Foods' }],
+      ledgers: [],
+      item_editor: undefined,
+    });
+    await openForm(
+      {
+        'GET /resources/customers/8/form': { body: form },
+        'PUT /resources/customers/8': { body: {} },
+      },
+      { resource: 'customers', label: 'Customer', id: 8 },
+    );
+    expect(screen.getByText('UPDATE RECORD')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Bluebell Foods Ltd');
+    press('Save Sales Invoice');
+    await saved();
+    expect(
+      screen.getByText('{"resource":"customers","id":8,"title":"Bluebell Foods Ltd"}'),
+    ).toBeOnTheScreen();
+  });
+
+  it('goes back after a new record saved without an id', async () => {
+    const { stack } = await openForm({
+      [NEW_FORM]: { body: invoiceForm() },
+      [CREATE]: { body: { message: 'Queued for posting.' } },
+    });
+    press('Create Sales Invoice');
+    await screen.findByText('ResourceList screen');
+    expect(stack()).toEqual(['ResourceList']);
+    expect(lastAlert()).toMatchObject({ title: 'Saved', message: 'Queued for posting.' });
+  });
+
+  it('sends one request for two quick taps', async () => {
+    const answer = deferred<{ body: object }>();
+    const { server } = await openForm({
+      [NEW_FORM]: { body: invoiceForm() },
+      [CREATE]: () => answer.promise,
+    });
+    press('Create Sales Invoice');
+    press('Create Sales Invoice');
+    await act(async () => answer.resolve({ body: { id: 3 } }));
+    await saved();
+    expect(server.requestsTo(CREATE)).toHaveLength(1);
+  });
+
+  it('shows a validation answer at its fields and its first message in the box', async () => {
+    const { server } = await openForm({
+      [NEW_FORM]: { body: invoiceForm() },
+      [CREATE]: {
+        status: 422,
+        body: {
+          message: 'The given data was invalid.',
+          errors: {
+            customer_id: ['Choose a customer.'],
+            invoice_date: ['The invoice date is not a valid date.', 'Second message.'],
+            'items.0.quantity': ['Line 1 needs a quantity.'],
+            items: ['Add at least one line.'],
+          },
+        },
+      },
+    });
+    fireEvent.changeText(screen.getByLabelText('Invoice Date'), 'soon');
+    press('Create Sales Invoice');
+
+    const box = await screen.findByRole('alert');
+    expect(within(box).getByText('Choose a customer.')).toBeOnTheScreen();
+    expect(screen.getAllByText('Choose a customer.')).toHaveLength(2);
+    expect(screen.getByText('The invoice date is not a valid date.')).toBeOnTheScreen();
+    expect(screen.queryByText('Second message.')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Line 1 needs a quantity.')).not.toBeOnTheScreen();
+    expect(screen.getByText('Add at least one line.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Invoice Date')).toHaveDisplayValue('soon');
+
+    server.on(CREATE, { body: { id: 4 } });
+    press('Create Sales Invoice');
+    await saved();
+  });
+
+  it('shows its own text when a save fails without a message', async () => {
+    await openForm({
+      [NEW_FORM]: { body: invoiceForm() },
+      [CREATE]: { status: 500, text: '<html>oops</html>', contentType: 'application/json' },
+    });
+    press('Create Sales Invoice');
+    expect(await screen.findByRole('alert')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Create Sales Invoice' })).toBeEnabled();
+  });
+});
+
+describe('choosing options', () => {
+  it('reloads a new form from a chosen source document', async () => {
+    const prefilled = invoiceForm({
+      items: [serverLine],
+      fields: invoiceForm().fields.map((field) =>
+        field.name === 'sales_order_id'
+          ? { ...field, value: 'SO/7' }
+          : field.name === 'customer_id'
+            ? { ...field, value: 5 }
+            : field,
+      ),
+    });
+    const { server } = await openForm({
+      [NEW_FORM]: { body: invoiceForm() },
+      'GET /resources/sales-invoices/form?sales_order_id=SO/7': { body: prefilled },
+    });
+    await choose('Sales Order', 'SO/7 Bluebell Foods');
+
+    expect(await screen.findByText('Remaining: 6')).toBeOnTheScreen();
+    expect(screen.getByText('Bluebell Foods')).toBeOnTheScreen();
+    expect(screen.getByText('SO/7 Bluebell Foods')).toBeOnTheScreen();
+    const reload = server.requests.filter((request) => request.search !== '');
+    expect(reload.map((request) => `${request.path}?${request.search}`)).toEqual([
+      '/resources/sales-invoices/form?sales_order_id=SO%2F7',
+    ]);
+  });
+
+  it('keeps the page and the choice when the source-document reload fails', async () => {
+    await openForm({
+      [NEW_FORM]: { body: invoiceForm() },
+      'GET /resources/sales-invoices/form?sales_order_id=SO/7': {
+        status: 404,
+        body: { message: 'Sales order SO/7 was not found.' },
+      },
+    });
+    await choose('Sales Order', 'SO/7 Bluebell Foods');
+    const box = await screen.findByRole('alert');
+    expect(within(box).getByText('Sales order SO/7 was not found.')).toBeOnTheScreen();
+    expect(screen.getByText('SO/7 Bluebell Foods')).toBeOnTheScreen();
+    expect(screen.getByText('Record information')).toBeOnTheScreen();
+  });
+
+  it('only sets a source document on an edit form', async () => {
+    const { server } = await openForm(
+      {
+        'GET /resources/sales-invoices/9/form': { body: invoiceForm() },
+        'PUT /resources/sales-invoices/9': { body: { id: 9 } },
+      },
+      { resource: 'sales-invoices', label: 'Sales Invoice', id: 9 },
+    );
+    await choose('Sales Order', 'SO/7 Bluebell Foods');
+    expect(screen.getByText('SO/7 Bluebell Foods')).toBeOnTheScreen();
+    press('Save Sales Invoice');
+    await saved();
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /bootstrap',
+      'GET /resources/sales-invoices/9/form',
+      'PUT /resources/sales-invoices/9',
+    ]);
+    expect(server.requests[2].body).toMatchObject({ sales_order_id: 'SO/7' });
+  });
+
+  it('keeps the sheet open for a multiple choice and toggles options', async () => {
+    const form: FormSchema = {
+      label: 'User',
+      fields: [
+        {
+          name: 'constructor',
+          label: 'Permissions',
+          type: 'multi_select',
+          options: [
+            { value: 1, label: 'View invoices' },
+            { value: 2, label: 'Edit invoices' },
+          ],
+        },
+      ],
+      ledgers: [],
+    };
+    const { server } = await openForm(
+      { 'GET /resources/users/form': { body: form }, 'POST /resources/users': { body: { id: 1 } } },
+      { resource: 'users', label: 'User' },
+    );
+    press('Permissions');
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'View invoices' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Edit invoices' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'View invoices' }));
+    expect(screen.getByRole('checkbox', { name: 'Edit invoices' })).toBeChecked();
+    press('Done');
+    await waitFor(() => expect(screen.queryByText('SELECT MULTIPLE')).not.toBeOnTheScreen());
+    expect(screen.getByText('1 permission selected')).toBeOnTheScreen();
+    press('Create User');
+    await saved();
+    expect(JSON.stringify(server.requestsTo('POST /resources/users')[0].body)).toBe(
+      '{"constructor":[2]}',
+    );
+  });
+});

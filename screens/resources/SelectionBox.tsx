@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../ui/palette';
+
+type Props = {
+  /** The field label, the box's accessible name. */
+  label: string;
+  /** The chosen text; the placeholder shows when it is empty. */
+  text: string;
+  placeholder: string;
+  invalid?: boolean;
+  onPress: () => void;
+};
+
+/** A pressable box that shows a choice and asks for a sheet to change it. */
+export function SelectionBox({ label, text, placeholder, invalid = false, onPress }: Props) {
+  const empty = text === '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, invalid && styles.invalid, pressed && styles.pressed]}
+    >
+      <Text numberOfLines={1} style={[styles.text, empty && styles.placeholder]}>
+        {empty ? placeholder : text}
+      </Text>
+      <Ionicons name="chevron-down" size={18} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+  },
+  invalid: { borderColor: colors.rose },
+  pressed: { opacity: 0.75 },
+  text: { flex: 1, color: colors.ink, fontSize: 15 },
+  placeholder: { color: colors.muted },
+});

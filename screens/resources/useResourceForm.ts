@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { hasRecordId } from '../../app/routes';
+import type { RecordId, RootScreenProps } from '../../app/routes';
+import { apiRequest, ApiError, failureMessage } from '../../session/api';
+import { useAuth } from '../../session/AuthProvider';
+import { path } from '../../session/paths';
+import { useLatestGate } from '../../session/useLatestGate';
+import { showAlert } from '../../ui/alert';
+import type {
+  FieldErrorMap,
+  FieldOption,
+  FormField,
+  FormSchema,
+  FormValues,
+  LineItem,
+  PickerRequest,
+} from './formTypes';
+import { formTotals } from './formTotals';
+import {
+  applySchema,
+  chosenValue,
+  fieldErrorMap,
+  newLine,
+  parseSchema,
+  saveBody,
+  sourceDocumentQuery,
+} from './formValues';
+import { savedMessage, savedRecord } from './savedRecord';
+
+type Navigation = RootScreenProps<'ResourceForm'>['navigation'];
+
+const noErrors: FieldErrorMap = new Map();
+const noValues: FormValues = new Map();
+
+function recordIdOf(value: unknown): RecordId | undefined {
+  return (typeof value === 'number' || typeof value === 'string') && hasRecordId(value)
+    ? value
+    : undefined;
+}
+
+/**
+ * The resource form's state: the schema and its values and lines, the form load (only the
+ * newest one's answer applies), the option sheet, the live totals and the save.
+ */
+export function useResourceForm(
+  resource: string,
+  routeId: RecordId | undefined,
+  navigation: Navigation,
+) {
+  const { token } = useAuth();
+  const begin = useLatestGate();
+  const editing = hasRecordId(routeId);
+  const [schema, setSchema] = useState<FormSchema | null>(null);
+  const [values, setValues] = useState<FormValues>(noValues);
+  const [lines, setLines] = useState<LineItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [message, setMessage] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
+  const [picker, setPicker] = useState<PickerRequest | null>(null);
+  // A second tap can land before the busy button is drawn: one save at a time.
+  const savingNow = useRef(false);
+
+  const load = useCallback(
+    async (query = '') => {
+      if (!token) return;
+      const isNewest = begin();
+      setLoading(true);
+      setMessage('');
+      try {
+        const formPath = editing
+          ? path`/resources/${resource}/${routeId}/form`
+          : path`/resources/${resource}/form` + query;
+        const next = parseSchema(await apiRequest(formPath, { token }));
+        if (!isNewest()) return;
+        const applied = applySchema(next);
+        setSchema(next);
+        setValues(applied.values);
+        setLines(applied.lines);
+      } catch (error) {
+        if (isNewest()) setMessage(failureMessage(error, 'The form could not be loaded.'));
+      } finally {
+        if (isNewest()) setLoading(false);
+      }
+    },
+    [token, begin, editing, resource, routeId],
+  );
+
+  // First showing and every change of token, resource or id; the load shows its spinner at once.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state is the load's own busy mark
+    void load();
+  }, [load]);
+
+  const retry = useCallback(() => load(), [load]);
+
+  const setValue = useCallback((field: FormField, value: unknown) => {
+    setValues((held) => new Map(held).set(field.name, value));
+  }, []);
+
+  const openPicker = useCallback((field: FormField) => {
+    setPicker({ field, multiple: field.type === 'multi_select' });
+  }, []);
+
+  const openLedgerPicker = useCallback((field: FormField) => {
+    setPicker({ field, multiple: false });
+  }, []);
+
+  const closePicker = useCallback(() => setPicker(null), []);
+
+  const choose = useCallback(
+    (field: FormField, option: FieldOption) => {
+      setValues((held) =>
+        new Map(held).set(field.name, chosenValue(field, held.get(field.name), option)),
+      );
+      if (field.type === 'multi_select') return;
+      setPicker(null);
+      const query = editing ? null : sourceDocumentQuery(field, option.value);
+      if (query !== null) load(query);
+    },
+    [editing, load],
+  );
+
+  const addItem = useCallback(() => setLines((held) => [...held, newLine()]), []);
+
+  // Only the changed line gets a new object, so the other editors skip their render.
+  const changeLine = useCallback((index: number, patch: Partial<LineItem>) => {
+    setLines((held) => held.map((line, at) => (at === index ? { ...line, ...patch } : line)));
+  }, []);
+
+  const removeLine = useCallback((index: number) => {
+    setLines((held) => held.filter((_line, at) => at !== index));
+  }, []);
+
+  const totals = useMemo(() => formTotals(lines, values), [lines, values]);
+
+  const submit = useCallback(async () => {
+    if (!token || !schema || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    setMessage('');
+    setFieldErrors(noErrors);
+    const target = editing ? routeId : recordIdOf(schema.record_id);
+    try {
+      const answer = await apiRequest(
+        target === undefined
+          ? path`/resources/${resource}`
+          : path`/resources/${resource}/${target}`,
+        {
+          method: target === undefined ? 'POST' : 'PUT',
+          body: JSON.stringify(saveBody(schema, values, lines)),
+          token,
+        },
+      );
+      showAlert('Saved', savedMessage(answer, schema));
+      const saved = savedRecord(answer, target, schema, values);
+      // A new record the server names no id for has no detail to open: go back to the list.
+      if (saved) navigation.replace('RecordDetail', { resource, ...saved });
+      else navigation.goBack();
+    } catch (error) {
+      if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
+      setMessage(failureMessage(error, 'The record could not be saved.'));
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  }, [token, schema, editing, routeId, resource, values, lines, navigation]);
+
+  return {
+    editing,
+    schema,
+    values,
+    lines,
+    loading,
+    saving,
+    message,
+    fieldErrors,
+    picker,
+    totals,
+    retry,
+    setValue,
+    openPicker,
+    openLedgerPicker,
+    closePicker,
+    choose,
+    addItem,
+    changeLine,
+    removeLine,
+    submit,
+  };
+}
