@@ -1,5 +1,212 @@
-import { PendingScreen } from '../../app/PendingScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { API_URL } from '../../session/api';
+import { useAuth } from '../../session/AuthProvider';
+import { showAlert } from '../../ui/alert';
+import { NetworkBanner } from '../../ui/NetworkBanner';
+import { colors, shadow } from '../../ui/palette';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { AccountNotice } from './AccountNotice';
+import { AccountPanel } from './AccountPanel';
+import { connectedServer, currencyText } from './accountForms';
+import { Field } from './Field';
+import { InfoRow } from './InfoRow';
+import { ProfileHeader } from './ProfileHeader';
+import { useAccountDeletion } from './useAccountDeletion';
+import { usePasswordChange } from './usePasswordChange';
+import { useProfileEditor } from './useProfileEditor';
 
 export function AccountScreen() {
-  return <PendingScreen title="My Account" />;
+  const { bootstrap, logout } = useAuth();
+  const profile = useProfileEditor();
+  const password = usePasswordChange();
+  const deletion = useAccountDeletion();
+  const company = bootstrap?.company;
+
+  const confirmSignOut = useCallback(() => {
+    showAlert('Sign out?', 'Your secure mobile session will be removed from this device.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        style: 'destructive',
+        onPress: () => {
+          logout().catch(() => {
+            // The session stays when the device cannot forget its token.
+          });
+        },
+      },
+    ]);
+  }, [logout]);
+
+  return (
+    <KeyboardAvoidingView behavior="height" style={styles.screen}>
+      <NetworkBanner />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <ProfileHeader
+          photo={profile.displayedPhoto}
+          removing={profile.removePhoto}
+          name={profile.name}
+          role={bootstrap?.user.role}
+          status={company?.status}
+          hasPhoto={profile.displayedPhoto !== null}
+          canRemove={profile.savedPhoto !== null}
+          onPick={() => void profile.pickImage()}
+          onRemove={profile.removeSavedPhoto}
+        />
+
+        {profile.notice ? <AccountNotice tone="success" message={profile.notice} /> : null}
+        {profile.error ? <AccountNotice tone="error" message={profile.error} /> : null}
+
+        <AccountPanel icon="person-outline" caption="PROFILE INFORMATION" title="Name & email">
+          <Field
+            label="Name"
+            value={profile.name}
+            onChangeText={profile.changeName}
+            autoCapitalize="words"
+            autoComplete="name"
+            error={profile.fieldErrors.name?.[0]}
+          />
+          <Field
+            label="Email address"
+            value={profile.email}
+            onChangeText={profile.changeEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            error={profile.fieldErrors.email?.[0]}
+          />
+          <PrimaryButton
+            label="Save profile"
+            icon="checkmark-circle-outline"
+            loading={profile.saving}
+            onPress={() => void profile.save()}
+          />
+        </AccountPanel>
+
+        <AccountPanel icon="key-outline" caption="SECURITY" title="Change password">
+          {password.notice ? <AccountNotice tone="success" message={password.notice} /> : null}
+          {password.error ? <AccountNotice tone="error" message={password.error} /> : null}
+          <Field
+            label="Current password"
+            value={password.current}
+            onChangeText={password.setCurrent}
+            autoComplete="current-password"
+            secure
+          />
+          <Field
+            label="New password"
+            value={password.next}
+            onChangeText={password.setNext}
+            autoComplete="new-password"
+            secure
+          />
+          <Field
+            label="Confirm new password"
+            value={password.confirmation}
+            onChangeText={password.setConfirmation}
+            autoComplete="new-password"
+            secure
+          />
+          <PrimaryButton
+            label="Update password"
+            icon="lock-closed-outline"
+            loading={password.saving}
+            onPress={() => void password.save()}
+          />
+        </AccountPanel>
+
+        <AccountPanel caption="TENANT">
+          <View>
+            <InfoRow icon="business-outline" label="Tenant" value={company?.name ?? ''} />
+            <InfoRow icon="cash-outline" label="Currency" value={currencyText(company)} />
+            <InfoRow
+              icon="server-outline"
+              label="Connected ERP"
+              value={connectedServer(API_URL)}
+              last
+            />
+          </View>
+        </AccountPanel>
+
+        <View style={styles.note}>
+          <Ionicons name="shield-checkmark" size={22} color={colors.green} />
+          <View style={styles.noteTexts}>
+            <Text style={styles.noteTitle}>Secure mobile session</Text>
+            <Text style={styles.noteText}>
+              Your access token is encrypted in this device&apos;s secure storage and follows your
+              ERP permissions.
+            </Text>
+          </View>
+        </View>
+
+        <PrimaryButton label="Sign out" icon="log-out-outline" onPress={confirmSignOut} />
+
+        <AccountPanel icon="warning-outline" caption="DANGER ZONE" title="Delete account" danger>
+          <Text style={styles.dangerText}>
+            Permanently deletes your account and removes this device session. This action cannot be
+            undone.
+          </Text>
+          {deletion.error ? <AccountNotice tone="error" message={deletion.error} /> : null}
+          <Field
+            label="Current password"
+            value={deletion.password}
+            onChangeText={deletion.setPassword}
+            autoComplete="current-password"
+            secure
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={deletion.deleting ? 'Deleting…' : 'Delete my account'}
+            aria-busy={deletion.deleting}
+            aria-disabled={deletion.deleting}
+            disabled={deletion.deleting}
+            onPress={deletion.deleteAccount}
+            style={({ pressed }) => [
+              styles.deleteButton,
+              deletion.deleting && styles.inactive,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.deleteText}>
+              {deletion.deleting ? 'Deleting…' : 'Delete my account'}
+            </Text>
+          </Pressable>
+        </AccountPanel>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  page: { padding: 16, paddingBottom: 40, gap: 16 },
+  note: {
+    ...shadow,
+    flexDirection: 'row',
+    gap: 12,
+    padding: 16,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  noteTexts: { flex: 1, gap: 4 },
+  noteTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  noteText: { color: colors.slate, fontSize: 13, lineHeight: 19 },
+  dangerText: { color: colors.slate, fontSize: 13, lineHeight: 19 },
+  deleteButton: {
+    minHeight: 50,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.red,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+  },
+  inactive: { opacity: 0.55 },
+  pressed: { opacity: 0.85 },
+  deleteText: { color: colors.red, fontSize: 15, fontWeight: '800' },
+});

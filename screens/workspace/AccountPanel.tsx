@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, shadow } from '../../ui/palette';
+import type { IconName } from '../../ui/sectionIcons';
+
+type Props = {
+  caption: string;
+  title?: string;
+  icon?: IconName;
+  /** The danger zone draws its glyph and caption in red. */
+  danger?: boolean;
+  children: ReactNode;
+};
+
+/** A card of the account screen: glyph, small caption and title above its content. */
+export function AccountPanel({ caption, title, icon, danger = false, children }: Props) {
+  const tint = danger ? colors.red : colors.rose;
+  return (
+    <View style={styles.panel}>
+      <View style={styles.head}>
+        {icon ? (
+          <View style={styles.glyph}>
+            <Ionicons name={icon} size={19} color={tint} />
+          </View>
+        ) : null}
+        <View style={styles.texts}>
+          <Text style={[styles.caption, { color: tint }]}>{caption}</Text>
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    ...shadow,
+    backgroundColor: colors.surface,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 18,
+    gap: 14,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  glyph: {
+    width: 40,
+    height: 40,
+    borderRadius: 13,
+    backgroundColor: colors.roseSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  caption: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { color: colors.ink, fontSize: 18, fontWeight: '900', marginTop: 2 },
+});

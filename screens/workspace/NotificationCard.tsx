@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, shadow } from '../../ui/palette';
+import { isUnread, sentAtText } from './notificationInbox';
+import type { NotificationRecord } from './notificationInbox';
+
+type Props = {
+  notification: NotificationRecord;
+  deleting: boolean;
+  onPress: (notification: NotificationRecord) => void;
+  onDelete: (notification: NotificationRecord) => void;
+};
+
+/** One notification: the card body and its delete button side by side, never one inside the other. */
+export function NotificationCard({ notification, deleting, onPress, onDelete }: Props) {
+  const unread = isUnread(notification);
+  const time = sentAtText(notification.sent_at);
+  const label = [notification.title, unread ? 'unread' : null, notification.message, time]
+    .filter(Boolean)
+    .join(', ');
+
+  return (
+    <View style={[styles.card, unread ? styles.unreadCard : styles.readCard]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => onPress(notification)}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      >
+        <View style={[styles.glyph, unread ? styles.unreadGlyph : styles.readGlyph]}>
+          <Ionicons
+            name={unread ? 'notifications' : 'notifications-outline'}
+            size={20}
+            color={unread ? colors.rose : colors.muted}
+          />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{notification.title}</Text>
+            {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+          </View>
+          <Text style={styles.message}>{notification.message}</Text>
+          {time ? <Text style={styles.time}>{time}</Text> : null}
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${notification.title}`}
+        aria-busy={deleting}
+        disabled={deleting}
+        onPress={() => onDelete(notification)}
+        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+      >
+        {deleting ? (
+          <ActivityIndicator size="small" color={colors.red} />
+        ) : (
+          <Ionicons name="trash-outline" size={18} color={colors.red} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...shadow,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 18,
+    backgroundColor: colors.surface,
+    paddingRight: 10,
+  },
+  unreadCard: { borderColor: colors.roseBorder },
+  readCard: { borderColor: colors.line },
+  body: { flex: 1, flexDirection: 'row', gap: 12, padding: 14 },
+  pressed: { opacity: 0.85 },
+  glyph: {
+    width: 42,
+    height: 42,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unreadGlyph: { backgroundColor: colors.roseSoft },
+  readGlyph: { backgroundColor: '#f1f5f9' },
+  texts: { flex: 1, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flexShrink: 1, color: colors.ink, fontSize: 15, fontWeight: '800' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.rose },
+  message: { color: colors.slate, fontSize: 13, lineHeight: 19 },
+  time: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  delete: {
+    marginTop: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 13,
+    backgroundColor: colors.roseSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../ui/palette';
+import type { IconName } from '../../ui/sectionIcons';
+
+type Props = { icon: IconName; label: string; onPress: () => void; danger?: boolean };
+
+export function PhotoButton({ icon, label, onPress, danger = false }: Props) {
+  const tint = danger ? colors.red : colors.ink;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={17} color={tint} />
+      <Text style={[styles.buttonText, { color: tint }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: 13, fontWeight: '700' },
+});

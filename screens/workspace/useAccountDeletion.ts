@@ -1,0 +1,50 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { apiRequest, failureMessage } from '../../session/api';
+import { useAuth } from '../../session/AuthProvider';
+import { showAlert } from '../../ui/alert';
+
+/** The danger zone: one confirmation, then the deletion and the end of the session. */
+export function useAccountDeletion() {
+  const { token, logout } = useAuth();
+  const [password, setPassword] = useState('');
+  const [deleting, setDeleting] = useState(false);
+  const deletingNow = useRef(false);
+  const [error, setError] = useState('');
+
+  const performDelete = useCallback(
+    async (typed: string) => {
+      if (!token || deletingNow.current) return;
+      deletingNow.current = true;
+      setDeleting(true);
+      setError('');
+      try {
+        await apiRequest('/auth/account', {
+          method: 'DELETE',
+          token,
+          body: JSON.stringify({ password: typed }),
+        });
+        // Stays busy: the signed-in screens go away with the session.
+        await logout();
+      } catch (failure) {
+        deletingNow.current = false;
+        setDeleting(false);
+        setError(failureMessage(failure, 'The account could not be deleted.'));
+      }
+    },
+    [token, logout],
+  );
+
+  const deleteAccount = useCallback(() => {
+    if (!token || password.trim() === '') {
+      setError('Enter your current password to delete the account.');
+      return;
+    }
+    showAlert('Delete account?', 'This permanently removes your account and cannot be undone.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', style: 'destructive', onPress: () => void performDelete(password) },
+    ]);
+  }, [token, password, performDelete]);
+
+  return { password, setPassword, deleting, deleteAccount, error };
+}
