@@ -1,6 +1,98 @@
-import { PendingScreen } from '../../app/PendingScreen';
-import type { RootScreenProps } from '../../app/routes';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-export function ChartOfAccountsScreen({ route }: RootScreenProps<'ResourceList'>) {
-  return <PendingScreen title={route.params.label} />;
+import type { RootScreenProps } from '../../app/routes';
+import { EmptyState } from '../../ui/EmptyState';
+import { ErrorState } from '../../ui/ErrorState';
+import { NetworkBanner } from '../../ui/NetworkBanner';
+import { colors } from '../../ui/palette';
+import { ChartAccountRow } from './ChartAccountRow';
+import { ledgerCountText } from './chartOfAccounts';
+import type { ChartAccount } from './chartOfAccounts';
+import { ChartTableHeader } from './ChartTableHeader';
+import { SearchBar } from './SearchBar';
+import { useChartOfAccounts } from './useChartOfAccounts';
+
+export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceList'>) {
+  const [typedSearch, setTypedSearch] = useState('');
+  const [appliedSearch, setAppliedSearch] = useState('');
+  const { accounts, total, busy, message, load } = useChartOfAccounts(appliedSearch);
+
+  // Loads when first shown and when the search or the session changes, not on every focus:
+  // coming back from a ledger shows the list as it was.
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    setAppliedSearch(typedSearch.trim());
+  };
+
+  const openLedger = (account: ChartAccount) => {
+    navigation.push('ResourceList', {
+      resource: 'general-ledger',
+      label: 'General Ledger',
+      accountId: account.id,
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <NetworkBanner />
+      <View style={styles.toolbar}>
+        <SearchBar
+          value={typedSearch}
+          onChangeText={setTypedSearch}
+          onSubmit={submit}
+          placeholder="Search code, ledger or type"
+        />
+        <Text style={styles.count}>{ledgerCountText(total)}</Text>
+        {message !== '' ? <ErrorState message={message} retry={load} /> : null}
+      </View>
+      {busy ? (
+        <ActivityIndicator
+          color={colors.rose}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      ) : (
+        <FlatList
+          testID="chart-list"
+          data={accounts}
+          keyExtractor={(account) => String(account.id)}
+          renderItem={({ item }) => <ChartAccountRow account={item} onPress={openLedger} />}
+          ListHeaderComponent={accounts.length > 0 ? ChartTableHeader : null}
+          ListEmptyComponent={
+            appliedSearch !== '' ? (
+              <EmptyState
+                icon="calculator-outline"
+                title="No matching ledgers"
+                message="Try a different code, name, or type."
+              />
+            ) : (
+              <EmptyState
+                icon="calculator-outline"
+                title="No ledgers created yet"
+                message="Create tenant ledgers in Chart of Accounts; they will appear here."
+              />
+            )
+          }
+          // The spinner replaces the list while a load runs, so the pull indicator never stays.
+          refreshing={false}
+          onRefresh={load}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
+  count: { color: colors.slate, fontSize: 13, fontWeight: '600' },
+  spinner: { marginTop: 70 },
+  list: { paddingBottom: 32 },
+});

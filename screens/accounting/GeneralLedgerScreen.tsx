@@ -1,6 +1,143 @@
-import { PendingScreen } from '../../app/PendingScreen';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
 import type { RootScreenProps } from '../../app/routes';
+import { useAuth } from '../../session/AuthProvider';
+import { EmptyState } from '../../ui/EmptyState';
+import { ErrorState } from '../../ui/ErrorState';
+import { NetworkBanner } from '../../ui/NetworkBanner';
+import { colors } from '../../ui/palette';
+import { AccountPickerSheet } from './AccountPickerSheet';
+import { AccountSelector } from './AccountSelector';
+import { LedgerEntryRow } from './LedgerEntryRow';
+import { LedgerEntrySheet } from './LedgerEntrySheet';
+import { LedgerFigureCard } from './LedgerFigureCard';
+import type { LedgerAccount, LedgerEntry } from './ledgerReport';
+import { LedgerTableHeader } from './LedgerTableHeader';
+import { accountSelectorText, sideBalanceText } from './ledgerText';
+import { SearchBar } from './SearchBar';
+import { useGeneralLedger } from './useGeneralLedger';
 
 export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) {
-  return <PendingScreen title={route.params.label} />;
+  const { bootstrap } = useAuth();
+  const symbol = bootstrap?.company.currency_symbol ?? '';
+  // The filters count as changed only when their content does, not with each new params object.
+  const filtersKey = JSON.stringify(route.params.filters ?? null);
+  const filters = useMemo(
+    () => (JSON.parse(filtersKey) as Record<string, string> | null) ?? undefined,
+    [filtersKey],
+  );
+  const [typedSearch, setTypedSearch] = useState('');
+  const [appliedSearch, setAppliedSearch] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerSearch, setPickerSearch] = useState('');
+  const [openEntry, setOpenEntry] = useState<LedgerEntry | null>(null);
+  // The hook reads the route's account once: later route changes do not move the selection.
+  const { report, busy, message, load, select } = useGeneralLedger({
+    accountId: route.params.accountId,
+    search: appliedSearch,
+    filters,
+  });
+
+  // Loads when first shown and whenever an input changes, not when the screen regains focus.
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    setAppliedSearch(typedSearch.trim());
+  };
+
+  const choose = (account: LedgerAccount) => {
+    select(account.id);
+    setPickerOpen(false);
+  };
+
+  const account = report?.account ?? null;
+  const entries = report?.rows.data ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <NetworkBanner />
+      <View style={styles.toolbar}>
+        <AccountSelector text={accountSelectorText(account)} onPress={() => setPickerOpen(true)} />
+        <SearchBar
+          value={typedSearch}
+          onChangeText={setTypedSearch}
+          onSubmit={submit}
+          placeholder="Voucher, reference or narration"
+        />
+        {report && account && report.legacy !== true ? (
+          <View style={styles.cards}>
+            <LedgerFigureCard
+              caption="OPENING"
+              value={sideBalanceText(symbol, report.opening_balance, report.opening_side)}
+            />
+            <LedgerFigureCard
+              caption="CLOSING"
+              value={sideBalanceText(symbol, report.closing_balance, report.closing_side)}
+            />
+          </View>
+        ) : null}
+        {message !== '' ? <ErrorState message={message} retry={load} /> : null}
+      </View>
+      {busy ? (
+        <ActivityIndicator
+          color={colors.rose}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={(entry) => String(entry.id)}
+          renderItem={({ item }) => <LedgerEntryRow entry={item} onPress={setOpenEntry} />}
+          ListHeaderComponent={entries.length > 0 ? LedgerTableHeader : null}
+          ListEmptyComponent={
+            account ? (
+              <EmptyState
+                icon="receipt-outline"
+                title="No posted entries"
+                message="Posted vouchers for this account will appear here."
+              />
+            ) : (
+              <EmptyState
+                icon="receipt-outline"
+                title="No ledger accounts"
+                message="Create an account in Chart of Accounts first."
+              />
+            )
+          }
+          // The spinner replaces the list while a load runs, so the pull indicator never stays.
+          refreshing={false}
+          onRefresh={load}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      <AccountPickerSheet
+        visible={pickerOpen}
+        accounts={report?.accounts ?? []}
+        currentId={account?.id}
+        search={pickerSearch}
+        onSearchChange={setPickerSearch}
+        onChoose={choose}
+        onClose={() => setPickerOpen(false)}
+      />
+      <LedgerEntrySheet
+        entry={openEntry}
+        currencySymbol={symbol}
+        onClose={() => setOpenEntry(null)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
+  cards: { flexDirection: 'row', gap: 10 },
+  spinner: { marginTop: 70 },
+  list: { paddingBottom: 32 },
+});

@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/palette';
+import { titleWords } from '../../ui/words';
+import type { LedgerAccount } from './ledgerReport';
+
+type Props = {
+  account: LedgerAccount;
+  current: boolean;
+  onPress: (account: LedgerAccount) => void;
+};
+
+export function AccountPickerRow({ account, current, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${account.code} ${account.name}`}
+      aria-selected={current}
+      onPress={() => onPress(account)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.code} numberOfLines={1}>
+        {account.code}
+      </Text>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{account.name}</Text>
+        {account.type ? <Text style={styles.type}>{titleWords(account.type)}</Text> : null}
+      </View>
+      {current ? <Ionicons name="checkmark-circle" size={22} color={colors.rose} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 52,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  pressed: { opacity: 0.6 },
+  code: { width: 64, color: colors.roseDark, fontSize: 13, fontWeight: '800' },
+  texts: { flex: 1, gap: 2 },
+  name: { color: colors.ink, fontSize: 14, fontWeight: '600' },
+  type: { color: colors.muted, fontSize: 12 },
+});

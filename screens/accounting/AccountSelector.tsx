@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/palette';
+
+type Props = { text: string; onPress: () => void };
+
+export function AccountSelector({ text, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Account ledger: ${text}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.caption}>ACCOUNT LEDGER</Text>
+        <Text style={styles.account} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+      <Ionicons name="chevron-down" size={20} color={colors.ink} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 56,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1 },
+  caption: { color: colors.rose, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  account: { color: colors.ink, fontSize: 15, fontWeight: '700', marginTop: 3 },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/palette';
+import { StatusPill } from '../../ui/StatusPill';
+import { titleWords } from '../../ui/words';
+import { chartColumns } from './chartColumns';
+import type { ChartAccount } from './chartOfAccounts';
+
+type Props = { account: ChartAccount; onPress: (account: ChartAccount) => void };
+
+export function ChartAccountRow({ account, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${account.code} ${account.name}`}
+      onPress={() => onPress(account)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[styles.code, chartColumns.code]} numberOfLines={1}>
+        {account.code}
+      </Text>
+      <View style={chartColumns.name}>
+        <Text style={styles.name} numberOfLines={1}>
+          {account.name}
+        </Text>
+        {account.parent ? (
+          <Text style={styles.parent} numberOfLines={1}>
+            {account.parent}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[chartColumns.type, styles.typeCell]}>
+        <Text style={styles.type} numberOfLines={1}>
+          {titleWords(account.type ?? '')}
+        </Text>
+        <StatusPill status={account.status} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  pressed: { opacity: 0.58 },
+  code: { color: colors.ink, fontSize: 13, fontWeight: '700' },
+  name: { color: colors.ink, fontSize: 14, fontWeight: '700' },
+  parent: { color: colors.muted, fontSize: 11, marginTop: 2 },
+  typeCell: { gap: 4 },
+  type: { color: colors.slate, fontSize: 12 },
+});

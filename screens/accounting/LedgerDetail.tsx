@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/palette';
+import { capitalizeWords } from '../../ui/words';
+import { breakAfterHyphens } from './ledgerText';
+
+type Props = {
+  label: string;
+  value: string;
+  prominent?: boolean;
+  /** Lets a long identifier break after its hyphens. */
+  wrapIdentifier?: boolean;
+};
+
+export function LedgerDetail({ label, value, prominent = false, wrapIdentifier = false }: Props) {
+  const shown = prominent ? value : capitalizeWords(value);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label.toUpperCase()}</Text>
+      <Text selectable style={prominent ? styles.prominent : styles.value}>
+        {wrapIdentifier ? breakAfterHyphens(shown) : shown}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 4, paddingVertical: 8 },
+  label: { color: colors.muted, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
+  value: { color: colors.slate, fontSize: 14, lineHeight: 20 },
+  prominent: { color: colors.ink, fontSize: 20, fontWeight: '800', lineHeight: 26 },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { numberText } from '../../ui/numberText';
+import { colors } from '../../ui/palette';
+import { ledgerColumns } from './ledgerColumns';
+import type { LedgerEntry } from './ledgerReport';
+import { entryLabel, orDash, runningBalanceCell } from './ledgerText';
+
+type Props = { entry: LedgerEntry; onPress: (entry: LedgerEntry) => void };
+
+export function LedgerEntryRow({ entry, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entryLabel(entry)}
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={ledgerColumns.voucher}>
+        <Text style={styles.voucher} numberOfLines={1}>
+          {orDash(entry.voucher)}
+        </Text>
+        <Text style={styles.date}>{orDash(entry.date)}</Text>
+        {entry.reference ? (
+          <Text style={styles.reference} numberOfLines={1}>
+            {entry.reference}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={[styles.figure, ledgerColumns.debit, ledgerColumns.figure]}>
+        {numberText(entry.debit)}
+      </Text>
+      <Text style={[styles.figure, ledgerColumns.credit, ledgerColumns.figure]}>
+        {numberText(entry.credit)}
+      </Text>
+      <Text style={[styles.figure, ledgerColumns.balance, ledgerColumns.figure]}>
+        {runningBalanceCell(entry)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  pressed: { opacity: 0.58 },
+  voucher: { color: colors.ink, fontSize: 13, fontWeight: '700' },
+  date: { color: colors.slate, fontSize: 12, marginTop: 2 },
+  reference: { color: colors.muted, fontSize: 11, marginTop: 2 },
+  figure: { color: colors.ink, fontSize: 13 },
+});

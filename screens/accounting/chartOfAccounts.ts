@@ -1,0 +1,37 @@
+import type { RecordId } from '../../app/routes';
+import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import { queryString } from '../../session/paths';
+import { numberText } from '../../ui/numberText';
+import { plural } from '../../ui/words';
+
+export type ChartAccount = {
+  id: RecordId;
+  code: string;
+  name: string;
+  parent?: string | null;
+  type: string;
+  status?: string | null;
+};
+
+export type ChartPage = { accounts: ChartAccount[]; total: number };
+
+export const CHART_PAGE_SIZE = 100;
+
+export function chartPath(search: string): string {
+  const pairs: [string, string][] = [['per_page', String(CHART_PAGE_SIZE)]];
+  if (search !== '') pairs.push(['search', search]);
+  return `/accounting/chart-of-accounts?${queryString(pairs)}`;
+}
+
+/** The chart's first page; an answer without its `data` list is no chart. */
+export function readChartPage(answer: unknown): ChartPage {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
+  const accounts = answer.data.filter(isRecord) as unknown as ChartAccount[];
+  const total = typeof answer.total === 'number' ? answer.total : accounts.length;
+  return { accounts, total };
+}
+
+/** "1 ledger", "0 ledgers", "1,204 ledgers" in the device locale. */
+export function ledgerCountText(total: number): string {
+  return `${numberText(total)} ${plural(total, 'ledger')}`;
+}

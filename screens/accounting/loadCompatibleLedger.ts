@@ -1,0 +1,137 @@
+import type { RecordId } from '../../app/routes';
+import { apiRequest, isRecord, UnexpectedAnswerError } from '../../session/api';
+import { path, queryString } from '../../session/paths';
+import type { LedgerAccount, LedgerEntry, LedgerReport } from './ledgerReport';
+import { isSelected } from './ledgerReport';
+
+const FALLBACK_PAGE_SIZE = '50';
+
+type Row = Record<string, unknown>;
+
+function rowsOf(answer: unknown): Row[] {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
+  return answer.data.filter(isRecord);
+}
+
+function idOf(value: unknown): RecordId {
+  return typeof value === 'number'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function accountOf(row: Row): LedgerAccount {
+  const status = textOf(row.status);
+  return {
+    id: idOf(row.id),
+    code: textOf(row.subtitle),
+    name: textOf(row.title),
+    type: '',
+    ...(status !== '' ? { status } : {}),
+  };
+}
+
+const PLAIN_DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * An amount as the generic detail writes it ("1,250.00 Dr", "(300.00)"): everything but
+ * digits, "." and "-" is dropped and the rest must read whole as one plain decimal, or it
+ * counts as 0 ("1.2.3" and "12-5" are no amounts, not 1.2 and 12).
+ */
+export function readAmount(value: unknown): number {
+  const stripped = textOf(value ?? '0').replace(/[^0-9.-]/g, '');
+  return PLAIN_DECIMAL.test(stripped) ? Number(stripped) : 0;
+}
+
+function detailValue(details: unknown[], label: string): unknown {
+  const row = details.find((candidate) => isRecord(candidate) && candidate.label === label);
+  return isRecord(row) ? row.value : undefined;
+}
+
+function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function entryOf(answer: unknown): LedgerEntry {
+  if (!isRecord(answer) || !isRecord(answer.record)) throw new UnexpectedAnswerError();
+  const { record } = answer;
+  const details = Array.isArray(answer.details) ? answer.details : [];
+  const date = detailValue(details, 'Date');
+  const voucher = detailValue(details, 'Voucher');
+  return {
+    id: idOf(record.id),
+    date: textOf(filled(date) ? date : record.date),
+    voucher: textOf(filled(voucher) ? voucher : record.title),
+    reference: textOf(detailValue(details, 'Reference')),
+    narration: textOf(detailValue(details, 'Narration')),
+    debit: readAmount(detailValue(details, 'Debit')),
+    credit: readAmount(detailValue(details, 'Credit')),
+    running_balance: null,
+    running_balance_side: null,
+  };
+}
+
+function matching(entries: LedgerEntry[], search: string): LedgerEntry[] {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === '') return entries;
+  return entries.filter((entry) =>
+    `${entry.voucher} ${entry.reference} ${entry.narration}`.toLowerCase().includes(wanted),
+  );
+}
+
+function report(
+  accounts: LedgerAccount[],
+  account: LedgerAccount | null,
+  entries: LedgerEntry[],
+): LedgerReport {
+  return {
+    accounts,
+    account,
+    opening_balance: 0,
+    closing_balance: 0,
+    rows: { data: entries, current_page: 1, last_page: 1, total: entries.length },
+    legacy: true,
+  };
+}
+
+/**
+ * A reduced ledger rebuilt from the generic resources, for servers without the ledger
+ * endpoint: no balances, entries as the general-ledger search lists them for the account.
+ */
+export async function loadCompatibleLedger(
+  token: string,
+  selected: RecordId | null | undefined,
+  search = '',
+): Promise<LedgerReport> {
+  const accountRows = rowsOf(
+    await apiRequest<unknown>(`/resources/chart-of-accounts?per_page=${FALLBACK_PAGE_SIZE}`, {
+      token,
+    }),
+  );
+  const accounts = accountRows.map(accountOf);
+  const account =
+    (isSelected(selected) ? accounts.find((candidate) => candidate.id === selected) : undefined) ??
+    accounts[0] ??
+    null;
+  if (!account) return report(accounts, null, []);
+
+  const query = queryString([
+    ['per_page', FALLBACK_PAGE_SIZE],
+    ['search', account.code !== '' ? account.code : account.name],
+  ]);
+  const entryRows = rowsOf(
+    await apiRequest<unknown>(`/resources/general-ledger?${query}`, { token }),
+  );
+  // Every detail is asked for at once; the list keeps the server's order, not the answers'.
+  const details = await Promise.all(
+    entryRows.map((row) =>
+      apiRequest<unknown>(path`/resources/general-ledger/${idOf(row.id)}`, { token }),
+    ),
+  );
+  return report(accounts, account, matching(details.map(entryOf), search));
+}

@@ -1,6 +1,0 @@
-import type { ServerModule } from '../module';
-
-export const accountingModule: ServerModule = {
-  name: 'accounting',
-  register() {},
-};
