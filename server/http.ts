@@ -49,5 +49,9 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
 }
 
 export function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }

@@ -17,4 +17,3 @@ export function chromiumPath(): string {
     'Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
   );
 }
-

@@ -33,7 +33,9 @@ export const sessionModule: ServerModule = {
         return validationFailure(c, { email: ['Enter a valid email address.'] });
       }
       // The same answer whether or not an account uses the address.
-      return c.json({ message: 'If the address belongs to an account, a reset link is on its way.' });
+      return c.json({
+        message: 'If the address belongs to an account, a reset link is on its way.',
+      });
     });
 
     api.delete('/auth/logout', (c) => {
