@@ -18,6 +18,10 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   };
 });
 
+// The phone's FormData, which takes { uri, name, type } as a file part (Node's own would turn
+// it into text), so multipart tests see what the phone sends.
+global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+
 beforeEach(() => {
   secureStore.reset();
   installNetwork();

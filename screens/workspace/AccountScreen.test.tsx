@@ -13,16 +13,6 @@ import { AccountScreen } from './AccountScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
-// The phone's FormData, which takes { uri, name, type } as a file part; Node's would turn it
-// into text.
-const NodeFormData = global.FormData;
-beforeEach(() => {
-  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-});
-afterEach(() => {
-  global.FormData = NodeFormData;
-});
-
 const oldPhoto = 'https://erp.example/media/avatars/old.png';
 const newPhoto = 'https://erp.example/media/avatars/new.png';
 const withPhoto: Bootstrap = {
