@@ -1,8 +1,9 @@
+import { HeaderBackButton as StackBackButton } from '@react-navigation/elements';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppTabs } from '../navigation/AppTabs';
 import { ErpMenuButton } from '../navigation/ErpMenuButton';
@@ -43,6 +44,24 @@ function recordHeader(
     headerBackVisible: false,
     headerLeft: () => <ErpMenuButton navigation={navigation} />,
     headerRight: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+  };
+}
+
+/**
+ * The reset screen keeps the platform's back control; the web draws it at 30 units, so there it
+ * gets a full-size touch target.
+ */
+function resetHeader(navigation: NavigationProp<ParamListBase>): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = {
+    title: 'Reset password',
+    headerBackTitle: 'Sign in',
+  };
+  if (Platform.OS !== 'web') return options;
+  return {
+    ...options,
+    headerLeft: (props) => (
+      <StackBackButton {...props} onPress={() => navigation.goBack()} style={styles.webBack} />
+    ),
   };
 }
 
@@ -94,7 +113,7 @@ export function RootNavigator() {
             <Stack.Screen
               name="ForgotPassword"
               component={ForgotPasswordScreen}
-              options={{ title: 'Reset password', headerBackTitle: 'Sign in' }}
+              options={({ navigation }) => resetHeader(navigation)}
             />
           </Stack.Group>
         )}
@@ -104,6 +123,7 @@ export function RootNavigator() {
 }
 
 const styles = StyleSheet.create({
+  webBack: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   loader: {
     flex: 1,
     backgroundColor: colors.canvas,

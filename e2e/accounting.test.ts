@@ -57,11 +57,11 @@ test('the picker finds an account by the end of its code and the start of its na
   const picker = page.getByRole('dialog');
   await picker.getByText('Select ledger account').waitFor();
   await picker.getByLabel('Search code or account').fill('45 bank – PAY');
-  const rows = picker.getByRole('button', { name: /^\d{4} / });
+  const rows = picker.getByRole('radio', { name: /^\d{4} / });
   await rows.first().waitFor();
   assert.deepEqual(await rows.allTextContents(), ['1045Bank – Payroll AccountBank']);
 
-  await picker.getByRole('button', { name: '1045 Bank – Payroll Account' }).click();
+  await picker.getByRole('radio', { name: '1045 Bank – Payroll Account' }).click();
   await picker.waitFor({ state: 'detached' });
   await ledgerShows(page, '1045 · Bank – Payroll Account');
   assert.equal(await entryRows(page).count(), 10);
@@ -107,7 +107,7 @@ test('without the accounting endpoints the ledger is rebuilt, without balances',
   await accountSelector(page).click();
   const picker = page.getByRole('dialog');
   await picker.getByLabel('Search code or account').fill('1045');
-  await picker.getByRole('button', { name: '1045 Bank – Payroll Account' }).click();
+  await picker.getByRole('radio', { name: '1045 Bank – Payroll Account' }).click();
   await ledgerShows(page, '1045 · Bank – Payroll Account');
   assert.equal(await entryRows(page).count(), 10);
   for (const text of await entryRows(page).allInnerTexts()) assert.match(text, /—\s*$/);

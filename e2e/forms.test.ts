@@ -4,7 +4,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { receivedRequests, requestsTo, signIn, useApp } from './support/browser';
-import { chooseOption, openNewForm, pickForLine, sheet, textBox } from './support/forms';
+import {
+  chooseOption,
+  openNewForm,
+  pickForLine,
+  selectionBox,
+  sheet,
+  textBox,
+} from './support/forms';
 
 const openApp = useApp();
 
@@ -137,10 +144,7 @@ test('choosing a sales order asks for a new form filled from it', async () => {
   assert.equal(reload.length, 1);
   assert.match(reload[0].rawQuery, /^sales_order_id=SO%2F\d{4}%2F007$/);
 
-  await page
-    .getByRole('button', { name: 'Customer', exact: true })
-    .getByText('Lindqvist Yachts')
-    .waitFor();
+  await selectionBox(page, 'Customer').getByText('Lindqvist Yachts').waitFor();
   assert.equal(await textBox(page, 'Reference').inputValue(), 'LY-PO-5521');
   assert.equal(await page.getByText('Product line').count(), 2);
   await page.getByText('Remaining: 2').waitFor();
@@ -156,7 +160,7 @@ test('choosing a sales order asks for a new form filled from it', async () => {
 test('a line built by hand takes its product’s price and the sheet searches its options', async () => {
   const page = await newInvoice();
 
-  await page.getByRole('button', { name: 'Customer', exact: true }).click();
+  await selectionBox(page, 'Customer').click();
   const search = sheet(page).getByLabel('Search options');
   await search.fill('YACHT');
   assert.deepEqual(await optionNames(page), ['Hanse Yachtcharter', 'Lindqvist Yachts']);
@@ -167,13 +171,10 @@ test('a line built by hand takes its product’s price and the sheet searches it
   await search.fill('yachts');
   await sheet(page).getByRole('radio', { name: 'Lindqvist Yachts' }).click();
   await sheet(page).waitFor({ state: 'detached' });
-  await page
-    .getByRole('button', { name: 'Customer', exact: true })
-    .getByText('Lindqvist Yachts')
-    .waitFor();
+  await selectionBox(page, 'Customer').getByText('Lindqvist Yachts').waitFor();
 
   // A new request starts with an empty search.
-  await page.getByRole('button', { name: 'Customer', exact: true }).click();
+  await selectionBox(page, 'Customer').click();
   assert.equal(await sheet(page).getByLabel('Search options').inputValue(), '');
   await sheet(page).getByRole('button', { name: 'Close', exact: true }).click();
   await sheet(page).waitFor({ state: 'detached' });

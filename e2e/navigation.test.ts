@@ -39,8 +39,9 @@ test('the drawer switches tabs', async () => {
 
   for (const [entry, title] of [
     ['All ERP modules', 'ERP Modules'],
-    ['Notifications', 'Notifications'],
-    ['My account', 'My Account'],
+    // The unread count is part of the link's name until the inbox has been seen.
+    ['Notifications, 3', 'Notifications'],
+    ['A Amara Okafor amara.okafor@harborline.example', 'My Account'],
     ['Dashboard', 'Harborline Trading Co.'],
   ]) {
     await openDrawer(page);

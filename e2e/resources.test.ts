@@ -27,8 +27,10 @@ async function shown(locator: Locator) {
   await locator.filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 5000 });
 }
 
+/** A record's card: its name starts with the title, then what else the card shows. */
 function card(page: Page, title: string) {
-  return resourceList(page).getByRole('button', { name: title, exact: true });
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return resourceList(page).getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) });
 }
 
 test('the invoice list counts 58 records and pages to the end, each page asked for once', async () => {

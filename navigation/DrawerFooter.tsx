@@ -10,9 +10,9 @@ type Props = { bootstrap: Bootstrap | null; onAccount: () => void; onSignOut: ()
 export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
   return (
     <View style={styles.footer}>
+      {/* Named by what it shows (initial, name and address), so a spoken name finds it. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="My account"
         onPress={onAccount}
         style={({ pressed }) => [styles.account, pressed && styles.pressed]}
       >
@@ -27,7 +27,7 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
             {bootstrap?.user.email ?? ''}
           </Text>
         </View>
-        <Ionicons name="settings-outline" size={19} color={colors.muted} />
+        <Ionicons name="settings-outline" size={19} color={colors.muted} aria-hidden />
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -64,7 +64,7 @@ describe('the drawer', () => {
     expect(screen.getByText('Velmora')).toBeOnTheScreen();
     expect(screen.getByText('Harbor & Pine Supply')).toBeOnTheScreen();
     expect(screen.getByText('WORKSPACE')).toBeOnTheScreen();
-    const notifications = screen.getByRole('button', { name: 'Notifications' });
+    const notifications = screen.getByRole('button', { name: 'Notifications, 3' });
     expect(within(notifications).getByText('3')).toBeOnTheScreen();
     expect(within(notifications).queryByTestId('icon-chevron-forward')).toBeNull();
     for (const title of ['SALES', 'INVENTORY', 'ACCOUNTING']) {
@@ -208,8 +208,8 @@ describe('leaving the drawer', () => {
   it.each([
     ['Dashboard', 'Home'],
     ['All ERP modules', 'Modules'],
-    ['Notifications', 'Notifications'],
-    ['My account', 'Account'],
+    ['Notifications, 3', 'Notifications'],
+    ['Mara Lindqvist', 'Account'],
   ])('"%s" returns to the Main below with the %s tab', async (label, tab) => {
     const { stack, navigation } = await showRecord({
       below: [

@@ -56,6 +56,7 @@ export function NavigationDrawer({
 
   return (
     <Modal
+      aria-label="Navigation menu"
       visible={visible}
       transparent
       animationType="none"

@@ -16,6 +16,7 @@ export function DialogHost() {
 
   return (
     <Modal
+      aria-label={dialog.title}
       transparent
       visible
       animationType="fade"

@@ -16,10 +16,15 @@ export function sheet(page: Page): Locator {
     .filter({ has: page.getByRole('button', { name: 'Close', exact: true }) });
 }
 
+/** A selection box by its field label: its name is the label, a comma and what it shows. */
+export function selectionBox(page: Page, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}, `) });
+}
+
 /** Opens a selection box and taps one of its options. */
 export async function chooseOption(page: Page, box: string | Locator, option: string | RegExp) {
-  const opener =
-    typeof box === 'string' ? page.getByRole('button', { name: box, exact: true }) : box;
+  const opener = typeof box === 'string' ? selectionBox(page, box) : box;
   await opener.click();
   await sheet(page).getByRole('radio', { name: option }).click();
   await sheet(page).waitFor({ state: 'detached' });
@@ -32,7 +37,7 @@ export async function pickForLine(
   box: 'Product' | 'Warehouse',
   option: string,
 ) {
-  await page.getByRole('button', { name: box, exact: true }).nth(line).click();
+  await selectionBox(page, box).nth(line).click();
   await sheet(page).getByRole('button', { name: option, exact: true }).click();
   await sheet(page).waitFor({ state: 'detached' });
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { spokenName } from '../../ui/spokenName';
 import { titleWords } from '../../ui/words';
 import type { LedgerAccount } from './ledgerReport';
 
@@ -11,12 +12,14 @@ type Props = {
   onPress: (account: LedgerAccount) => void;
 };
 
+/** One account of the picker: a choice among the accounts, checked while it is the ledger's. */
 export function AccountPickerRow({ account, current, onPress }: Props) {
+  const type = account.type ? titleWords(account.type) : '';
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${account.code} ${account.name}`}
-      aria-selected={current}
+      accessibilityRole="radio"
+      accessibilityLabel={spokenName([`${account.code} ${account.name}`, type])}
+      aria-checked={current}
       onPress={() => onPress(account)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -25,7 +28,7 @@ export function AccountPickerRow({ account, current, onPress }: Props) {
       </Text>
       <View style={styles.texts}>
         <Text style={styles.name}>{account.name}</Text>
-        {account.type ? <Text style={styles.type}>{titleWords(account.type)}</Text> : null}
+        {type ? <Text style={styles.type}>{type}</Text> : null}
       </View>
       {current ? <Ionicons name="checkmark-circle" size={22} color={colors.rose} /> : null}
     </Pressable>

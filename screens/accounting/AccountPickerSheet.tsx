@@ -40,7 +40,13 @@ export function AccountPickerSheet({
   const { height } = useWindowDimensions();
   const shown = filterAccounts(accounts, search);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      aria-label="Select ledger account"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.screen}>
         <View style={styles.backdrop} />
         <View style={[styles.sheet, { height: height * 0.76 }]}>

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/palette';
-import { StatusPill } from '../../ui/StatusPill';
+import { spokenName } from '../../ui/spokenName';
+import { StatusPill, statusText } from '../../ui/StatusPill';
 import { titleWords } from '../../ui/words';
 import { chartColumns } from './chartColumns';
 import type { ChartAccount } from './chartOfAccounts';
@@ -9,10 +10,17 @@ import type { ChartAccount } from './chartOfAccounts';
 type Props = { account: ChartAccount; onPress: (account: ChartAccount) => void };
 
 export function ChartAccountRow({ account, onPress }: Props) {
+  const type = titleWords(account.type ?? '');
+  const label = spokenName([
+    `${account.code} ${account.name}`,
+    account.parent,
+    type,
+    account.status && statusText(account.status),
+  ]);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${account.code} ${account.name}`}
+      accessibilityLabel={label}
       onPress={() => onPress(account)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -31,7 +39,7 @@ export function ChartAccountRow({ account, onPress }: Props) {
       </View>
       <View style={[chartColumns.type, styles.typeCell]}>
         <Text style={styles.type} numberOfLines={1}>
-          {titleWords(account.type ?? '')}
+          {type}
         </Text>
         <StatusPill status={account.status} />
       </View>

@@ -61,11 +61,11 @@ describe('the account table', () => {
 
     expect(chartRequests(server).map((request) => request.search)).toEqual(['per_page=100']);
     expect(screen.getByText('CODE')).toBeOnTheScreen();
-    const row = screen.getByRole('button', { name: '1120 Bank — Main Current Account' });
+    const row = screen.getByRole('button', { name: /^1120 Bank — Main Current Account,/ });
     expect(row).toHaveTextContent(/1120.*Bank — Main Current Account.*1100 Current Assets/);
     expect(screen.getByText('Current Asset')).toBeOnTheScreen();
     expect(screen.getByText('Active')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '6110 Rent' })).toHaveTextContent(
+    expect(screen.getByRole('button', { name: /^6110 Rent,/ })).toHaveTextContent(
       '6110RentOperating Expense',
     );
   });
@@ -128,11 +128,11 @@ describe('searching', () => {
 
     search('bank');
     search('rent');
-    await screen.findByRole('button', { name: '6110 Rent' });
+    await screen.findByRole('button', { name: /^6110 Rent,/ });
     await act(async () => late.resolve(page([bank])));
 
-    expect(screen.getByRole('button', { name: '6110 Rent' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '1120 Bank — Main Current Account' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^6110 Rent,/ })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^1120 Bank — Main Current Account,/ })).toBeNull();
     expect(screen.getByText('1 ledger')).toBeOnTheScreen();
   });
 });
@@ -149,11 +149,11 @@ describe('failures', () => {
 
     expect(await screen.findByText('The ledger service is down.')).toBeOnTheScreen();
     expect(
-      screen.getByRole('button', { name: '1120 Bank — Main Current Account' }),
+      screen.getByRole('button', { name: /^1120 Bank — Main Current Account,/ }),
     ).toBeOnTheScreen();
     server.on('GET /accounting/chart-of-accounts', page([bank, rent]));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: '6110 Rent' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^6110 Rent,/ })).toBeOnTheScreen();
     expect(screen.queryByText('The ledger service is down.')).toBeNull();
   });
 
@@ -169,7 +169,7 @@ describe('opening a ledger', () => {
   it('pushes the account’s ledger, whose first request carries the account', async () => {
     const { server, navigation, stack } = await showChart(page([bank, rent]));
 
-    fireEvent.press(screen.getByRole('button', { name: '6110 Rent' }));
+    fireEvent.press(screen.getByRole('button', { name: /^6110 Rent,/ }));
 
     await waitFor(() => expect(stack()).toEqual(['ResourceList', 'ResourceList']));
     expect(navigation.getCurrentRoute()?.params).toEqual({
@@ -188,7 +188,7 @@ describe('opening a ledger', () => {
 
   it('does not reload when coming back from the ledger', async () => {
     const { server, navigation, stack } = await showChart(page([bank]));
-    fireEvent.press(screen.getByRole('button', { name: '1120 Bank — Main Current Account' }));
+    fireEvent.press(screen.getByRole('button', { name: /^1120 Bank — Main Current Account,/ }));
     await waitFor(() => expect(stack()).toHaveLength(2));
 
     act(() => navigation.goBack());
@@ -196,7 +196,7 @@ describe('opening a ledger', () => {
     await waitFor(() => expect(stack()).toHaveLength(1));
     expect(chartRequests(server)).toHaveLength(1);
     expect(
-      screen.getByRole('button', { name: '1120 Bank — Main Current Account' }),
+      screen.getByRole('button', { name: /^1120 Bank — Main Current Account,/ }),
     ).toBeOnTheScreen();
   });
 });

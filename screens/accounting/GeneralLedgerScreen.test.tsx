@@ -315,15 +315,15 @@ describe('the account picker', () => {
     expect(screen.queryByText('Select ledger account')).toBeNull();
     openPicker();
     fireEvent.changeText(screen.getByLabelText('Search code or account'), '30 accounts REC');
-    expect(screen.getByRole('button', { name: '1130 Accounts Receivable' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '1120 Main Bank' })).toBeNull();
+    expect(screen.getByRole('radio', { name: /^1130 Accounts Receivable\b/ })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: /^1120 Main Bank\b/ })).toBeNull();
     expect(screen.getByText('Current Asset')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Select ledger account')).toBeNull();
 
     openPicker();
     expect(screen.getByLabelText('Search code or account')).toHaveDisplayValue('30 accounts REC');
-    fireEvent.press(screen.getByRole('button', { name: '1130 Accounts Receivable' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^1130 Accounts Receivable\b/ }));
 
     expect(screen.queryByText('Select ledger account')).toBeNull();
     await waitFor(() => expect(ledgerCalls(server)).toHaveLength(2));
@@ -335,9 +335,9 @@ describe('the account picker', () => {
     const { server } = await showLedger(byAccount(), { accountId: 11 });
 
     openPicker();
-    const current = screen.getByRole('button', { name: '1120 Main Bank' });
-    expect(current).toBeSelected();
-    expect(screen.getByRole('button', { name: '6110 Rent' })).not.toBeSelected();
+    const current = screen.getByRole('radio', { name: /^1120 Main Bank\b/ });
+    expect(current).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^6110 Rent\b/ })).not.toBeChecked();
     fireEvent.press(current);
 
     expect(screen.queryByText('Select ledger account')).toBeNull();

@@ -26,7 +26,13 @@ export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
   const { height } = useWindowDimensions();
   const runningBalance = entry ? runningBalanceDetail(currencySymbol, entry) : null;
   return (
-    <Modal visible={entry !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      aria-label="Voucher details"
+      visible={entry !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"

@@ -47,11 +47,14 @@ describe('selection boxes', () => {
   it('shows the option whose value has the same text form as a number value', () => {
     show(customer, 5);
     expect(screen.getByText('Bluebell Foods')).toBeOnTheScreen();
+    // The box is named by its field and what it shows, so a screen reader hears the choice.
+    expect(screen.getByLabelText('Customer, Bluebell Foods')).toBeOnTheScreen();
   });
 
   it.each([[''], [null], [undefined]])('shows the placeholder for the value %p', (value) => {
     show(customer, value);
     expect(screen.getByText('Select customer')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Customer, Select customer')).toBeOnTheScreen();
   });
 
   it('joins the labels of every matching option for a select holding a list', () => {
@@ -61,7 +64,7 @@ describe('selection boxes', () => {
 
   it('asks for the option sheet when pressed and reports no value', () => {
     const { onChange, onOpen } = show(customer, '');
-    fireEvent.press(screen.getByRole('button', { name: 'Customer' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Customer, / }));
     expect(onOpen).toHaveBeenCalledWith(customer);
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -132,12 +135,15 @@ describe('text boxes', () => {
 });
 
 describe('switches', () => {
-  it('is on for a truthy value and reports the new state', () => {
+  it.each([
+    [1, true],
+    [0, false],
+    [null, false],
+  ])('shows %p as on: %p, and a press reports the other state', (value, on) => {
     const field = { name: 'active', label: 'Active', type: 'boolean' };
-    const { onChange } = show(field, 1);
-    const toggle = screen.getByLabelText('Active');
-    expect(toggle).toHaveProp('on', true);
-    fireEvent(toggle, 'valueChange', false);
-    expect(onChange).toHaveBeenCalledWith(field, false);
+    const { onChange } = show(field, value);
+    const toggle = screen.getByRole('switch', { name: 'Active', checked: on });
+    fireEvent.press(toggle);
+    expect(onChange).toHaveBeenCalledWith(field, !on);
   });
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../../ui/palette';
@@ -7,6 +7,7 @@ import { plural } from '../../ui/words';
 import { selectedOptions, textForm } from './fieldOptions';
 import type { FormField } from './formTypes';
 import { SelectionBox } from './SelectionBox';
+import { ToggleSwitch } from './ToggleSwitch';
 
 type Props = {
   field: FormField;
@@ -64,14 +65,7 @@ export const FormControl = memo(function FormControl({
             <Text style={styles.label}>{labelText(field)}</Text>
             {field.help ? <Text style={styles.help}>{field.help}</Text> : null}
           </View>
-          <Switch
-            accessibilityLabel={field.label}
-            aria-checked={on}
-            value={on}
-            onValueChange={(next) => onChange(field, next)}
-            thumbColor={on ? colors.rose : colors.white}
-            trackColor={{ true: colors.roseBorder, false: colors.line }}
-          />
+          <ToggleSwitch label={field.label} value={on} onChange={(next) => onChange(field, next)} />
         </View>
         <Notes error={error} />
       </View>

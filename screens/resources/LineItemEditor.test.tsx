@@ -70,7 +70,7 @@ describe('LineItemEditor', () => {
 
   it('takes a product’s name and price, and closes its sheet', () => {
     const onReport = show({ unit_price: '20' });
-    fireEvent.press(screen.getByRole('button', { name: 'Product' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
     expect(screen.getByRole('header', { name: 'Select product' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Oak shelf (OS-1)' }));
     expect(onReport).toHaveBeenLastCalledWith(1, {
@@ -88,7 +88,7 @@ describe('LineItemEditor', () => {
     ['sets a price of 0', 'Sample pack', '0', 'Sample pack'],
   ])('%s', (_case, product, price, description) => {
     const onReport = show({ unit_price: '20' });
-    fireEvent.press(screen.getByRole('button', { name: 'Product' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
     fireEvent.press(screen.getByRole('button', { name: product }));
     expect(screen.getByLabelText('Unit price')).toHaveDisplayValue(price);
     expect(onReport.mock.calls[0][1].description).toBe(description);
@@ -97,10 +97,10 @@ describe('LineItemEditor', () => {
   it('picks a warehouse; closing the sheet changes nothing', () => {
     const onReport = show();
     expect(screen.getByText('Select warehouse')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Warehouse' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Warehouse, / }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onReport).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Warehouse' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Warehouse, / }));
     fireEvent.press(screen.getByRole('button', { name: 'Harbor Cold Store' }));
     expect(onReport).toHaveBeenCalledWith(1, { warehouse_id: 2 });
     expect(screen.getByText('Harbor Cold Store')).toBeOnTheScreen();

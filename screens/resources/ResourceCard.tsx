@@ -3,17 +3,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { amountText } from '../../ui/numberText';
 import { colors, shadow } from '../../ui/palette';
-import { StatusPill } from '../../ui/StatusPill';
+import { spokenName } from '../../ui/spokenName';
+import { StatusPill, statusText } from '../../ui/StatusPill';
 import { hasAmount } from './records';
 import type { RecordSummary } from './records';
 
 type Props = { record: RecordSummary; currency: string; onPress: () => void };
 
 export function ResourceCard({ record, currency, onPress }: Props) {
+  const amount = hasAmount(record.amount) ? amountText(currency, record.amount) : null;
+  const label = spokenName([
+    record.title,
+    record.subtitle,
+    record.status && statusText(record.status),
+    record.date,
+    amount,
+  ]);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={record.title}
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -34,9 +43,7 @@ export function ResourceCard({ record, currency, onPress }: Props) {
         <StatusPill status={record.status} />
         <View style={styles.figures}>
           {record.date ? <Text style={styles.date}>{record.date}</Text> : null}
-          {hasAmount(record.amount) ? (
-            <Text style={styles.amount}>{amountText(currency, record.amount)}</Text>
-          ) : null}
+          {amount !== null ? <Text style={styles.amount}>{amount}</Text> : null}
         </View>
       </View>
     </Pressable>

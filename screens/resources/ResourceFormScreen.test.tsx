@@ -86,8 +86,9 @@ async function openForm(
   return view;
 }
 
+/** Opens a selection box, named by its field and what it shows, and picks an option. */
 async function choose(box: string, option: string) {
-  fireEvent.press(screen.getByRole('button', { name: box }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${box}, `) }));
   fireEvent.press(await screen.findByRole('radio', { name: option }));
 }
 
@@ -433,7 +434,7 @@ describe('choosing options', () => {
       { 'GET /resources/users/form': { body: form }, 'POST /resources/users': { body: { id: 1 } } },
       { resource: 'users', label: 'User' },
     );
-    press('Permissions');
+    fireEvent.press(screen.getByRole('button', { name: /^Permissions, / }));
     fireEvent.press(await screen.findByRole('checkbox', { name: 'View invoices' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Edit invoices' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'View invoices' }));

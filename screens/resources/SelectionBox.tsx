@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../ui/palette';
 
 type Props = {
-  /** The field label, the box's accessible name. */
+  /** The field label; the box is named by it and by what it shows. */
   label: string;
   /** The chosen text; the placeholder shows when it is empty. */
   text: string;
@@ -16,15 +16,16 @@ type Props = {
 /** A pressable box that shows a choice and asks for a sheet to change it. */
 export function SelectionBox({ label, text, placeholder, invalid = false, onPress }: Props) {
   const empty = text === '';
+  const shown = empty ? placeholder : text;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${label}, ${shown}`}
       onPress={onPress}
       style={({ pressed }) => [styles.box, invalid && styles.invalid, pressed && styles.pressed]}
     >
       <Text numberOfLines={1} style={[styles.text, empty && styles.placeholder]}>
-        {empty ? placeholder : text}
+        {shown}
       </Text>
       <Ionicons name="chevron-down" size={18} color={colors.muted} />
     </Pressable>

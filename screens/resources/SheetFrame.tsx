@@ -15,7 +15,13 @@ type Props = {
 /** A sheet sliding up over a dimmed backdrop; the backdrop, "Close" and system back close it. */
 export function SheetFrame({ visible, eyebrow, title, onClose, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      aria-label={title}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"
@@ -23,7 +29,7 @@ export function SheetFrame({ visible, eyebrow, title, onClose, children }: Props
           onPress={onClose}
           style={styles.backdrop}
         />
-        <View style={styles.sheet} aria-modal>
+        <View style={styles.sheet}>
           <View style={styles.header}>
             <View style={styles.titles}>
               {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}

@@ -142,6 +142,14 @@ describe('cards', () => {
     expect(within(screen.getByRole('button', { name: 'INV-003' })).queryByText(/€/)).toBeNull();
   });
 
+  it('names each card by everything it shows, in the order shown', async () => {
+    await showList({ [INVOICES]: page(cards, 1, 1, 3) });
+
+    expect(screen.getByLabelText('INV-001, Paid, € 0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('INV-002, Acme Trading, 2026-03-14, € 1,250.5')).toBeOnTheScreen();
+    expect(screen.getByLabelText('INV-003')).toBeOnTheScreen();
+  });
+
   it('opens the record, and reloads page 1 when the list is shown again', async () => {
     const { server, navigation } = await showList({ [INVOICES]: page(cards, 1, 1, 3) });
 

@@ -114,7 +114,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
                 autoCorrect={false}
-                autoComplete="password"
+                autoComplete="current-password"
                 returnKeyType="go"
                 onSubmitEditing={submit}
                 trailing={

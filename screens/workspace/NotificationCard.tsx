@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, shadow } from '../../ui/palette';
+import { spokenName } from '../../ui/spokenName';
 import { isUnread, sentAtText } from './notificationInbox';
 import type { NotificationRecord } from './notificationInbox';
 
@@ -16,9 +17,8 @@ type Props = {
 export function NotificationCard({ notification, deleting, onPress, onDelete }: Props) {
   const unread = isUnread(notification);
   const time = sentAtText(notification.sent_at);
-  const label = [notification.title, unread ? 'unread' : null, notification.message, time]
-    .filter(Boolean)
-    .join(', ');
+  // The texts in the order shown, then the state that only the dot and the outline show.
+  const label = spokenName([notification.title, notification.message, time, unread && 'unread']);
 
   return (
     <View style={[styles.card, unread ? styles.unreadCard : styles.readCard]}>

@@ -59,7 +59,7 @@ function card(title: string) {
 }
 
 function shownUnread(title: string): boolean {
-  return /^[^,]*, unread,/.test(card(title).props.accessibilityLabel);
+  return /, unread$/.test(card(title).props.accessibilityLabel);
 }
 
 /** The list's pull-to-refresh, as the platform's gesture would call it. */
@@ -207,7 +207,7 @@ describe('the filter chips', () => {
     expect(screen.getByRole('tab', { name: 'Unread 2' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'All 3' })).not.toBeSelected();
     const titles = screen
-      .getAllByRole('button', { name: /, unread,/ })
+      .getAllByRole('button', { name: /, unread$/ })
       .map((b) => b.props.accessibilityLabel);
     expect(titles.map((label: string) => label.split(',')[0])).toEqual([
       'Purchase order awaiting approval',

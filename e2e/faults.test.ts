@@ -1,0 +1,356 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demo, expireTokens, requestsTo, setFaults, signIn, useApp } from './support/browser';
+import {
+  appRequestCount,
+  decodingMessage,
+  errorBox,
+  formState,
+  holds,
+  invoiceCard,
+  OFFLINE_TEXT,
+  onScreen,
+  openInvoiceForm,
+  openInvoices,
+  pressTwiceAtOnce,
+  returnTwiceAtOnce,
+  TRANSPORT_FAILURE,
+} from './support/faults';
+import { chooseOption, pickForLine, textBox } from './support/forms';
+import { appRequests, openResource, serverGet } from './support/resources';
+
+const openApp = useApp();
+
+const INVOICES = '/resources/sales-invoices';
+// INV-2026-0310: three lines, awaiting approval, editable and approvable by the manager.
+const INVOICE = `${INVOICES}/57`;
+const INVOICE_TITLE = 'INV-2026-0310';
+const SAVE = 'Save Sales Invoice';
+const EXPIRED = 'Your session has expired. Please sign in again.';
+
+/** Nothing threw while drawing: no page error and no fallback screen of the error boundary. */
+async function assertNoCrash(page: Page, consoleLines: string[]) {
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+  assert.equal(await page.getByText('Something went wrong').count(), 0);
+}
+
+function busyButton(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).and(page.locator('[aria-busy="true"]'));
+}
+
+async function stillSignedIn(page: Page) {
+  assert.equal(await page.getByRole('button', { name: 'Sign in securely' }).count(), 0);
+  const token = await page.evaluate(() => sessionStorage.getItem('velmora_mobile_token'));
+  assert.ok(token, 'the session still holds its token');
+}
+
+test('a save cut off by a server that went away keeps every value and line, then goes through', async () => {
+  const { page } = await openApp();
+  await openInvoices(page);
+  await openInvoiceForm(page, INVOICE_TITLE);
+
+  await chooseOption(page, 'Customer', 'Lindqvist Yachts');
+  await textBox(page, 'Reference').fill('LY-PO-7781');
+  await textBox(page, 'Notes').fill('Deliver to pier 4.\nCall the harbour master first.');
+  await textBox(page, 'Quantity').nth(0).fill('15');
+  await page.getByRole('button', { name: 'Add item' }).click();
+  await pickForLine(page, 3, 'Product', 'Marine rope 8 mm · RP-MAR-08');
+  await pickForLine(page, 3, 'Warehouse', 'Hamburg Harbour Depot');
+  await textBox(page, 'Quantity').nth(3).fill('4');
+  const typed = await formState(page);
+  for (const [field, value] of [
+    ['Customer', 'Lindqvist Yachts'],
+    ['Reference', 'LY-PO-7781'],
+    ['Notes', 'Deliver to pier 4.\nCall the harbour master first.'],
+    ['Quantity', '15'],
+    ['Product', 'Marine rope 8 mm · RP-MAR-08'],
+    ['Warehouse', 'Hamburg Harbour Depot'],
+    ['Quantity', '4'],
+  ]) {
+    assert.ok(holds(typed, field, value), `the form shows ${field} ${value}`);
+  }
+  // The browser's network stack may resend a request whose connection broke; the app sends one.
+  const savesSent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT') savesSent.push(request.url());
+  });
+
+  await setFaults([{ method: 'PUT', path: INVOICE, drop: true }]);
+  await page.getByRole('button', { name: SAVE }).click();
+  await errorBox(page, TRANSPORT_FAILURE).waitFor();
+  assert.deepEqual(await formState(page), typed);
+  assert.equal(await page.getByText('Product line').count(), 4);
+  const [cut] = await appRequests('PUT', INVOICE);
+  assert.equal(savesSent.length, 1);
+  assert.ok(cut, 'the save reached the server before it went away');
+
+  await setFaults([]);
+  await page.getByRole('button', { name: SAVE }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Saved', { exact: true }).waitFor();
+  assert.equal(savesSent.length, 2);
+
+  const puts = await appRequests('PUT', INVOICE);
+  const saved = puts[puts.length - 1].body as Record<string, unknown>;
+  assert.deepEqual(saved, cut.body, 'the second save sends what the first one did');
+  assert.equal(saved.customer_id, 4);
+  assert.equal(saved.reference, 'LY-PO-7781');
+  assert.equal(saved.notes, 'Deliver to pier 4.\nCall the harbour master first.');
+  const items = saved.items as Record<string, unknown>[];
+  assert.deepEqual(
+    items.map((line) => [line.product_id, line.warehouse_id, line.quantity]),
+    [
+      [2, 1, '15'],
+      [10, 1, 40],
+      [33, 1, 2],
+      [1, 2, '4'],
+    ],
+  );
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await onScreen(page.getByText('4 items')).waitFor();
+  await onScreen(page.getByText('Lindqvist Yachts')).waitFor();
+});
+
+test('a proxy’s 502 page on a list load reads "Request failed (502)." and "Try again" loads', async () => {
+  const { page } = await openApp();
+  await openInvoices(page);
+  await page.getByText('58 records').waitFor();
+  const found = await serverGet<{ total: number }>(`${INVOICES}?page=1&per_page=20&search=harbour`);
+
+  const search = page.getByLabel('Search sales invoices');
+  await search.fill('harbour');
+  await setFaults([
+    {
+      method: 'GET',
+      path: INVOICES,
+      status: 502,
+      contentType: 'text/html',
+      body: '<html><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>',
+      times: 1,
+    },
+  ]);
+  await search.press('Enter');
+
+  const failure = errorBox(page, 'Request failed (502).');
+  await failure.waitFor();
+  // The rows of the last load stay beneath the box, and the typed term stays in the box.
+  await page.getByText('58 records').waitFor();
+  await invoiceCard(page, 'INV-2026-0311').waitFor();
+  assert.equal(await search.inputValue(), 'harbour');
+  assert.equal(await page.getByText('502 Bad Gateway').count(), 0);
+
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText(`${found.total} records`).waitFor();
+  await failure.waitFor({ state: 'detached' });
+  const queries = (await appRequests('GET', INVOICES)).map((request) => request.rawQuery);
+  assert.deepEqual(queries, [
+    'page=1&per_page=20',
+    'page=1&per_page=20&search=harbour',
+    'page=1&per_page=20&search=harbour',
+  ]);
+});
+
+test('a body declared JSON that does not decode shows the decoding failure and keeps the record', async () => {
+  const { page } = await openApp();
+  await openInvoices(page);
+  const garbled = { method: 'GET', path: INVOICE, status: 200, contentType: 'application/json' };
+  const body = '{not json';
+  const decoding = await decodingMessage(page, body);
+  assert.ok(decoding, 'the browser refuses the body');
+
+  // Nothing shown yet: the failure fills the screen, and "Try again" loads the record.
+  await setFaults([{ ...garbled, body, times: 1 }]);
+  await invoiceCard(page, INVOICE_TITLE).click();
+  const first = errorBox(page, decoding);
+  await first.waitFor();
+  await first.getByRole('button', { name: 'Try again' }).click();
+  await onScreen(page.getByText('Awaiting your approval')).waitFor();
+
+  // The reload after an approval gets the broken body: the record shown stays beneath the box.
+  await setFaults([{ ...garbled, body, times: 1 }]);
+  await onScreen(page.getByRole('button', { name: 'Approve record' })).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Approve', exact: true }).click();
+  const done = page.getByRole('alertdialog');
+  await done.getByText('The record was approved successfully.').waitFor();
+  await done.getByRole('button', { name: 'OK' }).click();
+  const failure = errorBox(page, decoding);
+  await failure.waitFor();
+  await onScreen(page.getByText('Awaiting your approval')).waitFor();
+  await onScreen(page.getByText('3 items')).waitFor();
+  await onScreen(page.getByText('Marine rope 12 mm')).waitFor();
+
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await failure.waitFor({ state: 'detached' });
+  await onScreen(page.getByText('Awaiting your approval')).waitFor({ state: 'hidden' });
+  assert.equal((await appRequests('POST', `${INVOICE}/approve`)).length, 1);
+});
+
+const emptyAnswers = [
+  {
+    where: 'a record detail',
+    path: INVOICE,
+    text: 'Record could not be loaded.',
+    open: async (page: Page) => {
+      await openResource(page, 'Sales', 'Sales Invoices');
+      await invoiceCard(page, INVOICE_TITLE).click();
+    },
+    loaded: 'Record summary',
+  },
+  {
+    where: 'a list page',
+    path: INVOICES,
+    text: 'Records could not be loaded.',
+    open: (page: Page) => openResource(page, 'Sales', 'Sales Invoices'),
+    loaded: 'INV-2026-0311',
+  },
+  {
+    where: 'a form',
+    path: `${INVOICE}/form`,
+    text: 'The form could not be loaded.',
+    open: async (page: Page) => {
+      await openResource(page, 'Sales', 'Sales Invoices');
+      await invoiceCard(page, INVOICE_TITLE).click();
+      await onScreen(page.getByRole('button', { name: 'Edit record' })).click();
+    },
+    loaded: 'Record information',
+  },
+];
+
+for (const { where, path, text, open, loaded } of emptyAnswers) {
+  test(`a 204 where ${where} was expected shows "${text}" without a crash`, async () => {
+    const { page, consoleLines } = await openApp();
+    await signIn(page);
+    await setFaults([{ method: 'GET', path, status: 204, times: 1 }]);
+    await open(page);
+    const failure = onScreen(page.getByText(text, { exact: true }));
+    await failure.waitFor();
+    await assertNoCrash(page, consoleLines);
+
+    await onScreen(page.getByRole('button', { name: 'Try again' })).click();
+    await failure.waitFor({ state: 'hidden' });
+    await onScreen(page.getByText(loaded, { exact: true })).waitFor();
+    await assertNoCrash(page, consoleLines);
+  });
+}
+
+test('on a slow server the loaders stay and a second press or return key sends nothing more', async () => {
+  const { page } = await openApp();
+  await setFaults([{ method: 'POST', path: '/auth/login', delayMs: 1500 }]);
+  await page.getByLabel('Email address').fill(demo.manager);
+  const password = page.getByLabel('Password', { exact: true });
+  await password.fill(demo.password);
+  await returnTwiceAtOnce(password);
+  await password.press('Enter');
+  await busyButton(page, 'Sign in securely').waitFor();
+  await page.getByText('Harborline Trading Co.').first().waitFor();
+  assert.equal((await requestsTo('POST', '/auth/login')).length, 1);
+
+  // A slow list: the spinner holds its place until the page arrives, one request per term.
+  const found = await serverGet<{ total: number }>(`${INVOICES}?page=1&per_page=20&search=harbour`);
+  await setFaults([{ method: 'GET', path: INVOICES, delayMs: 2000 }]);
+  await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sales', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sales Invoices' }).click();
+  const spinner = page.getByLabel('Loading records');
+  await spinner.waitFor();
+  const search = page.getByLabel('Search sales invoices');
+  await search.fill('harbour');
+  await returnTwiceAtOnce(search);
+  await search.press('Enter');
+  await page.waitForTimeout(1000);
+  assert.ok(await spinner.isVisible(), 'the spinner stays while the server is slow');
+  await page.getByText(`${found.total} records`).waitFor();
+  await spinner.waitFor({ state: 'detached' });
+  const queries = (await appRequests('GET', INVOICES)).map((request) => request.rawQuery);
+  assert.deepEqual(queries, ['page=1&per_page=20', 'page=1&per_page=20&search=harbour']);
+
+  // A slow save: a double tap and a later press on the busy button send one PUT.
+  await setFaults([]);
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.getByText('58 records').waitFor();
+  await openInvoiceForm(page, INVOICE_TITLE);
+  await textBox(page, 'Reference').fill('PE-2291');
+  await setFaults([{ method: 'PUT', path: INVOICE, delayMs: 2000 }]);
+  const save = page.getByRole('button', { name: SAVE });
+  await pressTwiceAtOnce(save);
+  await busyButton(page, SAVE).waitFor();
+  await save.click({ force: true });
+  await page.waitForTimeout(800);
+  assert.equal(await busyButton(page, SAVE).count(), 1);
+  assert.equal(await textBox(page, 'Reference').inputValue(), 'PE-2291');
+  await page.getByRole('alertdialog').getByText('Saved', { exact: true }).waitFor();
+  const puts = await appRequests('PUT', INVOICE);
+  assert.equal(puts.length, 1);
+  assert.equal((puts[0].body as { reference: string }).reference, 'PE-2291');
+});
+
+test('going offline and back shows and hides the banner and reloads nothing', async () => {
+  const { page, context } = await openApp();
+  await openInvoices(page);
+  await page.getByText('58 records').waitFor();
+  const banner = onScreen(page.getByText(OFFLINE_TEXT));
+
+  // The list: the typed term and the rows stay, nothing is asked for again.
+  await page.getByLabel('Search sales invoices').fill('rope');
+  let sent = await appRequestCount();
+  await context.setOffline(true);
+  await banner.waitFor();
+  await context.setOffline(false);
+  await banner.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(800);
+  assert.equal(await appRequestCount(), sent);
+  assert.equal(await page.getByLabel('Search sales invoices').inputValue(), 'rope');
+  await invoiceCard(page, 'INV-2026-0311').waitFor();
+
+  // The form: what is typed while offline stays when the connection returns.
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.getByText('58 records').waitFor();
+  await openInvoiceForm(page, INVOICE_TITLE);
+  await textBox(page, 'Quantity').nth(1).fill('44');
+  sent = await appRequestCount();
+  await context.setOffline(true);
+  await banner.waitFor();
+  await textBox(page, 'Reference').fill('typed while offline');
+  const typed = await formState(page);
+  await context.setOffline(false);
+  await banner.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(800);
+  assert.equal(await appRequestCount(), sent);
+  assert.deepEqual(await formState(page), typed);
+});
+
+test('an expired token shows the server’s message in place and keeps the user signed in', async () => {
+  const { page } = await openApp();
+  await openInvoices(page);
+  await openInvoiceForm(page, INVOICE_TITLE);
+  await textBox(page, 'Reference').fill('PE-2291');
+  const typed = await formState(page);
+
+  await expireTokens();
+  await page.getByRole('button', { name: SAVE }).click();
+  await errorBox(page, EXPIRED).waitFor();
+  assert.deepEqual(await formState(page), typed);
+  await stillSignedIn(page);
+
+  // Back on the list, its reload on focus reports the same, with the last rows kept.
+  await onScreen(page.getByRole('button', { name: 'Go back' })).click();
+  await onScreen(page.getByRole('button', { name: 'Go back' })).click();
+  const failure = errorBox(page, EXPIRED);
+  await failure.waitFor();
+  await failure.getByRole('button', { name: 'Try again' }).waitFor();
+  await page.getByText('58 records').waitFor();
+  await stillSignedIn(page);
+
+  // The dashboard reloads on focus too, and says the same in its own place.
+  await onScreen(page.getByRole('button', { name: 'Go back' })).click();
+  await errorBox(page, EXPIRED).waitFor();
+  await onScreen(page.getByRole('tab', { name: 'Harborline Trading Co.' })).waitFor();
+  await stillSignedIn(page);
+  assert.equal((await appRequests('DELETE', '/auth/logout')).length, 0);
+});
