@@ -24,7 +24,7 @@ import { serveStatic } from '../e2e/support/staticServer';
 
 const root = resolve(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'velmora-startup-'));
-const RUNS = 9;
+const RUNS = 15;
 
 const blankApp = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
@@ -92,23 +92,27 @@ function median(values: number[]) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function timeToText(url: string, text: string): Promise<number[]> {
+/** Times both apps in turns, so that a busy moment of the machine weighs on both alike. */
+async function timeToText(targets: { url: string; text: string }[]): Promise<number[][]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-  const times: number[] = [];
+  const times: number[][] = targets.map(() => []);
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(url);
-      await page.getByText(text).first().waitFor({ state: 'visible' });
-      times.push(Date.now() - started);
-      await context.close();
+    for (let run = 0; run <= RUNS; run += 1) {
+      for (const [index, { url, text }] of targets.entries()) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+        const page = await context.newPage();
+        const started = Date.now();
+        await page.goto(url);
+        await page.getByText(text).first().waitFor({ state: 'visible' });
+        // The first turn warms the browser's own caches and is not counted.
+        if (run > 0) times[index].push(Date.now() - started);
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
   }
-  return times.slice(1); // the first run warms the browser's own caches
+  return times;
 }
 
 async function main() {
@@ -134,8 +138,10 @@ async function main() {
   const [oursPort, blankPort] = [await freePort(), await freePort()];
   const servers = [await serveStatic(oursOut, oursPort), await serveStatic(blankOut, blankPort)];
   try {
-    const oursTimes = await timeToText(`http://127.0.0.1:${oursPort}`, 'Sign in securely');
-    const blankTimes = await timeToText(`http://127.0.0.1:${blankPort}`, 'Blank app ready');
+    const [oursTimes, blankTimes] = await timeToText([
+      { url: `http://127.0.0.1:${oursPort}`, text: 'Sign in securely' },
+      { url: `http://127.0.0.1:${blankPort}`, text: 'Blank app ready' },
+    ]);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
     console.log('Web bundle (all JS)     app          blank        ratio (goal <= 1.25)');
     console.log(

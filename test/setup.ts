@@ -9,12 +9,11 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // The icon font never loads here: a glyph is an empty text with the testID "icon-<name>".
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('../ui/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
-    __esModule: true,
-    default: ({ name }: { name: string }) => createElement(Text, { testID: `icon-${name}` }),
+    Ionicons: ({ name }: { name: string }) => createElement(Text, { testID: `icon-${name}` }),
   };
 });
 

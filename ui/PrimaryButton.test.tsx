@@ -5,11 +5,11 @@ import { PrimaryButton } from './PrimaryButton';
 describe('PrimaryButton', () => {
   it('runs its action when pressed', () => {
     const onPress = jest.fn();
-    render(<PrimaryButton label="Save record" icon="save-outline" onPress={onPress} />);
+    render(<PrimaryButton label="Save record" icon="checkmark-circle-outline" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Save record' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Save record')).toBeOnTheScreen();
-    expect(screen.getByTestId('icon-save-outline')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-checkmark-circle-outline')).toBeOnTheScreen();
   });
 
   it('while loading ignores presses and shows a spinner in place of glyph and label', () => {
@@ -17,7 +17,7 @@ describe('PrimaryButton', () => {
     render(
       <PrimaryButton
         label="Save record"
-        icon="save-outline"
+        icon="checkmark-circle-outline"
         loading
         disabled={false}
         onPress={onPress}
@@ -29,7 +29,7 @@ describe('PrimaryButton', () => {
     expect(button).toBeBusy();
     expect(screen.getByTestId('primary-button-spinner')).toBeOnTheScreen();
     expect(screen.queryByText('Save record')).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('icon-save-outline')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('icon-checkmark-circle-outline')).not.toBeOnTheScreen();
   });
 
   it('ignores presses while disabled', () => {

@@ -1,7 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ioniconGlyphs } from './ioniconGlyphs';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+/** A glyph of the app's Ionicons subset. */
+export type IconName = keyof typeof ioniconGlyphs;
 
 // A Map, so a section titled "constructor" or "toString" finds nothing.
 export const sectionIcons: ReadonlyMap<string, IconName> = new Map<string, IconName>([
