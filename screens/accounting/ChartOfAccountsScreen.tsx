@@ -7,10 +7,11 @@ import { ErrorState } from '../../ui/ErrorState';
 import { NetworkBanner } from '../../ui/NetworkBanner';
 import { colors } from '../../ui/palette';
 import { ChartAccountRow } from './ChartAccountRow';
+import { chartHeadings } from './chartColumns';
 import { ledgerCountText } from './chartOfAccounts';
 import type { ChartAccount } from './chartOfAccounts';
-import { ChartTableHeader } from './ChartTableHeader';
 import { SearchBar } from './SearchBar';
+import { TableHeader } from './TableHeader';
 import { useChartOfAccounts } from './useChartOfAccounts';
 
 export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceList'>) {
@@ -62,7 +63,9 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
           data={accounts}
           keyExtractor={(account) => String(account.id)}
           renderItem={({ item }) => <ChartAccountRow account={item} onPress={openLedger} />}
-          ListHeaderComponent={accounts.length > 0 ? ChartTableHeader : null}
+          ListHeaderComponent={
+            accounts.length > 0 ? <TableHeader headings={chartHeadings} /> : null
+          }
           ListEmptyComponent={
             appliedSearch !== '' ? (
               <EmptyState

@@ -9,13 +9,14 @@ import { NetworkBanner } from '../../ui/NetworkBanner';
 import { colors } from '../../ui/palette';
 import { AccountPickerSheet } from './AccountPickerSheet';
 import { AccountSelector } from './AccountSelector';
+import { ledgerHeadings } from './ledgerColumns';
 import { LedgerEntryRow } from './LedgerEntryRow';
 import { LedgerEntrySheet } from './LedgerEntrySheet';
 import { LedgerFigureCard } from './LedgerFigureCard';
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
-import { LedgerTableHeader } from './LedgerTableHeader';
 import { accountSelectorText, sideBalanceText } from './ledgerText';
 import { SearchBar } from './SearchBar';
+import { TableHeader } from './TableHeader';
 import { useGeneralLedger } from './useGeneralLedger';
 
 export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) {
@@ -93,7 +94,9 @@ export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) 
           data={entries}
           keyExtractor={(entry) => String(entry.id)}
           renderItem={({ item }) => <LedgerEntryRow entry={item} onPress={setOpenEntry} />}
-          ListHeaderComponent={entries.length > 0 ? LedgerTableHeader : null}
+          ListHeaderComponent={
+            entries.length > 0 ? <TableHeader headings={ledgerHeadings} /> : null
+          }
           ListEmptyComponent={
             account ? (
               <EmptyState

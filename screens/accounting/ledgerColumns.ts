@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import type { TableHeading } from './TableHeader';
+
 /** Voucher, debit, credit and balance share the row as 1.55 : 0.78 : 0.78 : 1.12. */
 export const ledgerColumns = StyleSheet.create({
   voucher: { flex: 1.55, paddingRight: 8 },
@@ -8,3 +10,10 @@ export const ledgerColumns = StyleSheet.create({
   balance: { flex: 1.12, textAlign: 'right', paddingLeft: 4 },
   figure: { fontVariant: ['tabular-nums'] },
 });
+
+export const ledgerHeadings: readonly TableHeading[] = [
+  { label: 'VOUCHER', style: ledgerColumns.voucher },
+  { label: 'DEBIT', style: ledgerColumns.debit },
+  { label: 'CREDIT', style: ledgerColumns.credit },
+  { label: 'BALANCE', style: ledgerColumns.balance },
+];

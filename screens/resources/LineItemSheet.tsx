@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/palette';
 import type { FieldOption } from './formTypes';
-import { SheetFrame } from './SheetFrame';
 
 type Props = {
   kind: 'product' | 'warehouse';
@@ -14,7 +14,13 @@ type Props = {
 /** A line's product or warehouse list; a tap picks, the backdrop, "Close" and back change nothing. */
 export function LineItemSheet({ kind, options, onPick, onClose }: Props) {
   return (
-    <SheetFrame visible title={`Select ${kind}`} onClose={onClose}>
+    <BottomSheet
+      visible
+      title={`Select ${kind}`}
+      maxHeight={0.82}
+      dismissLabel="Dismiss"
+      onClose={onClose}
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         {options.map((option, index) => (
           <Pressable
@@ -28,7 +34,7 @@ export function LineItemSheet({ kind, options, onPick, onClose }: Props) {
           </Pressable>
         ))}
       </ScrollView>
-    </SheetFrame>
+    </BottomSheet>
   );
 }
 

@@ -2,10 +2,10 @@ import { Ionicons } from '../../ui/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/palette';
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
 import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
-import { SheetFrame } from './SheetFrame';
 
 type Props = {
   picker: PickerRequest | null;
@@ -30,10 +30,24 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
   const options = field ? matchingOptions(optionsOf(field), search) : [];
 
   return (
-    <SheetFrame
+    <BottomSheet
       visible={picker !== null}
       eyebrow={multiple ? 'SELECT MULTIPLE' : 'SELECT OPTION'}
       title={field?.label ?? ''}
+      maxHeight={0.82}
+      dismissLabel="Dismiss"
+      footer={
+        multiple ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Done"
+            onPress={onClose}
+            style={({ pressed }) => [styles.done, pressed && styles.pressed]}
+          >
+            <Text style={styles.doneText}>Done</Text>
+          </Pressable>
+        ) : null
+      }
       onClose={onClose}
     >
       <View style={styles.search}>
@@ -72,17 +86,7 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
           );
         })}
       </ScrollView>
-      {multiple ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Done"
-          onPress={onClose}
-          style={({ pressed }) => [styles.done, pressed && styles.pressed]}
-        >
-          <Text style={styles.doneText}>Done</Text>
-        </Pressable>
-      ) : null}
-    </SheetFrame>
+    </BottomSheet>
   );
 }
 

@@ -1,0 +1,30 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/palette';
+
+export type TableHeading = { label: string; style: StyleProp<TextStyle> };
+
+/** The capitalised headings above a table, each in its column's share of the row. */
+export function TableHeader({ headings }: { headings: readonly TableHeading[] }) {
+  return (
+    <View style={styles.row}>
+      {headings.map(({ label, style }) => (
+        <Text key={label} style={[styles.heading, style]}>
+          {label}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  heading: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
+});

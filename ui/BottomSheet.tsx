@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Ionicons } from './Ionicons';
+import { colors } from './palette';
+
+type Props = {
+  visible: boolean;
+  /** The header's text and the dialog's accessible name. */
+  title: string;
+  eyebrow?: string;
+  /** Drawn before the titles, such as an icon tile. */
+  leading?: ReactNode;
+  titleLines?: number;
+  /** The share of the screen's height the sheet may take. */
+  maxHeight: number;
+  /** The sheet keeps its full height whatever it holds, so a filtered list does not jump. */
+  fillHeight?: boolean;
+  maxWidth?: number;
+  /** The backdrop's label; without one a tap on the backdrop does nothing. */
+  dismissLabel?: string;
+  backdropOpacity?: number;
+  footer?: ReactNode;
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/** A sheet sliding up over a dimmed backdrop; "Close" and the system back request close it. */
+export function BottomSheet({
+  visible,
+  title,
+  eyebrow,
+  leading,
+  titleLines,
+  maxHeight,
+  fillHeight = false,
+  maxWidth,
+  dismissLabel,
+  backdropOpacity = 0.45,
+  footer,
+  onClose,
+  children,
+}: Props) {
+  const { height } = useWindowDimensions();
+  const backdrop = [styles.backdrop, { opacity: backdropOpacity }];
+  const size = fillHeight ? { height: height * maxHeight } : { maxHeight: height * maxHeight };
+  return (
+    <Modal
+      aria-label={title}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      <View style={styles.screen}>
+        {dismissLabel ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={dismissLabel}
+            onPress={onClose}
+            style={backdrop}
+          />
+        ) : (
+          <View style={backdrop} />
+        )}
+        <View style={[styles.sheet, size, { maxWidth }]}>
+          <View style={styles.header}>
+            {leading}
+            <View style={styles.titles}>
+              {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
+              <Text accessibilityRole="header" style={styles.title} numberOfLines={titleLines}>
+                {title}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <Ionicons name="close" size={22} color={colors.ink} />
+            </Pressable>
+          </View>
+          {children}
+          {footer}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.ink },
+  sheet: {
+    width: '100%',
+    alignSelf: 'center',
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    paddingTop: 18,
+    paddingHorizontal: 18,
+    paddingBottom: 24,
+    gap: 12,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  titles: { flex: 1 },
+  eyebrow: {
+    color: colors.rose,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+    marginBottom: 2,
+  },
+  title: { color: colors.ink, fontSize: 19, fontWeight: '900' },
+  close: {
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.canvas,
+  },
+  pressed: { opacity: 0.7 },
+});
