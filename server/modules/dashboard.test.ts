@@ -1,38 +1,20 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { createServer } from '../app';
+import { today as localToday } from '../calendar';
 import type { ServerContext } from '../context';
 import { seededAccounts } from '../seed/users';
+import { apiClient, testServer } from '../testClient';
+import type { TestServer } from '../testClient';
 import { dashboardSummary } from './dashboard';
 import type { DashboardSummary } from './dashboard';
 import type { ResourceService, StoredLine, StoredRecord } from './resources/types';
 
-const password = 'harbor-demo-2026';
-const base = 'http://127.0.0.1:9/index.php/api/v1';
-
 type Row = { id: number | string; title: string; status?: string; date?: string; amount?: unknown };
 type Page = { data: Row[]; total: number; last_page: number };
 
-let server: ReturnType<typeof createServer>;
-
-function call(path: string, init: RequestInit & { token?: string } = {}) {
-  const { token, ...rest } = init;
-  const headers = new Headers(rest.headers);
-  headers.set('Accept', 'application/json');
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  return server.fetch(new Request(base + path, { ...rest, headers }));
-}
-
-async function signIn(email: string = seededAccounts.manager): Promise<string> {
-  const answer = await call('/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, device_name: 'test' }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { token: string }).token;
-}
+let server: TestServer;
+const { call, signIn } = apiClient(() => server);
 
 async function dashboard(token: string): Promise<DashboardSummary> {
   const answer = await call('/dashboard', { token });
@@ -55,23 +37,11 @@ function card(summary: DashboardSummary, key: string) {
   return found;
 }
 
-function localToday(): string {
-  const now = new Date();
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  const day = String(now.getDate()).padStart(2, '0');
-  return `${now.getFullYear()}-${month}-${day}`;
-}
-
 const cents = (value: number) => Math.round(value * 100);
 const amount = (row: Row) => Number(row.amount ?? 0);
 
 beforeEach(() => {
-  server = createServer({
-    settings: { demoPassword: password, accountingEndpoints: true, latencyMs: 0 },
-    testMode: false,
-    allowedOrigins: [],
-    publicOrigin: 'http://127.0.0.1:9',
-  });
+  server = testServer();
 });
 
 describe('GET /dashboard', () => {

@@ -1,3 +1,4 @@
+import { localDate } from '../calendar';
 import type { ServerContext } from '../context';
 import { service } from '../context';
 import { forbidden } from '../http';
@@ -45,12 +46,6 @@ function amountOf(value: unknown): number {
 
 function sum<T>(items: T[], value: (item: T) => number): number {
   return round2(items.reduce((total, item) => total + value(item), 0));
-}
-
-function localDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
 }
 
 type Month = { key: string; label: string };

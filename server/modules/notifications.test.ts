@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { createServer } from '../app';
 import { seededAccounts } from '../seed/users';
-
-const password = 'harbor-demo-2026';
-const base = 'http://127.0.0.1:9/index.php/api/v1';
+import { apiClient, testOrigin, testServer } from '../testClient';
+import type { TestServer } from '../testClient';
 
 type Notification = {
   id: number;
@@ -16,25 +14,8 @@ type Notification = {
 };
 type Inbox = { data: Notification[]; current_page: number; last_page: number; total: number };
 
-let server: ReturnType<typeof createServer>;
-
-function call(path: string, init: RequestInit & { token?: string } = {}) {
-  const { token, ...rest } = init;
-  const headers = new Headers(rest.headers);
-  headers.set('Accept', 'application/json');
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  return server.fetch(new Request(base + path, { ...rest, headers }));
-}
-
-async function signIn(email: string = seededAccounts.manager): Promise<string> {
-  const answer = await call('/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, device_name: 'test' }),
-  });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { token: string }).token;
-}
+let server: TestServer;
+const { call, signIn } = apiClient(() => server);
 
 async function inbox(token: string): Promise<Inbox> {
   const answer = await call('/notifications', { token });
@@ -48,12 +29,7 @@ async function unreadInBootstrap(token: string): Promise<number> {
 }
 
 beforeEach(() => {
-  server = createServer({
-    settings: { demoPassword: password, accountingEndpoints: true, latencyMs: 0 },
-    testMode: false,
-    allowedOrigins: [],
-    publicOrigin: 'http://127.0.0.1:9',
-  });
+  server = testServer();
 });
 
 describe('the seeded inbox', () => {
@@ -152,15 +128,10 @@ describe('changes to the inbox', () => {
   }
 
   test('a test reset lays the inbox anew', async () => {
-    server = createServer({
-      settings: { demoPassword: password, accountingEndpoints: true, latencyMs: 0 },
-      testMode: true,
-      allowedOrigins: [],
-      publicOrigin: 'http://127.0.0.1:9',
-    });
+    server = testServer({}, { testMode: true });
     await call('/notifications/read-all', { method: 'PATCH', token: await signIn() });
     assert.equal(await unreadInBootstrap(await signIn()), 0);
-    await server.fetch(new Request('http://127.0.0.1:9/__test/reset', { method: 'POST' }));
+    await server.fetch(new Request(`${testOrigin}/__test/reset`, { method: 'POST' }));
     assert.equal(await unreadInBootstrap(await signIn()), 3);
   });
 });

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { createServer } from '../app';
 import { seededAccounts } from '../seed/users';
+import { apiClient, demoPassword as password, testServer } from '../testClient';
+import type { TestServer } from '../testClient';
 
-const password = 'harbor-demo-2026';
-const origin = 'http://127.0.0.1:9';
-const base = `${origin}/index.php/api/v1`;
 // A 1×1 PNG.
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -16,17 +14,8 @@ const png = Buffer.from(
 type Profile = { name: string; email: string; avatar_url: string | null };
 type Failure = { message: string; errors: Record<string, string[]> };
 
-let server: ReturnType<typeof createServer>;
-
-function call(path: string, init: RequestInit & { token?: string } = {}) {
-  const { token, ...rest } = init;
-  const headers = new Headers(rest.headers);
-  headers.set('Accept', 'application/json');
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  return server.fetch(
-    new Request(path.startsWith('http') ? path : base + path, { ...rest, headers }),
-  );
-}
+let server: TestServer;
+const { call, login, signIn } = apiClient(() => server);
 
 function json(method: string, token: string, body: unknown): RequestInit & { token: string } {
   return {
@@ -35,16 +24,6 @@ function json(method: string, token: string, body: unknown): RequestInit & { tok
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   };
-}
-
-async function login(email: string, secret = password) {
-  return call('/auth/login', json('POST', '', { email, password: secret, device_name: 'test' }));
-}
-
-async function signIn(email: string = seededAccounts.manager, secret = password): Promise<string> {
-  const answer = await login(email, secret);
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as { token: string }).token;
 }
 
 function form(fields: Record<string, string | Blob>, fileName = 'photo.png'): FormData {
@@ -61,12 +40,7 @@ async function saveProfile(token: string, fields: Record<string, string | Blob>)
 }
 
 beforeEach(() => {
-  server = createServer({
-    settings: { demoPassword: password, accountingEndpoints: true, latencyMs: 0 },
-    testMode: false,
-    allowedOrigins: [],
-    publicOrigin: origin,
-  });
+  server = testServer();
 });
 
 describe('profile', () => {

@@ -1,77 +1,20 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 
-import { createServer } from '../../app';
 import type { ServerSettings } from '../../context';
 import { seededAccounts } from '../../seed/users';
+import { apiClient, testOrigin, testServer } from '../../testClient';
 import { postingAccounts } from '../resources/ledgers';
-
-const password = 'harbor-demo-2026';
-const base = 'http://127.0.0.1:9/index.php/api/v1';
-
-type Page<T> = { data: T[]; current_page: number; last_page: number; total: number };
-type ChartRow = {
-  id: number;
-  code: string;
-  name: string;
-  parent: string;
-  type: string;
-  status: string;
-};
-type Entry = {
-  id: number;
-  date: string;
-  voucher: string;
-  voucher_type: string;
-  reference: string;
-  narration: string;
-  debit: number;
-  credit: number;
-  running_balance: number;
-  running_balance_side: 'Dr' | 'Cr';
-};
-type Report = {
-  accounts: { id: number; code: string; name: string; type: string }[];
-  account: { id: number; code: string; name: string; type: string };
-  opening_balance: number;
-  opening_side: 'Dr' | 'Cr';
-  closing_balance: number;
-  closing_side: 'Dr' | 'Cr';
-  rows: Page<Entry>;
-};
-type Summary = {
-  id: number | string;
-  title: string;
-  subtitle?: string;
-  status?: string;
-  date?: string;
-  amount?: number | string | null;
-};
-type Detail = { record: Summary; details: { label: string; value: string | number }[] };
+import type { RecordResponse as Detail, RecordSummary as Summary } from '../resources/store';
+import type { ChartRow, Page, LedgerReport as Report } from './reports';
 
 async function books(settings: Partial<ServerSettings> = {}) {
-  const server = createServer({
-    settings: { demoPassword: password, accountingEndpoints: true, latencyMs: 0, ...settings },
-    testMode: true,
-    allowedOrigins: [],
-    publicOrigin: 'http://127.0.0.1:9',
-  });
+  const server = testServer(settings, { testMode: true });
+  const { call, signIn } = apiClient(() => server);
   async function send<T>(method: string, path: string, token?: string) {
-    const headers = new Headers({ Accept: 'application/json' });
-    if (token) headers.set('Authorization', `Bearer ${token}`);
-    const response = await server.fetch(new Request(base + path, { method, headers }));
+    const response = await call(path, { method, token });
     const text = await response.text();
     return { status: response.status, body: (text ? JSON.parse(text) : null) as T };
-  }
-  async function signIn(email: string) {
-    const response = await server.fetch(
-      new Request(`${base}/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email, password, device_name: 'test' }),
-      }),
-    );
-    return ((await response.json()) as { token: string }).token;
   }
   const manager = await signIn(seededAccounts.manager);
   const clerk = await signIn(seededAccounts.clerk);
@@ -88,7 +31,7 @@ async function books(settings: Partial<ServerSettings> = {}) {
     (await ok<Page<ChartRow>>('/accounting/chart-of-accounts?per_page=500')).data;
   const ledger = (query: string) => ok<Report>(`/accounting/general-ledger?per_page=500&${query}`);
   const idOf = async (code: string) => (await chart()).find((row) => row.code === code)!.id;
-  return { server, send, get, ok, chart, ledger, idOf, manager, clerk };
+  return { server, send, signIn, get, ok, chart, ledger, idOf, manager, clerk };
 }
 
 /** A side and an amount as one signed figure, debit positive. */
@@ -444,31 +387,17 @@ describe('a server without the accounting endpoints', () => {
     const client = await books();
     const reset = (settings: object) =>
       client.server.fetch(
-        new Request('http://127.0.0.1:9/__test/reset', {
+        new Request(`${testOrigin}/__test/reset`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify(settings),
         }),
       );
     await reset({ accountingEndpoints: false });
-    const fresh = await client.server.fetch(
-      new Request(`${base}/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: seededAccounts.manager, password, device_name: 'test' }),
-      }),
-    );
-    const { token } = (await fresh.json()) as { token: string };
+    const token = await client.signIn(seededAccounts.manager);
     assert.equal((await client.send('GET', '/accounting/general-ledger', token)).status, 404);
     await reset({});
-    const again = await client.server.fetch(
-      new Request(`${base}/auth/login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: seededAccounts.manager, password, device_name: 'test' }),
-      }),
-    );
-    const second = ((await again.json()) as { token: string }).token;
+    const second = await client.signIn(seededAccounts.manager);
     assert.equal((await client.send('GET', '/accounting/general-ledger', second)).status, 200);
   });
 });

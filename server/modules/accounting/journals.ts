@@ -1,19 +1,9 @@
-import { daysAgo } from './calendar';
+import { daysAgo } from '../../calendar';
+import { seededRandom } from '../resources/seed';
 import { cr, dr, round2 } from './vouchers';
 import type { Voucher, VoucherLine } from './vouchers';
 
 type Draft = Omit<Voucher, 'key' | 'number'> & { series: string };
-
-/** A small seeded generator, so every reset lays the same books. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
-    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const MONTHS = 6;
 const CARD_WEEKS = 20;
@@ -41,7 +31,7 @@ const pettyCashSpends: [code: string, narration: string][] = [
  * petty cash and bank transfers over the last six months, numbered per series and year.
  */
 export function seedJournals(): Voucher[] {
-  const random = seeded(2026_0704);
+  const random = seededRandom(2026_0704);
   const amount = (low: number, high: number) => round2(low + random() * (high - low));
   const drafts: Draft[] = [];
   const add = (

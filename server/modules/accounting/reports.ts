@@ -17,14 +17,7 @@ export function pageOf<T>(rows: T[], { page, perPage }: Paging): Page<T> {
   };
 }
 
-export type ChartRow = {
-  id: number;
-  code: string;
-  name: string;
-  parent: string;
-  type: string;
-  status: string;
-};
+export type ChartRow = Omit<ChartLedger, 'opening'>;
 
 /** Ledgers whose code, name or type (with or without underscores) holds the search. */
 export function chartRows(ledgers: ChartLedger[], search: string): ChartRow[] {

@@ -2,6 +2,7 @@ import { moneyText, round2 } from './figures';
 import { buildForm } from './forms';
 import type { ProductRef } from './forms';
 import type { FieldOption, ResourceService, StoredRecord } from './types';
+import { optionLabel, textTaken } from './validation';
 import type { FieldDef } from './validation';
 
 export const warehouses: FieldOption[] = [
@@ -108,10 +109,6 @@ const productSeeds: ProductSeed[] = [
 // Retired from the range: still listed, no longer offered on new lines.
 const retiredSkus = new Set(['MT-TKO-1L', 'AP-SHO-DCK']);
 
-function labelOf(options: FieldOption[], value: unknown): string {
-  return options.find((option) => String(option.value) === String(value))?.label ?? '';
-}
-
 function stockStatus(onHand: number, reorderLevel: number): string {
   if (onHand <= 0) return 'out_of_stock';
   return onHand <= reorderLevel ? 'low_stock' : 'in_stock';
@@ -135,7 +132,7 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
   function composeProduct(record: StoredRecord) {
     const values = record.values;
     record.title = String(values.name);
-    record.subtitle = `${values.sku} · ${labelOf(categories, values.category)}`;
+    record.subtitle = `${values.sku} · ${optionLabel(categories, values.category)}`;
     record.status = values.active ? 'active' : 'inactive';
     record.amount = Number(values.unit_price);
   }
@@ -163,7 +160,7 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
     row.values.warehouse_id = values.warehouse_id;
     row.values.reorder_level = values.reorder_level;
     row.title = String(values.name);
-    row.subtitle = `${values.sku} · ${labelOf(warehouses, values.warehouse_id)}`;
+    row.subtitle = `${values.sku} · ${optionLabel(warehouses, values.warehouse_id)}`;
     row.status = stockStatus(onHand, Number(values.reorder_level));
     row.amount = round2(onHand * Number(values.cost_price ?? 0));
     values.on_hand = onHand;
@@ -197,14 +194,6 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
     },
   );
 
-  const skuTaken = (value: unknown, record?: StoredRecord) =>
-    products.some(
-      (product) =>
-        product !== record &&
-        !product.archived &&
-        String(product.values.sku).toLowerCase() === String(value).trim().toLowerCase(),
-    );
-
   const productFields = (record?: StoredRecord): FieldDef[] => [
     { name: 'name', label: 'Product name', type: 'text', required: true },
     {
@@ -214,7 +203,9 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
       required: true,
       help: 'Unique stock code, e.g. RP-MAR-12.',
       check: (value, _body, current) =>
-        skuTaken(value, current) ? 'Another product already uses this SKU.' : undefined,
+        textTaken(products, 'sku', value, current)
+          ? 'Another product already uses this SKU.'
+          : undefined,
     },
     {
       name: 'category',
@@ -286,11 +277,11 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
       const values = record.values;
       return [
         { label: 'SKU', value: String(values.sku) },
-        { label: 'Category', value: labelOf(categories, values.category) },
-        { label: 'Unit', value: labelOf(units, values.unit) },
+        { label: 'Category', value: optionLabel(categories, values.category) },
+        { label: 'Unit', value: optionLabel(units, values.unit) },
         { label: 'Unit price', value: moneyText(symbol(), values.unit_price) },
         { label: 'Cost price', value: moneyText(symbol(), values.cost_price) },
-        { label: 'Home warehouse', value: labelOf(warehouses, values.warehouse_id) },
+        { label: 'Home warehouse', value: optionLabel(warehouses, values.warehouse_id) },
         ...(values.track_inventory
           ? [
               { label: 'Stock on hand', value: Number(values.on_hand) },
@@ -339,7 +330,7 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
       return [
         { label: 'Product', value: record.title },
         { label: 'SKU', value: String(product?.values.sku ?? '') },
-        { label: 'Warehouse', value: labelOf(warehouses, values.warehouse_id) },
+        { label: 'Warehouse', value: optionLabel(warehouses, values.warehouse_id) },
         { label: 'On hand', value: onHand },
         { label: 'Reserved', value: reserved },
         { label: 'Available', value: Math.max(0, onHand - reserved) },

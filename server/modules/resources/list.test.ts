@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { localToday, resourcesClient } from './testClient';
+import { today as localToday } from '../../calendar';
+import { resourcesClient } from './testClient';
 import type { Page, Row } from './testClient';
 
 let client: Awaited<ReturnType<typeof resourcesClient>>;

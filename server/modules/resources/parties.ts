@@ -1,6 +1,7 @@
 import { moneyText, numeric, round2 } from './figures';
 import { buildForm } from './forms';
 import type { FieldOption, ResourceService, StoredRecord } from './types';
+import { textTaken } from './validation';
 import type { FieldDef } from './validation';
 
 export const paymentTerms: FieldOption[] = [
@@ -12,6 +13,18 @@ export const paymentTerms: FieldOption[] = [
 
 export function termDays(term: unknown): number {
   return { due_on_receipt: 0, net_14: 14, net_30: 30, net_60: 60 }[String(term)] ?? 30;
+}
+
+/** Payment terms as parties and documents both ask for them. */
+export function paymentTermsField(): FieldDef {
+  return {
+    name: 'payment_terms',
+    label: 'Payment terms',
+    type: 'select',
+    required: true,
+    options: () => paymentTerms,
+    initial: () => 'net_30',
+  };
 }
 
 type PartySeed = [
@@ -146,13 +159,6 @@ export function defineParties(registry: ResourceService, symbol: () => string): 
   ] as const;
 
   for (const kind of kinds) {
-    const emailTaken = (value: unknown, record?: StoredRecord) =>
-      kind.records.some(
-        (party) =>
-          party !== record &&
-          !party.archived &&
-          String(party.values.email).toLowerCase() === String(value).trim().toLowerCase(),
-      );
     const fields = (): FieldDef[] => [
       { name: 'name', label: `${kind.singular} name`, type: 'text', required: true },
       {
@@ -162,7 +168,7 @@ export function defineParties(registry: ResourceService, symbol: () => string): 
         required: true,
         help: 'Documents and reminders are sent here.',
         check: (value, _body, record) =>
-          emailTaken(value, record)
+          textTaken(kind.records, 'email', value, record)
             ? `Another ${kind.singular.toLowerCase()} already uses this e-mail address.`
             : undefined,
       },
@@ -175,14 +181,7 @@ export function defineParties(registry: ResourceService, symbol: () => string): 
         type: 'text',
         help: 'With the country prefix, e.g. NL861234567B01.',
       },
-      {
-        name: 'payment_terms',
-        label: 'Payment terms',
-        type: 'select',
-        required: true,
-        options: () => paymentTerms,
-        initial: () => 'net_30',
-      },
+      paymentTermsField(),
       ...(kind.key === 'customers'
         ? [
             {

@@ -2,13 +2,21 @@ import type { ServerContext } from '../../context';
 import type { ProductRef } from './forms';
 import type { Inventory } from './inventory';
 import { warehouses } from './inventory';
-import { accountOptions } from './ledgers';
 import type { Parties } from './parties';
-import { paymentTerms, termDays } from './parties';
+import { paymentTermsField } from './parties';
 import { seededRandom } from './seed';
-import { randomLines, seedDocuments, transactionDefinition } from './transactions';
+import {
+  dueByTerms,
+  ledgerChoice,
+  pad,
+  paymentTermsDetail,
+  randomLines,
+  seedDocuments,
+  transactionDefinition,
+} from './transactions';
 import type { DocumentSeed, TransactionKind } from './transactions';
 import type { ResourceService, StoredRecord } from './types';
+import { optionLabel } from './validation';
 
 // Dutch suppliers bill with VAT; the others under reverse charge.
 const dutchSuppliers = new Set([3, 5, 9, 12]);
@@ -18,8 +26,6 @@ const stockedProducts = Array.from({ length: 56 }, (_, index) => index + 1).filt
 );
 const BILL_COUNT = 30;
 const ORDER_COUNT = 28;
-
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 function billSeeds(): DocumentSeed[] {
   const random = seededRandom(2026_0059);
@@ -143,9 +149,7 @@ export function definePurchases(
     extraDetails: (record) => [
       {
         label: 'Deliver to',
-        value:
-          warehouses.find((warehouse) => warehouse.value === record.values.warehouse_id)?.label ??
-          '',
+        value: optionLabel(warehouses, record.values.warehouse_id),
       },
     ],
     lines: purchaseLines,
@@ -163,25 +167,9 @@ export function definePurchases(
     idIsNumber: false,
     party: supplier,
     dateLabel: 'Bill date',
-    secondDate: {
-      name: 'due_date',
-      label: 'Due date',
-      help: 'Leave empty to follow the payment terms.',
-      days: (values) => termDays(values.payment_terms),
-    },
-    extraFields: [
-      {
-        name: 'payment_terms',
-        label: 'Payment terms',
-        type: 'select',
-        required: true,
-        options: () => paymentTerms,
-        initial: () => 'net_30',
-      },
-    ],
-    extraDetails: (record) => [
-      { label: 'Payment terms', value: String(record.values.payment_terms ?? '') },
-    ],
+    secondDate: dueByTerms,
+    extraFields: [paymentTermsField()],
+    extraDetails: (record) => [paymentTermsDetail(record)],
     source: {
       field: 'purchase_order_id',
       label: 'Purchase order',
@@ -190,28 +178,13 @@ export function definePurchases(
       open: (order) => ['approved', 'sent', 'partial', 'received'].includes(String(order.status)),
     },
     ledgers: [
-      {
-        field: {
-          name: 'ledger.payable',
-          label: 'Payable account',
-          type: 'select',
-          required: true,
-          options: () => accountOptions(['2000', '2010', '2020']),
-          initial: () => '2000',
-        },
-        detail: 'Payable account',
-      },
-      {
-        field: {
-          name: 'ledger.expense',
-          label: 'Expense account',
-          type: 'select',
-          required: true,
-          options: () => accountOptions(['1200', '1210', '5100', '5200', '6100', '6200', '6300']),
-          initial: () => '5100',
-        },
-        detail: 'Expense account',
-      },
+      ledgerChoice('payable', 'Payable account', ['2000', '2010', '2020'], '2000'),
+      ledgerChoice(
+        'expense',
+        'Expense account',
+        ['1200', '1210', '5100', '5200', '6100', '6200', '6300'],
+        '5100',
+      ),
     ],
     lines: purchaseLines,
     notice: 'Approved bills post to the ledger accounts below and become due for payment.',

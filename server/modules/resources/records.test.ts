@@ -3,21 +3,10 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { service } from '../../context';
 import { documentTotals, lineValue, round2 } from './figures';
+import type { RecordResponse as Detail } from './store';
 import { resourcesClient } from './testClient';
-import type { Page, Row } from './testClient';
+import type { Page } from './testClient';
 
-type Detail = {
-  record: Row & { can_edit: boolean; can_delete: boolean; can_approve: boolean };
-  details: { label: string; value: string | number }[];
-  items: {
-    id: number;
-    name: string;
-    sku?: string;
-    quantity: number;
-    unit_price: number;
-    line_total: number;
-  }[];
-};
 type Failure = { message: string };
 
 let client: Awaited<ReturnType<typeof resourcesClient>>;

@@ -4,7 +4,13 @@ import type { Rights } from '../../context';
 import { forbidden, jsonBody, notFound, validationFailure } from '../../http';
 import type { ApiEnv } from '../../http';
 import { findRecord, listPage, parseListQuery, recordResponse, summaryOf } from './store';
-import type { ApprovalListener, ResourceDefinition, ResourceService } from './types';
+import type {
+  ApprovalListener,
+  ResourceDefinition,
+  ResourceForm,
+  ResourceService,
+  StoredRecord,
+} from './types';
 
 const PREFIX = '/resources/';
 
@@ -85,7 +91,12 @@ export function registerResourceRoutes(
     return c.body(null, 204);
   }
 
-  function form(c: ApiContext, { definition, rights }: Resolved, id?: string) {
+  /** What a create (no id) or an edit works on: the form and the record, or the refusal. */
+  function editable(
+    c: ApiContext,
+    { definition, rights }: Resolved,
+    id?: string,
+  ): { form: ResourceForm; record?: StoredRecord } | Response {
     const allowed = id === undefined ? rights.create : rights.edit;
     if (!allowed) {
       const verb = id === undefined ? 'create' : 'edit';
@@ -94,21 +105,27 @@ export function registerResourceRoutes(
     if (!definition.form) return notFound(c, `${definition.label} are not created or edited here.`);
     const record = id === undefined ? undefined : findRecord(definition, id);
     if (id !== undefined && !record) return notFound(c);
-    const schema = definition.form.schema({ user: c.get('user'), record, query: c.req.query() });
+    return { form: definition.form, record };
+  }
+
+  function form(c: ApiContext, resolved: Resolved, id?: string) {
+    const target = editable(c, resolved, id);
+    if (target instanceof Response) return target;
+    const schema = target.form.schema({
+      user: c.get('user'),
+      record: target.record,
+      query: c.req.query(),
+    });
     if ('status' in schema) return c.json({ message: schema.message }, schema.status);
     return c.json(schema);
   }
 
-  async function save(c: ApiContext, { definition, rights }: Resolved, id?: string) {
-    const allowed = id === undefined ? rights.create : rights.edit;
-    if (!allowed) {
-      const verb = id === undefined ? 'create' : 'edit';
-      return forbidden(c, `You are not allowed to ${verb} ${lower(definition)}.`);
-    }
-    if (!definition.form) return notFound(c, `${definition.label} are not created or edited here.`);
-    const existing = id === undefined ? undefined : findRecord(definition, id);
-    if (id !== undefined && !existing) return notFound(c);
-    const outcome = definition.form.save({
+  async function save(c: ApiContext, resolved: Resolved, id?: string) {
+    const target = editable(c, resolved, id);
+    if (target instanceof Response) return target;
+    const { definition } = resolved;
+    const existing = target.record;
+    const outcome = target.form.save({
       user: c.get('user'),
       record: existing,
       body: await jsonBody(c),

@@ -2,13 +2,21 @@ import type { ServerContext } from '../../context';
 import type { ProductRef } from './forms';
 import type { Inventory } from './inventory';
 import { warehouses } from './inventory';
-import { accountOptions } from './ledgers';
 import type { Parties } from './parties';
-import { paymentTerms, termDays } from './parties';
+import { paymentTermsField } from './parties';
 import { seededRandom } from './seed';
-import { randomLines, seedDocuments, transactionDefinition } from './transactions';
+import {
+  dueByTerms,
+  ledgerChoice,
+  pad,
+  paymentTermsDetail,
+  randomLines,
+  seedDocuments,
+  transactionDefinition,
+} from './transactions';
 import type { DocumentSeed, LineSeed, TransactionKind } from './transactions';
 import type { FieldOption, ResourceService, StoredLine, StoredRecord } from './types';
+import { optionLabel } from './validation';
 
 const paymentMethods: FieldOption[] = [
   { value: 'bank_transfer', label: 'Bank transfer' },
@@ -33,8 +41,6 @@ const saleableProducts = Array.from({ length: 58 }, (_, index) => index + 1).fil
 const INVOICE_COUNT = 58;
 const QUOTATION_COUNT = 26;
 const ORDER_COUNT = 24;
-
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 function invoiceSeeds(): DocumentSeed[] {
   const random = seededRandom(2026_0311);
@@ -291,9 +297,7 @@ export function defineSales(
     extraDetails: (record) => [
       {
         label: 'Shipping method',
-        value:
-          shippingMethods.find((method) => method.value === record.values.shipping_method)?.label ??
-          '',
+        value: optionLabel(shippingMethods, record.values.shipping_method),
       },
     ],
     source: {
@@ -319,21 +323,9 @@ export function defineSales(
     idIsNumber: false,
     party: customer,
     dateLabel: 'Invoice date',
-    secondDate: {
-      name: 'due_date',
-      label: 'Due date',
-      help: 'Leave empty to follow the payment terms.',
-      days: (values) => termDays(values.payment_terms),
-    },
+    secondDate: dueByTerms,
     extraFields: [
-      {
-        name: 'payment_terms',
-        label: 'Payment terms',
-        type: 'select',
-        required: true,
-        options: () => paymentTerms,
-        initial: () => 'net_30',
-      },
+      paymentTermsField(),
       {
         name: 'payment_method',
         label: 'Payment method',
@@ -343,7 +335,7 @@ export function defineSales(
       },
     ],
     extraDetails: (record) => [
-      { label: 'Payment terms', value: String(record.values.payment_terms ?? '') },
+      paymentTermsDetail(record),
       ...(record.values.payment_method
         ? [{ label: 'Payment method', value: String(record.values.payment_method) }]
         : []),
@@ -357,28 +349,13 @@ export function defineSales(
       remaining: uninvoiced,
     },
     ledgers: [
-      {
-        field: {
-          name: 'ledger.receivable',
-          label: 'Receivable account',
-          type: 'select',
-          required: true,
-          options: () => accountOptions(['1100', '1110', '1120', '1000', '1020']),
-          initial: () => '1100',
-        },
-        detail: 'Receivable account',
-      },
-      {
-        field: {
-          name: 'ledger.revenue',
-          label: 'Revenue account',
-          type: 'select',
-          required: true,
-          options: () => accountOptions(['4000', '4010', '4100', '4200']),
-          initial: () => '4000',
-        },
-        detail: 'Revenue account',
-      },
+      ledgerChoice(
+        'receivable',
+        'Receivable account',
+        ['1100', '1110', '1120', '1000', '1020'],
+        '1100',
+      ),
+      ledgerChoice('revenue', 'Revenue account', ['4000', '4010', '4100', '4200'], '4000'),
     ],
     lines: salesLines,
     notice:

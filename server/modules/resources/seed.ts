@@ -28,31 +28,6 @@
  * products, and never archive or approve; the viewer is granted nothing (403 everywhere).
  */
 
-const DAY = 24 * 60 * 60 * 1000;
-
-/** Year-month-day in the server's local calendar, as the app's "today" filters send it. */
-export function localDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
-
-export function today(): string {
-  return localDate(new Date());
-}
-
-/** The local date `days` before today (negative: after). */
-export function daysAgo(days: number): string {
-  const now = new Date();
-  return localDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 12));
-}
-
-/** A year-month-day moved by whole days. */
-export function addDays(date: string, days: number): string {
-  const [year, month, day] = date.split('-').map(Number);
-  return localDate(new Date(new Date(year, month - 1, day, 12).getTime() + days * DAY));
-}
-
 /** A small seeded generator, so every reset lays the same records. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;

@@ -35,14 +35,10 @@ export function createRegistry(): ResourceService & { approved: ApprovalListener
   };
 }
 
-export type RecordSummary = {
-  id: number | string;
-  title: string;
-  subtitle?: string;
-  status?: string;
-  date?: string;
-  amount?: number | string | null;
-};
+export type RecordSummary = Pick<
+  StoredRecord,
+  'id' | 'title' | 'subtitle' | 'status' | 'date' | 'amount'
+>;
 
 export type PageResponse = {
   data: RecordSummary[];

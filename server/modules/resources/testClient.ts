@@ -1,21 +1,13 @@
-import assert from 'node:assert/strict';
-
-import { createServer } from '../../app';
 import { seededAccounts } from '../../seed/users';
-
-const password = 'harbor-demo-2026';
-const base = 'http://127.0.0.1:9/index.php/api/v1';
+import { apiClient, testServer } from '../../testClient';
+import type { PageResponse, RecordSummary } from './store';
 
 export type Answer<T = unknown> = { status: number; body: T; text: string };
 
 /** A fresh server state and a signed-in caller per account, speaking JSON as the app does. */
 export async function resourcesClient() {
-  const server = createServer({
-    settings: { demoPassword: password, accountingEndpoints: true, latencyMs: 0 },
-    testMode: false,
-    allowedOrigins: [],
-    publicOrigin: 'http://127.0.0.1:9',
-  });
+  const server = testServer();
+  const { call, signIn } = apiClient(() => server);
 
   async function send<T>(
     method: string,
@@ -23,27 +15,14 @@ export async function resourcesClient() {
     token?: string,
     body?: unknown,
   ): Promise<Answer<T>> {
-    const headers = new Headers({ Accept: 'application/json' });
-    if (token) headers.set('Authorization', `Bearer ${token}`);
-    if (body !== undefined) headers.set('Content-Type', 'application/json');
-    const response = await server.fetch(
-      new Request(base + path, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
+    const response = await call(path, {
+      method,
+      token,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     const text = await response.text();
     return { status: response.status, body: (text ? JSON.parse(text) : null) as T, text };
-  }
-
-  async function signIn(email: string): Promise<string> {
-    const answer = await send<{ token: string }>('POST', '/auth/login', undefined, {
-      email,
-      password,
-    });
-    assert.equal(answer.status, 200);
-    return answer.body.token;
   }
 
   const tokens = {
@@ -65,20 +44,6 @@ export async function resourcesClient() {
   };
 }
 
-export type Row = {
-  id: number | string;
-  title: string;
-  subtitle?: string;
-  status?: string;
-  date?: string;
-  amount?: number | string | null;
-};
-
-export type Page = { data: Row[]; current_page: number; last_page: number; total: number };
-
-export function localToday(): string {
-  const now = new Date();
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  const day = String(now.getDate()).padStart(2, '0');
-  return `${now.getFullYear()}-${month}-${day}`;
-}
+/** The wire shapes the tests read are the ones the lists answer. */
+export type Row = RecordSummary;
+export type Page = PageResponse;

@@ -1,10 +1,10 @@
+import { addDays, today } from '../../calendar';
 import type { UserRecord } from '../../context';
 import { documentTotals, isBlank, lineValue, moneyText, round2 } from './figures';
 import { buildForm } from './forms';
 import type { LineDef, Prefill, ProductRef } from './forms';
-import { accountLabel } from './ledgers';
-import { partyName, partyOptions } from './parties';
-import { addDays, today } from './seed';
+import { accountLabel, accountOptions } from './ledgers';
+import { partyName, partyOptions, termDays } from './parties';
 import type {
   DetailRow,
   FieldOption,
@@ -50,7 +50,7 @@ export type TransactionKind = {
   extraFields: FieldDef[];
   extraDetails?(record: StoredRecord): DetailRow[];
   source?: SourceDef;
-  ledgers?: { field: FieldDef; detail: string }[];
+  ledgers?: LedgerChoice[];
   lines: LineDef;
   notice: string;
   currency: () => string;
@@ -58,6 +58,42 @@ export type TransactionKind = {
   /** What approval does besides setting the status. */
   onApprove?(record: StoredRecord, user: UserRecord): void;
 };
+
+/** A ledger account the form asks for; the details show it under the same label. */
+export type LedgerChoice = { field: FieldDef; detail: string };
+
+export function ledgerChoice(
+  key: string,
+  label: string,
+  codes: string[],
+  initial: string,
+): LedgerChoice {
+  return {
+    field: {
+      name: `ledger.${key}`,
+      label,
+      type: 'select',
+      required: true,
+      options: () => accountOptions(codes),
+      initial: () => initial,
+    },
+    detail: label,
+  };
+}
+
+/** The due date of invoices and bills, set by their payment terms. */
+export const dueByTerms: TransactionKind['secondDate'] = {
+  name: 'due_date',
+  label: 'Due date',
+  help: 'Leave empty to follow the payment terms.',
+  days: (values) => termDays(values.payment_terms),
+};
+
+export function paymentTermsDetail(record: StoredRecord): DetailRow {
+  return { label: 'Payment terms', value: String(record.values.payment_terms ?? '') };
+}
+
+export const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 const adjustmentTypes: FieldOption[] = [
   { value: 'amount', label: 'Fixed amount' },

@@ -2,6 +2,7 @@ import type { ServerContext } from '../../context';
 import { hashPassword } from '../../security';
 import { buildForm } from './forms';
 import type { FieldOption, ResourceService, StoredRecord } from './types';
+import { optionLabel, textTaken } from './validation';
 import type { FieldDef } from './validation';
 
 const MIN_PASSWORD = 8;
@@ -144,14 +145,6 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
     return record;
   });
 
-  const emailTaken = (value: unknown, record?: StoredRecord) =>
-    records.some(
-      (candidate) =>
-        candidate !== record &&
-        !candidate.archived &&
-        String(candidate.values.email).toLowerCase() === String(value).trim().toLowerCase(),
-    );
-
   const fields = (record?: StoredRecord): FieldDef[] => [
     { name: 'name', label: 'Full name', type: 'text', required: true },
     {
@@ -161,7 +154,7 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
       required: true,
       help: 'The user signs in with this address.',
       check: (value, _body, current) =>
-        emailTaken(value, current)
+        textTaken(records, 'email', value, current)
           ? 'Another user already signs in with this e-mail address.'
           : undefined,
     },
@@ -200,7 +193,7 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
       const permissions = (values.permissions as string[]) ?? [];
       return [
         { label: 'E-mail address', value: String(values.email) },
-        { label: 'Role', value: roles.find((role) => role.value === values.role)?.label ?? '' },
+        { label: 'Role', value: optionLabel(roles, values.role) },
         { label: 'Department', value: String(values.department ?? '') },
         { label: 'Permissions', value: `${permissions.length} granted` },
         { label: 'Status', value: String(record.status) },

@@ -35,6 +35,27 @@ export function optionFor(options: FieldOption[], value: unknown): FieldOption |
   return options.find((option) => sameText(option.value, value));
 }
 
+/** The label an option list shows for a value; '' for none. */
+export function optionLabel(options: FieldOption[], value: unknown): string {
+  return optionFor(options, value)?.label ?? '';
+}
+
+/** Whether another live record already holds this text in a field, whatever its case. */
+export function textTaken(
+  records: StoredRecord[],
+  field: string,
+  value: unknown,
+  record?: StoredRecord,
+): boolean {
+  const wanted = String(value).trim().toLowerCase();
+  return records.some(
+    (candidate) =>
+      candidate !== record &&
+      !candidate.archived &&
+      String(candidate.values[field]).toLowerCase() === wanted,
+  );
+}
+
 /** The messages for one field's value, the most basic rule first. */
 export function fieldMessages(
   def: FieldDef,
