@@ -45,6 +45,13 @@ export function useResourcePages(
   // Read synchronously: the end of the list can be reported twice before a render.
   const firstPageRunning = useRef(false);
   const nextPageRunning = useRef(false);
+  // The pages as last applied, read by the next load before the screen has drawn them: the
+  // end of the list can be reported again between an answer and the next render.
+  const heldPages = useRef(pages);
+  const applyPages = useCallback((next: Pages) => {
+    heldPages.current = next;
+    setPages(next);
+  }, []);
 
   // Route parameters arrive as a new object on every navigation: compare them by content.
   const filtersKey = JSON.stringify(filters ?? {});
@@ -76,7 +83,7 @@ export function useResourcePages(
       const page = await request(1, token);
       if (!isNewest()) return;
       setRows(page.data);
-      setPages({ page: page.current_page, lastPage: page.last_page, total: page.total });
+      applyPages({ page: page.current_page, lastPage: page.last_page, total: page.total });
     } catch (error) {
       if (isNewest()) setMessage(failureMessage(error, FALLBACK));
     } finally {
@@ -85,11 +92,12 @@ export function useResourcePages(
         setRefreshing(false);
       }
     }
-  }, [token, begin, queryKey, request]);
+  }, [token, begin, queryKey, request, applyPages]);
 
   const loadMore = useCallback(() => {
     if (!token || firstPageRunning.current || nextPageRunning.current) return;
-    if (pages.page >= pages.lastPage) return;
+    const held = heldPages.current;
+    if (held.page >= held.lastPage) return;
     const isNewest = begin();
     const askedQuery = queryKey;
     nextPageRunning.current = true;
@@ -97,11 +105,11 @@ export function useResourcePages(
     setMessage('');
     void (async () => {
       try {
-        const page = await request(pages.page + 1, token);
+        const page = await request(held.page + 1, token);
         // A refresh of the same query may have begun meanwhile: the page still follows its rows.
         if (shownQuery.current !== askedQuery) return;
-        setRows((held) => [...held, ...page.data]);
-        setPages({ page: page.current_page, lastPage: page.last_page, total: page.total });
+        setRows((shown) => [...shown, ...page.data]);
+        applyPages({ page: page.current_page, lastPage: page.last_page, total: page.total });
       } catch (error) {
         if (isNewest()) setMessage(failureMessage(error, FALLBACK));
       } finally {
@@ -109,7 +117,7 @@ export function useResourcePages(
         setLoadingMore(false);
       }
     })();
-  }, [token, begin, queryKey, request, pages]);
+  }, [token, begin, queryKey, request, applyPages]);
 
   return { rows, total: pages.total, refreshing, loadingMore, message, reload, loadMore };
 }
