@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './palette';
-import { capitalizeWords } from './words';
+import { titleWords } from './words';
 
 const GOOD = new Set(['active', 'approved', 'paid', 'completed', 'received', 'posted']);
 const WAITING = new Set(['pending', 'pending_approval', 'draft', 'sent', 'partial']);
@@ -17,7 +17,7 @@ export function statusTone(status: string): StatusTone {
 
 /** "pending_approval" reads "Pending Approval"; letters after the first stay as sent. */
 export function statusText(status: string): string {
-  return capitalizeWords(status.replace(/_/g, ' '));
+  return titleWords(status);
 }
 
 const tones = {
