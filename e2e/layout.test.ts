@@ -151,7 +151,8 @@ describe('the focus of a text field in a rounded box', () => {
       const focused = await focusDrawing(page);
       assert.equal(focused.tag, 'INPUT');
       assert.ok(
-        focused.input.outline === 'none' || focused.input.width === '0px',
+        // The browser draws its "auto" outline whatever the width.
+        focused.input.width === '0px' && focused.input.outline !== 'auto',
         `the input draws ${JSON.stringify(focused.input)}`,
       );
       assert.equal(focused.box.outline, 'solid');

@@ -30,8 +30,8 @@ export function InputBox({
   );
 }
 
-/** For the text input inside an `InputBox`. */
-export const boxedInput: TextStyle = web ? { outlineWidth: 0 } : {};
+/** For the text input inside an `InputBox`: the browser's own "auto" outline ignores a width. */
+export const boxedInput: TextStyle = web ? { outlineStyle: 'solid', outlineWidth: 0 } : {};
 
 const styles = StyleSheet.create({
   ring: { outlineColor: colors.ink, outlineStyle: 'solid', outlineWidth: 2 },
