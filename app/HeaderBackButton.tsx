@@ -22,8 +22,15 @@ export function HeaderBackButton({ onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // The chip is drawn small; the padding around it makes a full-size touch target.
-  target: { minHeight: 44, justifyContent: 'center', paddingVertical: 4 },
+  // The chip is drawn small; the padding around it makes a full-size touch target. It keeps the
+  // same distance from the right edge as the menu button opposite keeps from the left.
+  target: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 4,
+    paddingHorizontal: 4,
+    marginRight: 8,
+  },
   pressed: { opacity: 0.6 },
   chip: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { colors } from '../ui/palette';
+import { nativeDriver } from '../ui/nativeDriver';
 
 type Props = { open: boolean };
 
@@ -15,7 +16,7 @@ export function AnimatedChevron({ open }: Props) {
       toValue: open ? 1 : 0,
       duration: 180,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     turn.start();
     return () => turn.stop();

@@ -2,6 +2,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList } from '../app/routes';
 import { AccountScreen } from '../screens/workspace/AccountScreen';
@@ -15,6 +16,11 @@ import { ErpMenuButton } from './ErpMenuButton';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
+const LABEL_LINE = 14;
+// The top border, the item's padding of 5 above and below, the glyph's 28-high box and the
+// label's line, with a little air: the library's 49 left the label 10 of its 14.
+const TAB_BAR_HEIGHT = 56;
+
 function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
   return function TabIcon({ color, size }) {
     return <Ionicons name={name} color={color} size={size} />;
@@ -24,6 +30,7 @@ function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
 export function AppTabs() {
   const { bootstrap } = useAuth();
   const unread = bootstrap?.unread_notifications ?? 0;
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <Tabs.Navigator
@@ -33,7 +40,8 @@ export function AppTabs() {
         headerTintColor: colors.ink,
         headerTitleStyle: styles.headerTitle,
         headerLeft: () => <ErpMenuButton navigation={navigation} />,
-        tabBarStyle: styles.tabBar,
+        // A height of its own replaces the bar's, which would have added the bottom inset.
+        tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + bottom }],
         tabBarActiveTintColor: colors.rose,
         tabBarInactiveTintColor: colors.muted,
         tabBarLabelStyle: styles.tabLabel,
@@ -75,6 +83,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.surface },
   headerTitle: { color: colors.ink, fontWeight: '800' },
   tabBar: { backgroundColor: colors.surface, borderTopColor: colors.line, borderTopWidth: 1 },
-  tabLabel: { fontSize: 11, fontWeight: '700' },
+  tabLabel: { fontSize: 11, lineHeight: LABEL_LINE, fontWeight: '700' },
   badge: { backgroundColor: colors.rose, color: colors.white },
 });

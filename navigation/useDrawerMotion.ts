@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { nativeDriver } from '../ui/nativeDriver';
+
 /** Far enough left to hide a drawer of any width, which is at most this wide. */
 export const HIDDEN_OFFSET = -380;
 
@@ -26,13 +28,13 @@ export function useDrawerMotion(visible: boolean, hide: () => void) {
         damping: 24,
         stiffness: 240,
         mass: 0.85,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
       Animated.timing(fade, {
         toValue: 1,
         duration: 210,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     ]);
     opening.start();
@@ -48,9 +50,9 @@ export function useDrawerMotion(visible: boolean, hide: () => void) {
           toValue: HIDDEN_OFFSET,
           duration: 210,
           easing: Easing.in(Easing.cubic),
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }),
-        Animated.timing(fade, { toValue: 0, duration: 180, useNativeDriver: true }),
+        Animated.timing(fade, { toValue: 0, duration: 180, useNativeDriver: nativeDriver }),
       ]).start(() => {
         hide();
         followUp?.();

@@ -1,5 +1,15 @@
+import { useContext } from 'react';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Ionicons } from './Ionicons';
 import { colors } from './palette';
@@ -42,6 +52,8 @@ export function BottomSheet({
   children,
 }: Props) {
   const { height } = useWindowDimensions();
+  // Pushed up by the keyboard, the sheet stops short of the status bar.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const backdrop = [styles.backdrop, { opacity: backdropOpacity }];
   const size = fillHeight ? { height: height * maxHeight } : { maxHeight: height * maxHeight };
   return (
@@ -52,7 +64,12 @@ export function BottomSheet({
       animationType="slide"
       onRequestClose={onClose}
     >
-      <View style={styles.screen}>
+      {/* An edge-to-edge dialog is not resized for the keyboard: the sheet is lifted above it. */}
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={[styles.screen, { paddingTop: topInset }]}
+        testID="bottom-sheet-frame"
+      >
         {dismissLabel ? (
           <Pressable
             accessibilityRole="button"
@@ -84,7 +101,7 @@ export function BottomSheet({
           {children}
           {footer}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -93,6 +110,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.ink },
   sheet: {
+    // Above the keyboard the sheet gives up height, its list scrolling in less room.
+    flexShrink: 1,
     width: '100%',
     alignSelf: 'center',
     backgroundColor: colors.surface,

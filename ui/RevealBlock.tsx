@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { nativeDriver } from './nativeDriver';
+
 const OPEN_MS = 220;
 const CLOSE_MS = 170;
 const SHIFT = 5;
@@ -20,8 +22,8 @@ type Props = {
  * touches and is announced only while the block is open, from the press that opens it.
  */
 export function RevealBlock({ open, fullHeight, style, children }: Props) {
-  // Opacity and shift run on the native driver; the maximum height needs layout, so it follows
-  // a twin value driven from JS (one value cannot feed both drivers).
+  // Opacity and shift run on the native driver where there is one; the maximum height needs
+  // layout, so it follows a twin value driven from JS (one value cannot feed both drivers).
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [height] = useState(() => new Animated.Value(open ? 1 : 0));
 
@@ -32,7 +34,7 @@ export function RevealBlock({ open, fullHeight, style, children }: Props) {
       easing: Easing.out(Easing.cubic),
     };
     const animation = Animated.parallel([
-      Animated.timing(progress, { ...timing, useNativeDriver: true }),
+      Animated.timing(progress, { ...timing, useNativeDriver: nativeDriver }),
       Animated.timing(height, { ...timing, useNativeDriver: false }),
     ]);
     animation.start();

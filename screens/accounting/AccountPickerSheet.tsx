@@ -1,8 +1,9 @@
 import { Ionicons } from '../../ui/Ionicons';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput } from 'react-native';
 
 import type { RecordId } from '../../app/routes';
 import { BottomSheet } from '../../ui/BottomSheet';
+import { boxedInput, InputBox } from '../../ui/InputBox';
 import { colors } from '../../ui/palette';
 import { AccountPickerRow } from './AccountPickerRow';
 import type { LedgerAccount } from './ledgerReport';
@@ -40,7 +41,7 @@ export function AccountPickerSheet({
       maxWidth={560}
       onClose={onClose}
     >
-      <View style={styles.search}>
+      <InputBox style={styles.search}>
         <Ionicons name="search-outline" size={18} color={colors.muted} />
         <TextInput
           accessibilityLabel="Search code or account"
@@ -50,9 +51,9 @@ export function AccountPickerSheet({
           onChangeText={onSearchChange}
           autoCorrect={false}
           autoCapitalize="none"
-          style={styles.input}
+          style={[styles.input, boxedInput]}
         />
-      </View>
+      </InputBox>
       <FlatList
         data={shown}
         keyExtractor={(account) => String(account.id)}

@@ -1,7 +1,8 @@
 import { Ionicons } from '../../ui/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { boxedInput, InputBox } from '../../ui/InputBox';
 
 type Props = {
   value: string;
@@ -13,7 +14,7 @@ type Props = {
 /** One bordered search row; the return key and the arrow both submit. */
 export function SearchBar({ value, onChangeText, onSubmit, placeholder }: Props) {
   return (
-    <View style={styles.row}>
+    <InputBox style={styles.row}>
       <Ionicons name="search-outline" size={18} color={colors.muted} />
       <TextInput
         accessibilityLabel={placeholder}
@@ -25,7 +26,7 @@ export function SearchBar({ value, onChangeText, onSubmit, placeholder }: Props)
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
-        style={styles.input}
+        style={[styles.input, boxedInput]}
       />
       <Pressable
         accessibilityRole="button"
@@ -35,7 +36,7 @@ export function SearchBar({ value, onChangeText, onSubmit, placeholder }: Props)
       >
         <Ionicons name="arrow-forward" size={20} color={colors.white} />
       </Pressable>
-    </View>
+    </InputBox>
   );
 }
 

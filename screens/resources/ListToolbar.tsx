@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { boxedInput, InputBox } from '../../ui/InputBox';
 
 type Props = {
   placeholder: string;
@@ -14,7 +15,7 @@ type Props = {
 export function ListToolbar({ placeholder, value, onChangeText, onSubmit, onClear }: Props) {
   return (
     <View style={styles.row}>
-      <View style={styles.box}>
+      <InputBox style={styles.box}>
         <Ionicons name="search-outline" size={18} color={colors.muted} />
         <TextInput
           accessibilityLabel={placeholder}
@@ -25,7 +26,7 @@ export function ListToolbar({ placeholder, value, onChangeText, onSubmit, onClea
           onSubmitEditing={onSubmit}
           returnKeyType="search"
           autoCorrect={false}
-          style={styles.input}
+          style={[styles.input, boxedInput]}
         />
         {value !== '' ? (
           <Pressable
@@ -37,7 +38,7 @@ export function ListToolbar({ placeholder, value, onChangeText, onSubmit, onClea
             <Ionicons name="close-circle" size={18} color={colors.muted} />
           </Pressable>
         ) : null}
-      </View>
+      </InputBox>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search"

@@ -1,8 +1,9 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { BottomSheet } from '../../ui/BottomSheet';
+import { boxedInput, InputBox } from '../../ui/InputBox';
 import { colors } from '../../ui/palette';
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
 import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
@@ -50,7 +51,7 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
       }
       onClose={onClose}
     >
-      <View style={styles.search}>
+      <InputBox style={styles.search}>
         <Ionicons name="search-outline" size={18} color={colors.muted} />
         <TextInput
           accessibilityLabel="Search options"
@@ -60,9 +61,9 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
           onChangeText={setSearch}
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.searchInput}
+          style={[styles.searchInput, boxedInput]}
         />
-      </View>
+      </InputBox>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
         {options.length === 0 ? <Text style={styles.none}>No matching options.</Text> : null}
         {options.map((option, index) => {

@@ -1,14 +1,8 @@
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { useAuth } from '../../session/AuthProvider';
+import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { NetworkBanner } from '../../ui/NetworkBanner';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -51,7 +45,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   const notice = typeof schema.notice === 'string' ? schema.notice : '';
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+    <KeyboardAvoidingScreen behavior="padding" style={styles.fill} testID="form-page">
       <NetworkBanner />
       <ScrollView
         contentContainerStyle={styles.page}
@@ -113,7 +107,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
         onChoose={form.choose}
         onClose={form.closePicker}
       />
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { boxedInput, InputBox } from '../../ui/InputBox';
 import type { IconName } from '../../ui/sectionIcons';
 
 const placeholderTint = '#a5afbd';
@@ -21,17 +22,17 @@ export function AuthField({ label, icon, trailing, ref, ...input }: Props) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.box}>
+      <InputBox style={styles.box}>
         <Ionicons name={icon} size={19} color={colors.muted} />
         <TextInput
           ref={ref}
           accessibilityLabel={label}
           placeholderTextColor={placeholderTint}
-          style={styles.input}
+          style={[styles.input, boxedInput]}
           {...input}
         />
         {trailing}
-      </View>
+      </InputBox>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { Ionicons } from '../../ui/Ionicons';
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { apiRequest, failureMessage } from '../../session/api';
+import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
@@ -18,8 +18,6 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
   const [sent, setSent] = useState(false);
   // The return key can fire twice before the busy state is drawn: one request at a time.
   const submitting = useRef(false);
-  // The keyboard is measured from the window's top; this screen starts below the header.
-  const headerHeight = useHeaderHeight();
 
   const submit = async () => {
     if (submitting.current) return;
@@ -46,11 +44,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior="padding"
-      keyboardVerticalOffset={headerHeight}
-      style={styles.screen}
-    >
+    <KeyboardAvoidingScreen behavior="padding" style={styles.screen} testID="reset-page">
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -113,7 +107,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
           )}
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -330,6 +330,36 @@ describe('the profile form', () => {
     expect(screen.getByRole('button', { name: 'Save profile' })).not.toBeBusy();
   });
 
+  it.each([
+    [
+      'a failed save leaves it to apply',
+      { status: 500, body: { message: 'Down.' } },
+      { name: 'Mara K. Lindqvist', photo: oldPhoto },
+    ],
+    [
+      'a successful save supersedes it',
+      saved(newPhoto),
+      { name: 'Mara Lindqvist', photo: newPhoto },
+    ],
+  ])('a focus refresh under way when the save began: %s', async (_case, answer, shown) => {
+    const refresh = deferred<FakeAnswer>();
+    const { server } = await showAccount({
+      'GET /auth/profile': () => refresh.promise,
+      'POST /auth/profile': answer,
+    });
+    await profileRefreshed(server);
+    await pressAndSettle('Save profile');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Save profile' })).not.toBeBusy(),
+    );
+
+    await act(async () =>
+      refresh.resolve(profileAnswer({ name: 'Mara K. Lindqvist', avatar_url: oldPhoto })),
+    );
+    expect(screen.getAllByLabelText('Name')[0]).toHaveDisplayValue(shown.name);
+    expect(shownPhoto()).toBe(shown.photo);
+  });
+
   it('shows the success and the failing session refresh together', async () => {
     let bootstraps = 0;
     await showAccount({

@@ -1,10 +1,11 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { useCallback } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API_URL } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { showAlert } from '../../ui/alert';
+import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { NetworkBanner } from '../../ui/NetworkBanner';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -41,7 +42,7 @@ export function AccountScreen() {
   }, [logout]);
 
   return (
-    <KeyboardAvoidingView behavior="height" style={styles.screen}>
+    <KeyboardAvoidingScreen behavior="height" style={styles.screen} testID="account-page">
       <NetworkBanner />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <ProfileHeader
@@ -175,7 +176,7 @@ export function AccountScreen() {
           </Pressable>
         </AccountPanel>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 

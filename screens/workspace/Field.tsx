@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { boxedInput, InputBox } from '../../ui/InputBox';
 
 type Props = {
   label: string;
@@ -34,7 +35,7 @@ export function Field({
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{`${label} *`}</Text>
-      <View style={[styles.box, error ? styles.boxError : null]}>
+      <InputBox style={[styles.box, error ? styles.boxError : null]}>
         <TextInput
           accessibilityLabel={label}
           value={value}
@@ -44,7 +45,7 @@ export function Field({
           autoCapitalize={capitals}
           autoCorrect={!secure}
           autoComplete={autoComplete}
-          style={styles.input}
+          style={[styles.input, boxedInput]}
         />
         {secure ? (
           <Pressable
@@ -60,7 +61,7 @@ export function Field({
             />
           </Pressable>
         ) : null}
-      </View>
+      </InputBox>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );

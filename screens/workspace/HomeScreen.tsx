@@ -22,18 +22,19 @@ import { WelcomeBlock } from './WelcomeBlock';
 
 const QUICK_ACCESS_COUNT = 6;
 
-/** Items in rows of two; an odd last item keeps half the width. */
+/**
+ * Items in rows of two, each in a cell of half the row; an odd last item keeps half the width.
+ * The cells hold no padding, so an empty one is as wide as a full one.
+ */
 function inPairs<T>(items: T[], draw: (item: T, index: number) => ReactNode) {
   const rows: ReactNode[] = [];
   for (let index = 0; index < items.length; index += 2) {
     rows.push(
       <View key={index} style={styles.pairRow}>
-        {draw(items[index], index)}
-        {index + 1 < items.length ? (
-          draw(items[index + 1], index + 1)
-        ) : (
-          <View style={styles.pairFiller} />
-        )}
+        <View style={styles.pairCell}>{draw(items[index], index)}</View>
+        <View style={styles.pairCell}>
+          {index + 1 < items.length ? draw(items[index + 1], index + 1) : null}
+        </View>
       </View>,
     );
   }
@@ -158,7 +159,8 @@ const styles = StyleSheet.create({
   content: { padding: 18, gap: 18, paddingBottom: 32 },
   cards: { gap: 12 },
   pairRow: { flexDirection: 'row', gap: 12 },
-  pairFiller: { flex: 1 },
+  // A row, so a card's own flex fills the cell's width as it filled the row's.
+  pairCell: { flex: 1, flexDirection: 'row' },
   panel: {
     ...shadow,
     backgroundColor: colors.surface,

@@ -266,6 +266,27 @@ describe('pressing a card', () => {
     expect(shownUnread('Purchase order awaiting approval')).toBe(true);
   });
 
+  it('sends one mark-read for two quick taps on a card, and another card’s at once', async () => {
+    const read = deferred<FakeAnswer>();
+    const { server } = await showInbox({
+      'PATCH /notifications/read-all': refused,
+      'PATCH /notifications/7/read': () => read.promise,
+      'PATCH /notifications/QT%2F0087/read': { status: 204 },
+    });
+    await screen.findByText('Purchase order awaiting approval');
+    // Two taps within one frame: no redraw between them.
+    // eslint-disable-next-line testing-library/no-unnecessary-act
+    act(() => {
+      fireEvent.press(card('Purchase order awaiting approval'));
+      fireEvent.press(card('Purchase order awaiting approval'));
+      fireEvent.press(card('Quotation accepted'));
+    });
+    expect(server.requestsTo('PATCH /notifications/7/read')).toHaveLength(1);
+    expect(server.requestsTo('PATCH /notifications/QT%2F0087/read')).toHaveLength(1);
+    await act(async () => read.resolve({ status: 204 }));
+    expect(shownUnread('Purchase order awaiting approval')).toBe(false);
+  });
+
   it('sends nothing for one already read', async () => {
     const { server } = await showInbox({ 'PATCH /notifications/read-all': refused });
     await screen.findByText('Scheduled maintenance');

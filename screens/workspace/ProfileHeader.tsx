@@ -51,7 +51,12 @@ export function ProfileHeader({
       </View>
       <Text style={styles.name}>{name}</Text>
       {role ? <Text style={styles.role}>{role}</Text> : null}
-      <StatusPill status={status} />
+      {status ? (
+        // The pill keeps its own width; its row is centred like the rest of the header.
+        <View style={styles.pillRow}>
+          <StatusPill status={status} />
+        </View>
+      ) : null}
       <View style={styles.buttons}>
         <PhotoButton
           icon="image-outline"
@@ -84,6 +89,7 @@ const styles = StyleSheet.create({
   },
   name: { color: colors.ink, fontSize: 21, fontWeight: '900', marginTop: 6, textAlign: 'center' },
   role: { color: colors.slate, fontSize: 13 },
+  pillRow: { flexDirection: 'row', justifyContent: 'center' },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

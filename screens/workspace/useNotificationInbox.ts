@@ -27,6 +27,8 @@ export function useNotificationInbox() {
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   // Ids whose DELETE is under way, checked before a second confirm of the same id can send.
   const deletingNow = useRef(new Set<string>());
+  // Ids whose mark-read is under way: a second tap lands before the card is drawn read.
+  const markingNow = useRef(new Set<string>());
   const begin = useLatestGate();
 
   const load = useCallback(async () => {
@@ -65,13 +67,17 @@ export function useNotificationInbox() {
 
   const markRead = useCallback(
     async (notification: NotificationRecord) => {
-      if (!token || !isUnread(notification)) return;
+      const key = notificationKey(notification.id);
+      if (!token || !isUnread(notification) || markingNow.current.has(key)) return;
+      markingNow.current.add(key);
       setItems((current) => withReadState(current, notification.id, true));
       try {
         await apiRequest(path`/notifications/${notification.id}/read`, { method: 'PATCH', token });
         await refreshBootstrap();
       } catch {
         setItems((current) => withReadState(current, notification.id, false));
+      } finally {
+        markingNow.current.delete(key);
       }
     },
     [token, refreshBootstrap],

@@ -30,13 +30,15 @@ export function useProfileEditor() {
   const [notice, setNotice] = useState('');
   const [error, setError] = useState('');
   const [fieldErrors, setFieldErrors] = useState<ProfileFieldErrors>({});
-  // A save's answer is newer than any refresh that was under way when it began.
   const begin = useLatestGate();
+  // The check of the newest focus refresh, so a successful save can supersede it.
+  const newestRefresh = useRef<() => boolean>(() => false);
 
   useFocusEffect(
     useCallback(() => {
       if (!token) return;
       const isNewest = begin();
+      newestRefresh.current = isNewest;
       apiRequest('/auth/profile', { token }).then(
         (answer) => {
           const profile = profileOf(answer);
@@ -93,7 +95,7 @@ export function useProfileEditor() {
   const save = useCallback(async () => {
     if (!token || savingNow.current) return;
     savingNow.current = true;
-    begin();
+    const refreshBeforeSave = newestRefresh.current;
     setSaving(true);
     setNotice('');
     setError('');
@@ -113,6 +115,9 @@ export function useProfileEditor() {
       setSaving(false);
       return;
     }
+    // The saved profile is newer than a refresh that was under way when the save began; a refresh
+    // begun during the save is newer still, and a failed save supersedes nothing.
+    if (refreshBeforeSave()) begin();
     setNotice(answerMessage(answer, 'Profile updated successfully.'));
     // A photo picked or a removal asked for while the save ran is kept for the next save.
     setPicked((current) => (current === sent.picked ? null : current));
