@@ -287,6 +287,145 @@ describe('paging', () => {
   });
 });
 
+describe('a next page that fails', () => {
+  const FOOTER_HEIGHT = 54;
+  const ERROR_BOX_HEIGHT = 120;
+  const UNAVAILABLE: FakeAnswer = {
+    status: 503,
+    body: { message: 'The ledger is being rebuilt.' },
+  };
+  // Page 2 answers once its spinner is drawn, always with a failure.
+  const waiting: ((answer: FakeAnswer) => void)[] = [];
+  beforeEach(() => {
+    waiting.length = 0;
+    // Every list starts at the same content height, so it draws its appended rows alike.
+    contentHeight = 2000;
+  });
+  const failingSecondPage: FakeRoute = (request) =>
+    request.query.page === '2'
+      ? new Promise<FakeAnswer>((answer) => waiting.push(answer))
+      : pagedInvoices(request);
+
+  /**
+   * What the native list reports while the user rests at its end: its content grows by the
+   * footer spinner and shrinks when it goes, and its own height gives way to the error box.
+   */
+  async function restAtTheEnd(reports = 8) {
+    let footer = false;
+    let box = false;
+    for (let report = 0; report < reports; report += 1) {
+      const list = screen.getByTestId('resource-list');
+      const footerNow = screen.queryByLabelText('Loading more records') !== null;
+      if (footerNow !== footer) {
+        footer = footerNow;
+        fireEvent(list, 'contentSizeChange', 390, contentHeight + (footer ? FOOTER_HEIGHT : 0));
+      }
+      const boxNow = screen.queryByText('The ledger is being rebuilt.') !== null;
+      if (boxNow !== box) {
+        box = boxNow;
+        const height = 800 - (box ? ERROR_BOX_HEIGHT : 0);
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      }
+      // Only a page whose spinner has been drawn and reported gets its answer.
+      const answered = footer ? waiting.splice(0) : [];
+      await act(async () => {
+        answered.forEach((answer) => answer(UNAVAILABLE));
+        await new Promise((done) => setTimeout(done, 0));
+      });
+    }
+  }
+
+  /** A scroll report of the list resting with its end in view. */
+  function atTheEnd() {
+    return {
+      nativeEvent: {
+        contentOffset: { x: 0, y: contentHeight - 800 },
+        contentSize: { width: 390, height: contentHeight },
+        layoutMeasurement: { width: 390, height: 800 - ERROR_BOX_HEIGHT },
+      },
+    };
+  }
+
+  /** The list reports its full height again and its taller content, and draws the new rows. */
+  async function drawnAfterAppending(title: string) {
+    await waitFor(() => expect(screen.queryByLabelText('Loading more records')).toBeNull());
+    const list = screen.getByTestId('resource-list');
+    contentHeight += 1000;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, contentHeight);
+    return screen.findByText(title);
+  }
+
+  const secondPages = (server: { requestsTo(key: string): RecordedRequest[] }) =>
+    server.requestsTo(INVOICES).filter((request) => request.query.page === '2');
+
+  async function failAtTheEnd() {
+    const view = await showList({ [INVOICES]: failingSecondPage });
+    await scrollToEnd();
+    await restAtTheEnd();
+    return view;
+  }
+
+  it('asks once, and keeps the rows and the message while the list rests at its end', async () => {
+    const { server } = await failAtTheEnd();
+
+    expect(secondPages(server)).toHaveLength(1);
+    expect(screen.getByText('The ledger is being rebuilt.')).toBeOnTheScreen();
+    expect(screen.getByText('Invoice 20')).toBeOnTheScreen();
+    expect(screen.getByText('45 records')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a drag that ends at the end', 'scrollEndDrag', atTheEnd],
+    ['a fling that settles at the end', 'momentumScrollEnd', atTheEnd],
+    ['the mouse wheel turned towards the end', 'wheel', () => ({ nativeEvent: { deltaY: 100 } })],
+  ])('asks again after %s', async (_case, gesture, event) => {
+    const { server } = await failAtTheEnd();
+    server.on(INVOICES, pagedInvoices);
+
+    fireEvent(screen.getByTestId('resource-list'), gesture, event());
+
+    expect(await drawnAfterAppending('Invoice 21')).toBeOnTheScreen();
+    expect(screen.queryByText('The ledger is being rebuilt.')).toBeNull();
+    expect(secondPages(server)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the wheel turned back up', 'wheel', { nativeEvent: { deltaY: -100 } }],
+    [
+      'a drag that ends far from the end',
+      'scrollEndDrag',
+      {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 390, height: 3000 },
+          layoutMeasurement: { width: 390, height: 680 },
+        },
+      },
+    ],
+  ])('asks nothing after %s', async (_case, gesture, event) => {
+    const { server } = await failAtTheEnd();
+
+    fireEvent(screen.getByTestId('resource-list'), gesture, event);
+    await restAtTheEnd(2);
+
+    expect(secondPages(server)).toHaveLength(1);
+    expect(screen.getByText('The ledger is being rebuilt.')).toBeOnTheScreen();
+  });
+
+  it('pages again by scrolling after "Try again" reloaded page 1', async () => {
+    const { server } = await failAtTheEnd();
+    server.on(INVOICES, pagedInvoices);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByLabelText('Loading records')).toBeNull());
+    await scrollToEnd();
+
+    expect(await drawnAfterAppending('Invoice 21')).toBeOnTheScreen();
+    expect(secondPages(server)).toHaveLength(2);
+  });
+});
+
 describe('answers that arrive late', () => {
   it('drops the first page of an older search', async () => {
     const older = deferred<FakeAnswer>();
