@@ -38,8 +38,12 @@ async function showList(
 }
 
 // The list reports its end once it knows its own height and that of its content, and has
-// drawn its last row.
-let contentHeight = 2000;
+// drawn its last row. Every test's list starts at the same content height, so the rows it
+// draws after a page is appended do not depend on the tests before it.
+let contentHeight: number;
+beforeEach(() => {
+  contentHeight = 2000;
+});
 async function scrollToEnd(lastTitle = 'Invoice 20') {
   const list = await screen.findByTestId('resource-list');
   contentHeight += 1000;
@@ -53,6 +57,12 @@ async function scrollToEnd(lastTitle = 'Invoice 20') {
       layoutMeasurement: { width: 390, height: 800 },
     },
   });
+}
+
+/** Once an appended page is in, the list draws its first new row. */
+async function drawnAfterAppending(title: string) {
+  await waitFor(() => expect(screen.queryByLabelText('Loading more records')).toBeNull());
+  return screen.findByText(title);
 }
 
 async function search(term: string) {
@@ -298,8 +308,6 @@ describe('a next page that fails', () => {
   const waiting: ((answer: FakeAnswer) => void)[] = [];
   beforeEach(() => {
     waiting.length = 0;
-    // Every list starts at the same content height, so it draws its appended rows alike.
-    contentHeight = 2000;
   });
   const failingSecondPage: FakeRoute = (request) =>
     request.query.page === '2'
@@ -344,16 +352,6 @@ describe('a next page that fails', () => {
         layoutMeasurement: { width: 390, height: 800 - ERROR_BOX_HEIGHT },
       },
     };
-  }
-
-  /** The list reports its full height again and its taller content, and draws the new rows. */
-  async function drawnAfterAppending(title: string) {
-    await waitFor(() => expect(screen.queryByLabelText('Loading more records')).toBeNull());
-    const list = screen.getByTestId('resource-list');
-    contentHeight += 1000;
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 390, contentHeight);
-    return screen.findByText(title);
   }
 
   const secondPages = (server: { requestsTo(key: string): RecordedRequest[] }) =>
@@ -519,6 +517,36 @@ describe('answers that arrive late', () => {
 
     expect(screen.getByText('Invoice 21')).toBeOnTheScreen();
     expect(screen.getByText('Revised 20')).toBeOnTheScreen();
+  });
+
+  it('drops a later page that arrives after a refresh, and pages on from the new page 1', async () => {
+    const third = deferred<FakeAnswer>();
+    const { server } = await showList({
+      [INVOICES]: (request) =>
+        request.query.page === '3' ? third.promise : pagedInvoices(request),
+    });
+    await scrollToEnd();
+    await scrollToEnd('Invoice 40');
+    server.on(INVOICES, (request) =>
+      request.query.page === '3' ? third.promise : page(rows(1, 20, 'Revised'), 1, 3, 45),
+    );
+
+    pullToRefresh();
+    expect(await screen.findByText('Revised 1')).toBeOnTheScreen();
+    await act(async () => third.resolve(page(rows(41, 5), 3, 3, 45)));
+    server.on(INVOICES, pagedInvoices);
+    await scrollToEnd('Revised 20');
+
+    // Page 2 follows the new page 1, where the late page 3 would have stood.
+    expect(await drawnAfterAppending('Invoice 21')).toBeOnTheScreen();
+    expect(screen.queryByText('Invoice 41')).toBeNull();
+    expect(queries(server.requestsTo(INVOICES)).map((query) => query.split('&')[0])).toEqual([
+      'page=1',
+      'page=2',
+      'page=3',
+      'page=1',
+      'page=2',
+    ]);
   });
 });
 

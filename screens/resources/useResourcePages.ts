@@ -117,8 +117,10 @@ export function useResourcePages(
     void (async () => {
       try {
         const page = await request(held.page + 1, token);
-        // A refresh of the same query may have begun meanwhile: the page still follows its rows.
+        // A refresh of the same query may have begun meanwhile: the page is appended only when
+        // it follows the rows held, else the rows between would never be shown.
         if (shownQuery.current !== askedQuery) return;
+        if (page.current_page !== heldPages.current.page + 1) return;
         setRows((shown) => [...shown, ...page.data]);
         applyPages({ page: page.current_page, lastPage: page.last_page, total: page.total });
       } catch (error) {
