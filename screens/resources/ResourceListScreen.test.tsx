@@ -92,6 +92,7 @@ describe('another resource shown in place', () => {
     await screen.findByText('Invoice 1');
     fireEvent.changeText(screen.getByLabelText('Search sales invoices'), 'Acme');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(view.server.requestsTo(INVOICES)).toHaveLength(2));
     await screen.findByText('Invoice 1');
     return view;
   }
