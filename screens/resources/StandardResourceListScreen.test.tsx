@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { RootStackParamList } from '../../app/routes';
 import { deferred } from '../../test/fakeServer';
-import type { FakeAnswer, FakeRoute, RecordedRequest } from '../../test/fakeServer';
+import type { FakeAnswer, FakeRoute, FakeServer, RecordedRequest } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import type { RecordSummary } from './records';
 import { StandardResourceListScreen } from './StandardResourceListScreen';
@@ -354,7 +354,7 @@ describe('a next page that fails', () => {
     };
   }
 
-  const secondPages = (server: { requestsTo(key: string): RecordedRequest[] }) =>
+  const secondPages = (server: FakeServer) =>
     server.requestsTo(INVOICES).filter((request) => request.query.page === '2');
 
   async function failAtTheEnd() {
