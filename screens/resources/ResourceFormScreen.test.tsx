@@ -7,6 +7,7 @@ import type { FakeRoute } from '../../test/fakeServer';
 import { lastAlert, renderScreen } from '../../test/renderScreen';
 import type { StackEntry } from '../../test/renderScreen';
 import type { FormField, FormSchema, LineItem } from './formTypes';
+import { RecordDetailScreen } from './RecordDetailScreen';
 import { ResourceFormScreen } from './ResourceFormScreen';
 
 const NEW_FORM = 'GET /resources/sales-invoices/form';
@@ -350,6 +351,67 @@ describe('saving', () => {
     expect(await screen.findByRole('alert')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Create Sales Invoice' })).toBeEnabled();
   });
+});
+
+describe("an edit saved from the record's detail", () => {
+  const CUSTOMER = 'GET /resources/customers/8';
+  const SAVE = 'PUT /resources/customers/8';
+  const customerForm = (name: string) =>
+    invoiceForm({
+      label: 'Customer',
+      fields: [{ name: 'name', label: 'Name', type: 'text', value: name }],
+      ledgers: [],
+      item_editor: undefined,
+    });
+
+  /** The customer's detail over its list, with the server holding one name at a time. */
+  async function editFromDetail(answer: { body: object }) {
+    let name = 'Bluebell Foods';
+    const view = await renderScreen('RecordDetail', RecordDetailScreen, {
+      params: { resource: 'customers', id: 8, title: 'Bluebell Foods' },
+      below,
+      screens: { ResourceForm: ResourceFormScreen },
+      routes: {
+        [CUSTOMER]: () => ({
+          body: {
+            record: { id: 8, title: name, can_edit: true },
+            details: [{ label: 'Name', value: name }],
+            items: [],
+          },
+        }),
+        'GET /resources/customers/8/form': () => ({ body: customerForm(name) }),
+        [SAVE]: (request) => {
+          name = (request.body as { name: string }).name;
+          return answer;
+        },
+      },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit record' }));
+    fireEvent.changeText(await screen.findByLabelText('Name'), 'Bluebell Foods Ltd');
+    press('Save Customer');
+    return view;
+  }
+
+  it.each([
+    ['names the record', { body: { id: 8, label: 'Bluebell Foods Ltd' } }],
+    ['names nothing', { body: {} }],
+  ])(
+    'leaves one detail showing the saved values when the answer %s, and Back goes to the list',
+    async (_case, answer) => {
+      const { server, navigation, stack } = await editFromDetail(answer);
+
+      expect(await screen.findAllByText('Bluebell Foods Ltd')).not.toHaveLength(0);
+      await waitFor(() => expect(screen.queryByText('Record information')).toBeNull());
+      expect(stack()).toEqual(['ResourceList', 'RecordDetail']);
+      expect(screen.queryByText('Bluebell Foods')).toBeNull();
+      expect(server.requestsTo(CUSTOMER)).toHaveLength(2);
+      expect(lastAlert()).toMatchObject({ title: 'Saved' });
+
+      act(() => navigation.goBack());
+      expect(await screen.findByText('ResourceList screen')).toBeOnTheScreen();
+      expect(stack()).toEqual(['ResourceList']);
+    },
+  );
 });
 
 describe('choosing options', () => {

@@ -11,6 +11,8 @@ export function ResourceListScreen(props: RootScreenProps<'ResourceList'>) {
     case 'general-ledger':
       return <GeneralLedgerScreen {...props} />;
     default:
-      return <StandardResourceListScreen {...props} />;
+      // Rows, pages and search belong to one resource: another one shown in place starts anew,
+      // so no row of the last one can be opened under the new one's name.
+      return <StandardResourceListScreen key={props.route.params.resource} {...props} />;
   }
 }

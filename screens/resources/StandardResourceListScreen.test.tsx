@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { RootStackParamList } from '../../app/routes';
 import { deferred } from '../../test/fakeServer';
-import type { FakeAnswer, FakeRoute, RecordedRequest } from '../../test/fakeServer';
+import type { FakeAnswer, FakeRoute, FakeServer, RecordedRequest } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import type { RecordSummary } from './records';
 import { StandardResourceListScreen } from './StandardResourceListScreen';
@@ -38,8 +38,12 @@ async function showList(
 }
 
 // The list reports its end once it knows its own height and that of its content, and has
-// drawn its last row.
-let contentHeight = 2000;
+// drawn its last row. Every test's list starts at the same content height, so the rows it
+// draws after a page is appended do not depend on the tests before it.
+let contentHeight: number;
+beforeEach(() => {
+  contentHeight = 2000;
+});
 async function scrollToEnd(lastTitle = 'Invoice 20') {
   const list = await screen.findByTestId('resource-list');
   contentHeight += 1000;
@@ -53,6 +57,12 @@ async function scrollToEnd(lastTitle = 'Invoice 20') {
       layoutMeasurement: { width: 390, height: 800 },
     },
   });
+}
+
+/** Once an appended page is in, the list draws its first new row. */
+async function drawnAfterAppending(title: string) {
+  await waitFor(() => expect(screen.queryByLabelText('Loading more records')).toBeNull());
+  return screen.findByText(title);
 }
 
 async function search(term: string) {
@@ -287,6 +297,133 @@ describe('paging', () => {
   });
 });
 
+describe('a next page that fails', () => {
+  const FOOTER_HEIGHT = 54;
+  const ERROR_BOX_HEIGHT = 120;
+  const UNAVAILABLE: FakeAnswer = {
+    status: 503,
+    body: { message: 'The ledger is being rebuilt.' },
+  };
+  // Page 2 answers once its spinner is drawn, always with a failure.
+  const waiting: ((answer: FakeAnswer) => void)[] = [];
+  beforeEach(() => {
+    waiting.length = 0;
+  });
+  const failingSecondPage: FakeRoute = (request) =>
+    request.query.page === '2'
+      ? new Promise<FakeAnswer>((answer) => waiting.push(answer))
+      : pagedInvoices(request);
+
+  /**
+   * What the native list reports while the user rests at its end: its content grows by the
+   * footer spinner and shrinks when it goes, and its own height gives way to the error box.
+   */
+  async function restAtTheEnd(reports = 8) {
+    let footer = false;
+    let box = false;
+    for (let report = 0; report < reports; report += 1) {
+      const list = screen.getByTestId('resource-list');
+      const footerNow = screen.queryByLabelText('Loading more records') !== null;
+      if (footerNow !== footer) {
+        footer = footerNow;
+        fireEvent(list, 'contentSizeChange', 390, contentHeight + (footer ? FOOTER_HEIGHT : 0));
+      }
+      const boxNow = screen.queryByText('The ledger is being rebuilt.') !== null;
+      if (boxNow !== box) {
+        box = boxNow;
+        const height = 800 - (box ? ERROR_BOX_HEIGHT : 0);
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      }
+      // Only a page whose spinner has been drawn and reported gets its answer.
+      const answered = footer ? waiting.splice(0) : [];
+      await act(async () => {
+        answered.forEach((answer) => answer(UNAVAILABLE));
+        await new Promise((done) => setTimeout(done, 0));
+      });
+    }
+  }
+
+  /** A scroll report of the list resting with its end in view. */
+  function atTheEnd() {
+    return {
+      nativeEvent: {
+        contentOffset: { x: 0, y: contentHeight - 800 },
+        contentSize: { width: 390, height: contentHeight },
+        layoutMeasurement: { width: 390, height: 800 - ERROR_BOX_HEIGHT },
+      },
+    };
+  }
+
+  const secondPages = (server: FakeServer) =>
+    server.requestsTo(INVOICES).filter((request) => request.query.page === '2');
+
+  async function failAtTheEnd() {
+    const view = await showList({ [INVOICES]: failingSecondPage });
+    await scrollToEnd();
+    await restAtTheEnd();
+    return view;
+  }
+
+  it('asks once, and keeps the rows and the message while the list rests at its end', async () => {
+    const { server } = await failAtTheEnd();
+
+    expect(secondPages(server)).toHaveLength(1);
+    expect(screen.getByText('The ledger is being rebuilt.')).toBeOnTheScreen();
+    expect(screen.getByText('Invoice 20')).toBeOnTheScreen();
+    expect(screen.getByText('45 records')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a drag that ends at the end', 'scrollEndDrag', atTheEnd],
+    ['a fling that settles at the end', 'momentumScrollEnd', atTheEnd],
+    ['the mouse wheel turned towards the end', 'wheel', () => ({ nativeEvent: { deltaY: 100 } })],
+  ])('asks again after %s', async (_case, gesture, event) => {
+    const { server } = await failAtTheEnd();
+    server.on(INVOICES, pagedInvoices);
+
+    fireEvent(screen.getByTestId('resource-list'), gesture, event());
+
+    expect(await drawnAfterAppending('Invoice 21')).toBeOnTheScreen();
+    expect(screen.queryByText('The ledger is being rebuilt.')).toBeNull();
+    expect(secondPages(server)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the wheel turned back up', 'wheel', { nativeEvent: { deltaY: -100 } }],
+    [
+      'a drag that ends far from the end',
+      'scrollEndDrag',
+      {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 390, height: 3000 },
+          layoutMeasurement: { width: 390, height: 680 },
+        },
+      },
+    ],
+  ])('asks nothing after %s', async (_case, gesture, event) => {
+    const { server } = await failAtTheEnd();
+
+    fireEvent(screen.getByTestId('resource-list'), gesture, event);
+    await restAtTheEnd(2);
+
+    expect(secondPages(server)).toHaveLength(1);
+    expect(screen.getByText('The ledger is being rebuilt.')).toBeOnTheScreen();
+  });
+
+  it('pages again by scrolling after "Try again" reloaded page 1', async () => {
+    const { server } = await failAtTheEnd();
+    server.on(INVOICES, pagedInvoices);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByLabelText('Loading records')).toBeNull());
+    await scrollToEnd();
+
+    expect(await drawnAfterAppending('Invoice 21')).toBeOnTheScreen();
+    expect(secondPages(server)).toHaveLength(2);
+  });
+});
+
 describe('answers that arrive late', () => {
   it('drops the first page of an older search', async () => {
     const older = deferred<FakeAnswer>();
@@ -380,6 +517,36 @@ describe('answers that arrive late', () => {
 
     expect(screen.getByText('Invoice 21')).toBeOnTheScreen();
     expect(screen.getByText('Revised 20')).toBeOnTheScreen();
+  });
+
+  it('drops a later page that arrives after a refresh, and pages on from the new page 1', async () => {
+    const third = deferred<FakeAnswer>();
+    const { server } = await showList({
+      [INVOICES]: (request) =>
+        request.query.page === '3' ? third.promise : pagedInvoices(request),
+    });
+    await scrollToEnd();
+    await scrollToEnd('Invoice 40');
+    server.on(INVOICES, (request) =>
+      request.query.page === '3' ? third.promise : page(rows(1, 20, 'Revised'), 1, 3, 45),
+    );
+
+    pullToRefresh();
+    expect(await screen.findByText('Revised 1')).toBeOnTheScreen();
+    await act(async () => third.resolve(page(rows(41, 5), 3, 3, 45)));
+    server.on(INVOICES, pagedInvoices);
+    await scrollToEnd('Revised 20');
+
+    // Page 2 follows the new page 1, where the late page 3 would have stood.
+    expect(await drawnAfterAppending('Invoice 21')).toBeOnTheScreen();
+    expect(screen.queryByText('Invoice 41')).toBeNull();
+    expect(queries(server.requestsTo(INVOICES)).map((query) => query.split('&')[0])).toEqual([
+      'page=1',
+      'page=2',
+      'page=3',
+      'page=1',
+      'page=2',
+    ]);
   });
 });
 

@@ -15,19 +15,20 @@ import { NEW_BUTTON_ROOM, NewRecordButton } from './NewRecordButton';
 import type { RecordSummary } from './records';
 import { ResourceCard } from './ResourceCard';
 import { useResourcePages } from './useResourcePages';
+import { useUserScrolling } from './useUserScrolling';
 
 const keyOf = (row: RecordSummary) => String(row.id);
+// The next page is asked for when this share of the visible height is left to scroll.
+const END_THRESHOLD = 0.3;
 
 export function StandardResourceListScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
   const { resource, label, filters } = route.params;
   const { bootstrap } = useAuth();
   const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
-  const { rows, total, refreshing, loadingMore, message, reload, loadMore } = useResourcePages(
-    resource,
-    filters,
-    appliedSearch,
-  );
+  const { rows, total, refreshing, loadingMore, message, reload, loadMore, resumePaging } =
+    useResourcePages(resource, filters, appliedSearch);
+  const userScrolling = useUserScrolling(END_THRESHOLD, resumePaging, loadMore);
   const canCreate = findResource(bootstrap, resource)?.can_create === true;
   const currency = bootstrap?.company.currency_symbol ?? '';
 
@@ -105,7 +106,8 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
           // The first page is drawn whole at once rather than in batches.
           initialNumToRender={PAGE_SIZE}
           onEndReached={loadMore}
-          onEndReachedThreshold={0.3}
+          onEndReachedThreshold={END_THRESHOLD}
+          {...userScrolling}
           // The spinner replaces the list while page 1 reloads, so the pull indicator stays off.
           refreshing={false}
           onRefresh={reload}

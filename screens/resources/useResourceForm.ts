@@ -1,7 +1,8 @@
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { hasRecordId } from '../../app/routes';
-import type { RecordId, RootScreenProps } from '../../app/routes';
+import type { RecordId, RootScreenProps, RootStackParamList } from '../../app/routes';
 import { apiRequest, ApiError, failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { path } from '../../session/paths';
@@ -37,6 +38,31 @@ function recordIdOf(value: unknown): RecordId | undefined {
   return (typeof value === 'number' || typeof value === 'string') && hasRecordId(value)
     ? value
     : undefined;
+}
+
+/**
+ * After a save the form gives way to the saved record's detail. When a detail of that record
+ * opened the form, that detail is replaced by a fresh one and the form goes back to it: the
+ * stack holds one detail of the record, with the saved values, and its Back leads where it did.
+ */
+function showSavedRecord(navigation: Navigation, detail: RootStackParamList['RecordDetail']) {
+  const state = navigation.getState();
+  const opener = state.routes[state.index - 1];
+  const shown = opener?.params as Partial<RootStackParamList['RecordDetail']> | undefined;
+  const openedFromDetail =
+    opener?.name === 'RecordDetail' &&
+    shown?.resource === detail.resource &&
+    String(shown.id) === String(detail.id);
+  if (!openedFromDetail) {
+    navigation.replace('RecordDetail', detail);
+    return;
+  }
+  navigation.dispatch({
+    ...StackActions.replace('RecordDetail', detail),
+    source: opener.key,
+    target: state.key,
+  });
+  navigation.goBack();
 }
 
 /**
@@ -156,7 +182,7 @@ export function useResourceForm(
       showAlert('Saved', savedMessage(answer, schema));
       const saved = savedRecord(answer, target, schema, values);
       // A new record the server names no id for has no detail to open: go back to the list.
-      if (saved) navigation.replace('RecordDetail', { resource, ...saved });
+      if (saved) showSavedRecord(navigation, { resource, ...saved });
       else navigation.goBack();
     } catch (error) {
       if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));

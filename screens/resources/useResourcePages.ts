@@ -18,8 +18,13 @@ export type ResourcePages = {
   message: string;
   /** Loads page 1 and replaces the rows. */
   reload: () => Promise<void>;
-  /** Loads the next page and appends it, when there is one and none is loading. */
+  /**
+   * Loads the next page and appends it, when there is one and none is loading. After a next
+   * page failed it waits for `resumePaging` or a reload.
+   */
   loadMore: () => void;
+  /** The user scrolls again: a failed next page may be asked for once more. */
+  resumePaging: () => void;
 };
 
 const FALLBACK = 'Records could not be loaded.';
@@ -45,6 +50,9 @@ export function useResourcePages(
   // Read synchronously: the end of the list can be reported twice before a render.
   const firstPageRunning = useRef(false);
   const nextPageRunning = useRef(false);
+  // Set by a failed next page: the list reports its end again as the footer spinner goes, and
+  // that report alone must not ask again.
+  const pagingHeld = useRef(false);
   // The pages as last applied, read by the next load before the screen has drawn them: the
   // end of the list can be reported again between an answer and the next render.
   const heldPages = useRef(pages);
@@ -77,6 +85,7 @@ export function useResourcePages(
     const isNewest = begin();
     shownQuery.current = queryKey;
     firstPageRunning.current = true;
+    pagingHeld.current = false;
     setRefreshing(true);
     setMessage('');
     try {
@@ -95,7 +104,9 @@ export function useResourcePages(
   }, [token, begin, queryKey, request, applyPages]);
 
   const loadMore = useCallback(() => {
-    if (!token || firstPageRunning.current || nextPageRunning.current) return;
+    if (!token || firstPageRunning.current || nextPageRunning.current || pagingHeld.current) {
+      return;
+    }
     const held = heldPages.current;
     if (held.page >= held.lastPage) return;
     const isNewest = begin();
@@ -106,12 +117,17 @@ export function useResourcePages(
     void (async () => {
       try {
         const page = await request(held.page + 1, token);
-        // A refresh of the same query may have begun meanwhile: the page still follows its rows.
+        // A refresh of the same query may have begun meanwhile: the page is appended only when
+        // it follows the rows held, else the rows between would never be shown.
         if (shownQuery.current !== askedQuery) return;
+        if (page.current_page !== heldPages.current.page + 1) return;
         setRows((shown) => [...shown, ...page.data]);
         applyPages({ page: page.current_page, lastPage: page.last_page, total: page.total });
       } catch (error) {
-        if (isNewest()) setMessage(failureMessage(error, FALLBACK));
+        if (isNewest()) {
+          pagingHeld.current = true;
+          setMessage(failureMessage(error, FALLBACK));
+        }
       } finally {
         nextPageRunning.current = false;
         setLoadingMore(false);
@@ -119,5 +135,18 @@ export function useResourcePages(
     })();
   }, [token, begin, queryKey, request, applyPages]);
 
-  return { rows, total: pages.total, refreshing, loadingMore, message, reload, loadMore };
+  const resumePaging = useCallback(() => {
+    pagingHeld.current = false;
+  }, []);
+
+  return {
+    rows,
+    total: pages.total,
+    refreshing,
+    loadingMore,
+    message,
+    reload,
+    loadMore,
+    resumePaging,
+  };
 }
