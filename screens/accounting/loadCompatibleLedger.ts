@@ -41,9 +41,11 @@ const PLAIN_DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
 /**
  * An amount as the generic detail writes it ("1,250.00 Dr", "(300.00)"): everything but
  * digits, "." and "-" is dropped and the rest must read whole as one plain decimal, or it
- * counts as 0 ("1.2.3" and "12-5" are no amounts, not 1.2 and 12).
+ * counts as 0 ("1.2.3" and "12-5" are no amounts, not 1.2 and 12). A finite number is taken as
+ * it is: its text form may be exponent notation ("1e+21"), which stripping would misread.
  */
 export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   const stripped = textOf(value ?? '0').replace(/[^0-9.-]/g, '');
   return PLAIN_DECIMAL.test(stripped) ? Number(stripped) : 0;
 }
