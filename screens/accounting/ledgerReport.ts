@@ -52,7 +52,7 @@ export type LedgerReport = {
 };
 
 /** An account of the report; its code, name and type are text, or empty. */
-export function ledgerAccountOf(row: AnswerRow): LedgerAccount {
+function ledgerAccountOf(row: AnswerRow): LedgerAccount {
   return {
     id: idField(row.id) ?? '',
     code: textOf(row.code),

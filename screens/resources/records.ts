@@ -61,7 +61,7 @@ export function hasAmount(amount: RecordSummary['amount']): amount is number | s
 }
 
 /** A list row as the card shows it: every shown field as text, or absent. */
-export function summaryOf(row: AnswerRow): RecordSummary {
+function summaryOf(row: AnswerRow): RecordSummary {
   return {
     id: idField(row.id) ?? '',
     title: textOf(row.title),
@@ -95,7 +95,7 @@ function headerOf(record: AnswerRow): RecordHeader {
 }
 
 /** A summary row: its label and its value in their text forms. */
-export function detailRowOf(row: AnswerRow): DetailRow {
+function detailRowOf(row: AnswerRow): DetailRow {
   return { label: textOf(row.label), value: textOf(row.value) };
 }
 
