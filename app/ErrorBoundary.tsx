@@ -1,26 +1,62 @@
 import { Ionicons } from '../ui/Ionicons';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failureMessage } from '../session/api';
+import { useAuth } from '../session/AuthProvider';
 import { colors } from '../ui/palette';
 
 type Props = { children: ReactNode };
-type State = { failed: boolean; attempt: number };
+
+type BoundaryProps = Props & { signedIn: boolean; logout: () => Promise<void> };
+
+type State = { failed: boolean; attempt: number; signingOut: boolean; message: string };
 
 /**
  * A screen that throws while drawing leaves a way back instead of a blank app: "Try again"
- * draws the navigation anew, and the session stays signed in.
+ * draws the navigation anew, and while signed in "Sign out" ends the session, so a session
+ * whose screens keep failing does not lock the user out on every launch.
  */
-export class ErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false, attempt: 0 };
+export function ErrorBoundary({ children }: Props) {
+  const { token, logout } = useAuth();
+  return (
+    <ScreenBoundary signedIn={token !== null} logout={logout}>
+      {children}
+    </ScreenBoundary>
+  );
+}
+
+class ScreenBoundary extends Component<BoundaryProps, State> {
+  state: State = { failed: false, attempt: 0, signingOut: false, message: '' };
+  // Two taps can land before the busy button is drawn: one sign-out at a time.
+  private signingOutNow = false;
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
+  componentDidUpdate(previous: BoundaryProps) {
+    // Signed out: the signed-out screens replace whatever failed.
+    if (previous.signedIn && !this.props.signedIn && this.state.failed) this.retry();
+  }
+
   private retry = () => {
-    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1, message: '' }));
+  };
+
+  private signOut = async () => {
+    if (this.signingOutNow) return;
+    this.signingOutNow = true;
+    this.setState({ signingOut: true, message: '' });
+    let message = '';
+    try {
+      await this.props.logout();
+    } catch (error) {
+      message = failureMessage(error, 'Sign out failed.');
+    }
+    this.signingOutNow = false;
+    this.setState({ signingOut: false, message });
   };
 
   render() {
@@ -31,13 +67,18 @@ export class ErrorBoundary extends Component<Props, State> {
         </View>
       );
     }
+    const { signedIn } = this.props;
+    const { signingOut, message } = this.state;
     return (
       <View style={styles.screen} accessibilityRole="alert">
         <Ionicons name="alert-circle-outline" size={34} color={colors.red} />
         <Text style={styles.title}>Something went wrong</Text>
         <Text style={styles.message}>
-          This screen could not be shown. Your session is still active.
+          {signedIn
+            ? 'This screen could not be shown. Your session is still active.'
+            : 'This screen could not be shown.'}
         </Text>
+        {message ? <Text style={styles.failure}>{message}</Text> : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
@@ -46,6 +87,28 @@ export class ErrorBoundary extends Component<Props, State> {
         >
           <Text style={styles.buttonText}>Try again</Text>
         </Pressable>
+        {signedIn ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign out"
+            aria-busy={signingOut}
+            aria-disabled={signingOut}
+            disabled={signingOut}
+            onPress={() => void this.signOut()}
+            style={({ pressed }) => [
+              styles.button,
+              styles.secondary,
+              signingOut && styles.inactive,
+              pressed && styles.pressed,
+            ]}
+          >
+            {signingOut ? (
+              <ActivityIndicator color={colors.ink} />
+            ) : (
+              <Text style={styles.secondaryText}>Sign out</Text>
+            )}
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -63,13 +126,19 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.ink, fontSize: 18, fontWeight: '800' },
   message: { color: colors.slate, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  failure: { color: colors.red, fontSize: 13, textAlign: 'center', lineHeight: 18 },
   button: {
     minHeight: 48,
+    minWidth: 140,
     paddingHorizontal: 22,
     borderRadius: 14,
     backgroundColor: colors.rose,
+    alignItems: 'center',
     justifyContent: 'center',
   },
+  secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
+  inactive: { opacity: 0.6 },
   pressed: { opacity: 0.9 },
   buttonText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  secondaryText: { color: colors.ink, fontWeight: '700', fontSize: 15 },
 });

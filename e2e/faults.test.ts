@@ -19,8 +19,11 @@ import {
   returnTwiceAtOnce,
   TRANSPORT_FAILURE,
 } from './support/faults';
+import { accountSelector, entryRows, ledgerShows, openAccounting } from './support/accounting';
 import { chooseOption, pickForLine, textBox } from './support/forms';
+import { drawer, openDrawer } from './support/navigation';
 import { appRequests, openResource, serverGet } from './support/resources';
+import { openTab } from './support/workspace';
 
 const openApp = useApp();
 
@@ -353,4 +356,186 @@ test('an expired token shows the server’s message in place and keeps the user 
   await onScreen(page.getByRole('tab', { name: 'Harborline Trading Co.' })).waitFor();
   await stillSignedIn(page);
   assert.equal((await appRequests('DELETE', '/auth/logout')).length, 0);
+});
+
+type Row = Record<string, unknown>;
+type Fault = Parameters<typeof setFaults>[0][number];
+
+/** The server answers the path with this JSON, whatever the query, until the next reset. */
+function answersWith(path: string, body: unknown): Fault {
+  return {
+    method: 'GET',
+    path,
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify(body),
+  };
+}
+
+test('a list row and a record whose fields are no text are shown without a crash', async () => {
+  const { page, consoleLines } = await openApp();
+  await signIn(page);
+  const list = await serverGet<{ data: Row[] }>(`${INVOICES}?page=1&per_page=20`);
+  const shown = await serverGet<{ record: Row; details: Row[]; items: Row[] }>(INVOICE);
+  assert.ok(
+    list.data.some((row) => row.id === 57),
+    'the invoice is on the first page',
+  );
+  const rows = list.data.map((row) =>
+    row.id === 57
+      ? {
+          ...row,
+          title: 2026310,
+          subtitle: { name: 'Port Elsen' },
+          status: 1,
+          date: ['2026'],
+          amount: {},
+        }
+      : row,
+  );
+  const [firstItem, ...otherItems] = shown.items;
+  await setFaults([
+    answersWith(INVOICES, { ...list, data: [null, ...rows, 'INV-2026-0999'] }),
+    answersWith(INVOICE, {
+      record: {
+        ...shown.record,
+        title: 2026310,
+        subtitle: { name: 'Port Elsen' },
+        status: 1,
+        date: null,
+        amount: { value: 1774.8 },
+      },
+      details: [
+        null,
+        { label: { text: 'Customer' }, value: { name: 'Port Elsen Marina' } },
+        { label: 'Reference', value: 4471 },
+        { label: 'Tags', value: ['urgent'] },
+        ...shown.details,
+        'Notes',
+      ],
+      items: [null, { ...firstItem, name: 12, sku: { code: 'RP' } }, ...otherItems],
+    }),
+  ]);
+
+  await openResource(page, 'Sales', 'Sales Invoices');
+  const card = invoiceCard(page, '2026310');
+  await card.waitFor();
+  assert.equal(await card.getAttribute('aria-label'), '2026310, 1');
+  await invoiceCard(page, 'INV-2026-0311').waitFor();
+  await assertNoCrash(page, consoleLines);
+
+  await card.click();
+  await onScreen(page.getByText('Record summary')).waitFor();
+  await onScreen(page.getByText('4471', { exact: true })).waitFor();
+  await onScreen(page.getByText('Payment terms', { exact: true })).waitFor();
+  await onScreen(page.getByText('Net 30', { exact: true })).waitFor();
+  await onScreen(page.getByText('12', { exact: true })).waitFor();
+  await onScreen(page.getByText(`${shown.items.length} items`)).waitFor();
+  assert.equal(await onScreen(page.getByText('Total amount')).count(), 0);
+  await assertNoCrash(page, consoleLines);
+});
+
+test('a ledger entry and accounts whose fields are no text are shown without a crash', async () => {
+  const { page, consoleLines } = await openApp();
+  await signIn(page);
+  const chart = await serverGet<{ data: Row[] }>('/accounting/chart-of-accounts?per_page=100');
+  const ledger = await serverGet<{ accounts: Row[]; account: Row; rows: { data: Row[] } }>(
+    '/accounting/general-ledger?per_page=100',
+  );
+  const [firstAccount, ...otherAccounts] = chart.data;
+  const [firstEntry, ...otherEntries] = ledger.rows.data;
+  const [pickable, ...unpickable] = ledger.accounts;
+  await setFaults([
+    answersWith('/accounting/chart-of-accounts', {
+      ...chart,
+      data: [null, { ...firstAccount, type: 7, parent: { code: '1' } }, ...otherAccounts],
+    }),
+    answersWith('/accounting/general-ledger', {
+      ...ledger,
+      accounts: [null, { ...pickable, type: 5 }, ...unpickable],
+      account: { ...ledger.account, type: { kind: 'bank' } },
+      opening_side: { side: 'Dr' },
+      rows: {
+        ...ledger.rows,
+        data: [
+          'BP-2026-0000',
+          { ...firstEntry, voucher: 20260001, voucher_type: 3, reference: 4471, narration: 99 },
+          ...otherEntries,
+        ],
+      },
+    }),
+  ]);
+
+  await openAccounting(page, 'Chart of Accounts');
+  const account = page.getByRole('button', {
+    name: `${firstAccount.code} ${firstAccount.name}, 7`,
+  });
+  await account.waitFor();
+  await assertNoCrash(page, consoleLines);
+
+  await account.click();
+  await ledgerShows(page, `${ledger.account.code} · ${ledger.account.name}`);
+  await entryRows(page).nth(1).waitFor();
+  const entry = page.getByRole('button', { name: 'View voucher 20260001' });
+  assert.match(await entry.innerText(), /4471/);
+  await entry.click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('Voucher details').waitFor();
+  for (const text of ['20260001', '3', '4471', '99']) {
+    await sheet.getByText(text, { exact: true }).waitFor();
+  }
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+
+  await accountSelector(page).click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('radio', { name: `${pickable.code} ${pickable.name}, 5` }).waitFor();
+  await assertNoCrash(page, consoleLines);
+});
+
+test('a session record whose names and words are no text is shown without a crash, also after a reload', async () => {
+  const { page, consoleLines } = await openApp();
+  const session = await serverGet<{ company: Row; user: Row; sections: Row[] }>('/bootstrap');
+  const [sales, ...otherSections] = session.sections;
+  const [firstResource, ...otherResources] = sales.resources as Row[];
+  await setFaults([
+    answersWith('/bootstrap', {
+      ...session,
+      company: { ...session.company, name: { legal: 'Harborline' }, status: 1 },
+      user: { ...session.user, name: 42, email: ['x@example.com'], role: 7 },
+      unread_notifications: '3',
+      sections: [
+        null,
+        {
+          ...sales,
+          title: 2026,
+          resources: [null, { ...firstResource, label: { en: 'x' } }, ...otherResources],
+        },
+        ...otherSections,
+        'Fleet',
+      ],
+    }),
+  ]);
+
+  await signIn(page);
+  await page.getByText('Hello, 42').waitFor();
+  await page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor();
+  await assertNoCrash(page, consoleLines);
+
+  const menu = await openDrawer(page);
+  await menu.getByText('Mobile ERP').waitFor();
+  await menu.getByRole('button', { name: '2026', exact: true }).click();
+  await menu.getByRole('button', { name: String(otherResources[0].label), exact: true }).waitFor();
+  await menu.getByRole('button', { name: 'Close menu' }).click();
+  await drawer(page).waitFor({ state: 'detached' });
+
+  await openTab(page, 'My Account');
+  await onScreen(page.getByText('7', { exact: true })).waitFor();
+  await onScreen(page.getByText('1', { exact: true })).waitFor();
+  await assertNoCrash(page, consoleLines);
+
+  // The restore at start reads the same record.
+  await page.reload();
+  await page.getByText('Hello, 42').waitFor();
+  await assertNoCrash(page, consoleLines);
 });

@@ -38,6 +38,16 @@ describe('the main tabs', () => {
     expect(tab('Dashboard')).toBeSelected();
   });
 
+  it('calls the Home tab "Dashboard" when the company name is no text', async () => {
+    await renderScreen('Main', AppTabs, {
+      bootstrap: {
+        ...bootstrapFixture,
+        company: { name: { legal: 'Harbor & Pine' } },
+      } as unknown as Bootstrap,
+    });
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeOnTheScreen();
+  });
+
   it('opens the tab that the route names', async () => {
     await renderScreen('Main', AppTabs, { params: { screen: 'Account' } });
     expect(screen.getByRole('heading', { name: 'My Account' })).toBeOnTheScreen();

@@ -100,6 +100,29 @@ describe('the drawer', () => {
     expect(heading('Fleet')).toBeExpanded();
   });
 
+  it('shows a record whose names, sections and resources are no text', async () => {
+    await showRecord({
+      bootstrap: {
+        company: { name: { legal: 'Harbor & Pine' } },
+        user: { name: 42, email: ['mara@harborpine.example'] },
+        unread_notifications: '3',
+        sections: [
+          null,
+          { title: 2026, resources: [null, { key: 'orders', label: { en: 'Orders' } }] },
+          'Accounting',
+        ],
+      } as unknown as Bootstrap,
+    });
+    openDrawer();
+
+    expect(screen.getByText('Mobile ERP')).toBeOnTheScreen();
+    expect(screen.getByText('4')).toBeOnTheScreen();
+    expect(screen.getByText('42')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
+    fireEvent.press(heading('2026'));
+    expect(heading('2026')).toBeExpanded();
+  });
+
   it('draws no section blocks for a record without a sections list', async () => {
     const { sections: _sections, ...withoutSections } = bootstrapFixture;
     await showRecord({ bootstrap: withoutSections });

@@ -9,8 +9,9 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { apiRequest, deviceName, isRecord, UnexpectedAnswerError } from './api';
+import { apiRequest, deviceName, isRecord } from './api';
 import { clearStoredToken, getStoredToken, storeToken } from './tokenStore';
+import { readBootstrap } from './types';
 import type { Bootstrap } from './types';
 
 export type AuthState = {
@@ -26,13 +27,8 @@ const AuthContext = createContext<AuthState | null>(null);
 
 type Session = { token: string | null; bootstrap: Bootstrap | null; restoring: boolean };
 
-/** GET /bootstrap; an answer without the user and the company is no record. */
 async function loadBootstrap(token: string): Promise<Bootstrap> {
-  const answer = await apiRequest<unknown>('/bootstrap', { token });
-  if (!isRecord(answer) || !isRecord(answer.user) || !isRecord(answer.company)) {
-    throw new UnexpectedAnswerError();
-  }
-  return answer as Bootstrap;
+  return readBootstrap(await apiRequest<unknown>('/bootstrap', { token }));
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {

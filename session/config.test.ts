@@ -23,6 +23,58 @@ describe('readApiUrl', () => {
     expect(readApiUrl(setting).error).toContain('EXPO_PUBLIC_API_URL');
   });
 
+  // Each case: the setting, the address the message may show, the texts it must not repeat.
+  it.each([
+    [
+      'https://mara:s3cret-pw@erp.example/index.php/api/v1',
+      'https://erp.example/index.php/api/v1',
+      ['mara', 's3cret-pw'],
+    ],
+    [
+      'https://mara-admin@erp.example/index.php/api/v1',
+      'https://erp.example/index.php/api/v1',
+      ['mara-admin'],
+    ],
+    [
+      'https://:s3cret-pw@erp.example/index.php/api/v1',
+      'https://erp.example/index.php/api/v1',
+      ['s3cret-pw'],
+    ],
+    [
+      'https://mara:pw%40home@erp.example/index.php/api/v1',
+      'https://erp.example/index.php/api/v1',
+      ['mara', 'pw%40home', 'home'],
+    ],
+    [
+      'https://mara:pw@home@erp.example/index.php/api/v1',
+      'https://erp.example/index.php/api/v1',
+      ['mara', 'pw@home', 'home@'],
+    ],
+    [
+      'http://dev:devpass@127.0.0.1:8787/index.php/api/v1',
+      'http://127.0.0.1:8787/index.php/api/v1',
+      ['dev:', 'devpass'],
+    ],
+    [
+      'http://mara:s3cret-pw@erp.example/index.php/api/v1',
+      'http://erp.example/index.php/api/v1',
+      ['mara', 's3cret-pw'],
+    ],
+  ])('refuses %s, naming it as %s without its credentials', (setting, shown, secrets) => {
+    const { url, error } = readApiUrl(setting);
+    expect(error).toContain('EXPO_PUBLIC_API_URL');
+    expect(error).toContain(`"${shown}"`);
+    expect(url).toBe(shown);
+    for (const secret of secrets) expect(error).not.toContain(secret);
+  });
+
+  it('repeats no credentials of an address it cannot read', () => {
+    const { error } = readApiUrl('https://mara:s3cret-pw@erp.example:99999/index.php/api/v1');
+    expect(error).toContain('not a valid address');
+    expect(error).not.toContain('s3cret-pw');
+    expect(error).not.toContain('mara');
+  });
+
   it('removes one final slash, so both spellings give the same addresses', () => {
     const plain = readApiUrl('https://erp.example.com/index.php/api/v1');
     const slashed = readApiUrl('https://erp.example.com/index.php/api/v1/');

@@ -6,14 +6,29 @@ export type ApiConfig = { url: string; error: string | null };
 // Android emulator's address of its host.
 const DEVELOPMENT_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
 
+/** The address with anything between "//" and the host's "@" dropped, so no message repeats it. */
+function withoutUserInfo(address: string): string {
+  return address.replace(/^([^:/?#]+:\/\/)[^/?#]*@/, '$1');
+}
+
 export function readApiUrl(setting: string | undefined): ApiConfig {
   const raw = (setting ?? '').trim() || DEFAULT_API_URL;
   const url = raw.endsWith('/') ? raw.slice(0, -1) : raw;
+  const shown = withoutUserInfo(url);
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return { url, error: `EXPO_PUBLIC_API_URL is not a valid address: "${url}".` };
+    return { url: shown, error: `EXPO_PUBLIC_API_URL is not a valid address: "${shown}".` };
+  }
+  // A build carries its setting in plain text, and every screen that names the server shows it.
+  if (parsed.username !== '' || parsed.password !== '') {
+    return {
+      url: shown,
+      error:
+        `EXPO_PUBLIC_API_URL must not carry a user name or password; it names them before ` +
+        `the host of "${shown}".`,
+    };
   }
   const host = parsed.hostname.toLowerCase();
   const loopback = DEVELOPMENT_HOSTS.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
@@ -21,10 +36,10 @@ export function readApiUrl(setting: string | undefined): ApiConfig {
     return { url, error: null };
   }
   return {
-    url,
+    url: shown,
     error:
       `EXPO_PUBLIC_API_URL must be an https:// address (plain http only for loopback or ` +
-      `10.0.2.2); it is set to "${url}".`,
+      `10.0.2.2); it is set to "${shown}".`,
   };
 }
 

@@ -1,3 +1,7 @@
+import { isRecord, UnexpectedAnswerError } from './api';
+import { countField, flagField, rowsOf, textField, textOf } from './answerFields';
+import type { AnswerRow } from './answerFields';
+
 export type ResourceRef = {
   key: string;
   label: string;
@@ -49,4 +53,46 @@ export function findResource(
   key: string,
 ): ResourceRef | undefined {
   return allResources(bootstrap).find((resource) => resource.key === key);
+}
+
+function resourceOf(row: AnswerRow): ResourceRef {
+  return { key: textOf(row.key), label: textOf(row.label), can_create: flagField(row.can_create) };
+}
+
+function sectionOf(row: AnswerRow): Section {
+  return { title: textOf(row.title), resources: rowsOf(row.resources).map(resourceOf) };
+}
+
+/** A photo address; an empty one is no photo. */
+function addressField(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * GET /bootstrap's answer as the screens read it: every shown field text or absent, the
+ * sections and resources that are objects. An answer without the user and the company is no
+ * record.
+ */
+export function readBootstrap(answer: unknown): Bootstrap {
+  if (!isRecord(answer) || !isRecord(answer.user) || !isRecord(answer.company)) {
+    throw new UnexpectedAnswerError();
+  }
+  const { company, user } = answer;
+  return {
+    company: {
+      name: textOf(company.name),
+      status: textField(company.status),
+      currency: textField(company.currency),
+      currency_symbol: textField(company.currency_symbol),
+    },
+    user: {
+      name: textOf(user.name),
+      email: textField(user.email),
+      avatar_url: addressField(user.avatar_url),
+      role: textField(user.role),
+    },
+    unread_notifications: countField(answer.unread_notifications, 0),
+    can_view_dashboard: flagField(answer.can_view_dashboard),
+    sections: rowsOf(answer.sections).map(sectionOf),
+  };
 }

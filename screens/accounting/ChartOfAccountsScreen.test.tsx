@@ -17,7 +17,7 @@ const bank = {
 };
 const rent = { id: 62, code: '6110', name: 'Rent', type: 'operating_expense' };
 
-function page(accounts: object[], total = accounts.length): FakeAnswer {
+function page(accounts: unknown[], total = accounts.length): FakeAnswer {
   return { body: { data: accounts, current_page: 1, last_page: 1, total } };
 }
 
@@ -79,6 +79,34 @@ describe('the account table', () => {
     await showChart(page(total === 0 ? [] : [bank], total));
 
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows accounts whose code, name, type or status are no text, skipping rows that are no objects', async () => {
+    await showChart(
+      page(
+        [
+          null,
+          { id: 11, code: 1120, name: { en: 'Main Bank' }, parent: 1100, type: 4, status: 1 },
+          {
+            id: 12,
+            code: '1130',
+            name: 'Receivables',
+            type: { kind: 'asset' },
+            status: ['active'],
+          },
+          '1140',
+        ],
+        2,
+      ),
+    );
+
+    expect(screen.getByRole('button', { name: '1120 , 1100, 4, 1' })).toHaveTextContent(
+      '1120110041',
+    );
+    expect(screen.getByRole('button', { name: '1130 Receivables' })).toHaveTextContent(
+      '1130Receivables',
+    );
+    expect(screen.getByText('2 ledgers')).toBeOnTheScreen();
   });
 
   it('shows the empty chart without a header row', async () => {

@@ -388,4 +388,50 @@ describe('the entry sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Voucher details')).toBeNull();
   });
+
+  it('shows an entry, an account and balances whose fields are no text', async () => {
+    const broken = {
+      accounts: [null, { id: 11, code: 1120, name: { en: 'Main Bank' }, type: 4 }],
+      account: { id: 11, code: 1120, name: { en: 'Main Bank' }, type: 4 },
+      opening_balance: '4000',
+      opening_side: { side: 'Dr' },
+      closing_balance: 4950.5,
+      closing_side: 2,
+      rows: {
+        data: [
+          'SI-2026-0042',
+          {
+            id: 501,
+            date: 20260203,
+            voucher: 2026,
+            voucher_type: 3,
+            reference: 4471,
+            narration: { text: 'harbor cafe order' },
+            debit: 1250,
+            credit: null,
+            running_balance: 5250,
+            running_balance_side: ['Dr'],
+          },
+        ],
+      },
+    };
+    await showLedger({ body: broken }, { accountId: 11 });
+
+    expect(screen.getByText('1120 · ')).toBeOnTheScreen();
+    expect(screen.getByText('€ 4,000')).toBeOnTheScreen();
+    expect(screen.getByText('€ 4,950.5 2')).toBeOnTheScreen();
+    const row = screen.getByRole('button', { name: 'View voucher 2026' });
+    expect(row).toHaveTextContent('20262026020344711,250NaN5,250');
+    fireEvent.press(row);
+
+    expect(screen.getByText('Voucher details')).toBeOnTheScreen();
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    expect(screen.getByText('€ 1,250')).toBeOnTheScreen();
+    expect(screen.getByText('€ 5,250')).toBeOnTheScreen();
+    // The narration that is no text shows as missing.
+    expect(screen.getAllByText('—')).toHaveLength(1);
+
+    openPicker();
+    expect(screen.getByRole('radio', { name: '1120 , 4' })).toBeOnTheScreen();
+  });
 });

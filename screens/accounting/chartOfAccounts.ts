@@ -1,5 +1,7 @@
 import type { RecordId } from '../../app/routes';
 import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import { countField, idField, rowsOf, textField, textOf } from '../../session/answerFields';
+import type { AnswerRow } from '../../session/answerFields';
 import { queryString } from '../../session/paths';
 import { numberText } from '../../ui/numberText';
 import { plural } from '../../ui/words';
@@ -23,12 +25,22 @@ export function chartPath(search: string): string {
   return `/accounting/chart-of-accounts?${queryString(pairs)}`;
 }
 
+function chartAccountOf(row: AnswerRow): ChartAccount {
+  return {
+    id: idField(row.id) ?? '',
+    code: textOf(row.code),
+    name: textOf(row.name),
+    parent: textField(row.parent),
+    type: textOf(row.type),
+    status: textField(row.status),
+  };
+}
+
 /** The chart's first page; an answer without its `data` list is no chart. */
 export function readChartPage(answer: unknown): ChartPage {
   if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
-  const accounts = answer.data.filter(isRecord) as unknown as ChartAccount[];
-  const total = typeof answer.total === 'number' ? answer.total : accounts.length;
-  return { accounts, total };
+  const accounts = rowsOf(answer.data).map(chartAccountOf);
+  return { accounts, total: countField(answer.total, accounts.length) };
 }
 
 /** "1 ledger", "0 ledgers", "1,204 ledgers" in the device locale. */

@@ -1,5 +1,15 @@
 import type { RecordId } from '../../app/routes';
 import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import {
+  countField,
+  figureField,
+  flagField,
+  idField,
+  rowsOf,
+  textField,
+  textOf,
+} from '../../session/answerFields';
+import type { AnswerRow } from '../../session/answerFields';
 
 export type LedgerAccount = {
   id: RecordId;
@@ -16,9 +26,10 @@ export type LedgerEntry = {
   voucher_type?: string;
   reference?: string;
   narration?: string;
-  debit: number;
-  credit: number;
-  running_balance: number | null;
+  /** Numbers, or numeric text as some servers send them. */
+  debit: number | string;
+  credit: number | string;
+  running_balance: number | string | null;
   running_balance_side: string | null;
 };
 
@@ -32,24 +43,63 @@ export type LedgerRows = {
 export type LedgerReport = {
   accounts: LedgerAccount[];
   account: LedgerAccount | null;
-  opening_balance: number;
+  opening_balance: number | string;
   opening_side?: string;
-  closing_balance: number;
+  closing_balance: number | string;
   closing_side?: string;
   rows: LedgerRows;
   legacy?: boolean;
 };
+
+/** An account of the report; its code, name and type are text, or empty. */
+function ledgerAccountOf(row: AnswerRow): LedgerAccount {
+  return {
+    id: idField(row.id) ?? '',
+    code: textOf(row.code),
+    name: textOf(row.name),
+    type: textOf(row.type),
+    status: textField(row.status),
+  };
+}
+
+function entryOf(row: AnswerRow): LedgerEntry {
+  return {
+    id: idField(row.id) ?? '',
+    date: textOf(row.date),
+    voucher: textOf(row.voucher),
+    voucher_type: textField(row.voucher_type),
+    reference: textField(row.reference),
+    narration: textField(row.narration),
+    // A figure that is no number shows the platform's not-a-number text, as any other.
+    debit: figureField(row.debit) ?? Number.NaN,
+    credit: figureField(row.credit) ?? Number.NaN,
+    running_balance: figureField(row.running_balance) ?? null,
+    running_balance_side: textField(row.running_balance_side) ?? null,
+  };
+}
 
 /** The ledger endpoint's answer; one without its entry list is no report. */
 export function readLedgerReport(answer: unknown): LedgerReport {
   if (!isRecord(answer) || !isRecord(answer.rows) || !Array.isArray(answer.rows.data)) {
     throw new UnexpectedAnswerError();
   }
-  const report = answer as unknown as LedgerReport;
+  const { rows } = answer;
+  const data = rowsOf(rows.data).map(entryOf);
+  const current = countField(rows.current_page, 1);
   return {
-    ...report,
-    accounts: Array.isArray(answer.accounts) ? report.accounts : [],
-    account: isRecord(answer.account) ? report.account : null,
+    accounts: rowsOf(answer.accounts).map(ledgerAccountOf),
+    account: isRecord(answer.account) ? ledgerAccountOf(answer.account) : null,
+    opening_balance: figureField(answer.opening_balance) ?? Number.NaN,
+    opening_side: textField(answer.opening_side),
+    closing_balance: figureField(answer.closing_balance) ?? Number.NaN,
+    closing_side: textField(answer.closing_side),
+    rows: {
+      data,
+      current_page: current,
+      last_page: countField(rows.last_page, current),
+      total: countField(rows.total, data.length),
+    },
+    legacy: flagField(answer.legacy),
   };
 }
 

@@ -105,6 +105,8 @@ describe('reading the entries', () => {
     ['an amount in parentheses', '(300.00)', 300],
     ['a leading minus', '-42.5', -42.5],
     ['a number value', 75, 75],
+    ['a small number value', 1e-7, 1e-7],
+    ['a large number value', 1e21, 1e21],
     ['more than one full stop', '1.2.3', 0],
     ['a minus inside the digits', '12-5', 0],
     ['only letters', 'Dr', 0],

@@ -1,38 +1,30 @@
 import type { RecordId } from '../../app/routes';
 import { apiRequest, isRecord, UnexpectedAnswerError } from '../../session/api';
+import { filledText, idField, rowsOf, textField, textOf } from '../../session/answerFields';
+import type { AnswerRow } from '../../session/answerFields';
 import { path, queryString } from '../../session/paths';
 import type { LedgerAccount, LedgerEntry, LedgerReport } from './ledgerReport';
 import { isSelected } from './ledgerReport';
 
 const FALLBACK_PAGE_SIZE = '50';
 
-type Row = Record<string, unknown>;
-
-function rowsOf(answer: unknown): Row[] {
+function listRows(answer: unknown): AnswerRow[] {
   if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
-  return answer.data.filter(isRecord);
+  return rowsOf(answer.data);
 }
 
 function idOf(value: unknown): RecordId {
-  return typeof value === 'number'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
+  return idField(value) ?? '';
 }
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function accountOf(row: Row): LedgerAccount {
-  const status = textOf(row.status);
+function accountOf(row: AnswerRow): LedgerAccount {
+  const status = textField(row.status);
   return {
     id: idOf(row.id),
     code: textOf(row.subtitle),
     name: textOf(row.title),
     type: '',
-    ...(status !== '' ? { status } : {}),
+    ...(status ? { status } : {}),
   };
 }
 
@@ -41,32 +33,29 @@ const PLAIN_DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
 /**
  * An amount as the generic detail writes it ("1,250.00 Dr", "(300.00)"): everything but
  * digits, "." and "-" is dropped and the rest must read whole as one plain decimal, or it
- * counts as 0 ("1.2.3" and "12-5" are no amounts, not 1.2 and 12).
+ * counts as 0 ("1.2.3" and "12-5" are no amounts, not 1.2 and 12). A finite number is taken as
+ * it is: its text form may be exponent notation ("1e+21"), which stripping would misread.
  */
 export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   const stripped = textOf(value ?? '0').replace(/[^0-9.-]/g, '');
   return PLAIN_DECIMAL.test(stripped) ? Number(stripped) : 0;
 }
 
-function detailValue(details: unknown[], label: string): unknown {
-  const row = details.find((candidate) => isRecord(candidate) && candidate.label === label);
-  return isRecord(row) ? row.value : undefined;
-}
-
-function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+function detailValue(details: AnswerRow[], label: string): unknown {
+  return details.find((row) => row.label === label)?.value;
 }
 
 function entryOf(answer: unknown): LedgerEntry {
   if (!isRecord(answer) || !isRecord(answer.record)) throw new UnexpectedAnswerError();
   const { record } = answer;
-  const details = Array.isArray(answer.details) ? answer.details : [];
+  const details = rowsOf(answer.details);
   const date = detailValue(details, 'Date');
   const voucher = detailValue(details, 'Voucher');
   return {
     id: idOf(record.id),
-    date: textOf(filled(date) ? date : record.date),
-    voucher: textOf(filled(voucher) ? voucher : record.title),
+    date: filledText(date) ?? textOf(record.date),
+    voucher: filledText(voucher) ?? textOf(record.title),
     reference: textOf(detailValue(details, 'Reference')),
     narration: textOf(detailValue(details, 'Narration')),
     debit: readAmount(detailValue(details, 'Debit')),
@@ -108,7 +97,7 @@ export async function loadCompatibleLedger(
   selected: RecordId | null | undefined,
   search = '',
 ): Promise<LedgerReport> {
-  const accountRows = rowsOf(
+  const accountRows = listRows(
     await apiRequest<unknown>(`/resources/chart-of-accounts?per_page=${FALLBACK_PAGE_SIZE}`, {
       token,
     }),
@@ -124,7 +113,7 @@ export async function loadCompatibleLedger(
     ['per_page', FALLBACK_PAGE_SIZE],
     ['search', account.code !== '' ? account.code : account.name],
   ]);
-  const entryRows = rowsOf(
+  const entryRows = listRows(
     await apiRequest<unknown>(`/resources/general-ledger?${query}`, { token }),
   );
   // Every detail is asked for at once; the list keeps the server's order, not the answers'.

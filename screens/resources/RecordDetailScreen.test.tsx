@@ -130,6 +130,47 @@ describe('showing a record', () => {
     expect(screen.queryByRole('button', { name: 'Approve record' })).toBeNull();
   });
 
+  it('shows a header, rows and lines whose fields are no text', async () => {
+    const broken = {
+      record: {
+        id: 7,
+        title: 2026,
+        subtitle: { name: 'Acme Trading' },
+        status: 1,
+        date: null,
+        amount: { total: 5 },
+        can_edit: 'yes',
+        can_approve: 1,
+      },
+      details: [
+        null,
+        { label: { text: 'Customer' }, value: { name: 'Acme Trading' } },
+        { label: 'Reference', value: 12500 },
+        { label: 'Terms', value: null },
+        'Narration',
+      ],
+      items: [
+        null,
+        { id: 1, name: 4471, sku: ['OAK'], quantity: '2', unit_price: {}, line_total: 300 },
+      ],
+    };
+    await showRecord({ [RECORD]: { body: broken } });
+
+    expect(screen.getByRole('header', { name: '2026' })).toBeOnTheScreen();
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.queryByText('Total amount')).toBeNull();
+    expect(screen.getByText('Reference')).toBeOnTheScreen();
+    expect(screen.getByText('12500')).toBeOnTheScreen();
+    expect(screen.getByText('Terms')).toBeOnTheScreen();
+    expect(screen.getByText('1 item')).toBeOnTheScreen();
+    expect(screen.getByText('4471')).toBeOnTheScreen();
+    expect(screen.getByText('2 × € –')).toBeOnTheScreen();
+    expect(screen.getByText('€ 300')).toBeOnTheScreen();
+    // Rights are granted by true alone.
+    expect(screen.queryByRole('button', { name: 'Edit record' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Approve record' })).toBeNull();
+  });
+
   it('sends an id with "/" as one path segment', async () => {
     const { server } = await showRecord(
       { 'GET /resources/orders/SO%2F2026%2F007': { body: invoice({ id: 'SO/2026/007' }) } },

@@ -128,6 +128,35 @@ describe('loading the form', () => {
     expect(screen.getByText('Ledger posting')).toBeOnTheScreen();
   });
 
+  it('draws fields whose label, help or options are no text, skipping options that are no objects', async () => {
+    const broken = {
+      label: 'Sales Invoice',
+      fields: [
+        {
+          name: 'customer_id',
+          label: 2026,
+          type: 'select',
+          help: { text: 'Who pays' },
+          options: [null, { value: 4, label: { en: 'Northwind' } }, { value: 5, label: 55 }, 'x'],
+        },
+        { name: 'reference', label: { en: 'Reference' }, type: 7, help: 12 },
+      ],
+      ledgers: [],
+      item_editor: { products: [null, { value: 11, label: 3, name: {} }], warehouses: 'all' },
+    };
+    await openForm({ [NEW_FORM]: { body: broken } });
+
+    expect(screen.getByText('Select 2026')).toBeOnTheScreen();
+    expect(screen.getByText('12')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Enter ')).toBeOnTheScreen();
+    await choose('2026', '55');
+    expect(screen.getByRole('button', { name: '2026, 55' })).toBeOnTheScreen();
+    press('Add item');
+    fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
+    fireEvent.press(await screen.findByRole('button', { name: '3' }));
+    expect(screen.getByRole('button', { name: 'Product, 3' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['no object', { body: 'oops' }],
     ['a list', { body: [] }],

@@ -160,6 +160,30 @@ describe('cards', () => {
     expect(screen.getByLabelText('INV-003')).toBeOnTheScreen();
   });
 
+  it('shows rows with fields that are no text, and skips rows that are no objects', async () => {
+    const broken = [
+      null,
+      { id: 7, title: 3100, subtitle: { name: 'Acme' }, status: 1, date: ['2026'], amount: {} },
+      'INV-009',
+      { id: 8, title: null, status: { word: 'paid' }, amount: '12.5' },
+    ];
+    const { navigation } = await showList({
+      [INVOICES]: { body: { data: broken, current_page: 1, last_page: 1, total: 2 } },
+    });
+
+    expect(screen.getByLabelText('3100, 1')).toHaveTextContent('31001');
+    expect(screen.getByLabelText('€ 12.5')).toBeOnTheScreen();
+    expect(screen.getByText('2 records')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('3100, 1'));
+    expect(await screen.findByText('RecordDetail screen')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      resource: 'sales-invoices',
+      id: 7,
+      title: '3100',
+    });
+  });
+
   it('opens the record, and reloads page 1 when the list is shown again', async () => {
     const { server, navigation } = await showList({ [INVOICES]: page(cards, 1, 1, 3) });
 

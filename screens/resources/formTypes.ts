@@ -2,7 +2,7 @@ import type { RecordId } from '../../app/routes';
 
 export type FieldOption = { value: number | string; label: string };
 
-export type ProductOption = FieldOption & { name?: string; unit_price?: number | null };
+export type ProductOption = FieldOption & { name?: string; unit_price?: number | string | null };
 
 /** One field as the server describes it in a form schema's `fields` or `ledgers`. */
 export type FormField = {

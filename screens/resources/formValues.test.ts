@@ -51,6 +51,52 @@ describe('parseSchema', () => {
     expect(() => parseSchema(payload)).toThrow(UnexpectedAnswerError);
   });
 
+  it('reads labels, types, help and options as text or absent, skipping options that are no objects', () => {
+    const schema = parseSchema({
+      label: 7,
+      fields: [
+        {
+          name: 'customer_id',
+          label: 2026,
+          type: 'select',
+          help: { text: 'x' },
+          required: true,
+          value: 4,
+          options: [null, { value: 4, label: { en: 'Northwind' } }, { value: {}, label: 5 }, 'x'],
+        },
+        { name: 'notes', label: null, type: ['textarea'], help: 12 },
+      ],
+      ledgers: [{ name: 'ledger_accounts.cash', label: 'Cash', type: 'select', options: 'all' }],
+      item_editor: {
+        products: [null, { value: 11, label: 3, name: { en: 'Oak' }, unit_price: '50' }],
+        warehouses: [{ value: 1, label: ['Main'] }, 9],
+      },
+    });
+
+    expect(schema.label).toBe('7');
+    expect(schema.fields).toEqual([
+      {
+        name: 'customer_id',
+        label: '2026',
+        type: 'select',
+        required: true,
+        value: 4,
+        options: [
+          { value: 4, label: '' },
+          { value: '', label: '5' },
+        ],
+      },
+      { name: 'notes', label: '', type: '', help: '12' },
+    ]);
+    expect(schema.ledgers).toEqual([
+      { name: 'ledger_accounts.cash', label: 'Cash', type: 'select' },
+    ]);
+    expect(schema.item_editor).toEqual({
+      products: [{ value: 11, label: '3', unit_price: '50' }],
+      warehouses: [{ value: 1, label: '' }],
+    });
+  });
+
   it('gives an editor without lists empty lists', () => {
     const schema = parseSchema({ label: 'X', fields: [], ledgers: [], item_editor: {} });
     expect(schema.item_editor).toEqual({ products: [], warehouses: [] });

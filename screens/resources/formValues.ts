@@ -1,4 +1,6 @@
 import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import { figureField, idField, rowsOf, textField, textOf } from '../../session/answerFields';
+import type { AnswerRow } from '../../session/answerFields';
 import { queryString } from '../../session/paths';
 import type { FieldErrors } from '../../session/api';
 import { textForm } from './fieldOptions';
@@ -9,6 +11,7 @@ import type {
   FormSchema,
   FormValues,
   LineItem,
+  ProductOption,
 } from './formTypes';
 import { formTotals } from './formTotals';
 import { numeric } from './numeric';
@@ -31,6 +34,30 @@ function isFieldList(value: unknown): value is FormField[] {
   );
 }
 
+function optionOf(row: AnswerRow): FieldOption {
+  return { value: idField(row.value) ?? '', label: textOf(row.label) };
+}
+
+function productOf(row: AnswerRow): ProductOption {
+  return {
+    ...optionOf(row),
+    name: textField(row.name),
+    unit_price: figureField(row.unit_price) ?? null,
+  };
+}
+
+/** A field as the form draws it: its label, type and help as text, its options as rows. */
+function fieldOf(field: FormField): FormField {
+  const raw = field as unknown as AnswerRow;
+  return {
+    ...field,
+    label: textOf(raw.label),
+    type: textOf(raw.type),
+    help: textField(raw.help),
+    options: Array.isArray(raw.options) ? rowsOf(raw.options).map(optionOf) : undefined,
+  };
+}
+
 /** A form answer as the screen reads it; anything without its field lists is no form. */
 export function parseSchema(payload: unknown): FormSchema {
   if (!isRecord(payload) || !isFieldList(payload.fields) || !isFieldList(payload.ledgers)) {
@@ -43,11 +70,13 @@ export function parseSchema(payload: unknown): FormSchema {
   return {
     ...(payload as Omit<FormSchema, 'items' | 'item_editor'>),
     label: textForm(payload.label),
+    fields: payload.fields.map(fieldOf),
+    ledgers: payload.ledgers.map(fieldOf),
     items: Array.isArray(items) ? (items as LineItem[]) : undefined,
     item_editor: isRecord(editor)
       ? {
-          products: Array.isArray(editor.products) ? editor.products : [],
-          warehouses: Array.isArray(editor.warehouses) ? editor.warehouses : [],
+          products: rowsOf(editor.products).map(productOf),
+          warehouses: rowsOf(editor.warehouses).map(optionOf),
         }
       : undefined,
   };

@@ -29,8 +29,18 @@ describe('numeric', () => {
     expect(numeric(value)).toBe(expected);
   });
 
-  it('treats a number that is not finite as 0', () => {
-    expect(numeric(Number.POSITIVE_INFINITY)).toBe(0);
-    expect(numeric(Number.NaN)).toBe(0);
+  // Their text forms ("1e-7", "1e+21") are exponent notation, which typed text may not use.
+  it.each([
+    [1e-7, 1e-7],
+    [5e-7, 5e-7],
+    [-2.5e-9, -2.5e-9],
+    [1e21, 1e21],
+    [-3e25, -3e25],
+    [Number.MAX_VALUE, Number.MAX_VALUE],
+    [Number.POSITIVE_INFINITY, 0],
+    [Number.NEGATIVE_INFINITY, 0],
+    [Number.NaN, 0],
+  ])('takes the number %p as %p', (value, expected) => {
+    expect(numeric(value)).toBe(expected);
   });
 });

@@ -1,5 +1,15 @@
 import type { RecordId } from '../../app/routes';
 import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import {
+  countField,
+  figureField,
+  flagField,
+  idField,
+  rowsOf,
+  textField,
+  textOf,
+} from '../../session/answerFields';
+import type { AnswerRow } from '../../session/answerFields';
 
 /** One row of a resource list, as the server sends it. */
 export type RecordSummary = {
@@ -25,9 +35,10 @@ export type RecordItem = {
   id: RecordId;
   name: string;
   sku?: string | null;
-  quantity: number;
-  unit_price: number;
-  line_total: number;
+  /** Numbers as the server sends them; one left out shows a dash. */
+  quantity?: number | string;
+  unit_price?: number | string;
+  line_total?: number | string;
 };
 
 export type RecordHeader = RecordSummary & {
@@ -49,19 +60,53 @@ export function hasAmount(amount: RecordSummary['amount']): amount is number | s
   return amount !== null && amount !== undefined;
 }
 
-function wholeOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+/** A list row as the card shows it: every shown field as text, or absent. */
+function summaryOf(row: AnswerRow): RecordSummary {
+  return {
+    id: idField(row.id) ?? '',
+    title: textOf(row.title),
+    subtitle: textField(row.subtitle),
+    status: textField(row.status),
+    date: textField(row.date),
+    amount: figureField(row.amount),
+  };
 }
 
 /** A page of rows; an answer without a `data` list is no page, never an empty one. */
 export function pageOf(answer: unknown, askedPage: number): PageResponse {
   if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
-  const current = wholeOr(answer.current_page, askedPage);
+  const data = rowsOf(answer.data).map(summaryOf);
+  const current = countField(answer.current_page, askedPage);
   return {
-    data: answer.data as RecordSummary[],
+    data,
     current_page: current,
-    last_page: wholeOr(answer.last_page, current),
-    total: wholeOr(answer.total, answer.data.length),
+    last_page: countField(answer.last_page, current),
+    total: countField(answer.total, data.length),
+  };
+}
+
+function headerOf(record: AnswerRow): RecordHeader {
+  return {
+    ...summaryOf(record),
+    can_edit: flagField(record.can_edit),
+    can_delete: flagField(record.can_delete),
+    can_approve: flagField(record.can_approve),
+  };
+}
+
+/** A summary row: its label and its value in their text forms. */
+function detailRowOf(row: AnswerRow): DetailRow {
+  return { label: textOf(row.label), value: textOf(row.value) };
+}
+
+function itemOf(row: AnswerRow): RecordItem {
+  return {
+    id: idField(row.id) ?? '',
+    name: textOf(row.name),
+    sku: textField(row.sku),
+    quantity: figureField(row.quantity),
+    unit_price: figureField(row.unit_price),
+    line_total: figureField(row.line_total),
   };
 }
 
@@ -75,5 +120,9 @@ export function recordResponseOf(answer: unknown): RecordResponse {
   ) {
     throw new UnexpectedAnswerError();
   }
-  return answer as RecordResponse;
+  return {
+    record: headerOf(answer.record),
+    details: rowsOf(answer.details).map(detailRowOf),
+    items: rowsOf(answer.items).map(itemOf),
+  };
 }

@@ -506,6 +506,21 @@ describe('the tenant panel', () => {
     ).toBeOnTheScreen();
   });
 
+  it('shows a session record whose names, status and role are no text', async () => {
+    const bootstrap = {
+      ...bootstrapFixture,
+      company: { name: { legal: 'Harbor & Pine' }, status: 1, currency: 978, currency_symbol: {} },
+      user: { name: 42, email: ['mara@harborpine.example'], avatar_url: 7, role: 3 },
+    } as unknown as Bootstrap;
+    await showAccount({ 'GET /auth/profile': { body: { user: { name: 42 } } } }, bootstrap);
+
+    expect(await screen.findByText('978 ()')).toBeOnTheScreen();
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Name')).toHaveDisplayValue('42');
+    expect(screen.getByLabelText('Email address')).toHaveDisplayValue('');
+  });
+
   it('leaves missing parts empty', async () => {
     await showAccount({}, { ...bootstrapFixture, company: { name: 'Harbor & Pine Supply' } });
     expect(screen.getByText('()')).toBeOnTheScreen();

@@ -166,6 +166,36 @@ describe('the figures', () => {
   });
 });
 
+describe('an answer that breaks the contract', () => {
+  it('shows non-text names, labels and figures without failing, and skips rows that are no objects', async () => {
+    const broken = {
+      cards: [
+        null,
+        { key: 'products', label: 1250, value: { total: 5 }, money: false },
+        { key: 'cash-in-hand', label: 'Cash in Hand', value: '3100', money: true },
+      ],
+      sales_chart: [{ label: { month: 'Oct' }, value: 5400 }, 'Nov', { label: 2026, value: '12' }],
+      best_selling_products: [{ name: ['Oak Pallet'], quantity: '12', total: 30 }, 7],
+    };
+    const bootstrap = {
+      ...withRight(true),
+      company: { name: { legal: 'Harbor & Pine' }, currency_symbol: '€' },
+      user: { name: 42 },
+    } as unknown as Bootstrap;
+    await renderHome({ body: broken }, bootstrap);
+
+    expect(await screen.findByRole('button', { name: 'View 1250' })).toHaveTextContent('1250NaN');
+    expect(screen.getByRole('button', { name: 'View Cash in Hand' })).toHaveTextContent(
+      'Cash in Hand€ 3,100',
+    );
+    expect(screen.getAllByRole('button', { name: /^View / })).toHaveLength(2);
+    expect(screen.getByText('Hello, 42')).toBeOnTheScreen();
+    expect(screen.getByText('Here is what is happening at .')).toBeOnTheScreen();
+    expect(screen.getByText('2026')).toBeOnTheScreen();
+    expect(screen.getByText('12 units sold')).toBeOnTheScreen();
+  });
+});
+
 describe('a tap on a figure card', () => {
   it('opens nothing for a key in neither table', async () => {
     const { stack } = await renderHome({ body: dashboard });
@@ -314,7 +344,6 @@ describe('a failed load', () => {
     ['cards that are no list', { ...dashboard, cards: { 0: dashboard.cards[0] } }],
     ['no sales chart', { ...dashboard, sales_chart: undefined }],
     ['best sellers that are no list', { ...dashboard, best_selling_products: 'none' }],
-    ['a card that is no object', { ...dashboard, cards: [null] }],
   ])('reads an answer of %s as no dashboard', async (_case, body) => {
     await renderHome({ body });
 

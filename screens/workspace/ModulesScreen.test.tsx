@@ -60,6 +60,24 @@ describe('the modules screen', () => {
     expect(screen.getByTestId('empty-icon-lock-closed-outline')).toBeTruthy();
   });
 
+  it('shows sections and resources whose names are no text, skipping those that are no objects', async () => {
+    await showModules({
+      ...bootstrapFixture,
+      sections: [
+        null,
+        { title: { en: 'Fleet' }, resources: [] },
+        { title: 2026, resources: [{ key: 'trucks', label: 5 }, 'vans'] },
+      ],
+    } as unknown as Bootstrap);
+
+    const titles = screen
+      .getAllByRole('button', { expanded: false })
+      .map((button) => button.props.accessibilityLabel);
+    expect(titles).toEqual(['', '2026']);
+    toggle('2026');
+    expect(row('5')).toBeOnTheScreen();
+  });
+
   it('keeps at most one section open and swaps its chevron', async () => {
     await showModules();
 

@@ -185,6 +185,25 @@ describe('a load answer', () => {
     expect(screen.getByRole('tab', { name: 'All 3' })).toBeOnTheScreen();
   });
 
+  it('shows notifications whose title, message or time are no text, skipping rows that are no objects', async () => {
+    const broken = [
+      null,
+      { id: 7, title: 404, message: { text: 'Stock low' }, read: 'no', sent_at: { at: 'now' } },
+      'Invoice approved',
+      { id: 9, title: ['Maintenance'], message: 2026, read: true },
+    ];
+    await showInbox({
+      'GET /notifications': { body: { data: broken } },
+      'PATCH /notifications/read-all': refused,
+    });
+
+    expect(await screen.findByText('404')).toBeOnTheScreen();
+    expect(card('404').props.accessibilityLabel).toBe('404, unread');
+    expect(screen.getByText('2026')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Delete ' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'All 2' })).toBeOnTheScreen();
+  });
+
   it('shows the time in the device locale, and no time line without sent_at', async () => {
     await showInbox();
     await screen.findByText('Scheduled maintenance');

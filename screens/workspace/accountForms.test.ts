@@ -1,4 +1,4 @@
-import { connectedServer, currencyText, savedPhotoAfter } from './accountForms';
+import { connectedServer, currencyText, profileOf, savedPhotoAfter } from './accountForms';
 
 describe('connectedServer', () => {
   it.each([
@@ -65,5 +65,24 @@ describe('savedPhotoAfter', () => {
     ],
   ])('is %s', (_case, answer, save, photo) => {
     expect(savedPhotoAfter(answer, { previous, ...save })).toBe(photo);
+  });
+});
+
+describe('profileOf', () => {
+  it.each([
+    [
+      { name: 'Mara', email: 'mara@x.example', avatar_url: 'https://x/p.jpg' },
+      'Mara',
+      'mara@x.example',
+      'https://x/p.jpg',
+    ],
+    [{ name: 42, email: { address: 'x' }, avatar_url: ['https://x/p.jpg'] }, '42', undefined, null],
+    [{ name: null, avatar_url: '' }, undefined, undefined, null],
+  ])('reads the user %p as name %p, e-mail %p and photo %p', (user, name, email, avatarUrl) => {
+    expect(profileOf({ user })).toEqual({ name, email, avatarUrl });
+  });
+
+  it.each([null, 'ok', { user: 'Mara' }, { user: [] }])('reads %p as no profile', (answer) => {
+    expect(profileOf(answer)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { ApiError, isRecord } from '../../session/api';
+import { textField } from '../../session/answerFields';
 import type { Bootstrap } from '../../session/types';
 
 /** An image chosen in the photo library and not yet saved. */
@@ -102,8 +103,8 @@ export function profileOf(answer: unknown): ProfileRecord | null {
   const user = isRecord(answer) ? answer.user : undefined;
   if (!isRecord(user)) return null;
   return {
-    name: typeof user.name === 'string' ? user.name : undefined,
-    email: typeof user.email === 'string' ? user.email : undefined,
+    name: textField(user.name),
+    email: textField(user.email),
     avatarUrl: photoAddress(user.avatar_url),
   };
 }

@@ -1,4 +1,6 @@
 import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import { figureField, flagField, numberField, rowsOf, textOf } from '../../session/answerFields';
+import type { AnswerRow } from '../../session/answerFields';
 import type { ChartPoint } from './chartPoints';
 
 export type DashboardCard = {
@@ -18,25 +20,47 @@ export type DashboardSummary = {
   profit_chart?: ChartPoint[];
 };
 
-function isListOfRecords(value: unknown): value is Record<string, unknown>[] {
-  return Array.isArray(value) && value.every(isRecord);
+function cardOf(row: AnswerRow): DashboardCard {
+  return {
+    key: textOf(row.key),
+    label: textOf(row.label),
+    // A figure that is no number shows the platform's not-a-number text.
+    value: figureField(row.value) ?? Number.NaN,
+    money: flagField(row.money),
+  };
+}
+
+function pointsOf(value: unknown): ChartPoint[] {
+  return rowsOf(value).map((row) => ({ label: textOf(row.label), value: numberField(row.value) }));
+}
+
+function bestSellerOf(row: AnswerRow): BestSeller {
+  return {
+    name: textOf(row.name),
+    quantity: numberField(row.quantity),
+    total: numberField(row.total),
+  };
 }
 
 /** GET /dashboard's answer, or UnexpectedAnswerError when it lacks the lists the screen draws. */
 export function readDashboard(answer: unknown): DashboardSummary {
   if (
     !isRecord(answer) ||
-    !isListOfRecords(answer.cards) ||
-    !isListOfRecords(answer.sales_chart) ||
-    !isListOfRecords(answer.best_selling_products)
+    !Array.isArray(answer.cards) ||
+    !Array.isArray(answer.sales_chart) ||
+    !Array.isArray(answer.best_selling_products)
   ) {
     throw new UnexpectedAnswerError();
   }
-  return answer as DashboardSummary;
+  return {
+    cards: rowsOf(answer.cards).map(cardOf),
+    sales_chart: pointsOf(answer.sales_chart),
+    best_selling_products: rowsOf(answer.best_selling_products).map(bestSellerOf),
+    profit_chart: pointsOf(answer.profit_chart),
+  };
 }
 
-/** The profit trend handed to the figure page; a missing or malformed one is no trend. */
+/** The profit trend handed to the figure page; a missing one is no trend. */
 export function profitPoints(dashboard: DashboardSummary | null): ChartPoint[] {
-  const points = dashboard?.profit_chart;
-  return isListOfRecords(points) ? (points as ChartPoint[]) : [];
+  return dashboard?.profit_chart ?? [];
 }

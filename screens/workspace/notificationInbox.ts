@@ -1,4 +1,5 @@
 import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import { flagField, idField, rowsOf, textField, textOf } from '../../session/answerFields';
 
 export type NotificationId = number | string;
 
@@ -30,7 +31,13 @@ export function isUnread(item: NotificationRecord): boolean {
 /** The rows of GET /notifications; an answer without a `data` list is no inbox. */
 export function notificationsOf(answer: unknown): NotificationRecord[] {
   if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
-  return answer.data.filter(isRecord) as NotificationRecord[];
+  return rowsOf(answer.data).map((row) => ({
+    id: idField(row.id) ?? '',
+    title: textOf(row.title),
+    message: textOf(row.message),
+    read: flagField(row.read),
+    sent_at: textField(row.sent_at),
+  }));
 }
 
 /** Counts always cover every item, whatever filter is chosen. */
