@@ -16,7 +16,10 @@ export function AppLockPanel() {
       <View style={styles.row}>
         <Text style={styles.label}>{LABEL}</Text>
         <Switch
+          accessible
+          accessibilityRole="switch"
           accessibilityLabel={LABEL}
+          aria-checked={lock.enabled}
           value={lock.enabled}
           disabled={lock.busy}
           onValueChange={(on) => void lock.change(on)}
