@@ -1,10 +1,15 @@
 import { Alert } from 'react-native';
 
 import { refuseRequests } from './fakeServer';
+import { localAuthentication } from './localAuthentication';
 import { installNetwork } from './network';
 import { secureStore } from './secureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./secureStore').secureStoreModule);
+jest.mock(
+  'expo-local-authentication',
+  () => jest.requireActual('./localAuthentication').localAuthenticationModule,
+);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -23,6 +28,7 @@ global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').
 
 beforeEach(() => {
   secureStore.reset();
+  localAuthentication.reset();
   installNetwork();
   refuseRequests();
   // The platform alert draws nothing here; tests read and answer it through the spy.

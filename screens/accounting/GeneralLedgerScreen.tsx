@@ -13,13 +13,14 @@ import { ledgerHeadings } from './ledgerColumns';
 import { LedgerEntryRow } from './LedgerEntryRow';
 import { LedgerEntrySheet } from './LedgerEntrySheet';
 import { LedgerFigureCard } from './LedgerFigureCard';
+import { isSelected } from './ledgerReport';
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
 import { accountSelectorText, sideBalanceText } from './ledgerText';
 import { SearchBar } from './SearchBar';
 import { TableHeader } from './TableHeader';
 import { useGeneralLedger } from './useGeneralLedger';
 
-export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) {
+export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
   const { bootstrap } = useAuth();
   const symbol = bootstrap?.company.currency_symbol ?? '';
   // The filters count as changed only when their content does, not with each new params object.
@@ -34,11 +35,20 @@ export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) 
   const [pickerSearch, setPickerSearch] = useState('');
   const [openEntry, setOpenEntry] = useState<LedgerEntry | null>(null);
   // The hook reads the route's account once: later route changes do not move the selection.
-  const { report, busy, message, load, select } = useGeneralLedger({
+  const { report, busy, message, load, select, selected } = useGeneralLedger({
     accountId: route.params.accountId,
     search: appliedSearch,
     filters,
   });
+
+  // The route, and with it the address, names the account shown; the selection does not
+  // follow the route back.
+  const routeAccount = route.params.accountId;
+  useEffect(() => {
+    if (isSelected(selected) && selected !== routeAccount) {
+      navigation.setParams({ accountId: selected });
+    }
+  }, [navigation, selected, routeAccount]);
 
   // Loads when first shown and whenever an input changes, not when the screen regains focus.
   useEffect(() => {

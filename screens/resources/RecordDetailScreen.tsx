@@ -42,6 +42,12 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
     });
   }, [navigation, resource, id, title]);
 
+  // A record opened from a link carries no title: the loaded record gives it.
+  const loadedTitle = payload?.record.title;
+  useEffect(() => {
+    if (!title && loadedTitle) navigation.setParams({ title: loadedTitle });
+  }, [navigation, title, loadedTitle]);
+
   const approve = async () => {
     if (!token || approvingNow.current) return;
     approvingNow.current = true;

@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
 import { failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { useAppLock } from '../../session/useAppLock';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
@@ -23,13 +24,16 @@ import { FormError } from './FormError';
 
 const background = [colors.roseSoft, colors.canvas, colors.white] as const;
 
+const SIGN_IN_RESET = "Your sign-in was reset by a change of the phone's security. Sign in again.";
+
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const { login } = useAuth();
+  const { signInReset } = useAppLock();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setError] = useState(() => (signInReset ? SIGN_IN_RESET : ''));
   const passwordField = useRef<TextInput>(null);
   // The return key can fire twice before the busy state is drawn: one sign-in at a time.
   const submitting = useRef(false);

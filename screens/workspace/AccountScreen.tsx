@@ -11,6 +11,7 @@ import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { AccountNotice } from './AccountNotice';
 import { AccountPanel } from './AccountPanel';
+import { AppLockPanel } from './AppLockPanel';
 import { connectedServer, currencyText } from './accountForms';
 import { Field } from './Field';
 import { InfoRow } from './InfoRow';
@@ -117,6 +118,8 @@ export function AccountScreen() {
             onPress={() => void password.save()}
           />
         </AccountPanel>
+
+        <AppLockPanel />
 
         <AccountPanel caption="TENANT">
           <View>
