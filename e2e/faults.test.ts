@@ -534,8 +534,8 @@ test('a session record whose names and words are no text is shown without a cras
   await onScreen(page.getByText('1', { exact: true })).waitFor();
   await assertNoCrash(page, consoleLines);
 
-  // The restore at start reads the same record.
+  // The restore at start reads the same record; the reload stays on the account tab.
   await page.reload();
-  await page.getByText('Hello, 42').waitFor();
+  await onScreen(page.getByText('7', { exact: true })).waitFor();
   await assertNoCrash(page, consoleLines);
 });
