@@ -120,7 +120,7 @@ describe('loading the form', () => {
   it('starts every field from the schema and hides the hidden one', async () => {
     await openForm({ [NEW_FORM]: { body: invoiceForm() } });
     expect(screen.getByText('CREATE RECORD')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Invoice Date')).toHaveDisplayValue('2026-03-02');
+    expect(screen.getByRole('button', { name: 'Invoice Date, Mar 2, 2026' })).toBeOnTheScreen();
     expect(screen.getByText('Select customer')).toBeOnTheScreen();
     expect(screen.queryByText('Branch')).not.toBeOnTheScreen();
     expect(screen.getByText('No products added')).toBeOnTheScreen();
@@ -324,7 +324,7 @@ describe('saving', () => {
         },
       },
     });
-    fireEvent.changeText(screen.getByLabelText('Invoice Date'), 'soon');
+    fireEvent.changeText(screen.getByLabelText('Tax'), '7');
     press('Create Sales Invoice');
 
     const box = await screen.findByRole('alert');
@@ -334,7 +334,7 @@ describe('saving', () => {
     expect(screen.queryByText('Second message.')).not.toBeOnTheScreen();
     expect(screen.queryByText('Line 1 needs a quantity.')).not.toBeOnTheScreen();
     expect(screen.getByText('Add at least one line.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Invoice Date')).toHaveDisplayValue('soon');
+    expect(screen.getByLabelText('Tax')).toHaveDisplayValue('7');
 
     server.on(CREATE, { body: { id: 4 } });
     press('Create Sales Invoice');

@@ -26,7 +26,10 @@ import {
   saveBody,
   sourceDocumentQuery,
 } from './formValues';
+import { formChanged } from './formChanges';
+import type { FormSnapshot } from './formChanges';
 import { savedMessage, savedRecord } from './savedRecord';
+import { useUnsavedChangesGuard } from './useUnsavedChangesGuard';
 
 type Navigation = RootScreenProps<'ResourceForm'>['navigation'];
 
@@ -59,6 +62,10 @@ export function useResourceForm(
   const [message, setMessage] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
+  // What the form held when last loaded or saved: leaving asks only when something differs.
+  const [snapshot, setSnapshot] = useState<FormSnapshot | null>(null);
+  // Counts failed saves, so the screen can bring each one's errors into view.
+  const [saveFailures, setSaveFailures] = useState(0);
   // A second tap can land before the busy button is drawn: one save at a time.
   const savingNow = useRef(false);
 
@@ -78,6 +85,7 @@ export function useResourceForm(
         setSchema(next);
         setValues(applied.values);
         setLines(applied.lines);
+        setSnapshot(applied);
       } catch (error) {
         if (isNewest()) setMessage(failureMessage(error, 'The form could not be loaded.'));
       } finally {
@@ -135,6 +143,12 @@ export function useResourceForm(
 
   const totals = useMemo(() => formTotals(lines, values), [lines, values]);
 
+  const changed = useMemo(
+    () => snapshot !== null && formChanged(snapshot, values, lines),
+    [snapshot, values, lines],
+  );
+  const releaseGuard = useUnsavedChangesGuard(changed);
+
   const submit = useCallback(async () => {
     if (!token || !schema || savingNow.current) return;
     savingNow.current = true;
@@ -153,6 +167,8 @@ export function useResourceForm(
           token,
         },
       );
+      setSnapshot({ values, lines });
+      releaseGuard();
       showAlert('Saved', savedMessage(answer, schema));
       const saved = savedRecord(answer, target, schema, values);
       // A new record the server names no id for has no detail to open: go back to the list.
@@ -161,11 +177,12 @@ export function useResourceForm(
     } catch (error) {
       if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
       setMessage(failureMessage(error, 'The record could not be saved.'));
+      setSaveFailures((count) => count + 1);
     } finally {
       savingNow.current = false;
       setSaving(false);
     }
-  }, [token, schema, editing, routeId, resource, values, lines, navigation]);
+  }, [token, schema, editing, routeId, resource, values, lines, navigation, releaseGuard]);
 
   return {
     editing,
@@ -176,6 +193,8 @@ export function useResourceForm(
     saving,
     message,
     fieldErrors,
+    saveFailures,
+    changed,
     picker,
     totals,
     retry,
