@@ -19,7 +19,7 @@ import {
   returnTwiceAtOnce,
   TRANSPORT_FAILURE,
 } from './support/faults';
-import { chooseOption, pickForLine, textBox } from './support/forms';
+import { chooseOption, discardDialog, pickForLine, textBox } from './support/forms';
 import { appRequests, openResource, serverGet } from './support/resources';
 
 const openApp = useApp();
@@ -338,8 +338,10 @@ test('an expired token shows the server’s message in place and keeps the user 
   assert.deepEqual(await formState(page), typed);
   await stillSignedIn(page);
 
-  // Back on the list, its reload on focus reports the same, with the last rows kept.
+  // Back on the list, its reload on focus reports the same, with the last rows kept. The
+  // typed reference is left behind on purpose.
   await onScreen(page.getByRole('button', { name: 'Go back' })).click();
+  await discardDialog(page).getByRole('button', { name: 'Discard' }).click();
   await onScreen(page.getByRole('button', { name: 'Go back' })).click();
   const failure = errorBox(page, EXPIRED);
   await failure.waitFor();

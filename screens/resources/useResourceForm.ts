@@ -7,6 +7,8 @@ import { useAuth } from '../../session/AuthProvider';
 import { path } from '../../session/paths';
 import { useLatestGate } from '../../session/useLatestGate';
 import { showAlert } from '../../ui/alert';
+import { formChanged } from './formChanges';
+import type { FormSnapshot } from './formChanges';
 import type {
   FieldErrorMap,
   FieldOption,
@@ -26,8 +28,6 @@ import {
   saveBody,
   sourceDocumentQuery,
 } from './formValues';
-import { formChanged } from './formChanges';
-import type { FormSnapshot } from './formChanges';
 import { savedMessage, savedRecord } from './savedRecord';
 import { useUnsavedChangesGuard } from './useUnsavedChangesGuard';
 
@@ -194,7 +194,6 @@ export function useResourceForm(
     message,
     fieldErrors,
     saveFailures,
-    changed,
     picker,
     totals,
     retry,
