@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { datePicker } from './datePicker';
 import { refuseRequests } from './fakeServer';
 import { localAuthentication } from './localAuthentication';
 import { installNetwork } from './network';
@@ -13,6 +14,21 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The date picker's native modules, replaced by a dialog a test answers (test/datePicker.ts).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: jest.requireActual('./datePicker').datePickerModule,
+}));
+for (const spec of [
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: jest.requireActual('./datePicker').unusedPickerModule,
+  }));
+}
 // The icon font never loads here: a glyph is an empty text with the testID "icon-<name>".
 jest.mock('../ui/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
@@ -30,6 +46,7 @@ beforeEach(() => {
   secureStore.reset();
   localAuthentication.reset();
   installNetwork();
+  datePicker.reset();
   refuseRequests();
   // The platform alert draws nothing here; tests read and answer it through the spy.
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});

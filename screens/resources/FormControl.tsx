@@ -4,6 +4,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../../ui/palette';
 import { plural } from '../../ui/words';
+import { DateField } from './DateField';
 import { selectedOptions, textForm } from './fieldOptions';
 import type { FormField } from './formTypes';
 import { SelectionBox } from './SelectionBox';
@@ -89,6 +90,24 @@ export const FormControl = memo(function FormControl({
   }
 
   const readOnly = field.read_only === true;
+
+  if (type === 'date') {
+    return (
+      <View style={styles.field}>
+        <Text style={styles.label}>{labelText(field)}</Text>
+        <DateField
+          label={field.label}
+          value={value}
+          required={field.required === true}
+          readOnly={readOnly}
+          invalid={Boolean(error)}
+          onChange={(text) => onChange(field, text)}
+        />
+        <Notes help={field.help} error={error} />
+      </View>
+    );
+  }
+
   const multiline = type === 'textarea';
   const secret = type === 'password';
   return (

@@ -126,6 +126,81 @@ describe('LineItemEditor', () => {
   });
 });
 
+describe('the product and warehouse sheets', () => {
+  const rowNames = () =>
+    screen.queryAllByRole('button', { name: /./ }).map((row) => row.props.accessibilityLabel);
+  const listed = () =>
+    rowNames().filter((name: string) => !/^(Product|Warehouse), |Close|Dismiss|Remove/.test(name));
+
+  function showWith(options: { warehouses?: typeof warehouses } = {}) {
+    render(
+      <LineItemEditor
+        index={0}
+        item={newLine()}
+        products={products}
+        warehouses={options.warehouses ?? warehouses}
+        currency="€"
+        onChange={jest.fn()}
+        onRemove={jest.fn()}
+      />,
+    );
+  }
+
+  function search(placeholder: string, text: string) {
+    fireEvent.changeText(screen.getByLabelText(placeholder), text);
+  }
+
+  it('lists each product with its unit price when the server gives one', () => {
+    showWith();
+    fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
+    expect(screen.getByPlaceholderText('Search products')).toBeOnTheScreen();
+    expect(listed()).toEqual(['Oak shelf (OS-1), € 49.9', 'Sample pack, € 0', 'Custom cut']);
+  });
+
+  it.each([
+    ['OAK', ['Oak shelf (OS-1), € 49.9']],
+    ['os-1', ['Oak shelf (OS-1), € 49.9']],
+    ['pack', ['Sample pack, € 0']],
+    ['', ['Oak shelf (OS-1), € 49.9', 'Sample pack, € 0', 'Custom cut']],
+    ['crate', []],
+  ])('searching %p lists %p', (text, names) => {
+    showWith();
+    fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
+    search('Search products', text);
+    expect(listed()).toEqual(names);
+    if (names.length === 0) expect(screen.getByText('No matching products.')).toBeOnTheScreen();
+  });
+
+  it('starts a sheet opened anew with an empty search', () => {
+    showWith();
+    fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
+    search('Search products', 'oak');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
+    expect(screen.getByLabelText('Search products')).toHaveDisplayValue('');
+    expect(listed()).toHaveLength(3);
+  });
+
+  it('searches warehouses only when there are more than eight', () => {
+    showWith();
+    fireEvent.press(screen.getByRole('button', { name: /^Warehouse, / }));
+    expect(screen.queryByLabelText('Search warehouses')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    screen.unmount();
+
+    const many = Array.from({ length: 9 }, (_unused, at) => ({
+      value: at + 1,
+      label: at === 4 ? 'Harbor Cold Store' : `Depot ${at + 1}`,
+    }));
+    showWith({ warehouses: many });
+    fireEvent.press(screen.getByRole('button', { name: /^Warehouse, / }));
+    search('Search warehouses', 'COLD');
+    expect(listed()).toEqual(['Harbor Cold Store']);
+    search('Search warehouses', 'attic');
+    expect(screen.getByText('No matching warehouses.')).toBeOnTheScreen();
+  });
+});
+
 describe('TotalRow', () => {
   it('shows at most two fraction digits', () => {
     render(<TotalRow label="Grand total" value={1.23456} currency="€" strong />);

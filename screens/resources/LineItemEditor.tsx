@@ -126,13 +126,12 @@ export const LineItemEditor = memo(function LineItemEditor({
         <LineItemSheet
           kind={sheet}
           options={sheet === 'warehouse' ? warehouses : products}
+          currency={currency}
           onPick={(option) => {
             setSheet(null);
             onChange(
               index,
-              sheet === 'warehouse'
-                ? { warehouse_id: option.value }
-                : productPatch(option as ProductOption),
+              sheet === 'warehouse' ? { warehouse_id: option.value } : productPatch(option),
             );
           }}
           onClose={() => setSheet(null)}

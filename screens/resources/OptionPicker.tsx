@@ -1,12 +1,12 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '../../ui/BottomSheet';
-import { boxedInput, InputBox } from '../../ui/InputBox';
 import { colors } from '../../ui/palette';
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
 import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
+import { SheetSearchBox } from './SheetSearchBox';
 
 type Props = {
   picker: PickerRequest | null;
@@ -51,19 +51,7 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
       }
       onClose={onClose}
     >
-      <InputBox style={styles.search}>
-        <Ionicons name="search-outline" size={18} color={colors.muted} />
-        <TextInput
-          accessibilityLabel="Search options"
-          placeholder="Search options"
-          placeholderTextColor={colors.muted}
-          value={search}
-          onChangeText={setSearch}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={[styles.searchInput, boxedInput]}
-        />
-      </InputBox>
+      <SheetSearchBox placeholder="Search options" value={search} onChangeText={setSearch} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
         {options.length === 0 ? <Text style={styles.none}>No matching options.</Text> : null}
         {options.map((option, index) => {
@@ -92,18 +80,6 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 46,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 14,
-    backgroundColor: colors.canvas,
-  },
-  searchInput: { flex: 1, minHeight: 44, color: colors.ink, fontSize: 15 },
   list: { paddingBottom: 4 },
   none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
   row: {

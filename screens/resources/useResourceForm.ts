@@ -8,6 +8,8 @@ import { useAuth } from '../../session/AuthProvider';
 import { path } from '../../session/paths';
 import { useLatestGate } from '../../session/useLatestGate';
 import { showAlert } from '../../ui/alert';
+import { formChanged } from './formChanges';
+import type { FormSnapshot } from './formChanges';
 import type {
   FieldErrorMap,
   FieldOption,
@@ -28,6 +30,7 @@ import {
   sourceDocumentQuery,
 } from './formValues';
 import { savedMessage, savedRecord } from './savedRecord';
+import { useUnsavedChangesGuard } from './useUnsavedChangesGuard';
 
 type Navigation = RootScreenProps<'ResourceForm'>['navigation'];
 
@@ -85,6 +88,10 @@ export function useResourceForm(
   const [message, setMessage] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
+  // What the form held when last loaded or saved: leaving asks only when something differs.
+  const [snapshot, setSnapshot] = useState<FormSnapshot | null>(null);
+  // Counts failed saves, so the screen can bring each one's errors into view.
+  const [saveFailures, setSaveFailures] = useState(0);
   // A second tap can land before the busy button is drawn: one save at a time.
   const savingNow = useRef(false);
 
@@ -104,6 +111,7 @@ export function useResourceForm(
         setSchema(next);
         setValues(applied.values);
         setLines(applied.lines);
+        setSnapshot(applied);
       } catch (error) {
         if (isNewest()) setMessage(failureMessage(error, 'The form could not be loaded.'));
       } finally {
@@ -161,6 +169,12 @@ export function useResourceForm(
 
   const totals = useMemo(() => formTotals(lines, values), [lines, values]);
 
+  const changed = useMemo(
+    () => snapshot !== null && formChanged(snapshot, values, lines),
+    [snapshot, values, lines],
+  );
+  const releaseGuard = useUnsavedChangesGuard(changed);
+
   const submit = useCallback(async () => {
     if (!token || !schema || savingNow.current) return;
     savingNow.current = true;
@@ -179,6 +193,8 @@ export function useResourceForm(
           token,
         },
       );
+      setSnapshot({ values, lines });
+      releaseGuard();
       showAlert('Saved', savedMessage(answer, schema));
       const saved = savedRecord(answer, target, schema, values);
       // A new record the server names no id for has no detail to open: go back to the list.
@@ -187,11 +203,12 @@ export function useResourceForm(
     } catch (error) {
       if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
       setMessage(failureMessage(error, 'The record could not be saved.'));
+      setSaveFailures((count) => count + 1);
     } finally {
       savingNow.current = false;
       setSaving(false);
     }
-  }, [token, schema, editing, routeId, resource, values, lines, navigation]);
+  }, [token, schema, editing, routeId, resource, values, lines, navigation, releaseGuard]);
 
   return {
     editing,
@@ -202,6 +219,7 @@ export function useResourceForm(
     saving,
     message,
     fieldErrors,
+    saveFailures,
     picker,
     totals,
     retry,
