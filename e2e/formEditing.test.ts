@@ -142,9 +142,20 @@ test('an untouched form, and one whose change was undone, leave without a questi
   await home.waitFor();
 });
 
-test('the browser’s own question holds a changed form when the page is left', async () => {
+test('the browser’s back asks in the app; a reload of a changed form asks the browser', async () => {
   const page = await newInvoice();
   await textBox(page, 'Reference').fill('LY-PO-9001');
+
+  await page.goBack();
+  await keepEditing(page);
+  assert.equal(await textBox(page, 'Reference').inputValue(), 'LY-PO-9001');
+  await page.goBack();
+  await discardDialog(page).getByRole('button', { name: 'Discard' }).click();
+  await page.getByRole('button', { name: 'Create Sales Invoices' }).waitFor();
+  assert.equal(await page.getByText('Record information').count(), 0);
+
+  await page.getByRole('button', { name: 'Create Sales Invoices' }).click();
+  await textBox(page, 'Reference').fill('LY-PO-9002');
   const asked = new Promise<string>((resolve) => {
     page.once('dialog', (dialog) => {
       resolve(dialog.type());
@@ -152,10 +163,11 @@ test('the browser’s own question holds a changed form when the page is left', 
     });
     setTimeout(() => resolve('no question'), 5000);
   });
-  // Dismissing the question keeps the page, so the navigation itself never ends.
-  void page.goBack({ timeout: 3000 }).catch(() => undefined);
+  // Dismissing the question keeps the page, so the reload itself never ends.
+  void page.reload({ timeout: 3000 }).catch(() => undefined);
   assert.equal(await asked, 'beforeunload');
-  assert.equal(await textBox(page, 'Reference').inputValue(), 'LY-PO-9001');
+  assert.equal(await textBox(page, 'Reference').inputValue(), 'LY-PO-9002');
+  assert.deepEqual(await saves(), []);
 });
 
 test('a failed save from the bottom of the form brings the error box into view', async () => {

@@ -27,8 +27,8 @@ export function useUnsavedChangesGuard(changed: boolean): () => void {
     ]);
   });
 
-  // The web preview keeps no history of its own: the browser's back or a reload unloads the
-  // whole app, and only the browser's own question can hold that.
+  // The browser's back is a navigation like any other and meets the question above; a reload or
+  // a closed tab unloads the whole app, and only the browser's own question can hold that.
   useEffect(() => {
     if (Platform.OS !== 'web' || !changed) return;
     const ask = (event: BeforeUnloadEvent) => event.preventDefault();
