@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { failureMessage } from '../session/api';
 import { useAuth } from '../session/AuthProvider';
 import { colors } from '../ui/palette';
+import { inactiveStyle, pressedStyles } from '../ui/pressed';
 
 type Props = { children: ReactNode };
 
@@ -83,7 +84,7 @@ class ScreenBoundary extends Component<BoundaryProps, State> {
           accessibilityRole="button"
           accessibilityLabel="Try again"
           onPress={this.retry}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, pressed && pressedStyles.large]}
         >
           <Text style={styles.buttonText}>Try again</Text>
         </Pressable>
@@ -98,8 +99,8 @@ class ScreenBoundary extends Component<BoundaryProps, State> {
             style={({ pressed }) => [
               styles.button,
               styles.secondary,
-              signingOut && styles.inactive,
-              pressed && styles.pressed,
+              signingOut && inactiveStyle,
+              pressed && pressedStyles.large,
             ]}
           >
             {signingOut ? (
@@ -137,8 +138,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
-  inactive: { opacity: 0.6 },
-  pressed: { opacity: 0.9 },
   buttonText: { color: colors.white, fontWeight: '700', fontSize: 15 },
   secondaryText: { color: colors.ink, fontWeight: '700', fontSize: 15 },
 });

@@ -2,6 +2,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/palette';
+import { pressedStyles } from '../ui/pressed';
 
 type Props = { onPress: () => void };
 
@@ -11,7 +12,7 @@ export function HeaderBackButton({ onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Go back"
       onPress={onPress}
-      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && pressedStyles.plain]}
     >
       <View style={styles.chip}>
         <Text style={styles.text}>Back</Text>
@@ -31,7 +32,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginRight: 8,
   },
-  pressed: { opacity: 0.6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

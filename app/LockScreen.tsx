@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLock } from '../session/useAppLock';
 import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
+import { pressedStyles } from '../ui/pressed';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { QorMark } from '../ui/QorMark';
 
@@ -55,7 +56,7 @@ export function LockScreen({ covered = false }: Props) {
             aria-disabled={busy}
             disabled={busy}
             onPress={() => void leave()}
-            style={({ pressed }) => [styles.signOut, (pressed || busy) && styles.faded]}
+            style={({ pressed }) => [styles.signOut, (pressed || busy) && pressedStyles.plain]}
           >
             <Ionicons name="log-out-outline" size={19} color={colors.red} />
             <Text style={styles.signOutText}>Sign out</Text>
@@ -84,6 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  faded: { opacity: 0.6 },
   signOutText: { color: colors.red, fontSize: 15, fontWeight: '800' },
 });

@@ -2,6 +2,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/palette';
+import { pressedStyles } from '../ui/pressed';
 import { QorMark } from '../ui/QorMark';
 
 type Props = { company: string; onClose: () => void };
@@ -20,7 +21,7 @@ export function DrawerHeader({ company, onClose }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Close menu"
         onPress={onClose}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.close, pressed && pressedStyles.plain]}
       >
         <Ionicons name="close" size={22} color={colors.ink} />
       </Pressable>
@@ -48,5 +49,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
 });

@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Ionicons } from './Ionicons';
 import { colors } from './palette';
+import { pressedStyles } from './pressed';
 
 type Props = {
   visible: boolean;
@@ -93,7 +94,7 @@ export function BottomSheet({
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.close, pressed && pressedStyles.plain]}
             >
               <Ionicons name="close" size={22} color={colors.ink} />
             </Pressable>
@@ -140,5 +141,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.canvas,
   },
-  pressed: { opacity: 0.7 },
 });

@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { extraColors } from './colors';
 import { colors } from './palette';
 
 export function NetworkBanner() {
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: colors.amberSoft,
     borderBottomWidth: 1,
-    borderBottomColor: '#fde68a',
+    borderBottomColor: extraColors.offlineBorder,
     paddingVertical: 7,
     paddingHorizontal: 12,
   },

@@ -1,10 +1,8 @@
-import { Ionicons } from '../../ui/Ionicons';
-import { FlatList, StyleSheet, TextInput } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { RecordId } from '../../app/routes';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { boxedInput, InputBox } from '../../ui/InputBox';
-import { colors } from '../../ui/palette';
+import { SearchField } from '../../ui/SearchField';
 import { AccountPickerRow } from './AccountPickerRow';
 import type { LedgerAccount } from './ledgerReport';
 import { filterAccounts } from './ledgerText';
@@ -41,19 +39,12 @@ export function AccountPickerSheet({
       maxWidth={560}
       onClose={onClose}
     >
-      <InputBox style={styles.search}>
-        <Ionicons name="search-outline" size={18} color={colors.muted} />
-        <TextInput
-          accessibilityLabel="Search code or account"
-          placeholder="Search code or account"
-          placeholderTextColor={colors.muted}
-          value={search}
-          onChangeText={onSearchChange}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[styles.input, boxedInput]}
-        />
-      </InputBox>
+      <SearchField
+        look="sheet"
+        placeholder="Search code or account"
+        value={search}
+        onChangeText={onSearchChange}
+      />
       <FlatList
         data={shown}
         keyExtractor={(account) => String(account.id)}
@@ -65,18 +56,3 @@ export function AccountPickerSheet({
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.canvas,
-  },
-  input: { flex: 1, color: colors.ink, fontSize: 15, paddingVertical: 10 },
-});

@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 
 type Props = { text: string; onPress: () => void };
 
@@ -11,7 +12,7 @@ export function AccountSelector({ text, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={`Account ledger: ${text}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.field, pressed && pressedStyles.field]}
     >
       <View style={styles.texts}>
         <Text style={styles.caption}>ACCOUNT LEDGER</Text>
@@ -37,7 +38,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  pressed: { opacity: 0.7 },
   texts: { flex: 1 },
   caption: { color: colors.rose, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   account: { color: colors.ink, fontSize: 15, fontWeight: '700', marginTop: 3 },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 import type { DateFieldValue } from './calendarDate';
 import { readDateField } from './calendarDate';
 
@@ -42,7 +43,7 @@ export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Clear date"
             onPress={onClear}
-            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.clear, pressed && pressedStyles.plain]}
           >
             <Ionicons name="close-circle" size={22} color={colors.muted} />
           </Pressable>
@@ -66,6 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
   invalid: { color: colors.slate, fontSize: 12, lineHeight: 17 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { FormControl } from './FormControl';
 import type { FieldErrorMap, FormField, FormValues } from './formTypes';
@@ -19,7 +20,7 @@ const ignoreChange = () => {};
 /** The posting roles, each chosen from the ledger accounts the server offers. */
 export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
   return (
-    <View style={styles.panel}>
+    <Panel edge="rose" style={styles.panel}>
       <SectionTitle eyebrow="ACCOUNTING" title="Ledger posting" />
       <Text style={styles.lead}>Choose exactly where this transaction will post.</Text>
       {ledgers.map((field) => (
@@ -32,19 +33,11 @@ export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
           onOpen={onOpen}
         />
       ))}
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    ...shadow,
-    gap: 14,
-    padding: 16,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.roseBorder,
-    backgroundColor: colors.surface,
-  },
+  panel: { gap: 14, borderRadius: 22 },
   lead: { color: colors.slate, fontSize: 13, lineHeight: 19 },
 });

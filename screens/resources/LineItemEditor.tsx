@@ -1,9 +1,13 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FieldFrame } from '../../ui/FieldFrame';
 import { amountText } from '../../ui/numberText';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
+import { pressedStyles } from '../../ui/pressed';
+import { TextField } from '../../ui/TextField';
 import { textForm } from './fieldOptions';
 import type { FieldOption, LineItem, ProductOption } from './formTypes';
 import { lineGross } from './formTotals';
@@ -52,7 +56,7 @@ export const LineItemEditor = memo(function LineItemEditor({
   const hasRemaining = item.remaining_quantity !== null && item.remaining_quantity !== undefined;
 
   return (
-    <View style={styles.card}>
+    <Panel style={styles.card}>
       <View style={styles.header}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index + 1}</Text>
@@ -62,57 +66,51 @@ export const LineItemEditor = memo(function LineItemEditor({
           accessibilityRole="button"
           accessibilityLabel={`Remove line ${index + 1}`}
           onPress={() => onRemove(index)}
-          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.remove, pressed && pressedStyles.plain]}
         >
           <Ionicons name="trash-outline" size={19} color={colors.red} />
         </Pressable>
       </View>
 
-      <View style={styles.field}>
-        <Text style={styles.label}>Product *</Text>
+      <FieldFrame label="Product" required>
         <SelectionBox
           label="Product"
           text={labelOf(products, item.product_id)}
           placeholder="Select product"
           onPress={() => setSheet('product')}
         />
-      </View>
-      <View style={styles.field}>
-        <Text style={styles.label}>Warehouse *</Text>
+      </FieldFrame>
+      <FieldFrame label="Warehouse" required>
         <SelectionBox
           label="Warehouse"
           text={labelOf(warehouses, item.warehouse_id)}
           placeholder="Select warehouse"
           onPress={() => setSheet('warehouse')}
         />
-      </View>
+      </FieldFrame>
 
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <Text style={styles.label}>Quantity *</Text>
-          <TextInput
-            accessibilityLabel="Quantity"
+          <TextField
+            look="outlined"
+            label="Quantity"
+            required
             value={textForm(item.quantity)}
             onChangeText={(text) => onChange(index, { quantity: text })}
             keyboardType="decimal-pad"
             placeholder="0"
-            placeholderTextColor={colors.muted}
-            style={styles.input}
+            help={hasRemaining ? `Remaining: ${String(item.remaining_quantity)}` : undefined}
           />
-          {hasRemaining ? (
-            <Text style={styles.remaining}>{`Remaining: ${String(item.remaining_quantity)}`}</Text>
-          ) : null}
         </View>
         <View style={styles.figure}>
-          <Text style={styles.label}>Unit price *</Text>
-          <TextInput
-            accessibilityLabel="Unit price"
+          <TextField
+            look="outlined"
+            label="Unit price"
+            required
             value={textForm(item.unit_price)}
             onChangeText={(text) => onChange(index, { unit_price: text })}
             keyboardType="decimal-pad"
             placeholder="0"
-            placeholderTextColor={colors.muted}
-            style={styles.input}
           />
         </View>
       </View>
@@ -137,20 +135,12 @@ export const LineItemEditor = memo(function LineItemEditor({
           onClose={() => setSheet(null)}
         />
       ) : null}
-    </View>
+    </Panel>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    ...shadow,
-    gap: 12,
-    padding: 14,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  card: { gap: 12, padding: 14, borderRadius: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: {
     width: 28,
@@ -169,22 +159,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 12,
   },
-  pressed: { opacity: 0.6 },
-  field: { gap: 7 },
-  label: { color: colors.ink, fontSize: 13, fontWeight: '700' },
   figures: { flexDirection: 'row', gap: 12 },
-  figure: { flex: 1, gap: 7 },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 14,
-    backgroundColor: colors.surface,
-    color: colors.ink,
-    fontSize: 15,
-  },
-  remaining: { color: colors.muted, fontSize: 12 },
+  figure: { flex: 1 },
   totalRow: {
     flexDirection: 'row',
     alignItems: 'center',

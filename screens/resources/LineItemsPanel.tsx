@@ -2,7 +2,9 @@ import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '../../ui/EmptyState';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
+import { pressedStyles } from '../../ui/pressed';
 import { SectionTitle } from '../../ui/SectionTitle';
 import type { ItemEditor, LineItem } from './formTypes';
 import type { FormTotals } from './formTotals';
@@ -32,7 +34,7 @@ export function LineItemsPanel({
   onRemove,
 }: Props) {
   return (
-    <View style={styles.panel}>
+    <Panel edge="none" style={styles.panel}>
       <SectionTitle
         eyebrow="PRODUCTS"
         title="Line items"
@@ -41,7 +43,7 @@ export function LineItemsPanel({
             accessibilityRole="button"
             accessibilityLabel="Add item"
             onPress={onAdd}
-            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.add, pressed && pressedStyles.button]}
           >
             <Ionicons name="add" size={18} color={colors.white} />
             <Text style={styles.addText}>Add item</Text>
@@ -73,18 +75,12 @@ export function LineItemsPanel({
         <TotalRow label="Lines subtotal" value={totals.subtotal} currency={currency} />
         <TotalRow label="Grand total" value={totals.total} currency={currency} strong />
       </View>
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    ...shadow,
-    gap: 14,
-    padding: 16,
-    borderRadius: 22,
-    backgroundColor: colors.surface,
-  },
+  panel: { gap: 14, borderRadius: 22 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,7 +91,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.rose,
   },
   addText: { color: colors.white, fontWeight: '700', fontSize: 13 },
-  pressed: { opacity: 0.8 },
   error: { color: colors.red, fontSize: 13, fontWeight: '600' },
   totals: { gap: 6 },
 });

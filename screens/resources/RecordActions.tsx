@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { inactiveStyle, pressedStyles } from '../../ui/pressed';
 
 type Props = {
   canEdit: boolean;
@@ -20,7 +21,7 @@ export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive
           accessibilityRole="button"
           accessibilityLabel="Edit record"
           onPress={onEdit}
-          style={({ pressed }) => [styles.button, styles.edit, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, styles.edit, pressed && pressedStyles.button]}
         >
           <Ionicons name="create-outline" size={18} color={colors.ink} />
           <Text style={styles.editText}>Edit record</Text>
@@ -35,8 +36,8 @@ export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive
           onPress={onArchive}
           style={({ pressed }) => [
             styles.button,
-            archiving && styles.inactive,
-            pressed && styles.pressed,
+            archiving && inactiveStyle,
+            pressed && pressedStyles.button,
           ]}
         >
           <Ionicons name="archive-outline" size={18} color={colors.red} />
@@ -62,8 +63,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   edit: { flex: 1 },
-  pressed: { opacity: 0.8 },
-  inactive: { opacity: 0.55 },
   editText: { color: colors.ink, fontSize: 14, fontWeight: '700' },
   archiveText: { color: colors.red, fontSize: 14, fontWeight: '700' },
 });

@@ -5,11 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../app/routes';
 import { apiRequest, failureMessage } from '../../session/api';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
-import { colors, shadow } from '../../ui/palette';
+import { Notice } from '../../ui/Notice';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
-import { AuthField } from './AuthField';
-import { FormError } from './FormError';
+import { TextField } from '../../ui/TextField';
 
 export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState(route.params?.email ?? '');
@@ -58,7 +59,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
           </View>
         </View>
 
-        <View style={styles.card}>
+        <Panel style={styles.card}>
           <View style={styles.tile}>
             <Ionicons
               name={sent ? 'mail-open-outline' : 'key-outline'}
@@ -82,7 +83,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
             />
           ) : (
             <>
-              <AuthField
+              <TextField
                 label="Email address"
                 icon="mail-outline"
                 value={email}
@@ -96,7 +97,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
                 returnKeyType="send"
                 onSubmitEditing={submit}
               />
-              {error ? <FormError message={error} /> : null}
+              {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
               <PrimaryButton
                 label="Send reset link"
                 icon="paper-plane-outline"
@@ -105,7 +106,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
               />
             </>
           )}
-        </View>
+        </Panel>
       </ScrollView>
     </KeyboardAvoidingScreen>
   );
@@ -117,15 +118,7 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   product: { color: colors.ink, fontSize: 20, fontWeight: '800' },
   tagline: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
-  card: {
-    ...shadow,
-    gap: 15,
-    padding: 20,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  card: { gap: 15, padding: 20, borderRadius: 24 },
   tile: {
     width: 52,
     height: 52,

@@ -7,9 +7,11 @@ import { useAuth } from '../../session/AuthProvider';
 import { showAlert } from '../../ui/alert';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { NetworkBanner } from '../../ui/NetworkBanner';
-import { colors, shadow } from '../../ui/palette';
+import { Notice } from '../../ui/Notice';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
+import { inactiveStyle, pressedStyles } from '../../ui/pressed';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { AccountNotice } from './AccountNotice';
 import { AccountPanel } from './AccountPanel';
 import { AppLockPanel } from './AppLockPanel';
 import { connectedServer, currencyText } from './accountForms';
@@ -58,8 +60,8 @@ export function AccountScreen() {
           onRemove={profile.removeSavedPhoto}
         />
 
-        {profile.notice ? <AccountNotice tone="success" message={profile.notice} /> : null}
-        {profile.error ? <AccountNotice tone="error" message={profile.error} /> : null}
+        {profile.notice ? <Notice tone="success" message={profile.notice} /> : null}
+        {profile.error ? <Notice tone="error" message={profile.error} /> : null}
 
         <AccountPanel icon="person-outline" caption="PROFILE INFORMATION" title="Name & email">
           <Field
@@ -88,8 +90,8 @@ export function AccountScreen() {
         </AccountPanel>
 
         <AccountPanel icon="key-outline" caption="SECURITY" title="Change password">
-          {password.notice ? <AccountNotice tone="success" message={password.notice} /> : null}
-          {password.error ? <AccountNotice tone="error" message={password.error} /> : null}
+          {password.notice ? <Notice tone="success" message={password.notice} /> : null}
+          {password.error ? <Notice tone="error" message={password.error} /> : null}
           <Field
             label="Current password"
             value={password.current}
@@ -134,7 +136,7 @@ export function AccountScreen() {
           </View>
         </AccountPanel>
 
-        <View style={styles.note}>
+        <Panel style={styles.note}>
           <Ionicons name="shield-checkmark" size={22} color={colors.green} />
           <View style={styles.noteTexts}>
             <Text style={styles.noteTitle}>Secure mobile session</Text>
@@ -143,7 +145,7 @@ export function AccountScreen() {
               ERP permissions.
             </Text>
           </View>
-        </View>
+        </Panel>
 
         <PrimaryButton label="Sign out" icon="log-out-outline" onPress={confirmSignOut} />
 
@@ -152,7 +154,7 @@ export function AccountScreen() {
             Permanently deletes your account and removes this device session. This action cannot be
             undone.
           </Text>
-          {deletion.error ? <AccountNotice tone="error" message={deletion.error} /> : null}
+          {deletion.error ? <Notice tone="error" message={deletion.error} /> : null}
           <Field
             label="Current password"
             value={deletion.password}
@@ -169,8 +171,8 @@ export function AccountScreen() {
             onPress={deletion.deleteAccount}
             style={({ pressed }) => [
               styles.deleteButton,
-              deletion.deleting && styles.inactive,
-              pressed && styles.pressed,
+              deletion.deleting && inactiveStyle,
+              pressed && pressedStyles.button,
             ]}
           >
             <Text style={styles.deleteText}>
@@ -186,16 +188,7 @@ export function AccountScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   page: { padding: 16, paddingBottom: 40, gap: 16 },
-  note: {
-    ...shadow,
-    flexDirection: 'row',
-    gap: 12,
-    padding: 16,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  note: { flexDirection: 'row', gap: 12 },
   noteTexts: { flex: 1, gap: 4 },
   noteTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
   noteText: { color: colors.slate, fontSize: 13, lineHeight: 19 },
@@ -210,7 +203,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 18,
   },
-  inactive: { opacity: 0.55 },
-  pressed: { opacity: 0.85 },
   deleteText: { color: colors.red, fontSize: 15, fontWeight: '800' },
 });

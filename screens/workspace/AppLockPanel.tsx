@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Notice } from '../../ui/Notice';
 import { colors } from '../../ui/palette';
-import { AccountNotice } from './AccountNotice';
 import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';
 
@@ -12,7 +12,7 @@ export function AppLockPanel() {
   if (!lock.shown) return null;
   return (
     <AccountPanel icon="lock-closed-outline" caption="APP LOCK">
-      {lock.error ? <AccountNotice tone="error" message={lock.error} /> : null}
+      {lock.error ? <Notice tone="error" message={lock.error} /> : null}
       <View style={styles.row}>
         <Text style={styles.label}>{LABEL}</Text>
         <Switch

@@ -8,7 +8,8 @@ import { allResources } from '../../session/types';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { NetworkBanner } from '../../ui/NetworkBanner';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { BestSellerRow } from './BestSellerRow';
 import { cardTarget } from './dashboardLinks';
@@ -101,13 +102,13 @@ export function HomeScreen() {
               ))}
             </View>
             {salesChart.length > 0 ? (
-              <View style={styles.panel}>
+              <Panel style={styles.panel}>
                 <SectionTitle eyebrow="6 MONTH VIEW" title="Sales activity" />
                 <MiniChart points={salesChart} />
-              </View>
+              </Panel>
             ) : null}
             {bestSellers.length > 0 ? (
-              <View style={styles.panel}>
+              <Panel style={styles.panel}>
                 <SectionTitle eyebrow="PRODUCTS" title="Best sellers" />
                 <View>
                   {bestSellers.map((product, index) => (
@@ -119,7 +120,7 @@ export function HomeScreen() {
                     />
                   ))}
                 </View>
-              </View>
+              </Panel>
             ) : null}
           </>
         ) : (
@@ -130,7 +131,7 @@ export function HomeScreen() {
           />
         )}
         {quickAccess.length > 0 ? (
-          <View style={styles.panel}>
+          <Panel style={styles.panel}>
             <SectionTitle eyebrow="QUICK ACCESS" title="Your workspace" />
             <View style={styles.tiles}>
               {inPairs(quickAccess, (resource, index) => (
@@ -146,7 +147,7 @@ export function HomeScreen() {
                 />
               ))}
             </View>
-          </View>
+          </Panel>
         ) : null}
       </ScrollView>
     </View>
@@ -161,14 +162,6 @@ const styles = StyleSheet.create({
   pairRow: { flexDirection: 'row', gap: 12 },
   // A row, so a card's own flex fills the cell's width as it filled the row's.
   pairCell: { flex: 1, flexDirection: 'row' },
-  panel: {
-    ...shadow,
-    backgroundColor: colors.surface,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 16,
-    gap: 14,
-  },
+  panel: { gap: 14 },
   tiles: { gap: 10 },
 });
