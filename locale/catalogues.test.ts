@@ -1,0 +1,50 @@
+import type { PluralForms } from './en';
+import { catalogues } from './texts';
+import type { Language } from './texts';
+
+const english = catalogues.en;
+const keys = Object.keys(english) as (keyof typeof english)[];
+const others = (['fr', 'de'] as const).map((lang) => [lang] as const);
+
+function placeholders(text: string): string[] {
+  return [...text.matchAll(/\{(\w+)\}/g)].map((found) => found[1]).sort();
+}
+
+/** Every text of an entry: the text itself, or each of its plural forms. */
+function textsOf(entry: string | PluralForms): string[] {
+  return typeof entry === 'string' ? [entry] : Object.values(entry);
+}
+
+describe('the catalogues', () => {
+  it.each([['en'], ...others] as [Language][])('%s has every key and no other', (lang) => {
+    expect(Object.keys(catalogues[lang]).sort()).toEqual([...keys].sort());
+  });
+
+  it.each([['en'], ...others] as [Language][])('%s has no empty or blank-edged text', (lang) => {
+    const faulty = keys.filter((key) =>
+      textsOf(catalogues[lang][key]).some((text) => text.trim() === '' || text !== text.trim()),
+    );
+    expect(faulty).toEqual([]);
+  });
+
+  it.each(others)('%s has the same placeholders as English in every text', (lang) => {
+    const differing = keys.filter((key) => {
+      const wanted = JSON.stringify(placeholders(textsOf(english[key])[0]));
+      return textsOf(catalogues[lang][key]).some(
+        (text) => JSON.stringify(placeholders(text)) !== wanted,
+      );
+    });
+    expect(differing).toEqual([]);
+  });
+
+  it.each(others)('%s gives plural forms exactly where English does', (lang) => {
+    const differing = keys.filter((key) => typeof english[key] !== typeof catalogues[lang][key]);
+    expect(differing).toEqual([]);
+  });
+
+  it('keeps the brand words in every language', () => {
+    for (const lang of ['en', 'fr', 'de'] as Language[]) {
+      expect(catalogues[lang]['lock.title']).toContain('Velmora');
+    }
+  });
+});

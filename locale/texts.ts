@@ -1,0 +1,130 @@
+import { getLocales } from 'expo-localization';
+
+import { de } from './de';
+import { en } from './en';
+import type { Catalogue, PluralForms } from './en';
+import { fr } from './fr';
+
+export type Language = 'en' | 'fr' | 'de';
+
+export const catalogues: Readonly<Record<Language, Catalogue>> = { en, fr, de };
+
+type English = typeof en;
+export type TextKey = {
+  [K in keyof English]: English[K] extends string ? K : never;
+}[keyof English];
+export type PluralKey = Exclude<keyof English, TextKey>;
+
+/** The names between braces in a text: "Hello, {name}" has "name". */
+type Placeholders<S> = S extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | Placeholders<Rest>
+  : never;
+
+type Values<Names extends string> = Readonly<Record<Names, string | number>>;
+
+/** No argument for a text without placeholders, else a value for each of them. */
+type ValuesOf<S> = [Placeholders<S>] extends [never] ? [] : [values: Values<Placeholders<S>>];
+
+/**
+ * The first language of the preferred list (BCP 47 tags, most wanted first) that the app has
+ * texts for: "fr-CA" is French, "de-AT" German; none of them, or no list, is English.
+ */
+export function chooseLanguage(tags: readonly (string | null | undefined)[]): Language {
+  for (const tag of tags) {
+    const code = (tag ?? '').split(/[-_]/)[0].toLowerCase();
+    if (code === 'en' || code === 'fr' || code === 'de') return code;
+  }
+  return 'en';
+}
+
+function deviceLanguageTags(): string[] {
+  try {
+    const locales: unknown = getLocales();
+    if (!Array.isArray(locales)) return [];
+    return locales.map((locale) => (locale as { languageTag?: string }).languageTag ?? '');
+  } catch {
+    // A platform that cannot say gets the English texts.
+    return [];
+  }
+}
+
+/** Chosen once at start: the app does not switch languages while it runs. */
+export const language: Language = chooseLanguage(deviceLanguageTags());
+
+/** Puts the values into a text's "{name}" places; a place without a value stays as it is. */
+export function fillIn(
+  text: string,
+  values: Readonly<Record<string, string | number>> = {},
+): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
+  );
+}
+
+/**
+ * A count's plural category. Hermes, the phone's engine, has no Intl.PluralRules: there the
+ * three languages' own rules for counts stand in (French "one" is 0 to below 2, "many" a whole
+ * multiple of a million).
+ */
+export function pluralCategory(lang: Language, count: number): Intl.LDMLPluralRule {
+  if (typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function') {
+    return new Intl.PluralRules(lang).select(count);
+  }
+  return pluralCategoryWithoutIntl(lang, count);
+}
+
+export function pluralCategoryWithoutIntl(lang: Language, count: number): Intl.LDMLPluralRule {
+  const whole = Math.floor(Math.abs(count));
+  if (lang === 'fr') {
+    if (whole < 2) return 'one';
+    return Number.isInteger(count) && whole % 1_000_000 === 0 ? 'many' : 'other';
+  }
+  return Math.abs(count) === 1 ? 'one' : 'other';
+}
+
+/** A text of one language, its placeholders filled in. */
+export function textIn<K extends TextKey>(
+  lang: Language,
+  key: K,
+  ...values: ValuesOf<English[K]>
+): string {
+  return fillIn(catalogues[lang][key] as string, values[0]);
+}
+
+/** The plural form of one language that `count` takes, its placeholders filled in. */
+export function pluralIn<K extends PluralKey>(
+  lang: Language,
+  key: K,
+  count: number,
+  values: Values<Placeholders<English[K]['other']>>,
+): string {
+  const forms = catalogues[lang][key] as PluralForms;
+  return fillIn(forms[pluralCategory(lang, count)] ?? forms.other, values);
+}
+
+/** A text of the app's language, its placeholders filled in. */
+export function t<K extends TextKey>(key: K, ...values: ValuesOf<English[K]>): string {
+  return textIn(language, key, ...values);
+}
+
+/** A text with plural forms, chosen by `count` in the app's language; `values` fill it in. */
+export function tPlural<K extends PluralKey>(
+  key: K,
+  count: number,
+  values: Values<Placeholders<English[K]['other']>>,
+): string {
+  return pluralIn(language, key, count, values);
+}
+
+/**
+ * A field label as it stands inside a sentence ("Select customer"): lower case in English and
+ * French, as written in German, whose nouns keep their capital.
+ */
+export function labelInSentence(label: string): string {
+  return language === 'de' ? label : label.toLowerCase();
+}
+
+/** The web page names its language, for screen readers, translation and hyphenation. */
+export function markPageLanguage() {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+}
