@@ -6,8 +6,10 @@ import { colors } from '../../ui/palette';
 import { plural } from '../../ui/words';
 import { selectedOptions, textForm } from './fieldOptions';
 import type { FormField } from './formTypes';
+import { NumberInput } from './NumberInput';
 import { SelectionBox } from './SelectionBox';
 import { ToggleSwitch } from './ToggleSwitch';
+import { deviceNumberConvention, numberKeyboard } from './typedNumber';
 
 type Props = {
   field: FormField;
@@ -24,7 +26,7 @@ function labelText(field: FormField): string {
 
 function keyboardOf(type: string): KeyboardTypeOptions {
   if (type === 'email') return 'email-address';
-  if (type === 'money' || type === 'number') return 'decimal-pad';
+  if (type === 'money' || type === 'number') return numberKeyboard(deviceNumberConvention());
   return 'default';
 }
 
@@ -91,10 +93,11 @@ export const FormControl = memo(function FormControl({
   const readOnly = field.read_only === true;
   const multiline = type === 'textarea';
   const secret = type === 'password';
+  const Input = type === 'money' || type === 'number' ? NumberInput : TextInput;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{labelText(field)}</Text>
-      <TextInput
+      <Input
         accessibilityLabel={field.label}
         value={textForm(value)}
         onChangeText={(text) => onChange(field, text)}

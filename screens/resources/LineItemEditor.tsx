@@ -1,6 +1,6 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { amountText } from '../../ui/numberText';
 import { colors, shadow } from '../../ui/palette';
@@ -8,7 +8,9 @@ import { textForm } from './fieldOptions';
 import type { FieldOption, LineItem, ProductOption } from './formTypes';
 import { lineGross } from './formTotals';
 import { LineItemSheet } from './LineItemSheet';
+import { NumberInput } from './NumberInput';
 import { SelectionBox } from './SelectionBox';
+import { deviceNumberConvention, numberKeyboard, shownNumberText } from './typedNumber';
 
 type Props = {
   index: number;
@@ -50,6 +52,8 @@ export const LineItemEditor = memo(function LineItemEditor({
 }: Props) {
   const [sheet, setSheet] = useState<'product' | 'warehouse' | null>(null);
   const hasRemaining = item.remaining_quantity !== null && item.remaining_quantity !== undefined;
+  const convention = deviceNumberConvention();
+  const remaining = shownNumberText(item.remaining_quantity, convention);
 
   return (
     <View style={styles.card}>
@@ -90,26 +94,24 @@ export const LineItemEditor = memo(function LineItemEditor({
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Text style={styles.label}>Quantity *</Text>
-          <TextInput
+          <NumberInput
             accessibilityLabel="Quantity"
             value={textForm(item.quantity)}
             onChangeText={(text) => onChange(index, { quantity: text })}
-            keyboardType="decimal-pad"
+            keyboardType={numberKeyboard(convention)}
             placeholder="0"
             placeholderTextColor={colors.muted}
             style={styles.input}
           />
-          {hasRemaining ? (
-            <Text style={styles.remaining}>{`Remaining: ${String(item.remaining_quantity)}`}</Text>
-          ) : null}
+          {hasRemaining ? <Text style={styles.remaining}>{`Remaining: ${remaining}`}</Text> : null}
         </View>
         <View style={styles.figure}>
           <Text style={styles.label}>Unit price *</Text>
-          <TextInput
+          <NumberInput
             accessibilityLabel="Unit price"
             value={textForm(item.unit_price)}
             onChangeText={(text) => onChange(index, { unit_price: text })}
-            keyboardType="decimal-pad"
+            keyboardType={numberKeyboard(convention)}
             placeholder="0"
             placeholderTextColor={colors.muted}
             style={styles.input}
