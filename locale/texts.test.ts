@@ -26,6 +26,33 @@ describe('chooseLanguage', () => {
   });
 });
 
+describe('the language of the app', () => {
+  function languageWith(getLocales: () => unknown): Language {
+    let chosen: Language | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales }));
+      chosen = jest.requireActual<typeof import('./texts')>('./texts').language;
+    });
+    return chosen!;
+  }
+
+  it('is the first of the device’s preferred languages that has texts', () => {
+    expect(languageWith(() => [{ languageTag: 'pt-BR' }, { languageTag: 'de-AT' }])).toBe('de');
+  });
+
+  it.each([
+    ['no list', () => undefined],
+    [
+      'a failing module',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
+  ])('is English with %s', (_case, getLocales) => {
+    expect(languageWith(getLocales)).toBe('en');
+  });
+});
+
 describe('plural forms', () => {
   it.each([
     ['en', 0, '0 records'],

@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { de } from './de';
+import { deviceLanguageTags } from './deviceLanguages';
 import { en } from './en';
 import type { Catalogue, PluralForms } from './en';
 import { fr } from './fr';
@@ -35,17 +34,6 @@ export function chooseLanguage(tags: readonly (string | null | undefined)[]): La
     if (code === 'en' || code === 'fr' || code === 'de') return code;
   }
   return 'en';
-}
-
-function deviceLanguageTags(): string[] {
-  try {
-    const locales: unknown = getLocales();
-    if (!Array.isArray(locales)) return [];
-    return locales.map((locale) => (locale as { languageTag?: string }).languageTag ?? '');
-  } catch {
-    // A platform that cannot say gets the English texts.
-    return [];
-  }
 }
 
 /** Chosen once at start: the app does not switch languages while it runs. */

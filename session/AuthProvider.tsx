@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { t } from '../locale/texts';
 import { apiRequest, deviceName, isRecord, UnexpectedAnswerError } from './api';
 import { clearStoredToken, getStoredToken, storeToken } from './tokenStore';
 import type { Bootstrap } from './types';
@@ -75,7 +76,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       body: JSON.stringify({ email, password, device_name: deviceName() }),
     });
     const token = isRecord(answer) ? answer.token : undefined;
-    if (typeof token !== 'string' || token === '') throw new Error('Sign in failed.');
+    if (typeof token !== 'string' || token === '') throw new Error(t('signin.failed'));
     await storeToken(token);
     const bootstrap = await loadBootstrap(token);
     heldToken.current = token;

@@ -1,3 +1,5 @@
+import { t } from '../locale/texts';
+
 const DEFAULT_API_URL = 'https://erp.velmora.app/index.php/api/v1';
 
 export type ApiConfig = { url: string; error: string | null };
@@ -13,7 +15,7 @@ export function readApiUrl(setting: string | undefined): ApiConfig {
   try {
     parsed = new URL(url);
   } catch {
-    return { url, error: `EXPO_PUBLIC_API_URL is not a valid address: "${url}".` };
+    return { url, error: t('config.invalidAddress', { url }) };
   }
   const host = parsed.hostname.toLowerCase();
   const loopback = DEVELOPMENT_HOSTS.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
@@ -22,9 +24,7 @@ export function readApiUrl(setting: string | undefined): ApiConfig {
   }
   return {
     url,
-    error:
-      `EXPO_PUBLIC_API_URL must be an https:// address (plain http only for loopback or ` +
-      `10.0.2.2); it is set to "${url}".`,
+    error: t('config.insecureAddress', { url }),
   };
 }
 
