@@ -3,6 +3,7 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { colors } from '../ui/palette';
 
 type Props = { children: ReactNode };
@@ -34,17 +35,15 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.screen} accessibilityRole="alert">
         <Ionicons name="alert-circle-outline" size={34} color={colors.red} />
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.message}>
-          This screen could not be shown. Your session is still active.
-        </Text>
+        <Text style={styles.title}>{t('error.title')}</Text>
+        <Text style={styles.message}>{t('error.message')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={t('common.tryAgain')}
           onPress={this.retry}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>Try again</Text>
+          <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
         </Pressable>
       </View>
     );

@@ -4,6 +4,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 
 import type { MainTabParamList } from '../app/routes';
+import { t } from '../locale/texts';
 import { AccountScreen } from '../screens/workspace/AccountScreen';
 import { HomeScreen } from '../screens/workspace/HomeScreen';
 import { ModulesScreen } from '../screens/workspace/ModulesScreen';
@@ -44,20 +45,20 @@ export function AppTabs() {
         name="Home"
         component={HomeScreen}
         options={{
-          title: bootstrap?.company.name || 'Dashboard',
+          title: bootstrap?.company.name || t('tabs.dashboard'),
           tabBarIcon: tabIcon('home-outline'),
         }}
       />
       <Tabs.Screen
         name="Modules"
         component={ModulesScreen}
-        options={{ title: 'ERP Modules', tabBarIcon: tabIcon('grid-outline') }}
+        options={{ title: t('tabs.modules'), tabBarIcon: tabIcon('grid-outline') }}
       />
       <Tabs.Screen
         name="Notifications"
         component={NotificationsScreen}
         options={{
-          title: 'Notifications',
+          title: t('tabs.notifications'),
           tabBarIcon: tabIcon('notifications-outline'),
           tabBarBadge: unread > 0 ? unread : undefined,
         }}
@@ -65,7 +66,7 @@ export function AppTabs() {
       <Tabs.Screen
         name="Account"
         component={AccountScreen}
-        options={{ title: 'My Account', tabBarIcon: tabIcon('person-outline') }}
+        options={{ title: t('tabs.account'), tabBarIcon: tabIcon('person-outline') }}
       />
     </Tabs.Navigator>
   );
