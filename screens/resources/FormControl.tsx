@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { labelInSentence, t, tPlural } from '../../locale/texts';
 import { colors } from '../../ui/palette';
-import { plural } from '../../ui/words';
 import { selectedOptions, textForm } from './fieldOptions';
 import type { FormField } from './formTypes';
 import { NumberInput } from './NumberInput';
@@ -34,7 +34,7 @@ function selectionText(field: FormField, value: unknown): string {
   const chosen = selectedOptions(field, value);
   if (chosen.length === 0) return '';
   if (field.type === 'multi_select') {
-    return `${chosen.length} ${plural(chosen.length, 'permission')} selected`;
+    return tPlural('form.permissionsSelected', chosen.length, { count: chosen.length });
   }
   return chosen.map((option) => option.label).join(', ');
 }
@@ -81,7 +81,7 @@ export const FormControl = memo(function FormControl({
         <SelectionBox
           label={field.label}
           text={selectionText(field, value)}
-          placeholder={`Select ${field.label.toLowerCase()}`}
+          placeholder={t('form.selectPlaceholder', { label: labelInSentence(field.label) })}
           invalid={Boolean(error)}
           onPress={() => onOpen(field)}
         />
@@ -101,7 +101,7 @@ export const FormControl = memo(function FormControl({
         accessibilityLabel={field.label}
         value={textForm(value)}
         onChangeText={(text) => onChange(field, text)}
-        placeholder={`Enter ${field.label.toLowerCase()}`}
+        placeholder={t('form.enterPlaceholder', { label: labelInSentence(field.label) })}
         placeholderTextColor={colors.muted}
         editable={!readOnly}
         multiline={multiline}

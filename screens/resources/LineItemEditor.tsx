@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { amountText } from '../../ui/numberText';
 import { colors, shadow } from '../../ui/palette';
 import { textForm } from './fieldOptions';
@@ -61,10 +62,10 @@ export const LineItemEditor = memo(function LineItemEditor({
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index + 1}</Text>
         </View>
-        <Text style={styles.title}>Product line</Text>
+        <Text style={styles.title}>{t('line.title')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove line ${index + 1}`}
+          accessibilityLabel={t('line.remove', { number: index + 1 })}
           onPress={() => onRemove(index)}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
         >
@@ -73,29 +74,29 @@ export const LineItemEditor = memo(function LineItemEditor({
       </View>
 
       <View style={styles.field}>
-        <Text style={styles.label}>Product *</Text>
+        <Text style={styles.label}>{`${t('line.product')} *`}</Text>
         <SelectionBox
-          label="Product"
+          label={t('line.product')}
           text={labelOf(products, item.product_id)}
-          placeholder="Select product"
+          placeholder={t('line.selectProduct')}
           onPress={() => setSheet('product')}
         />
       </View>
       <View style={styles.field}>
-        <Text style={styles.label}>Warehouse *</Text>
+        <Text style={styles.label}>{`${t('line.warehouse')} *`}</Text>
         <SelectionBox
-          label="Warehouse"
+          label={t('line.warehouse')}
           text={labelOf(warehouses, item.warehouse_id)}
-          placeholder="Select warehouse"
+          placeholder={t('line.selectWarehouse')}
           onPress={() => setSheet('warehouse')}
         />
       </View>
 
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <Text style={styles.label}>Quantity *</Text>
+          <Text style={styles.label}>{`${t('line.quantity')} *`}</Text>
           <NumberInput
-            accessibilityLabel="Quantity"
+            accessibilityLabel={t('line.quantity')}
             value={textForm(item.quantity)}
             onChangeText={(text) => onChange(index, { quantity: text })}
             keyboardType={numberKeyboard(convention)}
@@ -103,12 +104,14 @@ export const LineItemEditor = memo(function LineItemEditor({
             placeholderTextColor={colors.muted}
             style={styles.input}
           />
-          {hasRemaining ? <Text style={styles.remaining}>{`Remaining: ${remaining}`}</Text> : null}
+          {hasRemaining ? (
+            <Text style={styles.remaining}>{t('line.remaining', { quantity: remaining })}</Text>
+          ) : null}
         </View>
         <View style={styles.figure}>
-          <Text style={styles.label}>Unit price *</Text>
+          <Text style={styles.label}>{`${t('line.unitPrice')} *`}</Text>
           <NumberInput
-            accessibilityLabel="Unit price"
+            accessibilityLabel={t('line.unitPrice')}
             value={textForm(item.unit_price)}
             onChangeText={(text) => onChange(index, { unit_price: text })}
             keyboardType={numberKeyboard(convention)}
@@ -120,7 +123,7 @@ export const LineItemEditor = memo(function LineItemEditor({
       </View>
 
       <View style={styles.totalRow}>
-        <Text style={styles.totalLabel}>Line total</Text>
+        <Text style={styles.totalLabel}>{t('line.total')}</Text>
         <Text style={styles.totalValue}>{amountText(currency, lineGross(item))}</Text>
       </View>
 

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/palette';
 import type { FieldOption } from './formTypes';
@@ -16,9 +17,9 @@ export function LineItemSheet({ kind, options, onPick, onClose }: Props) {
   return (
     <BottomSheet
       visible
-      title={`Select ${kind}`}
+      title={t(kind === 'warehouse' ? 'line.selectWarehouse' : 'line.selectProduct')}
       maxHeight={0.82}
-      dismissLabel="Dismiss"
+      dismissLabel={t('common.dismiss')}
       onClose={onClose}
     >
       <ScrollView keyboardShouldPersistTaps="handled">

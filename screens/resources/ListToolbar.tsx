@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 
 type Props = {
@@ -30,7 +31,7 @@ export function ListToolbar({ placeholder, value, onChangeText, onSubmit, onClea
         {value !== '' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            accessibilityLabel={t('list.clearSearch')}
             onPress={onClear}
             style={styles.clear}
           >
@@ -40,7 +41,7 @@ export function ListToolbar({ placeholder, value, onChangeText, onSubmit, onClea
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={t('common.search')}
         onPress={onSubmit}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { hasRecordId } from '../../app/routes';
 import type { RecordId, RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { apiRequest, ApiError, failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { path } from '../../session/paths';
@@ -79,7 +80,7 @@ export function useResourceForm(
         setValues(applied.values);
         setLines(applied.lines);
       } catch (error) {
-        if (isNewest()) setMessage(failureMessage(error, 'The form could not be loaded.'));
+        if (isNewest()) setMessage(failureMessage(error, t('form.loadFailed')));
       } finally {
         if (isNewest()) setLoading(false);
       }
@@ -153,14 +154,14 @@ export function useResourceForm(
           token,
         },
       );
-      showAlert('Saved', savedMessage(answer, schema));
+      showAlert(t('form.savedTitle'), savedMessage(answer, schema));
       const saved = savedRecord(answer, target, schema, values);
       // A new record the server names no id for has no detail to open: go back to the list.
       if (saved) navigation.replace('RecordDetail', { resource, ...saved });
       else navigation.goBack();
     } catch (error) {
       if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
-      setMessage(failureMessage(error, 'The record could not be saved.'));
+      setMessage(failureMessage(error, t('form.saveFailed')));
     } finally {
       savingNow.current = false;
       setSaving(false);
