@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 
 type Props = {
@@ -29,7 +30,7 @@ export function SearchBar({ value, onChangeText, onSubmit, placeholder }: Props)
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={t('common.search')}
         onPress={onSubmit}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
-
 import { colors } from '../../ui/palette';
 
 type Props = { userName: string | undefined; companyName: string | undefined };
