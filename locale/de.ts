@@ -290,7 +290,7 @@ export const de: Catalogue = {
   'ledger.selectAccount': 'Konto auswählen',
   'ledger.pickerTitle': 'Sachkonto auswählen',
   'ledger.pickerSearch': 'Nummer oder Konto suchen',
-  'ledger.search': 'Beleg, Referenz oder Buchungstext',
+  'ledger.search': 'Beleg, Referenz oder Text',
   'ledger.opening': 'ANFANGSSALDO',
   'ledger.closing': 'ENDSALDO',
   'ledger.voucher': 'BELEG',

@@ -31,7 +31,7 @@ export const fr: Catalogue = {
   'error.message': 'Cet écran n’a pas pu s’afficher. Votre session est toujours active.',
   'header.goBack': 'Revenir en arrière',
   'header.back': 'Retour',
-  'header.resetPassword': 'Réinitialiser le mot de passe',
+  'header.resetPassword': 'Nouveau mot de passe',
   'form.editTitle': 'Modifier {label}',
   'form.newTitle': 'Créer {label}',
 
