@@ -1,10 +1,10 @@
 import type { PluralForms } from './en';
-import { catalogues } from './texts';
-import type { Language } from './texts';
+import { catalogues, languages } from './texts';
 
 const english = catalogues.en;
 const keys = Object.keys(english) as (keyof typeof english)[];
-const others = (['fr', 'de'] as const).map((lang) => [lang] as const);
+const all = languages.map((lang) => [lang] as const);
+const others = all.filter(([lang]) => lang !== 'en');
 
 function placeholders(text: string): string[] {
   return [...text.matchAll(/\{(\w+)\}/g)].map((found) => found[1]).sort();
@@ -16,11 +16,11 @@ function textsOf(entry: string | PluralForms): string[] {
 }
 
 describe('the catalogues', () => {
-  it.each([['en'], ...others] as [Language][])('%s has every key and no other', (lang) => {
+  it.each(all)('%s has every key and no other', (lang) => {
     expect(Object.keys(catalogues[lang]).sort()).toEqual([...keys].sort());
   });
 
-  it.each([['en'], ...others] as [Language][])('%s has no empty or blank-edged text', (lang) => {
+  it.each(all)('%s has no empty or blank-edged text', (lang) => {
     const faulty = keys.filter((key) =>
       textsOf(catalogues[lang][key]).some((text) => text.trim() === '' || text !== text.trim()),
     );
@@ -43,7 +43,7 @@ describe('the catalogues', () => {
   });
 
   it('keeps the brand words in every language', () => {
-    for (const lang of ['en', 'fr', 'de'] as Language[]) {
+    for (const lang of languages) {
       expect(catalogues[lang]['lock.title']).toContain('Velmora');
     }
   });

@@ -1,6 +1,7 @@
 import {
   chooseLanguage,
   fillIn,
+  languages,
   pluralCategory,
   pluralCategoryWithoutIntl,
   pluralIn,
@@ -79,15 +80,12 @@ describe('plural forms', () => {
   });
 
   const counts = [0, 1, 2, 1.5, 0.5, 5, 21, 100, 1_000_000, 2_000_000, 1_000_001, -1, -2];
-  it.each(['en', 'fr', 'de'] as Language[])(
-    '%s: the rules without Intl.PluralRules agree with it',
-    (lang) => {
-      const rules = new Intl.PluralRules(lang);
-      expect(counts.map((count) => pluralCategoryWithoutIntl(lang, count))).toEqual(
-        counts.map((count) => rules.select(count)),
-      );
-    },
-  );
+  it.each(languages)('%s: the rules without Intl.PluralRules agree with it', (lang) => {
+    const rules = new Intl.PluralRules(lang);
+    expect(counts.map((count) => pluralCategoryWithoutIntl(lang, count))).toEqual(
+      counts.map((count) => rules.select(count)),
+    );
+  });
 
   it('falls back to its own rules where the engine lacks Intl.PluralRules', () => {
     const engine = Intl as { PluralRules?: unknown };

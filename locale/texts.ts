@@ -4,7 +4,10 @@ import { en } from './en';
 import type { Catalogue, PluralForms } from './en';
 import { fr } from './fr';
 
-export type Language = 'en' | 'fr' | 'de';
+/** The languages with texts; English is the source and the fallback. */
+export const languages = ['en', 'fr', 'de'] as const;
+
+export type Language = (typeof languages)[number];
 
 export const catalogues: Readonly<Record<Language, Catalogue>> = { en, fr, de };
 
@@ -31,7 +34,8 @@ type ValuesOf<S> = [Placeholders<S>] extends [never] ? [] : [values: Values<Plac
 export function chooseLanguage(tags: readonly (string | null | undefined)[]): Language {
   for (const tag of tags) {
     const code = (tag ?? '').split(/[-_]/)[0].toLowerCase();
-    if (code === 'en' || code === 'fr' || code === 'de') return code;
+    const found = languages.find((lang) => lang === code);
+    if (found) return found;
   }
   return 'en';
 }
