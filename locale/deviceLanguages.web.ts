@@ -1,2 +1,9 @@
-// The web preview asks the same module, which reads the browser's languages.
-export { deviceLanguageTags } from './deviceLanguages.native';
+/**
+ * The browser's preferred languages. This is all that expo-localization reads on the web, and
+ * its web code would cost the bundle more than these lines.
+ */
+export function deviceLanguageTags(): string[] {
+  if (typeof navigator === 'undefined') return [];
+  if (navigator.languages?.length) return [...navigator.languages];
+  return navigator.language ? [navigator.language] : [];
+}

@@ -8,6 +8,7 @@ import {
   textIn,
 } from './texts';
 import type { Language } from './texts';
+import { deviceLanguageTags as browserLanguageTags } from './deviceLanguages.web';
 
 describe('chooseLanguage', () => {
   it.each([
@@ -51,6 +52,24 @@ describe('the language of the app', () => {
     ],
   ])('is English with %s', (_case, getLocales) => {
     expect(languageWith(getLocales)).toBe('en');
+  });
+});
+
+describe('the browser’s languages', () => {
+  const held = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (held) Object.defineProperty(globalThis, 'navigator', held);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    [{ languages: ['fr-CA', 'en-US'], language: 'fr-CA' }, ['fr-CA', 'en-US']],
+    [{ languages: [], language: 'de-AT' }, ['de-AT']],
+    [{ language: '' }, []],
+    [undefined, []],
+  ])('%j gives %j', (navigator, tags) => {
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+    expect(browserLanguageTags()).toEqual(tags);
   });
 });
 

@@ -12,10 +12,29 @@ export type Language = (typeof languages)[number];
 export const catalogues: Readonly<Record<Language, Catalogue>> = { en, fr, de };
 
 type English = typeof en;
-export type TextKey = {
-  [K in keyof English]: English[K] extends string ? K : never;
-}[keyof English];
-export type PluralKey = Exclude<keyof English, TextKey>;
+type Area = keyof English & string;
+
+/** "area.name": every key of the English catalogue. */
+type Key = { [A in Area]: `${A}.${keyof English[A] & string}` }[Area];
+
+/** The English entry of a key: its text, or its plural forms. */
+type EntryOf<K> = K extends `${infer A}.${infer N}`
+  ? A extends Area
+    ? N extends keyof English[A]
+      ? English[A][N]
+      : never
+    : never
+  : never;
+
+export type TextKey = { [K in Key]: EntryOf<K> extends string ? K : never }[Key];
+export type PluralKey = Exclude<Key, TextKey>;
+
+/** The entry of a key in one language's catalogue. */
+function entry(lang: Language, key: Key): string | PluralForms {
+  const dot = key.indexOf('.');
+  const area = catalogues[lang][key.slice(0, dot) as Area] as Record<string, string | PluralForms>;
+  return area[key.slice(dot + 1)];
+}
 
 /** The names between braces in a text: "Hello, {name}" has "name". */
 type Placeholders<S> = S extends `${string}{${infer Name}}${infer Rest}`
@@ -23,6 +42,9 @@ type Placeholders<S> = S extends `${string}{${infer Name}}${infer Rest}`
   : never;
 
 type Values<Names extends string> = Readonly<Record<Names, string | number>>;
+
+/** The "other" form of a plural entry, whose placeholders every form shares. */
+type PluralOther<K> = EntryOf<K> extends { readonly other: infer S } ? S : never;
 
 /** No argument for a text without placeholders, else a value for each of them. */
 type ValuesOf<S> = [Placeholders<S>] extends [never] ? [] : [values: Values<Placeholders<S>>];
@@ -78,9 +100,9 @@ export function pluralCategoryWithoutIntl(lang: Language, count: number): Intl.L
 export function textIn<K extends TextKey>(
   lang: Language,
   key: K,
-  ...values: ValuesOf<English[K]>
+  ...values: ValuesOf<EntryOf<K>>
 ): string {
-  return fillIn(catalogues[lang][key] as string, values[0]);
+  return fillIn(entry(lang, key) as string, values[0]);
 }
 
 /** The plural form of one language that `count` takes, its placeholders filled in. */
@@ -88,14 +110,14 @@ export function pluralIn<K extends PluralKey>(
   lang: Language,
   key: K,
   count: number,
-  values: Values<Placeholders<English[K]['other']>>,
+  values: Values<Placeholders<PluralOther<K>>>,
 ): string {
-  const forms = catalogues[lang][key] as PluralForms;
+  const forms = entry(lang, key) as PluralForms;
   return fillIn(forms[pluralCategory(lang, count)] ?? forms.other, values);
 }
 
 /** A text of the app's language, its placeholders filled in. */
-export function t<K extends TextKey>(key: K, ...values: ValuesOf<English[K]>): string {
+export function t<K extends TextKey>(key: K, ...values: ValuesOf<EntryOf<K>>): string {
   return textIn(language, key, ...values);
 }
 
@@ -103,7 +125,7 @@ export function t<K extends TextKey>(key: K, ...values: ValuesOf<English[K]>): s
 export function tPlural<K extends PluralKey>(
   key: K,
   count: number,
-  values: Values<Placeholders<English[K]['other']>>,
+  values: Values<Placeholders<PluralOther<K>>>,
 ): string {
   return pluralIn(language, key, count, values);
 }
