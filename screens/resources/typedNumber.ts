@@ -24,14 +24,18 @@ function escaped(text: string): string {
 export function numberConvention(locale?: string): NumberConvention {
   const written = new Intl.NumberFormat(locale).format(1234567.5);
   const decimal = /\d(\D+)5$/.exec(written)?.[1];
-  const group = /\d(\D+)\d/.exec(written.slice(0, -2))?.[1] ?? '';
-  if (!decimal || !/^1/.test(written) || group === decimal) return PLAIN;
-  return { decimal, group };
+  if (!decimal || !/^1/.test(written)) return PLAIN;
+  const whole = written.slice(0, -decimal.length - 1);
+  const group = /\d(\D+)\d/.exec(whole)?.[1] ?? '';
+  return group === decimal ? PLAIN : { decimal, group };
 }
 
 let device: NumberConvention | undefined;
 
-/** The convention of the locale that Intl formats numbers in on this device, whatever the texts' language. */
+/**
+ * The convention of the locale that Intl formats numbers in on this device (as every number text
+ * of the app is written), whatever the language of the texts.
+ */
 export function deviceNumberConvention(): NumberConvention {
   device ??= numberConvention();
   return device;
@@ -86,10 +90,7 @@ export function shownNumberText(value: unknown, convention: NumberConvention): s
   return plainDecimal.test(plain) ? plain.replace('.', convention.decimal) : text;
 }
 
-/**
- * The keyboard of a number field. The decimal pad of several Android keyboards has only "."
- * whatever the locale, so a comma locale gets the keyboard with punctuation.
- */
+// Some Android decimal pads lack the comma: a comma locale gets the keyboard with punctuation.
 export function numberKeyboard(convention: NumberConvention): KeyboardTypeOptions {
   return convention.decimal === '.' ? 'decimal-pad' : 'numbers-and-punctuation';
 }
