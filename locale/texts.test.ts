@@ -1,6 +1,7 @@
 import {
   chooseLanguage,
   fillIn,
+  labelInSentence,
   languages,
   pluralCategory,
   pluralCategoryWithoutIntl,
@@ -133,5 +134,14 @@ describe('texts', () => {
     ['de', 'Sales Invoice bearbeiten'],
   ] as [Language, string][])('%s puts a value where its language wants it', (lang, text) => {
     expect(textIn(lang, 'form.editTitle', { label: 'Sales Invoice' })).toBe(text);
+  });
+
+  it.each([
+    ['en', 'Select customer'],
+    ['fr', 'Choisir\u00a0: customer'],
+    ['de', 'Customer auswählen'],
+  ] as [Language, string][])('%s writes a label inside a sentence its own way', (lang, text) => {
+    const label = labelInSentence('Customer', lang);
+    expect(textIn(lang, 'form.selectPlaceholder', { label })).toBe(text);
   });
 });

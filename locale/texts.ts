@@ -82,10 +82,17 @@ export function fillIn(
  */
 export function pluralCategory(lang: Language, count: number): Intl.LDMLPluralRule {
   if (typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function') {
-    return new Intl.PluralRules(lang).select(count);
+    let rules = pluralRules.get(lang);
+    if (!rules) {
+      rules = new Intl.PluralRules(lang);
+      pluralRules.set(lang, rules);
+    }
+    return rules.select(count);
   }
   return pluralCategoryWithoutIntl(lang, count);
 }
+
+const pluralRules = new Map<Language, Intl.PluralRules>();
 
 export function pluralCategoryWithoutIntl(lang: Language, count: number): Intl.LDMLPluralRule {
   const whole = Math.floor(Math.abs(count));
@@ -134,8 +141,8 @@ export function tPlural<K extends PluralKey>(
  * A field label as it stands inside a sentence ("Select customer"): lower case in English and
  * French, as written in German, whose nouns keep their capital.
  */
-export function labelInSentence(label: string): string {
-  return language === 'de' ? label : label.toLowerCase();
+export function labelInSentence(label: string, lang: Language = language): string {
+  return lang === 'de' ? label : label.toLowerCase();
 }
 
 /** The web page names its language, for screen readers, translation and hyphenation. */
