@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { AppTabs } from '../navigation/AppTabs';
 import { ErpMenuButton } from '../navigation/ErpMenuButton';
 import { DashboardMetricScreen } from '../screens/workspace/DashboardMetricScreen';
@@ -60,8 +61,8 @@ function recordHeader(
  */
 function resetHeader(navigation: NavigationProp<ParamListBase>): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = {
-    title: 'Reset password',
-    headerBackTitle: 'Sign in',
+    title: t('header.resetPassword'),
+    headerBackTitle: t('signin.title'),
   };
   if (Platform.OS !== 'web') return options;
   return {
@@ -74,7 +75,7 @@ function resetHeader(navigation: NavigationProp<ParamListBase>): NativeStackNavi
 
 function Loader() {
   return (
-    <View style={styles.loader} accessibilityLabel="Loading">
+    <View style={styles.loader} accessibilityLabel={t('common.loading')}>
       <View style={styles.loaderTile}>
         <ActivityIndicator color={colors.white} />
       </View>

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { t } from '../locale/texts';
 import { apiRequest, deviceName, isRecord } from './api';
 import { forgetLock, isLockOn } from './appLock';
 import { clearStoredToken, getStoredToken, storeToken } from './tokenStore';
@@ -117,7 +118,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       body: JSON.stringify({ email, password, device_name: deviceName() }),
     });
     const token = isRecord(answer) ? answer.token : undefined;
-    if (typeof token !== 'string' || token === '') throw new Error('Sign in failed.');
+    if (typeof token !== 'string' || token === '') throw new Error(t('signin.failed'));
     await storeToken(token);
     const bootstrap = await loadBootstrap(token);
     heldToken.current = token;

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { apiRequest, failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { useLatestGate } from '../../session/useLatestGate';
@@ -38,7 +39,7 @@ export function useChartOfAccounts(search: string): ChartState {
       setTotal(page.total);
     } catch (error) {
       // An older search's answer (or failure) is dropped: only the newest load speaks.
-      if (isNewest()) setMessage(failureMessage(error, 'Chart of Accounts could not be loaded.'));
+      if (isNewest()) setMessage(failureMessage(error, t('chart.loadFailed')));
     } finally {
       if (isNewest()) setBusy(false);
     }

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { RecordId } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { ApiError, apiRequest, failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { useLatestGate } from '../../session/useLatestGate';
@@ -60,7 +61,7 @@ export function useGeneralLedger({ accountId, search, filters }: LedgerInputs): 
       setReport(next);
       if (!isSelected(selected) && next.account) setSelected(next.account.id);
     } catch (error) {
-      if (isNewest()) setMessage(failureMessage(error, 'General Ledger could not be loaded.'));
+      if (isNewest()) setMessage(failureMessage(error, t('ledger.loadFailed')));
     } finally {
       if (isNewest()) setBusy(false);
     }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { amountText } from '../../ui/numberText';
 import { colors } from '../../ui/palette';
@@ -36,9 +37,9 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
   return (
     <BottomSheet
       visible
-      title={`Select ${kind}`}
+      title={t(kind === 'warehouse' ? 'line.selectWarehouse' : 'line.selectProduct')}
       maxHeight={0.82}
-      dismissLabel="Dismiss"
+      dismissLabel={t('common.dismiss')}
       onClose={onClose}
     >
       {searchable ? (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { apiRequest, failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { path } from '../../session/paths';
@@ -37,7 +38,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
     if (resource !== LEDGER_ACCOUNTS) return;
     navigation.replace('ResourceList', {
       resource: 'general-ledger',
-      label: `${title} Ledger`,
+      label: t('detail.accountLedger', { account: title }),
       accountId: id,
     });
   }, [navigation, resource, id, title]);
@@ -58,13 +59,15 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
       await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
       approved = true;
     } catch (error) {
-      setMessage(failureMessage(error, 'Approval failed.'));
+      setMessage(failureMessage(error, t('detail.approveFailed')));
     }
     // The button stays busy until the reloaded record says whether it may be approved again.
     if (approved) await load();
     approvingNow.current = false;
     setApproving(false);
-    if (approved) showAlert('Approved', 'The record was approved successfully.', [{ text: 'OK' }]);
+    if (approved) {
+      showAlert(t('detail.approvedTitle'), t('detail.approvedMessage'), [{ text: t('common.ok') }]);
+    }
   };
 
   const archive = async () => {
@@ -76,7 +79,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
       await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
       navigation.goBack();
     } catch (error) {
-      setMessage(failureMessage(error, 'The record could not be archived.'));
+      setMessage(failureMessage(error, t('detail.archiveFailed')));
     } finally {
       archivingNow.current = false;
       setArchiving(false);
@@ -84,36 +87,28 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
   };
 
   const confirmApprove = () =>
-    showAlert(
-      'Approve this record?',
-      'This will run the same approval, inventory, and accounting workflow as the web ERP.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Approve', onPress: () => void approve() },
-      ],
-    );
+    showAlert(t('detail.approveConfirmTitle'), t('detail.approveConfirmMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('detail.approve'), onPress: () => void approve() },
+    ]);
 
   const confirmArchive = () =>
-    showAlert(
-      'Archive this record?',
-      'It will be removed from active lists and can be restored from the web ERP archive.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Archive', style: 'destructive', onPress: () => void archive() },
-      ],
-    );
+    showAlert(t('detail.archiveConfirmTitle'), t('detail.archiveConfirmMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('detail.archive'), style: 'destructive', onPress: () => void archive() },
+    ]);
 
   if (!payload) {
     if (!loaded || resource === LEDGER_ACCOUNTS) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator color={colors.rose} accessibilityLabel="Loading record" />
+          <ActivityIndicator color={colors.rose} accessibilityLabel={t('detail.loading')} />
         </View>
       );
     }
     return (
       <View style={styles.unavailable}>
-        <ErrorState message={message || 'Record is unavailable.'} retry={load} />
+        <ErrorState message={message || t('detail.unavailable')} retry={load} />
       </View>
     );
   }
@@ -134,7 +129,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
         />
       ) : null}
       <View style={styles.panel}>
-        <SectionTitle eyebrow="INFORMATION" title="Record summary" />
+        <SectionTitle eyebrow={t('detail.infoCaption')} title={t('detail.summaryTitle')} />
         <View>
           {details.map((row) => (
             <RecordDetailRow key={row.label} row={row} />
@@ -143,7 +138,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
       </View>
       {items.length > 0 ? (
         <View style={styles.panel}>
-          <SectionTitle eyebrow="LINE ITEMS" title={itemCountTitle(items.length)} />
+          <SectionTitle eyebrow={t('detail.itemsCaption')} title={itemCountTitle(items.length)} />
           <View>
             {items.map((item) => (
               <LineItemRow key={String(item.id)} item={item} currency={currency} />
@@ -153,7 +148,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
       ) : null}
       {record.can_approve ? (
         <PrimaryButton
-          label="Approve record"
+          label={t('detail.approveRecord')}
           icon="checkmark-circle-outline"
           loading={approving}
           onPress={confirmApprove}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { RecordId } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { apiRequest, failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { path } from '../../session/paths';
@@ -37,7 +38,7 @@ export function useRecordDetail(resource: string, id: RecordId): RecordDetail {
       const record = recordResponseOf(answer);
       if (isNewest()) setPayload(record);
     } catch (error) {
-      if (isNewest()) setMessage(failureMessage(error, 'Record could not be loaded.'));
+      if (isNewest()) setMessage(failureMessage(error, t('detail.loadFailed')));
     } finally {
       if (isNewest()) setLoaded(true);
     }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { hasRecordId } from '../../app/routes';
 import type { RecordId, RootScreenProps, RootStackParamList } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { apiRequest, ApiError, failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { path } from '../../session/paths';
@@ -113,7 +114,7 @@ export function useResourceForm(
         setLines(applied.lines);
         setSnapshot(applied);
       } catch (error) {
-        if (isNewest()) setMessage(failureMessage(error, 'The form could not be loaded.'));
+        if (isNewest()) setMessage(failureMessage(error, t('form.loadFailed')));
       } finally {
         if (isNewest()) setLoading(false);
       }
@@ -195,14 +196,14 @@ export function useResourceForm(
       );
       setSnapshot({ values, lines });
       releaseGuard();
-      showAlert('Saved', savedMessage(answer, schema));
+      showAlert(t('form.savedTitle'), savedMessage(answer, schema));
       const saved = savedRecord(answer, target, schema, values);
       // A new record the server names no id for has no detail to open: go back to the list.
       if (saved) showSavedRecord(navigation, { resource, ...saved });
       else navigation.goBack();
     } catch (error) {
       if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
-      setMessage(failureMessage(error, 'The record could not be saved.'));
+      setMessage(failureMessage(error, t('form.saveFailed')));
       setSaveFailures((count) => count + 1);
     } finally {
       savingNow.current = false;

@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { useAppLock } from '../../session/useAppLock';
@@ -42,7 +43,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     if (submitting.current) return;
     const address = email.trim();
     if (!address || !password) {
-      setError('Enter your email and password.');
+      setError(t('signin.missingInput'));
       return;
     }
     submitting.current = true;
@@ -51,7 +52,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     try {
       await login(address, password);
     } catch (failure) {
-      setError(failureMessage(failure, 'Sign in failed.'));
+      setError(failureMessage(failure, t('signin.failed')));
     } finally {
       submitting.current = false;
       setBusy(false);
@@ -76,30 +77,28 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               <QorMark size={58} />
               <View>
                 <Text style={styles.product}>Velmora</Text>
-                <Text style={styles.tagline}>Mobile ERP</Text>
+                <Text style={styles.tagline}>{t('common.mobileErp')}</Text>
               </View>
             </View>
 
             <View style={styles.welcome}>
-              <Text style={styles.caption}>WELCOME BACK</Text>
+              <Text style={styles.caption}>{t('signin.caption')}</Text>
               <Text accessibilityRole="header" style={styles.heading}>
-                {'Run your business\nfrom anywhere.'}
+                {t('signin.heading')}
               </Text>
-              <Text style={styles.lead}>
-                Secure access to your tenant dashboard, operational records, alerts, and approvals.
-              </Text>
+              <Text style={styles.lead}>{t('signin.lead')}</Text>
             </View>
 
             <View style={styles.card}>
               <Text accessibilityRole="header" style={styles.cardTitle}>
-                Sign in
+                {t('signin.title')}
               </Text>
               <AuthField
-                label="Email address"
+                label={t('common.emailAddress')}
                 icon="mail-outline"
                 value={email}
                 onChangeText={setEmail}
-                placeholder="you@company.com"
+                placeholder={t('signin.emailPlaceholder')}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="email"
@@ -110,11 +109,11 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               />
               <AuthField
                 ref={passwordField}
-                label="Password"
+                label={t('signin.password')}
                 icon="lock-closed-outline"
                 value={password}
                 onChangeText={setPassword}
-                placeholder="Your password"
+                placeholder={t('signin.passwordPlaceholder')}
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -124,7 +123,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
                 trailing={
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                    accessibilityLabel={t(
+                      passwordShown ? 'common.hidePassword' : 'common.showPassword',
+                    )}
                     onPress={() => setPasswordShown((shown) => !shown)}
                     style={styles.toggle}
                   >
@@ -138,15 +139,15 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Forgot password?"
+                accessibilityLabel={t('signin.forgotPassword')}
                 onPress={openReset}
                 style={styles.link}
               >
-                <Text style={styles.linkText}>Forgot password?</Text>
+                <Text style={styles.linkText}>{t('signin.forgotPassword')}</Text>
               </Pressable>
               {error ? <FormError message={error} /> : null}
               <PrimaryButton
-                label="Sign in securely"
+                label={t('signin.submit')}
                 icon="arrow-forward"
                 loading={busy}
                 onPress={submit}

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { apiRequest, failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { useLatestGate } from '../../session/useLatestGate';
@@ -33,7 +34,7 @@ export function useDashboard(): DashboardState {
       const answer = readDashboard(await apiRequest<unknown>('/dashboard', { token }));
       if (isNewest()) setDashboard(answer);
     } catch (error) {
-      if (isNewest()) setMessage(failureMessage(error, 'Dashboard could not be loaded.'));
+      if (isNewest()) setMessage(failureMessage(error, t('home.loadFailed')));
     } finally {
       setBusy(false);
     }

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { apiRequest, failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { path } from '../../session/paths';
@@ -39,7 +40,7 @@ export function useNotificationInbox() {
       const list = notificationsOf(await apiRequest('/notifications', { token }));
       if (isNewest()) setItems(list);
     } catch (error) {
-      if (isNewest()) setMessage(failureMessage(error, 'Notifications could not be loaded.'));
+      if (isNewest()) setMessage(failureMessage(error, t('notifications.loadFailed')));
     } finally {
       setLoading(false);
     }
@@ -95,7 +96,7 @@ export function useNotificationInbox() {
         setItems((current) => withoutNotification(current, notification.id));
         await refreshBootstrap();
       } catch (error) {
-        setMessage(failureMessage(error, 'Notification could not be deleted.'));
+        setMessage(failureMessage(error, t('notifications.deleteFailed')));
       } finally {
         deletingNow.current.delete(key);
         setDeleting(new Set(deletingNow.current));

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { apiRequest, failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { answerMessage } from './accountForms';
@@ -18,7 +19,7 @@ export function usePasswordChange() {
   const save = useCallback(async () => {
     if (!token || savingNow.current) return;
     if (next !== confirmation) {
-      setError('The new password confirmation does not match.');
+      setError(t('account.passwordMismatch'));
       return;
     }
     savingNow.current = true;
@@ -35,12 +36,12 @@ export function usePasswordChange() {
           password_confirmation: confirmation,
         }),
       });
-      setNotice(answerMessage(answer, 'Password updated successfully.'));
+      setNotice(answerMessage(answer, t('account.passwordUpdated')));
       setCurrent('');
       setNext('');
       setConfirmation('');
     } catch (failure) {
-      setError(failureMessage(failure, 'The password could not be updated.'));
+      setError(failureMessage(failure, t('account.passwordFailed')));
     } finally {
       savingNow.current = false;
       setSaving(false);
