@@ -7,13 +7,14 @@ import { join, resolve } from 'node:path';
 
 import { serveStatic } from '../e2e/support/staticServer';
 import { seededAccounts } from '../server/seed/users';
+import { demoPassword } from '../server/settings';
 
 const root = resolve(__dirname, '..');
 const apiPort = Number(process.env.PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
 const apiUrl = `http://127.0.0.1:${apiPort}/index.php/api/v1`;
 const out = join(root, 'dist', 'demo-web');
-const password = process.env.VELMORA_DEMO_PASSWORD ?? 'harbor-demo-2026';
+const password = demoPassword();
 
 async function main() {
   console.log(`Building the web preview for ${apiUrl} ...`);

@@ -1,17 +1,13 @@
 import { serve } from '@hono/node-server';
 
 import { createServer } from './app';
+import { settingsFromEnv } from './settings';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
-const demoPassword = process.env.VELMORA_DEMO_PASSWORD ?? 'harbor-demo-2026';
 
 const server = createServer({
-  settings: {
-    demoPassword,
-    accountingEndpoints: process.env.VELMORA_ACCOUNTING !== 'off',
-    latencyMs: Number(process.env.VELMORA_LATENCY_MS ?? 0),
-  },
+  settings: settingsFromEnv(),
   testMode: process.env.VELMORA_TEST_MODE === '1',
   allowedOrigins: (process.env.VELMORA_ALLOWED_ORIGINS ?? '').split(',').filter(Boolean),
   publicOrigin: process.env.VELMORA_PUBLIC_ORIGIN ?? `http://${host}:${port}`,

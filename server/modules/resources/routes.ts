@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { routePath } from 'hono/route';
 
 import type { Rights } from '../../context';
 import { forbidden, jsonBody, notFound, validationFailure } from '../../http';
@@ -23,8 +24,10 @@ type Resolved = { definition: ResourceDefinition; rights: Rights };
  */
 function segmentsOf(c: ApiContext): string[] | null {
   const raw = new URL(c.req.url).pathname;
-  if (!raw.startsWith(PREFIX)) return null;
-  const parts = raw.slice(PREFIX.length).split('/');
+  // The route as mounted, base address included, less its closing "*".
+  const prefix = routePath(c).replace(/\*$/, '');
+  if (!raw.startsWith(prefix)) return null;
+  const parts = raw.slice(prefix.length).split('/');
   if (parts.length > 1 && parts[parts.length - 1] === '') parts.pop();
   try {
     const segments = parts.map((part) => decodeURIComponent(part));
