@@ -1,7 +1,9 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 
 import type { ServerContext, ServerSettings } from './context';
+import { onlyOwnHosts } from './hosts';
 import { requireUser } from './http';
 import type { ApiEnv } from './http';
 import { modules } from './modules';
@@ -17,8 +19,10 @@ export type ServerOptions = {
   testMode: boolean;
   /** Origins allowed to call from a browser; loopback origins always are. */
   allowedOrigins: string[];
-  /** The address clients use, e.g. http://127.0.0.1:8787. */
+  /** The address clients use, e.g. http://127.0.0.1:8787; its host is one of the server's names. */
   publicOrigin: string;
+  /** Host names the server answers for besides loopback and the emulator's host address. */
+  allowedHosts?: string[];
 };
 
 function buildContext(options: ServerOptions, settings: ServerSettings): ServerContext {
@@ -68,6 +72,10 @@ export function createServer(options: ServerOptions) {
     const app = new Hono();
     app.use(
       '*',
+      onlyOwnHosts([...(options.allowedHosts ?? []), new URL(options.publicOrigin).host]),
+    );
+    app.use(
+      '*',
       cors({
         origin: (origin) => {
           if (options.allowedOrigins.includes(origin)) return origin;
@@ -92,6 +100,10 @@ export function createServer(options: ServerOptions) {
 
     app.notFound((c) => c.json({ message: 'Not found.' }, 404));
     app.onError((error, c) => {
+      if (error instanceof HTTPException && error.status < 500) {
+        return c.json({ message: error.message || 'The request could not be read.' }, error.status);
+      }
+      // The cause stays on the server's console; the client learns only that it failed.
       console.error(error);
       return c.json({ message: 'The server could not complete the request.' }, 500);
     });

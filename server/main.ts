@@ -11,6 +11,13 @@ const server = createServer({
   testMode: process.env.VELMORA_TEST_MODE === '1',
   allowedOrigins: (process.env.VELMORA_ALLOWED_ORIGINS ?? '').split(',').filter(Boolean),
   publicOrigin: process.env.VELMORA_PUBLIC_ORIGIN ?? `http://${host}:${port}`,
+  // The address it listens on is one of its names, unless that is every address.
+  allowedHosts: [
+    ...(process.env.VELMORA_ALLOWED_HOSTS ?? '').split(','),
+    ...(['0.0.0.0', '::'].includes(host) ? [] : [host]),
+  ]
+    .map((name) => name.trim())
+    .filter(Boolean),
 });
 
 serve({ fetch: server.fetch, port, hostname: host }, (info) => {

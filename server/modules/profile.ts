@@ -141,7 +141,7 @@ export const profileModule: ServerModule = {
         } else {
           photo = { bytes, type };
         }
-      } else if (upload !== undefined && text(upload) !== '') {
+      } else if (upload !== undefined && upload !== null && upload !== '') {
         errors.profile_picture = ['The profile picture must be a file.'];
       }
       if (Object.keys(errors).length > 0) return validationFailure(c, errors);
