@@ -111,7 +111,7 @@ describe('every answer is JSON', () => {
       const body = await jsonOf(answer);
       assert.equal(body.message, 'The server could not complete the request.');
       assert.ok(!JSON.stringify(body).includes('unreachable'));
-      assert.ok(logged.mock.calls.some((call) => call.arguments.includes(cause)));
+      assert.ok(logged.mock.calls.some((call) => (call.arguments as unknown[]).includes(cause)));
     } finally {
       logged.mock.restore();
     }

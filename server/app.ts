@@ -6,6 +6,7 @@ import type { ServerContext, ServerSettings } from './context';
 import { onlyOwnHosts } from './hosts';
 import { requireUser } from './http';
 import type { ApiEnv } from './http';
+import { bodyLimits } from './limits';
 import { modules } from './modules';
 import { catalogue } from './seed/catalogue';
 import { company, seedUsers } from './seed/users';
@@ -86,6 +87,7 @@ export function createServer(options: ServerOptions) {
         maxAge: 600,
       }),
     );
+    app.use('*', bodyLimits());
     if (test) {
       app.route('/__test', test.routes);
       app.use(`${API_BASE}/*`, test.record);

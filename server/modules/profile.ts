@@ -7,8 +7,7 @@ import { jsonBody, text, validationFailure } from '../http';
 import type { FieldErrors } from '../http';
 import type { ServerModule } from '../module';
 import { hashPassword, tokenDigest, verifyPassword } from '../security';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+import { isEmail, textProblem } from '../text';
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const MIN_PASSWORD = 8;
 const PHOTO_PATH = '/media/avatars';
@@ -112,11 +111,13 @@ export const profileModule: ServerModule = {
       const remove = ['1', 'true'].includes(text(fields.remove_profile_picture));
 
       const errors: FieldErrors = {};
+      const nameProblem = textProblem(name, { label: 'name' });
+      const emailProblem = textProblem(email, { label: 'email' });
       if (!name) errors.name = ['The name field is required.'];
-      else if (name.length > 255)
-        errors.name = ['The name may not be greater than 255 characters.'];
+      else if (nameProblem) errors.name = [nameProblem];
       if (!email) errors.email = ['The email field is required.'];
-      else if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
+      else if (emailProblem) errors.email = [emailProblem];
+      else if (!isEmail(email)) errors.email = ['The email must be a valid email address.'];
       else if (
         ctx.users.some(
           (other) =>

@@ -108,3 +108,15 @@ test('a reset request is accepted alike for any well-formed address', async () =
   const malformed = await call(app, 'POST', '/auth/forgot-password', { body: { email: 'nope' } });
   assert.equal(malformed.status, 422);
 });
+
+test(
+  'a reset request for an address of a megabyte is refused at once, not matched',
+  { timeout: 10_000 },
+  async () => {
+    const app = server();
+    // Matched as an address, this text takes the pattern minutes of backtracking.
+    const email = `a@${'x.'.repeat(400_000)}@`;
+    const answer = await call(app, 'POST', '/auth/forgot-password', { body: { email } });
+    assert.equal(answer.status, 422);
+  },
+);

@@ -1,8 +1,7 @@
 import type { ServerModule } from '../module';
 import { jsonBody, text, validationFailure } from '../http';
 import { newToken, tokenDigest, verifyPassword } from '../security';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+import { isEmail } from '../text';
 
 /** Sign-in, sign-out, password reset requests and the bootstrap record. */
 export const sessionModule: ServerModule = {
@@ -29,7 +28,7 @@ export const sessionModule: ServerModule = {
 
     open.post('/auth/forgot-password', async (c) => {
       const email = text((await jsonBody(c)).email).trim();
-      if (!EMAIL.test(email)) {
+      if (!isEmail(email)) {
         return validationFailure(c, { email: ['Enter a valid email address.'] });
       }
       // The same answer whether or not an account uses the address.

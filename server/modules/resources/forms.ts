@@ -1,5 +1,6 @@
 import type { UserRecord } from '../../context';
 import type { FieldErrors } from '../../http';
+import { textProblem } from '../../text';
 import { isBlank, lineValue, readNumber, round2 } from './figures';
 import type {
   FieldOption,
@@ -136,7 +137,24 @@ function checkLines(
     if (discount === null) fail('discount_amount', `The discount on line ${n} must be a number.`);
     const tax = isBlank(line.tax_amount) ? 0 : readNumber(line.tax_amount);
     if (tax === null) fail('tax_amount', `The tax on line ${n} must be a number.`);
-    if (!product || quantity === null || unitPrice === null || discount === null || tax === null) {
+    const description = isBlank(line.description)
+      ? ''
+      : typeof line.description === 'number'
+        ? String(line.description)
+        : line.description;
+    const described =
+      typeof description === 'string'
+        ? textProblem(description.trim(), { label: `description on line ${n}` })
+        : `The description on line ${n} must be text.`;
+    if (described) fail('description', described);
+    if (
+      !product ||
+      quantity === null ||
+      unitPrice === null ||
+      discount === null ||
+      tax === null ||
+      described
+    ) {
       return;
     }
     const known = record?.items.find(
@@ -150,7 +168,7 @@ function checkLines(
       warehouse_id: warehouse ? warehouse.value : product.warehouse_id,
       name: product.name,
       sku: product.sku,
-      description: isBlank(line.description) ? product.name : String(line.description).trim(),
+      description: description === '' ? product.name : String(description).trim(),
       quantity,
       unit_price: unitPrice,
       discount_type: line.discount_type === 'percentage' ? 'percentage' : 'amount',
