@@ -10,12 +10,14 @@ import { bodyLimits } from './limits';
 import { modules } from './modules';
 import { catalogue } from './seed/catalogue';
 import { company, seedUsers } from './seed/users';
+import { settingsFromEnv } from './settings';
 import { createTestMode } from './testMode';
 
 export const API_BASE = '/index.php/api/v1';
 
 export type ServerOptions = {
-  settings: ServerSettings;
+  /** Over the defaults of settingsFromEnv without an environment. */
+  settings: Partial<ServerSettings>;
   /** Adds the /__test routes: state reset, scripted faults and the log of received requests. */
   testMode: boolean;
   /** Origins allowed to call from a browser; loopback origins always are. */
@@ -53,12 +55,13 @@ function buildApi(ctx: ServerContext): Hono {
 
 /** The local ERP server: one handler whose state can be laid anew in test mode. */
 export function createServer(options: ServerOptions) {
-  let ctx = buildContext(options, options.settings);
+  const started: ServerSettings = { ...settingsFromEnv({}), ...options.settings };
+  let ctx = buildContext(options, started);
   const test = options.testMode
     ? createTestMode(
         {
           reset(changes) {
-            const settings = { ...options.settings, ...changes };
+            const settings = { ...started, ...changes };
             ctx = buildContext(options, settings);
             app = buildApp();
             return settings;

@@ -1,4 +1,5 @@
 import type { Section } from './seed/catalogue';
+import type { AttemptLimits } from './throttle';
 
 export type Rights = { create: boolean; edit: boolean; delete: boolean; approve: boolean };
 
@@ -29,6 +30,8 @@ export type ServerSettings = {
   accountingEndpoints: boolean;
   /** A delay before every answer, to stand in for a distant server. */
   latencyMs: number;
+  /** Sign-in failures and reset requests allowed in a window, per address and client. */
+  attemptLimits: AttemptLimits;
 };
 
 /** What one area adds to the bootstrap record of a user. */

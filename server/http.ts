@@ -36,6 +36,22 @@ export function requireUser(ctx: ServerContext): MiddlewareHandler<ApiEnv> {
   };
 }
 
+type NodeBindings = { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+
+/** The address the request came from; the same for every call made without a socket. */
+export function clientAddress(c: Context): string {
+  return (c.env as NodeBindings)?.incoming?.socket?.remoteAddress ?? 'local';
+}
+
+/** 429 with the wait in Retry-After and in the message. */
+export function tooManyAttempts(c: Context, what: string, retryAfterSeconds: number) {
+  const minutes = Math.ceil(retryAfterSeconds / 60);
+  const wait = minutes === 1 ? '1 minute' : `${minutes} minutes`;
+  return c.json({ message: `Too many ${what}. Try again in ${wait}.` }, 429, {
+    'Retry-After': String(retryAfterSeconds),
+  });
+}
+
 /** A JSON body as an object; anything else reads as empty. */
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {

@@ -169,7 +169,7 @@ export const profileModule: ServerModule = {
 
       const errors: FieldErrors = {};
       if (!current) errors.current_password = ['The current password field is required.'];
-      else if (!verifyPassword(current, user.passwordHash)) {
+      else if (!(await verifyPassword(current, user.passwordHash))) {
         errors.current_password = ['The current password is incorrect.'];
       }
       if (!password) errors.password = ['The password field is required.'];
@@ -180,7 +180,7 @@ export const profileModule: ServerModule = {
       }
       if (Object.keys(errors).length > 0) return validationFailure(c, errors);
 
-      user.passwordHash = hashPassword(password);
+      user.passwordHash = await hashPassword(password);
       // Sessions on other devices end; this one stays signed in.
       revokeTokens(ctx, user, currentTokenDigest(c));
       return c.json({ message: 'Password updated successfully.' });
@@ -190,7 +190,7 @@ export const profileModule: ServerModule = {
       const user = c.get('user');
       const password = text((await jsonBody(c)).password);
       if (!password) return validationFailure(c, { password: ['The password field is required.'] });
-      if (!verifyPassword(password, user.passwordHash)) {
+      if (!(await verifyPassword(password, user.passwordHash))) {
         return validationFailure(c, { password: ['The password is incorrect.'] });
       }
       user.deleted = true;

@@ -1,12 +1,16 @@
+import { clientAddress, jsonBody, text, tooManyAttempts, validationFailure } from '../http';
 import type { ServerModule } from '../module';
-import { jsonBody, text, validationFailure } from '../http';
 import { newToken, tokenDigest, verifyPassword } from '../security';
 import { isEmail } from '../text';
+import { createThrottle } from '../throttle';
 
 /** Sign-in, sign-out, password reset requests and the bootstrap record. */
 export const sessionModule: ServerModule = {
   name: 'session',
   register({ api, open }, ctx) {
+    const signIns = createThrottle(ctx.settings.attemptLimits);
+    const resets = createThrottle(ctx.settings.attemptLimits);
+
     open.post('/auth/login', async (c) => {
       const body = await jsonBody(c);
       const email = text(body.email).trim().toLowerCase();
@@ -17,10 +21,18 @@ export const sessionModule: ServerModule = {
           ...(password ? {} : { password: ['The password field is required.'] }),
         });
       }
+      // While a pair waits, even the right password gets the wait: the answer tells nothing.
+      const attempt = signIns.begin(email, clientAddress(c));
+      if ('retryAfterSeconds' in attempt) {
+        return tooManyAttempts(c, 'sign-in attempts', attempt.retryAfterSeconds);
+      }
       const user = ctx.users.find((u) => !u.deleted && u.email.toLowerCase() === email);
-      if (!user || !verifyPassword(password, user.passwordHash)) {
+      // An unknown address costs the same hash as a known one.
+      const matches = await verifyPassword(password, user?.passwordHash);
+      if (!user || !matches) {
         return validationFailure(c, { email: ['These credentials do not match our records.'] });
       }
+      attempt.succeeded();
       const token = newToken();
       ctx.tokens.set(tokenDigest(token), user.id);
       return c.json({ token, token_type: 'Bearer' });
@@ -30,6 +42,11 @@ export const sessionModule: ServerModule = {
       const email = text((await jsonBody(c)).email).trim();
       if (!isEmail(email)) {
         return validationFailure(c, { email: ['Enter a valid email address.'] });
+      }
+      // Every request counts, for any address: each would send an e-mail.
+      const attempt = resets.begin(email.toLowerCase(), clientAddress(c));
+      if ('retryAfterSeconds' in attempt) {
+        return tooManyAttempts(c, 'reset requests', attempt.retryAfterSeconds);
       }
       // The same answer whether or not an account uses the address.
       return c.json({

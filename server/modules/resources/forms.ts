@@ -61,7 +61,7 @@ export type FormDef = {
   /** Query keys that name a source document for a new form, with how each fills it. */
   sources?: Record<string, (id: string) => Prefill | FormRefusal>;
   /** Builds (no `record`) or updates the record from checked input. */
-  store(input: SavedInput): StoredRecord;
+  store(input: SavedInput): StoredRecord | Promise<StoredRecord>;
 };
 
 export function ledgerKey(name: string): string {
@@ -239,7 +239,7 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
       return notice ? { ...schema, notice } : schema;
     },
 
-    save({ record, body, user }) {
+    async save({ record, body, user }) {
       const errors: FieldErrors = {};
       const values: Record<string, unknown> = {};
       const secrets: Record<string, string> = {};
@@ -285,7 +285,7 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
       }
 
       if (Object.keys(errors).length > 0) return { errors };
-      const saved = def.store({ record, values, ledgers, lines, secrets, user });
+      const saved = await def.store({ record, values, ledgers, lines, secrets, user });
       const verb = record ? 'updated' : 'created';
       return { record: saved, message: `${def.label} ${saved.title} was ${verb}.` };
     },

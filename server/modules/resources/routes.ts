@@ -128,7 +128,7 @@ export function registerResourceRoutes(
     if (target instanceof Response) return target;
     const { definition } = resolved;
     const existing = target.record;
-    const outcome = target.form.save({
+    const outcome = await target.form.save({
       user: c.get('user'),
       record: existing,
       body: await jsonBody(c),

@@ -112,7 +112,7 @@ export type ResourceForm = {
     user: UserRecord;
     record?: StoredRecord;
     body: Record<string, unknown>;
-  }): SaveOutcome;
+  }): Promise<SaveOutcome>;
 };
 
 /**

@@ -204,7 +204,7 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
       {
         label: 'User',
         fields,
-        store({ record, values, secrets }) {
+        async store({ record, values, secrets }) {
           const user: StoredRecord = record ?? {
             id: 1 + Math.max(0, ...records.map((candidate) => Number(candidate.id))),
             title: '',
@@ -213,7 +213,7 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
             archived: false,
           };
           user.values = { ...user.values, ...values };
-          if (secrets.password) user.values.password_hash = hashPassword(secrets.password);
+          if (secrets.password) user.values.password_hash = await hashPassword(secrets.password);
           user.title = String(values.name);
           user.subtitle = String(values.email);
           user.status = values.active ? 'active' : 'inactive';
