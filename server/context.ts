@@ -1,4 +1,5 @@
 import type { Section } from './seed/catalogue';
+import type { Session } from './sessions';
 import type { AttemptLimits } from './throttle';
 
 export type Rights = { create: boolean; edit: boolean; delete: boolean; approve: boolean };
@@ -32,6 +33,8 @@ export type ServerSettings = {
   latencyMs: number;
   /** Sign-in failures and reset requests allowed in a window, per address and client. */
   attemptLimits: AttemptLimits;
+  /** A session unused this many days has ended. */
+  tokenIdleDays: number;
 };
 
 /** What one area adds to the bootstrap record of a user. */
@@ -48,8 +51,8 @@ export type ServerContext = {
   settings: ServerSettings;
   company: Company;
   users: UserRecord[];
-  /** sha256 of each issued token, to its user's id. */
-  tokens: Map<string, number>;
+  /** The live sessions, by the sha256 of their token. */
+  tokens: Map<string, Session>;
   catalogue: Section[];
   bootstrapParts: BootstrapPart[];
   services: Partial<Services>;

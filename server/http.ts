@@ -1,9 +1,10 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
 import type { ServerContext, UserRecord } from './context';
-import { tokenDigest } from './security';
+import { liveSession } from './sessions';
 
-export type ApiEnv = { Variables: { user: UserRecord } };
+/** The signed-in user and the digest of the token the request came with. */
+export type ApiEnv = { Variables: { user: UserRecord; session: string } };
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -26,12 +27,12 @@ export function requireUser(ctx: ServerContext): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const match = /^Bearer\s+(.+)$/i.exec(header);
-    const userId = match ? ctx.tokens.get(tokenDigest(match[1].trim())) : undefined;
-    const user = ctx.users.find((candidate) => candidate.id === userId && !candidate.deleted);
-    if (!user) {
+    const live = match ? liveSession(ctx, match[1].trim()) : undefined;
+    if (!live) {
       return c.json({ message: 'Your session has expired. Please sign in again.' }, 401);
     }
-    c.set('user', user);
+    c.set('user', live.user);
+    c.set('session', live.digest);
     await next();
   };
 }

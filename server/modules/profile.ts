@@ -2,11 +2,12 @@ import { randomBytes } from 'node:crypto';
 
 import type { Context } from 'hono';
 
-import type { ServerContext, UserRecord } from '../context';
+import type { UserRecord } from '../context';
 import { jsonBody, text, validationFailure } from '../http';
 import type { FieldErrors } from '../http';
 import type { ServerModule } from '../module';
-import { hashPassword, tokenDigest, verifyPassword } from '../security';
+import { hashPassword, verifyPassword } from '../security';
+import { endSessions } from '../sessions';
 import { isEmail, textProblem } from '../text';
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const MIN_PASSWORD = 8;
@@ -44,17 +45,6 @@ function isUploadedFile(value: unknown): value is UploadedFile {
 
 function profileOf(user: UserRecord) {
   return { name: user.name, email: user.email, avatar_url: user.avatarUrl };
-}
-
-function currentTokenDigest(c: Context): string {
-  const header = c.req.header('authorization') ?? '';
-  return tokenDigest(header.replace(/^Bearer\s+/i, '').trim());
-}
-
-function revokeTokens(ctx: ServerContext, user: UserRecord, keep?: string) {
-  for (const [digest, userId] of ctx.tokens) {
-    if (userId === user.id && digest !== keep) ctx.tokens.delete(digest);
-  }
 }
 
 /** The fields of a profile save, from a multipart form (the app) or JSON (scripts). */
@@ -147,6 +137,9 @@ export const profileModule: ServerModule = {
       }
       if (Object.keys(errors).length > 0) return validationFailure(c, errors);
 
+      // A new sign-in address ends the sessions on other devices; this one stays signed in.
+      if (email.toLowerCase() !== user.email.toLowerCase())
+        endSessions(ctx, user, c.get('session'));
       user.name = name;
       user.email = email;
       if (photo) {
@@ -182,7 +175,7 @@ export const profileModule: ServerModule = {
 
       user.passwordHash = await hashPassword(password);
       // Sessions on other devices end; this one stays signed in.
-      revokeTokens(ctx, user, currentTokenDigest(c));
+      endSessions(ctx, user, c.get('session'));
       return c.json({ message: 'Password updated successfully.' });
     });
 
@@ -195,7 +188,7 @@ export const profileModule: ServerModule = {
       }
       user.deleted = true;
       dropPhoto(user);
-      revokeTokens(ctx, user);
+      endSessions(ctx, user);
       return c.json({ message: 'Your account has been deleted.' });
     });
   },

@@ -1,6 +1,7 @@
 import { clientAddress, jsonBody, text, tooManyAttempts, validationFailure } from '../http';
 import type { ServerModule } from '../module';
-import { newToken, tokenDigest, verifyPassword } from '../security';
+import { verifyPassword } from '../security';
+import { canSignIn, endSession, openSession } from '../sessions';
 import { isEmail } from '../text';
 import { createThrottle } from '../throttle';
 
@@ -26,16 +27,14 @@ export const sessionModule: ServerModule = {
       if ('retryAfterSeconds' in attempt) {
         return tooManyAttempts(c, 'sign-in attempts', attempt.retryAfterSeconds);
       }
-      const user = ctx.users.find((u) => !u.deleted && u.email.toLowerCase() === email);
+      const user = ctx.users.find((u) => canSignIn(u) && u.email.toLowerCase() === email);
       // An unknown address costs the same hash as a known one.
       const matches = await verifyPassword(password, user?.passwordHash);
       if (!user || !matches) {
         return validationFailure(c, { email: ['These credentials do not match our records.'] });
       }
       attempt.succeeded();
-      const token = newToken();
-      ctx.tokens.set(tokenDigest(token), user.id);
-      return c.json({ token, token_type: 'Bearer' });
+      return c.json({ token: openSession(ctx, user), token_type: 'Bearer' });
     });
 
     open.post('/auth/forgot-password', async (c) => {
@@ -55,8 +54,7 @@ export const sessionModule: ServerModule = {
     });
 
     api.delete('/auth/logout', (c) => {
-      const header = c.req.header('authorization') ?? '';
-      ctx.tokens.delete(tokenDigest(header.replace(/^Bearer\s+/i, '').trim()));
+      endSession(ctx, c.get('session'));
       return c.json({ message: 'Signed out.' });
     });
 
