@@ -4,11 +4,17 @@ import type { AttemptLimits } from './throttle';
 
 export type Rights = { create: boolean; edit: boolean; delete: boolean; approve: boolean };
 
+/** An account: the users resource shows and edits these very records. */
 export type UserRecord = {
   id: number;
   name: string;
   email: string;
+  /** The role's label, as the bootstrap record shows it. */
   role: string;
+  department: string;
+  /** An inactive account cannot sign in; an invited one has no password until one is set. */
+  status: 'active' | 'inactive' | 'invited';
+  /** Empty for an account without a password, which cannot sign in. */
   passwordHash: string;
   avatarUrl: string | null;
   canViewDashboard: boolean;

@@ -10,7 +10,7 @@ export type Session = { userId: number; lastUsed: number };
 
 /** Whether the account may hold a session at all. */
 export function canSignIn(user: UserRecord): boolean {
-  return !user.deleted;
+  return !user.deleted && user.status !== 'inactive';
 }
 
 function idleFor(ctx: ServerContext): number {

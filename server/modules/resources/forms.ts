@@ -48,6 +48,8 @@ export type SavedInput = {
   /** Password fields, which the record never keeps as typed. */
   secrets: Record<string, string>;
   user: UserRecord;
+  /** The digest of the token the save came with. */
+  session: string;
 };
 
 export type FormDef = {
@@ -239,7 +241,7 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
       return notice ? { ...schema, notice } : schema;
     },
 
-    async save({ record, body, user }) {
+    async save({ record, body, user, session }) {
       const errors: FieldErrors = {};
       const values: Record<string, unknown> = {};
       const secrets: Record<string, string> = {};
@@ -285,7 +287,7 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
       }
 
       if (Object.keys(errors).length > 0) return { errors };
-      const saved = await def.store({ record, values, ledgers, lines, secrets, user });
+      const saved = await def.store({ record, values, ledgers, lines, secrets, user, session });
       const verb = record ? 'updated' : 'created';
       return { record: saved, message: `${def.label} ${saved.title} was ${verb}.` };
     },

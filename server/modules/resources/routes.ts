@@ -132,6 +132,7 @@ export function registerResourceRoutes(
       user: c.get('user'),
       record: existing,
       body: await jsonBody(c),
+      session: c.get('session'),
     });
     if ('errors' in outcome) return validationFailure(c, outcome.errors);
     const { record, message } = outcome;

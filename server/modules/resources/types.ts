@@ -112,6 +112,8 @@ export type ResourceForm = {
     user: UserRecord;
     record?: StoredRecord;
     body: Record<string, unknown>;
+    /** The digest of the token the save came with. */
+    session: string;
   }): Promise<SaveOutcome>;
 };
 
