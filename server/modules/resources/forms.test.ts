@@ -529,9 +529,10 @@ describe('saving', () => {
   });
 
   const untouched = [
-    '/resources/sales-invoices/31',
-    '/resources/quotations/18',
-    `/resources/orders/${encodeURIComponent('SO/2026/007')}`,
+    // A draft whose amount the seed keeps as numeric text.
+    '/resources/sales-invoices/50',
+    '/resources/quotations/23',
+    `/resources/orders/${encodeURIComponent('SO/2026/023')}`,
     '/resources/supplier-bills/20',
     '/resources/purchase-orders/13',
     '/resources/products/2',

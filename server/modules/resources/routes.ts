@@ -41,6 +41,12 @@ function lower(definition: ResourceDefinition): string {
   return definition.label.toLowerCase();
 }
 
+/** 409: the record's state, not the request, stands in the way. */
+function lockedRecord(c: ApiContext, record: StoredRecord, verb: 'edited' | 'archived') {
+  const state = String(record.status ?? '').replace(/_/g, ' ');
+  return c.json({ message: `${record.title} is ${state} and can no longer be ${verb}.` }, 409);
+}
+
 function methodNotAllowed(c: ApiContext) {
   return c.json({ message: 'This action is not available for this address.' }, 405);
 }
@@ -89,6 +95,7 @@ export function registerResourceRoutes(
     if (!rights.delete) return forbidden(c, `You are not allowed to archive ${lower(definition)}.`);
     const record = findRecord(definition, id);
     if (!record) return notFound(c);
+    if (definition.locked?.(record)) return lockedRecord(c, record, 'archived');
     if (definition.archive) definition.archive(record);
     else record.archived = true;
     return c.body(null, 204);
@@ -128,6 +135,7 @@ export function registerResourceRoutes(
     if (target instanceof Response) return target;
     const { definition } = resolved;
     const existing = target.record;
+    if (existing && definition.locked?.(existing)) return lockedRecord(c, existing, 'edited');
     const outcome = await target.form.save({
       user: c.get('user'),
       record: existing,

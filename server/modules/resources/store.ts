@@ -144,11 +144,12 @@ export function recordResponse(
   user: UserRecord,
   rights: Rights,
 ): RecordResponse {
+  const locked = definition.locked?.(record) ?? false;
   return {
     record: {
       ...summaryOf(record),
-      can_edit: rights.edit && definition.form !== undefined,
-      can_delete: rights.delete,
+      can_edit: rights.edit && definition.form !== undefined && !locked,
+      can_delete: rights.delete && !locked,
       can_approve: rights.approve && (definition.awaitsApproval?.(record) ?? false),
     },
     details: definition.details(record, user),

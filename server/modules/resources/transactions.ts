@@ -93,6 +93,8 @@ export function paymentTermsDetail(record: StoredRecord): DetailRow {
   return { label: 'Payment terms', value: String(record.values.payment_terms ?? '') };
 }
 
+const OPEN_STATES = new Set(['draft', 'pending_approval']);
+
 export const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 const adjustmentTypes: FieldOption[] = [
@@ -344,10 +346,8 @@ export function transactionDefinition(
           );
         }
         document.items = lines;
-        // Only drafts and documents awaiting approval move with the switch; later states stay.
-        if (!record || record.status === 'draft' || record.status === 'pending_approval') {
-          document.status = values.submit_for_approval ? 'pending_approval' : 'draft';
-        }
+        // Only open documents are saved, and they move with the switch.
+        document.status = values.submit_for_approval ? 'pending_approval' : 'draft';
         composeTransaction(kind, document);
         return document;
       },
@@ -415,6 +415,9 @@ export function transactionDefinition(
         ...record.items.map((line) => `${line.name} ${line.sku ?? ''}`),
       ].join(' '),
     awaitsApproval: (record) => record.status === 'pending_approval',
+    // Approved, sent, paid, delivered, cancelled...: what happened is on record, and may have
+    // been posted; only drafts and documents awaiting approval are changed or archived.
+    locked: (record) => !OPEN_STATES.has(String(record.status)),
     approve(record, user) {
       record.status = 'approved';
       record.values.submit_for_approval = false;
