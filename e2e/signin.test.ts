@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiUrl, demo, receivedRequests, requestsTo, signIn, useApp } from './support/browser';
+import {
+  apiUrl,
+  demo,
+  loggedSecret,
+  receivedRequests,
+  requestsTo,
+  signIn,
+  useApp,
+} from './support/browser';
 
 const openApp = useApp();
 
@@ -51,7 +59,7 @@ test('signing in sends the trimmed address and the password as typed, then opens
   const [login] = await requestsTo('POST', '/auth/login');
   assert.deepEqual(login.body, {
     email: demo.manager,
-    password: demo.password,
+    password: loggedSecret(demo.password),
     device_name: 'Android app',
   });
   assert.equal(login.headers['x-mobile-app'], 'Velmora/android');

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { Hono } from 'hono';
 import type { MiddlewareHandler } from 'hono';
 
@@ -43,12 +45,41 @@ export type TestHooks = {
 
 type NodeBindings = { incoming?: { socket?: { destroy(): void } } } | undefined;
 
+/** Body keys whose values the log keeps only as a digest. */
+const SECRET = /password|token|secret/i;
+
+/**
+ * What the log keeps of a password or token: a digest, so a test can still tell which text was
+ * sent (whitespace and all) without the log holding it.
+ */
+export function loggedSecret(value: string): string {
+  return `sha256:${createHash('sha256').update(`velmora-log\n${value}`).digest('hex')}`;
+}
+
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [
+      key,
+      SECRET.test(key) && typeof entry === 'string' ? loggedSecret(entry) : withoutSecrets(entry),
+    ]),
+  );
+}
+
 async function logged(request: Request, base: string): Promise<LoggedRequest> {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((value, key) => {
     headers[key] = value;
   });
+  if (headers.authorization) {
+    headers.authorization = headers.authorization.replace(
+      /^(Bearer\s+)?(.*)$/is,
+      (_, scheme, token) => `${scheme ?? ''}${loggedSecret(token)}`,
+    );
+  }
+  if (headers.cookie) headers.cookie = loggedSecret(headers.cookie);
   const entry: LoggedRequest = {
     method: request.method,
     path: url.pathname.slice(base.length),
@@ -67,16 +98,17 @@ async function logged(request: Request, base: string): Promise<LoggedRequest> {
     form.forEach((value, name) => {
       entry.parts!.push(
         typeof value === 'string'
-          ? { name, value }
+          ? { name, value: SECRET.test(name) ? loggedSecret(value) : value }
           : { name, filename: value.name, type: value.type, size: value.size },
       );
     });
   } else {
     const raw = await request.clone().text();
     try {
-      entry.body = raw === '' ? undefined : JSON.parse(raw);
+      entry.body = raw === '' ? undefined : withoutSecrets(JSON.parse(raw));
     } catch {
-      entry.body = raw;
+      // Not JSON: kept only as its digest, since it may be anything.
+      entry.body = loggedSecret(raw);
     }
   }
   return entry;

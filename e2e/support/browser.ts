@@ -9,6 +9,9 @@ import { seededAccounts } from '../../server/seed/users';
 import { demoPassword } from '../../server/settings';
 import type { Fault, LoggedRequest } from '../../server/testMode';
 
+/** The log keeps passwords and tokens as this digest of what was sent. */
+export { loggedSecret } from '../../server/testMode';
+
 export const webUrl = required('E2E_WEB_URL');
 export const apiOrigin = required('E2E_API_ORIGIN');
 export const apiUrl = required('E2E_API_URL');
