@@ -20,6 +20,14 @@ const server = createServer({
     .filter(Boolean),
 });
 
-serve({ fetch: server.fetch, port, hostname: host }, (info) => {
+const listening = serve({ fetch: server.fetch, port, hostname: host }, (info) => {
   console.log(`Local ERP server listening on http://${host}:${info.port}/index.php/api/v1`);
+});
+listening.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `Port ${port} is already in use: stop what uses it, or choose another port with PORT.`
+      : `The local ERP server could not listen on ${host}:${port}: ${error.message}`,
+  );
+  process.exit(1);
 });
