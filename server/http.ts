@@ -44,8 +44,13 @@ export function clientAddress(c: Context): string {
   return (c.env as NodeBindings)?.incoming?.socket?.remoteAddress ?? 'local';
 }
 
+// A client that keeps asking while it should wait gets each refusal this late, so a loop that
+// ignores Retry-After cannot turn the cheap refusals into a flood.
+const REFUSAL_DELAY_MS = 250;
+
 /** 429 with the wait in Retry-After and in the message. */
-export function tooManyAttempts(c: Context, what: string, retryAfterSeconds: number) {
+export async function tooManyAttempts(c: Context, what: string, retryAfterSeconds: number) {
+  await new Promise((done) => setTimeout(done, REFUSAL_DELAY_MS));
   const minutes = Math.ceil(retryAfterSeconds / 60);
   const wait = minutes === 1 ? '1 minute' : `${minutes} minutes`;
   return c.json({ message: `Too many ${what}. Try again in ${wait}.` }, 429, {

@@ -7,65 +7,95 @@ export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
   windowMinutes: 15,
 };
 
-// Past this many keys, the ones whose attempts have all left the window are dropped.
+// Past this many keys, the ones whose failures have all left the window are dropped.
 const SWEEP_AT = 10_000;
 
 export type Attempt =
   | { retryAfterSeconds: number }
   | {
-      /** The attempt was not a failure: the pair starts again and the client's count drops it. */
-      succeeded(): void;
+      /** Ends the attempt: a failure counts in the window; a success starts the pair again. */
+      settle(succeeded: boolean): void;
     };
 
+type Bucket = { failures: number[]; judging: number };
+
 /**
- * Attempts counted in a sliding window. An attempt counts from the moment it begins, so that
- * attempts running side by side cannot pass the limit while the first ones are still judged.
- * A pair is one e-mail address from one client: failures from elsewhere never hold it back.
+ * Failures counted in a sliding window. A pair is one e-mail address from one client, so
+ * failures from elsewhere never hold an account back. Attempts being judged count as failures
+ * until they end: one that would pass the limit if they all failed waits for them, so attempts
+ * sent side by side cannot judge more guesses than the window allows.
  */
 export function createThrottle(limits: AttemptLimits) {
   const windowMs = limits.windowMinutes * 60_000;
-  const pairs = new Map<string, number[]>();
-  const clients = new Map<string, number[]>();
+  const pairs = new Map<string, Bucket>();
+  const clients = new Map<string, Bucket>();
+  let waiting: (() => void)[] = [];
 
-  function recent(map: Map<string, number[]>, key: string, now: number): number[] {
-    const kept = (map.get(key) ?? []).filter((time) => time > now - windowMs);
-    if (kept.length > 0) map.set(key, kept);
-    else map.delete(key);
-    return kept;
+  function bucket(map: Map<string, Bucket>, key: string, now: number): Bucket {
+    const found = map.get(key) ?? { failures: [], judging: 0 };
+    found.failures = found.failures.filter((time) => time > now - windowMs);
+    map.set(key, found);
+    return found;
   }
 
-  /** How long until one more attempt fits; 0 when it fits now. */
-  function wait(times: number[], limit: number, now: number): number {
-    return times.length < limit ? 0 : times[times.length - limit] + windowMs - now;
+  /** How long until the failures leave room for one more attempt; 0 when they do now. */
+  function wait({ failures }: Bucket, limit: number, now: number): number {
+    return failures.length < limit ? 0 : failures[failures.length - limit] + windowMs - now;
   }
 
   function sweep(now: number) {
     for (const map of [pairs, clients]) {
       if (map.size < SWEEP_AT) continue;
-      for (const key of [...map.keys()]) recent(map, key, now);
+      for (const [key, entry] of map) {
+        entry.failures = entry.failures.filter((time) => time > now - windowMs);
+        if (entry.failures.length === 0 && entry.judging === 0) map.delete(key);
+      }
     }
   }
 
+  const settled = () => new Promise<void>((wake) => waiting.push(wake));
+
   return {
-    begin(email: string, client: string): Attempt {
-      const now = Date.now();
+    async begin(email: string, client: string): Promise<Attempt> {
       const pairKey = `${client}\n${email}`;
-      const pair = recent(pairs, pairKey, now);
-      const own = recent(clients, client, now);
-      const waitMs = Math.max(wait(pair, limits.perPair, now), wait(own, limits.perClient, now));
-      if (waitMs > 0) return { retryAfterSeconds: Math.ceil(waitMs / 1000) };
-      pairs.set(pairKey, [...pair, now]);
-      clients.set(client, [...own, now]);
-      sweep(now);
-      return {
-        succeeded() {
-          pairs.delete(pairKey);
-          const times = clients.get(client) ?? [];
-          const at = times.lastIndexOf(now);
-          if (at >= 0) times.splice(at, 1);
-          if (times.length === 0) clients.delete(client);
-        },
-      };
+      for (;;) {
+        const now = Date.now();
+        const pair = bucket(pairs, pairKey, now);
+        const own = bucket(clients, client, now);
+        const waitMs = Math.max(wait(pair, limits.perPair, now), wait(own, limits.perClient, now));
+        if (waitMs > 0) return { retryAfterSeconds: Math.ceil(waitMs / 1000) };
+        const room =
+          pair.failures.length + pair.judging < limits.perPair &&
+          own.failures.length + own.judging < limits.perClient;
+        if (room) {
+          pair.judging += 1;
+          own.judging += 1;
+          sweep(now);
+          let open = true;
+          return {
+            settle(succeeded) {
+              if (!open) return;
+              open = false;
+              pair.judging -= 1;
+              own.judging -= 1;
+              if (succeeded) {
+                pair.failures = [];
+              } else {
+                const at = Date.now();
+                pair.failures.push(at);
+                own.failures.push(at);
+              }
+              // The buckets may have been swept meanwhile: they stay the ones counted.
+              pairs.set(pairKey, pair);
+              clients.set(client, own);
+              const woken = waiting;
+              waiting = [];
+              for (const wake of woken) wake();
+            },
+          };
+        }
+        await settled();
+      }
     },
   };
 }

@@ -189,6 +189,15 @@ describe('sign-in attempts', () => {
     assert.equal(answers.filter((status) => status === 429).length, 15);
   });
 
+  test('sign-ins side by side beyond the client’s limit wait their turn instead of failing', async () => {
+    const answers = await statuses(
+      Array.from({ length: 40 }, (_, index) =>
+        attempt(index % 2 ? seededAccounts.manager : seededAccounts.clerk, password),
+      ),
+    );
+    assert.deepEqual(new Set(answers), new Set([200]));
+  });
+
   test('a reset of the server lays the throttle anew', async () => {
     app = createServer({
       settings: { demoPassword: password },

@@ -23,18 +23,23 @@ export const sessionModule: ServerModule = {
         });
       }
       // While a pair waits, even the right password gets the wait: the answer tells nothing.
-      const attempt = signIns.begin(email, clientAddress(c));
+      const attempt = await signIns.begin(email, clientAddress(c));
       if ('retryAfterSeconds' in attempt) {
         return tooManyAttempts(c, 'sign-in attempts', attempt.retryAfterSeconds);
       }
-      const user = ctx.users.find((u) => canSignIn(u) && u.email.toLowerCase() === email);
-      // An unknown address costs the same hash as a known one.
-      const matches = await verifyPassword(password, user?.passwordHash);
-      if (!user || !matches) {
-        return validationFailure(c, { email: ['These credentials do not match our records.'] });
+      let succeeded = false;
+      try {
+        const user = ctx.users.find((u) => canSignIn(u) && u.email.toLowerCase() === email);
+        // An unknown address costs the same hash as a known one.
+        const matches = await verifyPassword(password, user?.passwordHash);
+        if (!user || !matches) {
+          return validationFailure(c, { email: ['These credentials do not match our records.'] });
+        }
+        succeeded = true;
+        return c.json({ token: openSession(ctx, user), token_type: 'Bearer' });
+      } finally {
+        attempt.settle(succeeded);
       }
-      attempt.succeeded();
-      return c.json({ token: openSession(ctx, user), token_type: 'Bearer' });
     });
 
     open.post('/auth/forgot-password', async (c) => {
@@ -43,10 +48,11 @@ export const sessionModule: ServerModule = {
         return validationFailure(c, { email: ['Enter a valid email address.'] });
       }
       // Every request counts, for any address: each would send an e-mail.
-      const attempt = resets.begin(email.toLowerCase(), clientAddress(c));
+      const attempt = await resets.begin(email.toLowerCase(), clientAddress(c));
       if ('retryAfterSeconds' in attempt) {
         return tooManyAttempts(c, 'reset requests', attempt.retryAfterSeconds);
       }
+      attempt.settle(false);
       // The same answer whether or not an account uses the address.
       return c.json({
         message: 'If the address belongs to an account, a reset link is on its way.',
