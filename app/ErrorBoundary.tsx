@@ -3,8 +3,8 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage } from '../session/api';
 import { useAuth } from '../session/AuthProvider';
+import { failureMessage } from '../session/failureMessage';
 import { colors } from '../ui/palette';
 
 type Props = { children: ReactNode };

@@ -9,7 +9,8 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { apiRequest, deviceName, isRecord } from './api';
+import { isRecord } from './answerShape';
+import { apiRequest, deviceName } from './api';
 import { clearStoredToken, getStoredToken, storeToken } from './tokenStore';
 import { readBootstrap } from './types';
 import type { Bootstrap } from './types';

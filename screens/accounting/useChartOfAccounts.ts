@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { apiRequest, failureMessage } from '../../session/api';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { useLatestGate } from '../../session/useLatestGate';
 import { chartPath, readChartPage } from './chartOfAccounts';
 import type { ChartAccount } from './chartOfAccounts';

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import type { RecordId } from '../../app/routes';
-import { ApiError, apiRequest, failureMessage } from '../../session/api';
+import { ApiError, apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { useLatestGate } from '../../session/useLatestGate';
 import { ledgerPath } from './ledgerQuery';
 import { isSelected, readLedgerReport } from './ledgerReport';

@@ -1,6 +1,6 @@
 import { hasRecordId } from '../../app/routes';
 import type { RecordId } from '../../app/routes';
-import { isRecord } from '../../session/api';
+import { isRecord } from '../../session/answerShape';
 import { textForm } from './fieldOptions';
 import type { FormSchema, FormValues } from './formTypes';
 

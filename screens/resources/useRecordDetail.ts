@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { RecordId } from '../../app/routes';
-import { apiRequest, failureMessage } from '../../session/api';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { path } from '../../session/paths';
 import { useLatestGate } from '../../session/useLatestGate';
 import { LEDGER_ACCOUNTS, recordResponseOf } from './records';

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { hasRecordId } from '../../app/routes';
 import type { RecordId, RootScreenProps, RootStackParamList } from '../../app/routes';
-import { apiRequest, ApiError, failureMessage } from '../../session/api';
+import { apiRequest, ApiError } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { path } from '../../session/paths';
 import { useLatestGate } from '../../session/useLatestGate';
 import { showAlert } from '../../ui/alert';

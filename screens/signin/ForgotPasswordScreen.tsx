@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
-import { apiRequest, failureMessage } from '../../session/api';
+import { apiRequest } from '../../session/api';
+import { failureMessage } from '../../session/failureMessage';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';

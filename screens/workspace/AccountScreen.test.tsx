@@ -3,7 +3,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { API_URL } from '../../session/api';
+import { API_URL } from '../../session/config';
 import type { Bootstrap } from '../../session/types';
 import { deferred } from '../../test/fakeServer';
 import type { FakeAnswer, FakeRoute, RecordedRequest } from '../../test/fakeServer';

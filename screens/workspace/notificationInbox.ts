@@ -1,5 +1,5 @@
-import { isRecord, UnexpectedAnswerError } from '../../session/api';
 import { flagField, idField, rowsOf, textField, textOf } from '../../session/answerFields';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 
 export type NotificationId = number | string;
 

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { apiRequest, failureMessage } from '../../session/api';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { showAlert } from '../../ui/alert';
 
 /** The danger zone: one confirmation, then the deletion and the end of the session. */

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { apiRequest, failureMessage } from '../../session/api';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { answerMessage } from './accountForms';
 
 /** The password panel: three fields sent exactly as typed; the server judges them. */
