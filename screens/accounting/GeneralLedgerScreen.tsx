@@ -34,7 +34,7 @@ export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) 
   const [pickerSearch, setPickerSearch] = useState('');
   const [openEntry, setOpenEntry] = useState<LedgerEntry | null>(null);
   // The hook reads the route's account once: later route changes do not move the selection.
-  const { report, busy, message, load, select } = useGeneralLedger({
+  const { report, loading, refreshing, message, load, select } = useGeneralLedger({
     accountId: route.params.accountId,
     search: appliedSearch,
     filters,
@@ -83,7 +83,7 @@ export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) 
         ) : null}
         {message !== '' ? <ErrorState message={message} retry={load} /> : null}
       </View>
-      {busy ? (
+      {loading || refreshing ? (
         <ActivityIndicator
           color={colors.rose}
           style={styles.spinner}

@@ -24,7 +24,7 @@ import { useRecordDetail } from './useRecordDetail';
 export function RecordDetailScreen({ route, navigation }: RootScreenProps<'RecordDetail'>) {
   const { resource, id, title } = route.params;
   const { token, bootstrap } = useAuth();
-  const { payload, loaded, message, setMessage, load } = useRecordDetail(resource, id);
+  const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
   const [approving, setApproving] = useState(false);
   const [archiving, setArchiving] = useState(false);
   // Two taps can land before the busy state is drawn: one request per action at a time.
@@ -99,7 +99,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
     );
 
   if (!payload) {
-    if (!loaded || resource === LEDGER_ACCOUNTS) {
+    if (loading || resource === LEDGER_ACCOUNTS) {
       return (
         <View style={styles.center}>
           <ActivityIndicator color={colors.rose} accessibilityLabel="Loading record" />

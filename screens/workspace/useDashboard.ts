@@ -2,14 +2,14 @@ import { useCallback, useState } from 'react';
 
 import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
-import { failureMessage } from '../../session/failureMessage';
-import { useLatestGate } from '../../session/useLatestGate';
+import { useLatestLoad } from '../../session/useLatestLoad';
 import { readDashboard } from './dashboardSummary';
 import type { DashboardSummary } from './dashboardSummary';
 
 export type DashboardState = {
   dashboard: DashboardSummary | null;
-  busy: boolean;
+  /** Until the first load ends; later loads leave the page in place. */
+  loading: boolean;
   message: string;
   load: () => Promise<void>;
 };
@@ -19,26 +19,18 @@ export function useDashboard(): DashboardState {
   const { token, bootstrap } = useAuth();
   const canView = bootstrap?.can_view_dashboard === true;
   const [dashboard, setDashboard] = useState<DashboardSummary | null>(null);
-  const [busy, setBusy] = useState(true);
-  const [message, setMessage] = useState('');
-  const begin = useLatestGate();
+  const { loading, message, run, skip } = useLatestLoad('Dashboard could not be loaded.');
 
   const load = useCallback(async () => {
-    const isNewest = begin();
     if (!token || !canView) {
-      setBusy(false);
+      skip();
       return;
     }
-    setMessage('');
-    try {
-      const answer = readDashboard(await apiRequest<unknown>('/dashboard', { token }));
-      if (isNewest()) setDashboard(answer);
-    } catch (error) {
-      if (isNewest()) setMessage(failureMessage(error, 'Dashboard could not be loaded.'));
-    } finally {
-      setBusy(false);
-    }
-  }, [begin, token, canView]);
+    await run(
+      async () => readDashboard(await apiRequest<unknown>('/dashboard', { token })),
+      setDashboard,
+    );
+  }, [run, skip, token, canView]);
 
-  return { dashboard, busy, message, load };
+  return { dashboard, loading, message, load };
 }
