@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -7,6 +7,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
 import { path } from '../../session/paths';
 import { findResource } from '../../session/types';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { showAlert } from '../../ui/alert';
 import { ErrorState } from '../../ui/ErrorState';
 import { colors, shadow } from '../../ui/palette';
@@ -25,11 +26,9 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
   const { resource, id, title } = route.params;
   const { token, bootstrap } = useAuth();
   const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
-  const [approving, setApproving] = useState(false);
-  const [archiving, setArchiving] = useState(false);
   // Two taps can land before the busy state is drawn: one request per action at a time.
-  const approvingNow = useRef(false);
-  const archivingNow = useRef(false);
+  const { busy: approving, run: runApproval } = useSingleRequest();
+  const { busy: archiving, run: runArchival } = useSingleRequest();
   const currency = bootstrap?.company.currency_symbol ?? '';
   const formLabel = findResource(bootstrap, resource)?.label ?? title;
 
@@ -44,38 +43,33 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
   }, [navigation, resource, id, title]);
 
   const approve = async () => {
-    if (!token || approvingNow.current) return;
-    approvingNow.current = true;
-    setApproving(true);
-    setMessage('');
-    let approved = false;
-    try {
-      await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
-      approved = true;
-    } catch (error) {
-      setMessage(failureMessage(error, 'Approval failed.'));
-    }
-    // The button stays busy until the reloaded record says whether it may be approved again.
-    if (approved) await load();
-    approvingNow.current = false;
-    setApproving(false);
+    if (!token) return;
+    const approved = await runApproval(async () => {
+      setMessage('');
+      try {
+        await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
+      } catch (error) {
+        setMessage(failureMessage(error, 'Approval failed.'));
+        return false;
+      }
+      // The button stays busy until the reloaded record says whether it may be approved again.
+      await load();
+      return true;
+    });
     if (approved) showAlert('Approved', 'The record was approved successfully.', [{ text: 'OK' }]);
   };
 
   const archive = async () => {
-    if (!token || archivingNow.current) return;
-    archivingNow.current = true;
-    setArchiving(true);
-    setMessage('');
-    try {
-      await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
-      navigation.goBack();
-    } catch (error) {
-      setMessage(failureMessage(error, 'The record could not be archived.'));
-    } finally {
-      archivingNow.current = false;
-      setArchiving(false);
-    }
+    if (!token) return;
+    await runArchival(async () => {
+      setMessage('');
+      try {
+        await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
+        navigation.goBack();
+      } catch (error) {
+        setMessage(failureMessage(error, 'The record could not be archived.'));
+      }
+    });
   };
 
   const confirmApprove = () =>

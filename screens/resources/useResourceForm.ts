@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { hasRecordId } from '../../app/routes';
 import type { RecordId, RootScreenProps, RootStackParamList } from '../../app/routes';
@@ -8,6 +8,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
 import { path } from '../../session/paths';
 import { useLatestGate } from '../../session/useLatestGate';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { showAlert } from '../../ui/alert';
 import type {
   FieldErrorMap,
@@ -82,12 +83,11 @@ export function useResourceForm(
   const [values, setValues] = useState<FormValues>(noValues);
   const [lines, setLines] = useState<LineItem[]>([]);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
   // A second tap can land before the busy button is drawn: one save at a time.
-  const savingNow = useRef(false);
+  const { busy: saving, run } = useSingleRequest();
 
   const load = useCallback(
     async (query = '') => {
@@ -162,10 +162,8 @@ export function useResourceForm(
 
   const totals = useMemo(() => formTotals(lines, values), [lines, values]);
 
-  const submit = useCallback(async () => {
-    if (!token || !schema || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+  const save = useCallback(async () => {
+    if (!token || !schema) return;
     setMessage('');
     setFieldErrors(noErrors);
     const target = editing ? routeId : recordIdOf(schema.record_id);
@@ -188,11 +186,10 @@ export function useResourceForm(
     } catch (error) {
       if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
       setMessage(failureMessage(error, 'The record could not be saved.'));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
     }
   }, [token, schema, editing, routeId, resource, values, lines, navigation]);
+
+  const submit = useCallback(() => run(save), [run, save]);
 
   return {
     editing,

@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../../app/routes';
 import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
@@ -28,31 +29,29 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const passwordField = useRef<TextInput>(null);
   // The return key can fire twice before the busy state is drawn: one sign-in at a time.
-  const submitting = useRef(false);
+  const { busy, run } = useSingleRequest();
 
-  const submit = async () => {
-    if (submitting.current) return;
-    const address = email.trim();
-    if (!address || !password) {
-      setError('Enter your email and password.');
-      return;
-    }
-    submitting.current = true;
-    setBusy(true);
+  const signIn = async (address: string) => {
     setError('');
     try {
       await login(address, password);
     } catch (failure) {
       setError(failureMessage(failure, 'Sign in failed.'));
-    } finally {
-      submitting.current = false;
-      setBusy(false);
     }
   };
+
+  const submit = () =>
+    run(() => {
+      const address = email.trim();
+      if (!address || !password) {
+        setError('Enter your email and password.');
+        return undefined;
+      }
+      return signIn(address);
+    });
 
   const openReset = () => {
     const address = email.trim();
