@@ -26,7 +26,6 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
   const { resource, id, title } = route.params;
   const { token, bootstrap } = useAuth();
   const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
-  // Two taps can land before the busy state is drawn: one request per action at a time.
   const { busy: approving, run: runApproval } = useSingleRequest();
   const { busy: archiving, run: runArchival } = useSingleRequest();
   const currency = bootstrap?.company.currency_symbol ?? '';

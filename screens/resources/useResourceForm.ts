@@ -86,7 +86,6 @@ export function useResourceForm(
   const [message, setMessage] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
-  // A second tap can land before the busy button is drawn: one save at a time.
   const { busy: saving, run } = useSingleRequest();
 
   const load = useCallback(

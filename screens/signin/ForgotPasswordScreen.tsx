@@ -17,7 +17,6 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [error, setError] = useState('');
   const [sent, setSent] = useState(false);
-  // The return key can fire twice before the busy state is drawn: one request at a time.
   const { busy, run } = useSingleRequest();
 
   const requestLink = async (address: string) => {

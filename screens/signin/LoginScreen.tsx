@@ -31,7 +31,6 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [passwordShown, setPasswordShown] = useState(false);
   const [error, setError] = useState('');
   const passwordField = useRef<TextInput>(null);
-  // The return key can fire twice before the busy state is drawn: one sign-in at a time.
   const { busy, run } = useSingleRequest();
 
   const signIn = async (address: string) => {
