@@ -28,6 +28,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The texts are below every other folder: each may import them, they import none.
+    files: ['locale/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/app/**',
+                '**/session/**',
+                '**/ui/**',
+                '**/navigation/**',
+                '**/screens/**',
+              ],
+              message: 'locale/ imports only libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node code: the local server, browser tests, scripts and benchmarks.
     files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**/*.ts'],
     rules: {

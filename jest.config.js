@@ -1,8 +1,30 @@
-module.exports = {
+const base = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
+  ],
+};
+
+// The date tests run again east and west of UTC, where a day read through UTC turns into
+// the day before or after.
+const dateTests = [
+  '<rootDir>/screens/resources/calendarDate.test.ts',
+  '<rootDir>/screens/resources/DateField.test.tsx',
+];
+const zoned = (name, timezone) => ({
+  ...base,
+  displayName: { name, color: 'magenta' },
+  testMatch: dateTests,
+  testEnvironment: '<rootDir>/test/zoneEnvironment.js',
+  testEnvironmentOptions: { timezone },
+});
+
+module.exports = {
+  projects: [
+    base,
+    zoned('Android east of UTC', 'Pacific/Kiritimati'),
+    zoned('Android west of UTC', 'America/Los_Angeles'),
   ],
 };

@@ -128,7 +128,8 @@ describe('ErrorBoundary while signed in', () => {
     ).toBeOnTheScreen();
     // "Try again" alone draws the same failing screens.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    // The navigator drawn anew first waits for the link the app was opened with.
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
 
     const button = screen.getByRole('button', { name: 'Sign out' });
     fireEvent.press(button);

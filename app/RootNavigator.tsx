@@ -1,10 +1,15 @@
 import { HeaderBackButton as StackBackButton } from '@react-navigation/elements';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { AppTabs } from '../navigation/AppTabs';
 import { ErpMenuButton } from '../navigation/ErpMenuButton';
 import { DashboardMetricScreen } from '../screens/workspace/DashboardMetricScreen';
@@ -14,10 +19,13 @@ import { ResourceListScreen } from '../screens/resources/ResourceListScreen';
 import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
+import { useAppLock } from '../session/useAppLock';
 import { colors } from '../ui/palette';
 import { HeaderBackButton } from './HeaderBackButton';
+import { LockScreen } from './LockScreen';
 import { formTitle } from './routes';
 import type { RootStackParamList } from './routes';
+import { useAppLinking } from './useAppLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -53,8 +61,8 @@ function recordHeader(
  */
 function resetHeader(navigation: NavigationProp<ParamListBase>): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = {
-    title: 'Reset password',
-    headerBackTitle: 'Sign in',
+    title: t('header.resetPassword'),
+    headerBackTitle: t('signin.title'),
   };
   if (Platform.OS !== 'web') return options;
   return {
@@ -65,64 +73,90 @@ function resetHeader(navigation: NavigationProp<ParamListBase>): NativeStackNavi
   };
 }
 
+function Loader() {
+  return (
+    <View style={styles.loader} accessibilityLabel={t('common.loading')}>
+      <View style={styles.loaderTile}>
+        <ActivityIndicator color={colors.white} />
+      </View>
+    </View>
+  );
+}
+
 export function RootNavigator() {
   const { token, restoring } = useAuth();
+  const { phase } = useAppLock();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const linking = useAppLinking(navigation);
 
-  if (restoring) {
-    return (
-      <View style={styles.loader} accessibilityLabel="Loading">
-        <View style={styles.loaderTile}>
-          <ActivityIndicator color={colors.white} />
-        </View>
-      </View>
-    );
-  }
+  if (restoring) return <Loader />;
+  // Locked at launch: nothing of the tenant exists yet, not even the navigator.
+  if (phase !== 'open' && !token) return <LockScreen />;
 
+  // The lock draws over the navigator, which keeps every screen and form as it was.
+  const hidden = phase !== 'open';
   return (
-    <NavigationContainer theme={theme}>
-      <Stack.Navigator screenOptions={headerStyle}>
-        {token ? (
-          <Stack.Group key="signed-in">
-            <Stack.Screen name="Main" component={AppTabs} options={{ headerShown: false }} />
-            <Stack.Screen
-              name="ResourceList"
-              component={ResourceListScreen}
-              options={({ navigation, route }) => recordHeader(navigation, route.params.label)}
-            />
-            <Stack.Screen
-              name="DashboardMetric"
-              component={DashboardMetricScreen}
-              options={({ navigation, route }) => recordHeader(navigation, route.params.label)}
-            />
-            <Stack.Screen
-              name="RecordDetail"
-              component={RecordDetailScreen}
-              options={({ navigation, route }) => recordHeader(navigation, route.params.title)}
-            />
-            <Stack.Screen
-              name="ResourceForm"
-              component={ResourceFormScreen}
-              options={({ navigation, route }) =>
-                recordHeader(navigation, formTitle(route.params.label, route.params.id))
-              }
-            />
-          </Stack.Group>
-        ) : (
-          <Stack.Group key="signed-out">
-            <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
-            <Stack.Screen
-              name="ForgotPassword"
-              component={ForgotPasswordScreen}
-              options={({ navigation }) => resetHeader(navigation)}
-            />
-          </Stack.Group>
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={hidden || undefined}
+      >
+        <NavigationContainer ref={navigation} theme={theme} linking={linking} fallback={<Loader />}>
+          <Stack.Navigator screenOptions={headerStyle}>
+            {token ? (
+              <Stack.Group key="signed-in">
+                <Stack.Screen name="Main" component={AppTabs} options={{ headerShown: false }} />
+                <Stack.Screen
+                  name="ResourceList"
+                  component={ResourceListScreen}
+                  options={({ navigation, route }) => recordHeader(navigation, route.params.label)}
+                />
+                <Stack.Screen
+                  name="DashboardMetric"
+                  component={DashboardMetricScreen}
+                  options={({ navigation, route }) => recordHeader(navigation, route.params.label)}
+                />
+                <Stack.Screen
+                  name="RecordDetail"
+                  component={RecordDetailScreen}
+                  options={({ navigation, route }) =>
+                    // A record opened from a link is titled once it has loaded; its id until then.
+                    recordHeader(navigation, route.params.title || String(route.params.id))
+                  }
+                />
+                <Stack.Screen
+                  name="ResourceForm"
+                  component={ResourceFormScreen}
+                  options={({ navigation, route }) =>
+                    recordHeader(navigation, formTitle(route.params.label, route.params.id))
+                  }
+                />
+              </Stack.Group>
+            ) : (
+              <Stack.Group key="signed-out">
+                <Stack.Screen
+                  name="Login"
+                  component={LoginScreen}
+                  options={{ headerShown: false }}
+                />
+                <Stack.Screen
+                  name="ForgotPassword"
+                  component={ForgotPasswordScreen}
+                  options={({ navigation }) => resetHeader(navigation)}
+                />
+              </Stack.Group>
+            )}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+      {hidden ? <LockScreen covered={phase === 'covered'} /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   webBack: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   loader: {
     flex: 1,

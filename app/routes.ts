@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { t } from '../locale/texts';
 import type { ChartPoint } from '../screens/workspace/chartPoints';
 
 /** Record ids as the server sends them: whole numbers, or their text. */
@@ -54,7 +55,7 @@ export function hasRecordId(id: RecordId | null | undefined): id is RecordId {
 }
 
 export function formTitle(label: string, id: RecordId | null | undefined): string {
-  return hasRecordId(id) ? `Edit ${label}` : `New ${label}`;
+  return hasRecordId(id) ? t('form.editTitle', { label }) : t('form.newTitle', { label });
 }
 
 declare global {

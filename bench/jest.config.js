@@ -1,4 +1,5 @@
-const base = require('../jest.config');
+// The app's own test settings, without the date tests' extra time zones.
+const [base] = require('../jest.config').projects;
 
 module.exports = {
   ...base,

@@ -20,7 +20,7 @@ import {
   TRANSPORT_FAILURE,
 } from './support/faults';
 import { accountSelector, entryRows, ledgerShows, openAccounting } from './support/accounting';
-import { chooseOption, pickForLine, textBox } from './support/forms';
+import { chooseOption, discardDialog, pickForLine, textBox } from './support/forms';
 import { drawer, openDrawer } from './support/navigation';
 import { appRequests, openResource, serverGet } from './support/resources';
 import { openTab } from './support/workspace';
@@ -341,8 +341,10 @@ test('an expired token shows the server’s message in place and keeps the user 
   assert.deepEqual(await formState(page), typed);
   await stillSignedIn(page);
 
-  // Back on the list, its reload on focus reports the same, with the last rows kept.
+  // Back on the list, its reload on focus reports the same, with the last rows kept. The
+  // typed reference is left behind on purpose.
   await onScreen(page.getByRole('button', { name: 'Go back' })).click();
+  await discardDialog(page).getByRole('button', { name: 'Discard' }).click();
   await onScreen(page.getByRole('button', { name: 'Go back' })).click();
   const failure = errorBox(page, EXPIRED);
   await failure.waitFor();
@@ -534,8 +536,8 @@ test('a session record whose names and words are no text is shown without a cras
   await onScreen(page.getByText('1', { exact: true })).waitFor();
   await assertNoCrash(page, consoleLines);
 
-  // The restore at start reads the same record.
+  // The restore at start reads the same record; the reload stays on the account tab.
   await page.reload();
-  await page.getByText('Hello, 42').waitFor();
+  await onScreen(page.getByText('7', { exact: true })).waitFor();
   await assertNoCrash(page, consoleLines);
 });

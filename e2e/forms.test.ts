@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { receivedRequests, requestsTo, signIn, useApp } from './support/browser';
 import {
   chooseOption,
+  dateInput,
   openNewForm,
   pickForLine,
   selectionBox,
@@ -192,7 +193,7 @@ test('a line built by hand takes its product’s price and the sheet searches it
 
 test('a refused save shows each message at its field and the first in the error box', async () => {
   const page = await newInvoice();
-  await textBox(page, 'Invoice date').fill('');
+  await dateInput(page, 'Invoice date').fill('');
   await page.getByRole('button', { name: 'Create Sales Invoice' }).click();
 
   const box = page.getByRole('alert').filter({ hasText: 'The customer field is required.' });
@@ -201,7 +202,7 @@ test('a refused save shows each message at its field and the first in the error 
   assert.equal(await page.getByText('The customer field is required.', { exact: true }).count(), 2);
   await page.getByText('The invoice date field is required.', { exact: true }).waitFor();
   await page.getByText('Add at least one product line.', { exact: true }).waitFor();
-  assert.equal(await textBox(page, 'Invoice date').inputValue(), '');
+  assert.equal(await dateInput(page, 'Invoice date').inputValue(), '');
   assert.equal((await requestsTo('POST', INVOICES)).length, 1);
   // Nothing was saved: the form is still there, ready for another try.
   await page.getByRole('button', { name: 'Create Sales Invoice' }).waitFor();

@@ -1,8 +1,8 @@
 /**
  * The Android build as far as this machine can take it: the Hermes bundle must build, and the
  * manifest that prebuild generates must carry the release settings (no backups of the token
- * store, no plain http, none of the permissions the app does not use). The APK itself needs
- * the Android SDK: see the README.
+ * store, no plain http, exactly the permissions the app uses, the velmora:// links). The APK
+ * itself needs the Android SDK: see the README.
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -59,10 +59,32 @@ try {
     'RECORD_AUDIO',
     'ACCESS_FINE_LOCATION',
     'ACCESS_COARSE_LOCATION',
+    'USE_FINGERPRINT',
   ]) {
     const declared = new RegExp(`android.permission.${permission}"(?![^>]*tools:node="remove")`);
     expect(!declared.test(manifest), `no ${permission} permission`);
   }
+  // Every permission the app asks for: the network, the photo picker's storage access on old
+  // Android versions, the platform's vibration, and the app lock's biometric prompt.
+  const expected = [
+    'INTERNET',
+    'READ_EXTERNAL_STORAGE',
+    'USE_BIOMETRIC',
+    'VIBRATE',
+    'WRITE_EXTERNAL_STORAGE',
+  ];
+  const asked = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .filter(([tag]) => !tag.includes('tools:node="remove"'))
+    .map(([tag]) => /android:name="android\.permission\.([A-Z_]+)"/.exec(tag)?.[1] ?? tag)
+    .sort();
+  expect(
+    asked.join(',') === expected.join(','),
+    `the permissions are ${expected.join(', ')} (the manifest asks for ${asked.join(', ')})`,
+  );
+  expect(
+    /<intent-filter>(?:(?!<\/intent-filter>)[\s\S])*android:scheme="velmora"/.test(manifest),
+    'velmora:// links open the app',
+  );
   expect(
     /package="com\.velmora\.mobile"|com\.velmora\.mobile/.test(
       readFileSync(join(app, 'android/app/build.gradle'), 'utf8'),

@@ -9,11 +9,14 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
+import { t } from '../locale/texts';
 import { isRecord } from './answerShape';
 import { apiRequest, deviceName } from './api';
+import { forgetLock, isLockOn } from './appLock';
 import { clearStoredToken, getStoredToken, storeToken } from './tokenStore';
 import { readBootstrap } from './types';
 import type { Bootstrap } from './types';
+import { AppLockContext, useAppLockState } from './useAppLock';
 
 export type AuthState = {
   readonly token: string | null;
@@ -41,10 +44,54 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // The token held right now, for answers that arrive after it changed.
   const heldToken = useRef<string | null>(null);
 
+  const adopt = useCallback(async (token: string) => {
+    const bootstrap = await loadBootstrap(token);
+    heldToken.current = token;
+    setSession({ token, bootstrap, restoring: false });
+  }, []);
+
+  const endLocally = useCallback(() => {
+    heldToken.current = null;
+    setSession({ token: null, bootstrap: null, restoring: false });
+  }, []);
+
+  const logout = useCallback(async () => {
+    const token = heldToken.current;
+    if (token) {
+      try {
+        await apiRequest('/auth/logout', { method: 'DELETE', token });
+      } catch {
+        // The device forgets the session even when the server cannot be told.
+      }
+    }
+    await clearStoredToken();
+    await forgetLock();
+    endLocally();
+  }, [endLocally]);
+
+  const { state: lock, lockAtLaunch } = useAppLockState({
+    heldToken,
+    signedIn: session.token !== null,
+    adopt,
+    endLocally,
+    logout,
+  });
+
   useEffect(() => {
     let stored: string | null = null;
     let restored: { token: string; bootstrap: Bootstrap } | null = null;
     (async () => {
+      let locked = false;
+      try {
+        locked = await isLockOn();
+      } catch {
+        // An unreadable setting counts as off: the token's own entry still asks when it must.
+      }
+      if (locked) {
+        setSession({ token: null, bootstrap: null, restoring: false });
+        lockAtLaunch();
+        return;
+      }
       try {
         stored = await getStoredToken();
         if (stored) {
@@ -64,7 +111,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         restoring: false,
       });
     })();
-  }, []);
+  }, [lockAtLaunch]);
 
   const login = useCallback(async (email: string, password: string) => {
     const answer = await apiRequest<unknown>('/auth/login', {
@@ -72,25 +119,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       body: JSON.stringify({ email, password, device_name: deviceName() }),
     });
     const token = isRecord(answer) ? answer.token : undefined;
-    if (typeof token !== 'string' || token === '') throw new Error('Sign in failed.');
+    if (typeof token !== 'string' || token === '') throw new Error(t('signin.failed'));
     await storeToken(token);
     const bootstrap = await loadBootstrap(token);
     heldToken.current = token;
     setSession({ token, bootstrap, restoring: false });
-  }, []);
-
-  const logout = useCallback(async () => {
-    const token = heldToken.current;
-    if (token) {
-      try {
-        await apiRequest('/auth/logout', { method: 'DELETE', token });
-      } catch {
-        // The device forgets the session even when the server cannot be told.
-      }
-    }
-    await clearStoredToken();
-    heldToken.current = null;
-    setSession({ token: null, bootstrap: null, restoring: false });
   }, []);
 
   const refreshBootstrap = useCallback(async () => {
@@ -106,7 +139,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [session, login, logout, refreshBootstrap],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      <AppLockContext.Provider value={lock}>{children}</AppLockContext.Provider>
+    </AuthContext.Provider>
+  );
 }
 
 export function useAuth(): AuthState {

@@ -1,3 +1,4 @@
+import { t } from '../locale/texts';
 import { isRecord } from './answerShape';
 import { API_CONFIG_ERROR, API_URL } from './config';
 
@@ -52,14 +53,12 @@ function failureMessageOf(payload: unknown, status: number): string {
     if (fromErrors) return fromErrors;
     if (typeof record.message === 'string' && record.message !== '') return record.message;
   }
-  return `Request failed (${status}).`;
+  return t('api.requestFailed', { status });
 }
 
 function timeoutMessage(method: string): string {
   const reading = method === 'GET' || method === 'HEAD';
-  return reading
-    ? 'The server did not answer in time.'
-    : 'The server did not answer in time. It may still have completed: check before you try again.';
+  return reading ? t('api.timeoutReading') : t('api.timeoutWriting');
 }
 
 /**

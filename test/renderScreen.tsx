@@ -153,7 +153,11 @@ export async function renderApp(options: SessionOptions & { waitForRestore?: boo
       </>,
     ),
   );
-  if (options.waitForRestore !== false) await restored(auth);
+  if (options.waitForRestore !== false) {
+    await restored(auth);
+    // The navigator then waits for the link the app was opened with, a promise away.
+    await act(async () => {});
+  }
   return { server, auth };
 }
 

@@ -1,13 +1,34 @@
 import { Alert } from 'react-native';
 
+import { datePicker } from './datePicker';
 import { refuseRequests } from './fakeServer';
+import { localAuthentication } from './localAuthentication';
 import { installNetwork } from './network';
 import { secureStore } from './secureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./secureStore').secureStoreModule);
+jest.mock(
+  'expo-local-authentication',
+  () => jest.requireActual('./localAuthentication').localAuthenticationModule,
+);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The date picker's native modules, replaced by a dialog a test answers (test/datePicker.ts).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: jest.requireActual('./datePicker').datePickerModule,
+}));
+for (const spec of [
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: jest.requireActual('./datePicker').unusedPickerModule,
+  }));
+}
 // The icon font never loads here: a glyph is an empty text with the testID "icon-<name>".
 jest.mock('../ui/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
@@ -23,7 +44,9 @@ global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').
 
 beforeEach(() => {
   secureStore.reset();
+  localAuthentication.reset();
   installNetwork();
+  datePicker.reset();
   refuseRequests();
   // The platform alert draws nothing here; tests read and answer it through the spy.
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -12,6 +12,7 @@ export const ioniconGlyphs = {
   'briefcase-outline': 61874,
   'business-outline': 61895,
   'calculator-outline': 61901,
+  'calendar-outline': 61910,
   'car-outline': 61922,
   'cart-outline': 61955,
   'cash-outline': 61958,

@@ -1,7 +1,7 @@
 import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { Fault, RecordedRequest } from '../../server/app';
 import { chromiumPath } from './chromium';
@@ -68,9 +68,10 @@ export type OpenApp = (settings?: Partial<ServerSettings>) => Promise<AppSession
 
 /**
  * One browser per test file. The returned `openApp` lays the server's state anew and opens the
- * app in a fresh context at a phone's size; contexts close after each test.
+ * app in a fresh context at a phone's size; contexts close after each test. A file may give its
+ * contexts other options, such as the browser's `locale` (its languages and number formats).
  */
-export function useApp(): OpenApp {
+export function useApp(contextOptions: BrowserContextOptions = {}): OpenApp {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
@@ -100,7 +101,10 @@ export function useApp(): OpenApp {
   return async (settings = {}) => {
     if (!browser) throw new Error('The browser has not started.');
     await resetServer(settings);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      ...contextOptions,
+    });
     contexts.push(context);
     const page = await context.newPage();
     const consoleLines: string[] = [];

@@ -16,10 +16,13 @@ export function sheet(page: Page): Locator {
     .filter({ has: page.getByRole('button', { name: 'Close', exact: true }) });
 }
 
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /** A selection box by its field label: its name is the label, a comma and what it shows. */
 export function selectionBox(page: Page, label: string): Locator {
-  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return page.getByRole('button', { name: new RegExp(`^${escaped}, `) });
+  return page.getByRole('button', { name: new RegExp(`^${escaped(label)}, `) });
 }
 
 /** Opens a selection box and taps one of its options. */
@@ -30,6 +33,11 @@ export async function chooseOption(page: Page, box: string | Locator, option: st
   await sheet(page).waitFor({ state: 'detached' });
 }
 
+/** A row of a line's sheet by its label; a product row's name also holds its unit price. */
+export function sheetRow(page: Page, label: string): Locator {
+  return sheet(page).getByRole('button', { name: new RegExp(`^${escaped(label)}(, .*)?$`) });
+}
+
 /** Picks a line's product or warehouse in its own sheet. */
 export async function pickForLine(
   page: Page,
@@ -38,8 +46,18 @@ export async function pickForLine(
   option: string,
 ) {
   await selectionBox(page, box).nth(line).click();
-  await sheet(page).getByRole('button', { name: option, exact: true }).click();
+  await sheetRow(page, option).click();
   await sheet(page).waitFor({ state: 'detached' });
+}
+
+/** A date field's input: the browser's own date control, named by the field's label. */
+export function dateInput(page: Page, label: string): Locator {
+  return page.locator('input[type="date"]').and(page.getByLabel(label, { exact: true }));
+}
+
+/** The question asked before a changed form is left. */
+export function discardDialog(page: Page): Locator {
+  return page.getByRole('alertdialog', { name: 'Discard changes?' });
 }
 
 export function textBox(page: Page, label: string): Locator {

@@ -331,6 +331,20 @@ describe('the account picker', () => {
     expect(await screen.findByText('1130 · Accounts Receivable')).toBeOnTheScreen();
   });
 
+  it('puts the account shown into the route, where the address reads it, with no extra load', async () => {
+    const { server, navigation } = await showLedger(byAccount());
+    await waitFor(() => expect(ledgerCalls(server)).toHaveLength(2));
+    await settled();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ accountId: 11 });
+
+    openPicker();
+    fireEvent.press(screen.getByRole('radio', { name: /^1130 Accounts Receivable\b/ }));
+    await waitFor(() => expect(ledgerCalls(server)).toHaveLength(3));
+    await settled();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ accountId: 13 });
+    expect(ledgerCalls(server)).toHaveLength(3);
+  });
+
   it('marks the report’s account and does not reload when it is chosen again', async () => {
     const { server } = await showLedger(byAccount(), { accountId: 11 });
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
@@ -13,13 +14,14 @@ import { ledgerHeadings } from './ledgerColumns';
 import { LedgerEntryRow } from './LedgerEntryRow';
 import { LedgerEntrySheet } from './LedgerEntrySheet';
 import { LedgerFigureCard } from './LedgerFigureCard';
+import { isSelected } from './ledgerReport';
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
 import { accountSelectorText, sideBalanceText } from './ledgerText';
 import { SearchBar } from './SearchBar';
 import { TableHeader } from './TableHeader';
 import { useGeneralLedger } from './useGeneralLedger';
 
-export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) {
+export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
   const { bootstrap } = useAuth();
   const symbol = bootstrap?.company.currency_symbol ?? '';
   // The filters count as changed only when their content does, not with each new params object.
@@ -34,11 +36,20 @@ export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) 
   const [pickerSearch, setPickerSearch] = useState('');
   const [openEntry, setOpenEntry] = useState<LedgerEntry | null>(null);
   // The hook reads the route's account once: later route changes do not move the selection.
-  const { report, loading, refreshing, message, load, select } = useGeneralLedger({
+  const { report, loading, refreshing, message, load, select, selected } = useGeneralLedger({
     accountId: route.params.accountId,
     search: appliedSearch,
     filters,
   });
+
+  // The route, and with it the address, names the account shown; the selection does not
+  // follow the route back.
+  const routeAccount = route.params.accountId;
+  useEffect(() => {
+    if (isSelected(selected) && selected !== routeAccount) {
+      navigation.setParams({ accountId: selected });
+    }
+  }, [navigation, selected, routeAccount]);
 
   // Loads when first shown and whenever an input changes, not when the screen regains focus.
   useEffect(() => {
@@ -67,16 +78,16 @@ export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) 
           value={typedSearch}
           onChangeText={setTypedSearch}
           onSubmit={submit}
-          placeholder="Voucher, reference or narration"
+          placeholder={t('ledger.search')}
         />
         {report && account && report.legacy !== true ? (
           <View style={styles.cards}>
             <LedgerFigureCard
-              caption="OPENING"
+              caption={t('ledger.opening')}
               value={sideBalanceText(symbol, report.opening_balance, report.opening_side)}
             />
             <LedgerFigureCard
-              caption="CLOSING"
+              caption={t('ledger.closing')}
               value={sideBalanceText(symbol, report.closing_balance, report.closing_side)}
             />
           </View>
@@ -87,7 +98,7 @@ export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) 
         <ActivityIndicator
           color={colors.rose}
           style={styles.spinner}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('common.loading')}
         />
       ) : (
         <FlatList
@@ -101,14 +112,14 @@ export function GeneralLedgerScreen({ route }: RootScreenProps<'ResourceList'>) 
             account ? (
               <EmptyState
                 icon="receipt-outline"
-                title="No posted entries"
-                message="Posted vouchers for this account will appear here."
+                title={t('ledger.noEntriesTitle')}
+                message={t('ledger.noEntriesMessage')}
               />
             ) : (
               <EmptyState
                 icon="receipt-outline"
-                title="No ledger accounts"
-                message="Create an account in Chart of Accounts first."
+                title={t('ledger.noAccountsTitle')}
+                message={t('ledger.noAccountsMessage')}
               />
             )
           }

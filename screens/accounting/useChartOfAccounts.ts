@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { useLatestLoad } from '../../session/useLatestLoad';
@@ -20,9 +21,7 @@ export function useChartOfAccounts(search: string): ChartState {
   const { token } = useAuth();
   const [accounts, setAccounts] = useState<ChartAccount[]>([]);
   const [total, setTotal] = useState(0);
-  const { loading, refreshing, message, run, skip } = useLatestLoad(
-    'Chart of Accounts could not be loaded.',
-  );
+  const { loading, refreshing, message, run, skip } = useLatestLoad(t('chart.loadFailed'));
 
   const load = useCallback(async () => {
     if (!token) {

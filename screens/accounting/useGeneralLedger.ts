@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { RecordId } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { ApiError, apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { useLatestLoad } from '../../session/useLatestLoad';
@@ -34,9 +35,7 @@ export function useGeneralLedger({ accountId, search, filters }: LedgerInputs): 
   const { token } = useAuth();
   const [selected, setSelected] = useState<RecordId | undefined>(accountId);
   const [report, setReport] = useState<LedgerReport | null>(null);
-  const { loading, refreshing, message, run, skip } = useLatestLoad(
-    'General Ledger could not be loaded.',
-  );
+  const { loading, refreshing, message, run, skip } = useLatestLoad(t('ledger.loadFailed'));
 
   const load = useCallback(async () => {
     if (!token) {

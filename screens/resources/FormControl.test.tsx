@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FormControl } from './FormControl';
 import type { FormField } from './formTypes';
+import * as typedNumber from './typedNumber';
 
 const permissions: FormField = {
   name: 'permissions',
@@ -97,6 +98,26 @@ describe('text boxes', () => {
     expect(screen.getByLabelText('Discount')).toHaveDisplayValue('0');
     fireEvent.changeText(screen.getByLabelText('Discount'), '1,5');
     expect(onChange).toHaveBeenCalledWith(field, '1,5');
+  });
+
+  it('gives a number the decimal pad where "." parts the fraction', () => {
+    show({ name: 'quantity', label: 'Quantity', type: 'number' }, '');
+    expect(screen.getByLabelText('Quantity').props.keyboardType).toBe('decimal-pad');
+  });
+
+  it('reads a number in the locale where "," parts the fraction; other text stays as typed', () => {
+    jest
+      .spyOn(typedNumber, 'deviceNumberConvention')
+      .mockReturnValue(typedNumber.numberConvention('de-DE'));
+    const field = { name: 'tax_amount', label: 'Tax', type: 'money' };
+    const { onChange } = show(field, '120.5');
+    const box = screen.getByLabelText('Tax');
+    expect(box).toHaveDisplayValue('120,5');
+    expect(box.props.keyboardType).toBe('numbers-and-punctuation');
+    fireEvent.changeText(box, '1.234,5');
+    expect(onChange).toHaveBeenLastCalledWith(field, '1234.5');
+    fireEvent.changeText(box, 'n/a');
+    expect(onChange).toHaveBeenLastCalledWith(field, 'n/a');
   });
 
   it('offers "Enter <label>" and an empty box for null', () => {

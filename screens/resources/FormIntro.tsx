@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 
 /** The dark block atop the form: edit or new, decided by the route's id alone. */
@@ -10,13 +11,11 @@ export function FormIntro({ label, editing }: { label: string; editing: boolean 
       <View style={styles.tile}>
         <Ionicons name={editing ? 'create-outline' : 'add'} size={24} color={colors.white} />
       </View>
-      <Text style={styles.eyebrow}>{editing ? 'UPDATE RECORD' : 'CREATE RECORD'}</Text>
+      <Text style={styles.eyebrow}>{t(editing ? 'form.updateCaption' : 'form.createCaption')}</Text>
       <Text accessibilityRole="header" style={styles.title}>
-        {editing ? `Edit ${label}` : `New ${label}`}
+        {editing ? t('form.editTitle', { label }) : t('form.newTitle', { label })}
       </Text>
-      <Text style={styles.lead}>
-        Fields marked with * are required. ERP validation and workflows apply automatically.
-      </Text>
+      <Text style={styles.lead}>{t('form.lead')}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { LineItem, ProductOption } from './formTypes';
 import { newLine } from './formValues';
 import { LineItemEditor } from './LineItemEditor';
 import { TotalRow } from './TotalRow';
+import * as typedNumber from './typedNumber';
 
 const products: ProductOption[] = [
   { value: 11, label: 'Oak shelf (OS-1)', name: 'Oak shelf', unit_price: 49.9 },
@@ -123,6 +124,114 @@ describe('LineItemEditor', () => {
   it.each([[null], [undefined]])('shows no remaining line for %p', (remaining) => {
     show({ remaining_quantity: remaining });
     expect(screen.queryByText(/Remaining/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('the product and warehouse sheets', () => {
+  const rowNames = () =>
+    screen.queryAllByRole('button', { name: /./ }).map((row) => row.props.accessibilityLabel);
+  const listed = () =>
+    rowNames().filter((name: string) => !/^(Product|Warehouse), |Close|Dismiss|Remove/.test(name));
+
+  function showWith(options: { warehouses?: typeof warehouses } = {}) {
+    render(
+      <LineItemEditor
+        index={0}
+        item={newLine()}
+        products={products}
+        warehouses={options.warehouses ?? warehouses}
+        currency="€"
+        onChange={jest.fn()}
+        onRemove={jest.fn()}
+      />,
+    );
+  }
+
+  function search(placeholder: string, text: string) {
+    fireEvent.changeText(screen.getByLabelText(placeholder), text);
+  }
+
+  it('lists each product with its unit price when the server gives one', () => {
+    showWith();
+    fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
+    expect(screen.getByPlaceholderText('Search products')).toBeOnTheScreen();
+    expect(listed()).toEqual(['Oak shelf (OS-1), € 49.9', 'Sample pack, € 0', 'Custom cut']);
+  });
+
+  it.each([
+    ['OAK', ['Oak shelf (OS-1), € 49.9']],
+    ['os-1', ['Oak shelf (OS-1), € 49.9']],
+    ['pack', ['Sample pack, € 0']],
+    ['', ['Oak shelf (OS-1), € 49.9', 'Sample pack, € 0', 'Custom cut']],
+    ['crate', []],
+  ])('searching %p lists %p', (text, names) => {
+    showWith();
+    fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
+    search('Search products', text);
+    expect(listed()).toEqual(names);
+    if (names.length === 0) expect(screen.getByText('No matching products.')).toBeOnTheScreen();
+  });
+
+  it('starts a sheet opened anew with an empty search', () => {
+    showWith();
+    fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
+    search('Search products', 'oak');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
+    expect(screen.getByLabelText('Search products')).toHaveDisplayValue('');
+    expect(listed()).toHaveLength(3);
+  });
+
+  it('searches warehouses only when there are more than eight', () => {
+    showWith();
+    fireEvent.press(screen.getByRole('button', { name: /^Warehouse, / }));
+    expect(screen.queryByLabelText('Search warehouses')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    screen.unmount();
+
+    const many = Array.from({ length: 9 }, (_unused, at) => ({
+      value: at + 1,
+      label: at === 4 ? 'Harbor Cold Store' : `Depot ${at + 1}`,
+    }));
+    showWith({ warehouses: many });
+    fireEvent.press(screen.getByRole('button', { name: /^Warehouse, / }));
+    search('Search warehouses', 'COLD');
+    expect(listed()).toEqual(['Harbor Cold Store']);
+    search('Search warehouses', 'attic');
+    expect(screen.getByText('No matching warehouses.')).toBeOnTheScreen();
+  });
+});
+
+describe('LineItemEditor on a device that writes "1,5"', () => {
+  beforeEach(() => {
+    jest
+      .spyOn(typedNumber, 'deviceNumberConvention')
+      .mockReturnValue(typedNumber.numberConvention('de-DE'));
+  });
+
+  it('shows the server’s figures with a decimal comma', () => {
+    show({ quantity: 2.5, unit_price: '1,250.50', remaining_quantity: '4.5' });
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('2,5');
+    expect(screen.getByLabelText('Unit price')).toHaveDisplayValue('1250,50');
+    expect(screen.getByText('Remaining: 4,5')).toBeOnTheScreen();
+    // The line's own figures are untouched until typed into.
+    expect(screen.getByText('€ 3,126.25')).toBeOnTheScreen();
+  });
+
+  it('reads what is typed in the locale, keeps it shown as typed and reports plain decimals', () => {
+    const onReport = show();
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '1,5');
+    expect(onReport).toHaveBeenLastCalledWith(1, { quantity: '1.5' });
+    fireEvent.changeText(screen.getByLabelText('Unit price'), '1.000,');
+    expect(onReport).toHaveBeenLastCalledWith(1, { unit_price: '1000.' });
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('1,5');
+    expect(screen.getByLabelText('Unit price')).toHaveDisplayValue('1.000,');
+    expect(screen.getByText('€ 1,500')).toBeOnTheScreen();
+  });
+
+  it('offers the keyboard with punctuation, which has the comma', () => {
+    show();
+    expect(screen.getByLabelText('Quantity').props.keyboardType).toBe('numbers-and-punctuation');
   });
 });
 

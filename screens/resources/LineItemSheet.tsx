@@ -1,38 +1,76 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
+import { amountText } from '../../ui/numberText';
 import { colors } from '../../ui/palette';
-import type { FieldOption } from './formTypes';
+import { matchingOptions } from './fieldOptions';
+import type { ProductOption } from './formTypes';
+import { hasUnitPrice, matchingProducts } from './productSearch';
+import { SheetSearchBox } from './SheetSearchBox';
+
+// A handful of warehouses reads at a glance; a search box pays off only beyond that.
+const WAREHOUSES_WITHOUT_SEARCH = 8;
 
 type Props = {
   kind: 'product' | 'warehouse';
-  options: readonly FieldOption[];
-  onPick: (option: FieldOption) => void;
+  /** Products, or warehouses: plain options without a name or price. */
+  options: readonly ProductOption[];
+  currency: string;
+  onPick: (option: ProductOption) => void;
   onClose: () => void;
 };
 
-/** A line's product or warehouse list; a tap picks, the backdrop, "Close" and back change nothing. */
-export function LineItemSheet({ kind, options, onPick, onClose }: Props) {
+/**
+ * A line's product or warehouse list, searchable; a tap picks, the backdrop, "Close" and back
+ * change nothing. The sheet exists only while open, so each opening starts with an empty search.
+ */
+export function LineItemSheet({ kind, options, currency, onPick, onClose }: Props) {
+  const [search, setSearch] = useState('');
+  const products = kind === 'product';
+  const searchable = products || options.length > WAREHOUSES_WITHOUT_SEARCH;
+  const shown: ProductOption[] = products
+    ? matchingProducts(options, search)
+    : matchingOptions([...options], search);
+
   return (
     <BottomSheet
       visible
-      title={`Select ${kind}`}
+      title={t(kind === 'warehouse' ? 'line.selectWarehouse' : 'line.selectProduct')}
       maxHeight={0.82}
-      dismissLabel="Dismiss"
+      dismissLabel={t('common.dismiss')}
       onClose={onClose}
     >
+      {searchable ? (
+        <SheetSearchBox
+          placeholder={products ? 'Search products' : 'Search warehouses'}
+          value={search}
+          onChangeText={setSearch}
+        />
+      ) : null}
       <ScrollView keyboardShouldPersistTaps="handled">
-        {options.map((option, index) => (
-          <Pressable
-            key={`${String(option.value)}-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={option.label}
-            onPress={() => onPick(option)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Text style={styles.label}>{option.label}</Text>
-          </Pressable>
-        ))}
+        {shown.length === 0 && search !== '' ? (
+          <Text style={styles.none}>
+            {products ? 'No matching products.' : 'No matching warehouses.'}
+          </Text>
+        ) : null}
+        {shown.map((option, index) => {
+          const price =
+            products && hasUnitPrice(option) ? amountText(currency, option.unit_price) : null;
+          return (
+            <Pressable
+              key={`${String(option.value)}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={price ? `${option.label}, ${price}` : option.label}
+              onPress={() => onPick(option)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Text style={styles.label}>{option.label}</Text>
+              {price ? <Text style={styles.price}>{price}</Text> : null}
+            </Pressable>
+          );
+        })}
       </ScrollView>
     </BottomSheet>
   );
@@ -40,12 +78,16 @@ export function LineItemSheet({ kind, options, onPick, onClose }: Props) {
 
 const styles = StyleSheet.create({
   row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
     minHeight: 50,
-    justifyContent: 'center',
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  label: { color: colors.ink, fontSize: 15 },
+  label: { flex: 1, color: colors.ink, fontSize: 15 },
+  price: { color: colors.slate, fontSize: 14, fontWeight: '700' },
   pressed: { opacity: 0.7 },
+  none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
 });

@@ -1,12 +1,13 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { boxedInput, InputBox } from '../../ui/InputBox';
 import { colors } from '../../ui/palette';
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
 import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
+import { SheetSearchBox } from './SheetSearchBox';
 
 type Props = {
   picker: PickerRequest | null;
@@ -33,39 +34,27 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
   return (
     <BottomSheet
       visible={picker !== null}
-      eyebrow={multiple ? 'SELECT MULTIPLE' : 'SELECT OPTION'}
+      eyebrow={t(multiple ? 'picker.multipleCaption' : 'picker.singleCaption')}
       title={field?.label ?? ''}
       maxHeight={0.82}
-      dismissLabel="Dismiss"
+      dismissLabel={t('common.dismiss')}
       footer={
         multiple ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Done"
+            accessibilityLabel={t('common.done')}
             onPress={onClose}
             style={({ pressed }) => [styles.done, pressed && styles.pressed]}
           >
-            <Text style={styles.doneText}>Done</Text>
+            <Text style={styles.doneText}>{t('common.done')}</Text>
           </Pressable>
         ) : null
       }
       onClose={onClose}
     >
-      <InputBox style={styles.search}>
-        <Ionicons name="search-outline" size={18} color={colors.muted} />
-        <TextInput
-          accessibilityLabel="Search options"
-          placeholder="Search options"
-          placeholderTextColor={colors.muted}
-          value={search}
-          onChangeText={setSearch}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={[styles.searchInput, boxedInput]}
-        />
-      </InputBox>
+      <SheetSearchBox placeholder={t('picker.search')} value={search} onChangeText={setSearch} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        {options.length === 0 ? <Text style={styles.none}>No matching options.</Text> : null}
+        {options.length === 0 ? <Text style={styles.none}>{t('picker.none')}</Text> : null}
         {options.map((option, index) => {
           const chosen = isChosen(option, value, multiple);
           return (
@@ -92,18 +81,6 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 46,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 14,
-    backgroundColor: colors.canvas,
-  },
-  searchInput: { flex: 1, minHeight: 44, color: colors.ink, fontSize: 15 },
   list: { paddingBottom: 4 },
   none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
   row: {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
@@ -36,10 +37,16 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
     if (resource !== LEDGER_ACCOUNTS) return;
     navigation.replace('ResourceList', {
       resource: 'general-ledger',
-      label: `${title} Ledger`,
+      label: t('detail.accountLedger', { account: title }),
       accountId: id,
     });
   }, [navigation, resource, id, title]);
+
+  // A record opened from a link carries no title: the loaded record gives it.
+  const loadedTitle = payload?.record.title;
+  useEffect(() => {
+    if (!title && loadedTitle) navigation.setParams({ title: loadedTitle });
+  }, [navigation, title, loadedTitle]);
 
   const approve = async () => {
     if (!token) return;
@@ -48,14 +55,16 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
       try {
         await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
       } catch (error) {
-        setMessage(failureMessage(error, 'Approval failed.'));
+        setMessage(failureMessage(error, t('detail.approveFailed')));
         return false;
       }
       // The button stays busy until the reloaded record says whether it may be approved again.
       await load();
       return true;
     });
-    if (approved) showAlert('Approved', 'The record was approved successfully.', [{ text: 'OK' }]);
+    if (approved) {
+      showAlert(t('detail.approvedTitle'), t('detail.approvedMessage'), [{ text: t('common.ok') }]);
+    }
   };
 
   const archive = async () => {
@@ -66,42 +75,34 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
         await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
         navigation.goBack();
       } catch (error) {
-        setMessage(failureMessage(error, 'The record could not be archived.'));
+        setMessage(failureMessage(error, t('detail.archiveFailed')));
       }
     });
   };
 
   const confirmApprove = () =>
-    showAlert(
-      'Approve this record?',
-      'This will run the same approval, inventory, and accounting workflow as the web ERP.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Approve', onPress: () => void approve() },
-      ],
-    );
+    showAlert(t('detail.approveConfirmTitle'), t('detail.approveConfirmMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('detail.approve'), onPress: () => void approve() },
+    ]);
 
   const confirmArchive = () =>
-    showAlert(
-      'Archive this record?',
-      'It will be removed from active lists and can be restored from the web ERP archive.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Archive', style: 'destructive', onPress: () => void archive() },
-      ],
-    );
+    showAlert(t('detail.archiveConfirmTitle'), t('detail.archiveConfirmMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('detail.archive'), style: 'destructive', onPress: () => void archive() },
+    ]);
 
   if (!payload) {
     if (loading || resource === LEDGER_ACCOUNTS) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator color={colors.rose} accessibilityLabel="Loading record" />
+          <ActivityIndicator color={colors.rose} accessibilityLabel={t('detail.loading')} />
         </View>
       );
     }
     return (
       <View style={styles.unavailable}>
-        <ErrorState message={message || 'Record is unavailable.'} retry={load} />
+        <ErrorState message={message || t('detail.unavailable')} retry={load} />
       </View>
     );
   }
@@ -122,7 +123,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
         />
       ) : null}
       <View style={styles.panel}>
-        <SectionTitle eyebrow="INFORMATION" title="Record summary" />
+        <SectionTitle eyebrow={t('detail.infoCaption')} title={t('detail.summaryTitle')} />
         <View>
           {details.map((row) => (
             <RecordDetailRow key={row.label} row={row} />
@@ -131,7 +132,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
       </View>
       {items.length > 0 ? (
         <View style={styles.panel}>
-          <SectionTitle eyebrow="LINE ITEMS" title={itemCountTitle(items.length)} />
+          <SectionTitle eyebrow={t('detail.itemsCaption')} title={itemCountTitle(items.length)} />
           <View>
             {items.map((item) => (
               <LineItemRow key={String(item.id)} item={item} currency={currency} />
@@ -141,7 +142,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
       ) : null}
       {record.can_approve ? (
         <PrimaryButton
-          label="Approve record"
+          label={t('detail.approveRecord')}
           icon="checkmark-circle-outline"
           loading={approving}
           onPress={confirmApprove}

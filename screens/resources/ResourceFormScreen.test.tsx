@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { deferred } from '../../test/fakeServer';
@@ -97,6 +98,12 @@ function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
 }
 
+/** The platform's test doubles are mocks shared by every test: each test counts its own calls. */
+function watched<T extends jest.SpyInstance>(spy: T): T {
+  spy.mockClear();
+  return spy;
+}
+
 async function saved() {
   await screen.findByText('RecordDetail screen');
 }
@@ -121,7 +128,7 @@ describe('loading the form', () => {
   it('starts every field from the schema and hides the hidden one', async () => {
     await openForm({ [NEW_FORM]: { body: invoiceForm() } });
     expect(screen.getByText('CREATE RECORD')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Invoice Date')).toHaveDisplayValue('2026-03-02');
+    expect(screen.getByRole('button', { name: 'Invoice Date, Mar 2, 2026' })).toBeOnTheScreen();
     expect(screen.getByText('Select customer')).toBeOnTheScreen();
     expect(screen.queryByText('Branch')).not.toBeOnTheScreen();
     expect(screen.getByText('No products added')).toBeOnTheScreen();
@@ -341,21 +348,69 @@ describe('saving', () => {
         },
       },
     });
-    fireEvent.changeText(screen.getByLabelText('Invoice Date'), 'soon');
+    fireEvent.changeText(screen.getByLabelText('Tax'), '7');
     press('Create Sales Invoice');
 
     const box = await screen.findByRole('alert');
     expect(within(box).getByText('Choose a customer.')).toBeOnTheScreen();
+    expect(
+      within(box).getByText('Fields to check: Customer, Invoice Date, Line items'),
+    ).toBeOnTheScreen();
     expect(screen.getAllByText('Choose a customer.')).toHaveLength(2);
     expect(screen.getByText('The invoice date is not a valid date.')).toBeOnTheScreen();
     expect(screen.queryByText('Second message.')).not.toBeOnTheScreen();
     expect(screen.queryByText('Line 1 needs a quantity.')).not.toBeOnTheScreen();
     expect(screen.getByText('Add at least one line.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Invoice Date')).toHaveDisplayValue('soon');
+    expect(screen.getByLabelText('Tax')).toHaveDisplayValue('7');
 
     server.on(CREATE, { body: { id: 4 } });
     press('Create Sales Invoice');
     await saved();
+  });
+
+  it('brings the box of each failed save into view and gives it the reader’s focus', async () => {
+    const scrollTo = watched(jest.spyOn(ScrollView.prototype, 'scrollTo'));
+    const readerFocus = watched(jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent'));
+    const refusal = { status: 422, body: { errors: { customer_id: ['Choose a customer.'] } } };
+    await openForm({ [NEW_FORM]: { body: invoiceForm() }, [CREATE]: refusal });
+    const layoutAt = (y: number) => ({
+      nativeEvent: { layout: { x: 16, y, width: 358, height: 64 } },
+    });
+
+    press('Create Sales Invoice');
+    const box = await screen.findByRole('alert');
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(box, 'layout', layoutAt(212));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 200, animated: true });
+    expect(readerFocus).toHaveBeenCalledTimes(1);
+    expect(readerFocus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+
+    // A later layout of the same box (the keyboard going away) leaves the view where it is.
+    fireEvent(box, 'layout', layoutAt(212));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    // The same refusal again: the view has moved on meanwhile, so it is brought back.
+    press('Create Sales Invoice');
+    await waitFor(() => expect(screen.getByRole('alert')).not.toBe(box));
+    fireEvent(screen.getByRole('alert'), 'layout', layoutAt(212));
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(readerFocus).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the view alone for a failed source-document reload', async () => {
+    const scrollTo = watched(jest.spyOn(ScrollView.prototype, 'scrollTo'));
+    await openForm({
+      [NEW_FORM]: { body: invoiceForm() },
+      'GET /resources/sales-invoices/form?sales_order_id=SO/7': {
+        status: 404,
+        body: { message: 'Sales order SO/7 was not found.' },
+      },
+    });
+    await choose('Sales Order', 'SO/7 Bluebell Foods');
+    fireEvent(await screen.findByRole('alert'), 'layout', {
+      nativeEvent: { layout: { x: 16, y: 212, width: 358, height: 64 } },
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('shows its own text when a save fails without a message', async () => {

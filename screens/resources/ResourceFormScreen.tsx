@@ -1,12 +1,17 @@
+import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
+import { moveReaderFocus } from '../../ui/moveReaderFocus';
 import { NetworkBanner } from '../../ui/NetworkBanner';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SectionTitle } from '../../ui/SectionTitle';
+import { fieldsWithErrors } from './fieldsWithErrors';
 import { FormControl } from './FormControl';
 import { FormIntro } from './FormIntro';
 import { FormMessageBox } from './FormMessageBox';
@@ -22,11 +27,28 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   const currency = bootstrap?.company.currency_symbol ?? '';
   const form = useResourceForm(resource, id, navigation);
   const { schema, values, fieldErrors } = form;
+  const scroll = useRef<ScrollView>(null);
+  const errorBox = useRef<View>(null);
+  // The failed save whose box was last brought into view.
+  const revealed = useRef(0);
+
+  // A failed save may start at the bottom of a long form: its box comes into view and takes
+  // the reader's focus, once per failure (the box is drawn anew for each).
+  const revealErrors = (event: LayoutChangeEvent) => {
+    if (form.saveFailures === revealed.current) return;
+    revealed.current = form.saveFailures;
+    scroll.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 12), animated: true });
+    if (errorBox.current) moveReaderFocus(errorBox.current);
+  };
 
   if (form.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.rose} size="large" accessibilityLabel="Loading form" />
+        <ActivityIndicator
+          color={colors.rose}
+          size="large"
+          accessibilityLabel={t('form.loading')}
+        />
       </View>
     );
   }
@@ -34,30 +56,41 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   if (!schema) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.unavailable}>{form.message || 'Form unavailable.'}</Text>
+        <Text style={styles.unavailable}>{form.message || t('form.unavailable')}</Text>
         <View style={styles.retry}>
-          <PrimaryButton label="Try again" onPress={form.retry} />
+          <PrimaryButton label={t('common.tryAgain')} onPress={form.retry} />
         </View>
       </View>
     );
   }
 
   const notice = typeof schema.notice === 'string' ? schema.notice : '';
+  const toCheck = fieldsWithErrors(schema, fieldErrors);
 
   return (
     <KeyboardAvoidingScreen behavior="padding" style={styles.fill} testID="form-page">
       <NetworkBanner />
       <ScrollView
+        ref={scroll}
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
         <FormIntro label={schema.label} editing={form.editing} />
-        {form.message ? <FormMessageBox tone="error" message={form.message} /> : null}
+        {form.message ? (
+          <FormMessageBox
+            key={`failure-${form.saveFailures}`}
+            ref={errorBox}
+            tone="error"
+            message={form.message}
+            detail={toCheck.length > 0 ? `Fields to check: ${toCheck.join(', ')}` : undefined}
+            onLayout={revealErrors}
+          />
+        ) : null}
         {notice ? <FormMessageBox tone="notice" message={notice} /> : null}
 
         <View style={styles.panel}>
-          <SectionTitle eyebrow="DETAILS" title="Record information" />
+          <SectionTitle eyebrow={t('form.detailsCaption')} title={t('form.detailsTitle')} />
           {schema.fields
             .filter((field) => field.type !== 'hidden')
             .map((field) => (
@@ -95,7 +128,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
         ) : null}
 
         <PrimaryButton
-          label={form.editing ? `Save ${schema.label}` : `Create ${schema.label}`}
+          label={t(form.editing ? 'form.save' : 'form.create', { label: schema.label })}
           icon="checkmark-circle-outline"
           loading={form.saving}
           onPress={form.submit}

@@ -1,5 +1,6 @@
 import { hasRecordId } from '../../app/routes';
 import type { RecordId } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { isRecord } from '../../session/answerShape';
 import { textForm } from './fieldOptions';
 import type { FormSchema, FormValues } from './formTypes';
@@ -22,7 +23,8 @@ function recordId(value: unknown): RecordId | undefined {
 /** The alert text after a save: the server's message, else the form's own. */
 export function savedMessage(answer: unknown, schema: FormSchema): string {
   return (
-    (isRecord(answer) && nonEmptyText(answer.message)) || `${schema.label} saved successfully.`
+    (isRecord(answer) && nonEmptyText(answer.message)) ||
+    t('form.savedMessage', { label: schema.label })
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { RecordId } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { path } from '../../session/paths';
@@ -24,7 +25,7 @@ export type RecordDetail = {
 export function useRecordDetail(resource: string, id: RecordId): RecordDetail {
   const { token } = useAuth();
   const [payload, setPayload] = useState<RecordResponse | null>(null);
-  const { loading, message, setMessage, run } = useLatestLoad('Record could not be loaded.');
+  const { loading, message, setMessage, run } = useLatestLoad(t('detail.loadFailed'));
 
   const load = useCallback(async () => {
     if (!token || resource === LEDGER_ACCOUNTS) return;

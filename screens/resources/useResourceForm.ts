@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { hasRecordId } from '../../app/routes';
 import type { RecordId, RootScreenProps, RootStackParamList } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { apiRequest, ApiError } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
@@ -10,6 +11,8 @@ import { path } from '../../session/paths';
 import { useLatestGate } from '../../session/useLatestGate';
 import { useSingleRequest } from '../../session/useSingleRequest';
 import { showAlert } from '../../ui/alert';
+import { formChanged } from './formChanges';
+import type { FormSnapshot } from './formChanges';
 import type {
   FieldErrorMap,
   FieldOption,
@@ -30,6 +33,7 @@ import {
   sourceDocumentQuery,
 } from './formValues';
 import { savedMessage, savedRecord } from './savedRecord';
+import { useUnsavedChangesGuard } from './useUnsavedChangesGuard';
 
 type Navigation = RootScreenProps<'ResourceForm'>['navigation'];
 
@@ -87,6 +91,10 @@ export function useResourceForm(
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
   const { busy: saving, run } = useSingleRequest();
+  // What the form held when last loaded or saved: leaving asks only when something differs.
+  const [snapshot, setSnapshot] = useState<FormSnapshot | null>(null);
+  // Counts failed saves, so the screen can bring each one's errors into view.
+  const [saveFailures, setSaveFailures] = useState(0);
 
   const load = useCallback(
     async (query = '') => {
@@ -104,8 +112,9 @@ export function useResourceForm(
         setSchema(next);
         setValues(applied.values);
         setLines(applied.lines);
+        setSnapshot(applied);
       } catch (error) {
-        if (isNewest()) setMessage(failureMessage(error, 'The form could not be loaded.'));
+        if (isNewest()) setMessage(failureMessage(error, t('form.loadFailed')));
       } finally {
         if (isNewest()) setLoading(false);
       }
@@ -161,6 +170,12 @@ export function useResourceForm(
 
   const totals = useMemo(() => formTotals(lines, values), [lines, values]);
 
+  const changed = useMemo(
+    () => snapshot !== null && formChanged(snapshot, values, lines),
+    [snapshot, values, lines],
+  );
+  const releaseGuard = useUnsavedChangesGuard(changed);
+
   const save = useCallback(async () => {
     if (!token || !schema) return;
     setMessage('');
@@ -177,16 +192,19 @@ export function useResourceForm(
           token,
         },
       );
-      showAlert('Saved', savedMessage(answer, schema));
+      setSnapshot({ values, lines });
+      releaseGuard();
+      showAlert(t('form.savedTitle'), savedMessage(answer, schema));
       const saved = savedRecord(answer, target, schema, values);
       // A new record the server names no id for has no detail to open: go back to the list.
       if (saved) showSavedRecord(navigation, { resource, ...saved });
       else navigation.goBack();
     } catch (error) {
       if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
-      setMessage(failureMessage(error, 'The record could not be saved.'));
+      setMessage(failureMessage(error, t('form.saveFailed')));
+      setSaveFailures((count) => count + 1);
     }
-  }, [token, schema, editing, routeId, resource, values, lines, navigation]);
+  }, [token, schema, editing, routeId, resource, values, lines, navigation, releaseGuard]);
 
   const submit = useCallback(() => run(save), [run, save]);
 
@@ -199,6 +217,7 @@ export function useResourceForm(
     saving,
     message,
     fieldErrors,
+    saveFailures,
     picker,
     totals,
     retry,

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
@@ -29,7 +30,7 @@ export type ResourcePages = {
   resumePaging: () => void;
 };
 
-const FALLBACK = 'Records could not be loaded.';
+const FALLBACK = t('list.loadFailed');
 
 /**
  * The pages of one resource list. Only the newest load's answer applies: a first page of an

@@ -13,8 +13,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
+import { useAppLock } from '../../session/useAppLock';
 import { useSingleRequest } from '../../session/useSingleRequest';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -24,12 +26,15 @@ import { FormError } from './FormError';
 
 const background = [colors.roseSoft, colors.canvas, colors.white] as const;
 
+const SIGN_IN_RESET = "Your sign-in was reset by a change of the phone's security. Sign in again.";
+
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const { login } = useAuth();
+  const { signInReset } = useAppLock();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setError] = useState(() => (signInReset ? SIGN_IN_RESET : ''));
   const passwordField = useRef<TextInput>(null);
   const { busy, run } = useSingleRequest();
 
@@ -38,7 +43,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     try {
       await login(address, password);
     } catch (failure) {
-      setError(failureMessage(failure, 'Sign in failed.'));
+      setError(failureMessage(failure, t('signin.failed')));
     }
   };
 
@@ -46,7 +51,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     run(() => {
       const address = email.trim();
       if (!address || !password) {
-        setError('Enter your email and password.');
+        setError(t('signin.missingInput'));
         return undefined;
       }
       return signIn(address);
@@ -70,30 +75,28 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               <QorMark size={58} />
               <View>
                 <Text style={styles.product}>Velmora</Text>
-                <Text style={styles.tagline}>Mobile ERP</Text>
+                <Text style={styles.tagline}>{t('common.mobileErp')}</Text>
               </View>
             </View>
 
             <View style={styles.welcome}>
-              <Text style={styles.caption}>WELCOME BACK</Text>
+              <Text style={styles.caption}>{t('signin.caption')}</Text>
               <Text accessibilityRole="header" style={styles.heading}>
-                {'Run your business\nfrom anywhere.'}
+                {t('signin.heading')}
               </Text>
-              <Text style={styles.lead}>
-                Secure access to your tenant dashboard, operational records, alerts, and approvals.
-              </Text>
+              <Text style={styles.lead}>{t('signin.lead')}</Text>
             </View>
 
             <View style={styles.card}>
               <Text accessibilityRole="header" style={styles.cardTitle}>
-                Sign in
+                {t('signin.title')}
               </Text>
               <AuthField
-                label="Email address"
+                label={t('common.emailAddress')}
                 icon="mail-outline"
                 value={email}
                 onChangeText={setEmail}
-                placeholder="you@company.com"
+                placeholder={t('signin.emailPlaceholder')}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="email"
@@ -104,11 +107,11 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               />
               <AuthField
                 ref={passwordField}
-                label="Password"
+                label={t('signin.password')}
                 icon="lock-closed-outline"
                 value={password}
                 onChangeText={setPassword}
-                placeholder="Your password"
+                placeholder={t('signin.passwordPlaceholder')}
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -118,7 +121,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
                 trailing={
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                    accessibilityLabel={t(
+                      passwordShown ? 'common.hidePassword' : 'common.showPassword',
+                    )}
                     onPress={() => setPasswordShown((shown) => !shown)}
                     style={styles.toggle}
                   >
@@ -132,15 +137,15 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Forgot password?"
+                accessibilityLabel={t('signin.forgotPassword')}
                 onPress={openReset}
                 style={styles.link}
               >
-                <Text style={styles.linkText}>Forgot password?</Text>
+                <Text style={styles.linkText}>{t('signin.forgotPassword')}</Text>
               </Pressable>
               {error ? <FormError message={error} /> : null}
               <PrimaryButton
-                label="Sign in securely"
+                label={t('signin.submit')}
                 icon="arrow-forward"
                 loading={busy}
                 onPress={submit}

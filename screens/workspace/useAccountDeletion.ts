@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
@@ -27,7 +28,7 @@ export function useAccountDeletion() {
           // Busy to the end: the signed-in screens go away with the session.
           await logout();
         } catch (failure) {
-          setError(failureMessage(failure, 'The account could not be deleted.'));
+          setError(failureMessage(failure, t('account.deleteFailed')));
         }
       });
     },
@@ -36,12 +37,12 @@ export function useAccountDeletion() {
 
   const deleteAccount = useCallback(() => {
     if (!token || password.trim() === '') {
-      setError('Enter your current password to delete the account.');
+      setError(t('account.deleteNeedsPassword'));
       return;
     }
-    showAlert('Delete account?', 'This permanently removes your account and cannot be undone.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', style: 'destructive', onPress: () => void performDelete(password) },
+    showAlert(t('account.deleteConfirmTitle'), t('account.deleteConfirmMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.ok'), style: 'destructive', onPress: () => void performDelete(password) },
     ]);
   }, [token, password, performDelete]);
 

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { useLatestLoad } from '../../session/useLatestLoad';
@@ -19,7 +20,7 @@ export function useDashboard(): DashboardState {
   const { token, bootstrap } = useAuth();
   const canView = bootstrap?.can_view_dashboard === true;
   const [dashboard, setDashboard] = useState<DashboardSummary | null>(null);
-  const { loading, message, run, skip } = useLatestLoad('Dashboard could not be loaded.');
+  const { loading, message, run, skip } = useLatestLoad(t('home.loadFailed'));
 
   const load = useCallback(async () => {
     if (!token || !canView) {

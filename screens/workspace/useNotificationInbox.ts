@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
@@ -23,7 +24,7 @@ import type { NotificationRecord } from './notificationInbox';
 export function useNotificationInbox() {
   const { token, refreshBootstrap } = useAuth();
   const [items, setItems] = useState<NotificationRecord[]>([]);
-  const { loading, message, setMessage, run } = useLatestLoad('Notifications could not be loaded.');
+  const { loading, message, setMessage, run } = useLatestLoad(t('notifications.loadFailed'));
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   // Ids whose DELETE is under way, checked before a second confirm of the same id can send.
   const deletingNow = useRef(new Set<string>());
@@ -85,7 +86,7 @@ export function useNotificationInbox() {
         setItems((current) => withoutNotification(current, notification.id));
         await refreshBootstrap();
       } catch (error) {
-        setMessage(failureMessage(error, 'Notification could not be deleted.'));
+        setMessage(failureMessage(error, t('notifications.deleteFailed')));
       } finally {
         deletingNow.current.delete(key);
         setDeleting(new Set(deletingNow.current));

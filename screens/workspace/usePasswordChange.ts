@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
@@ -29,12 +30,12 @@ export function usePasswordChange() {
           password_confirmation: confirmation,
         }),
       });
-      setNotice(answerMessage(answer, 'Password updated successfully.'));
+      setNotice(answerMessage(answer, t('account.passwordUpdated')));
       setCurrent('');
       setNext('');
       setConfirmation('');
     } catch (failure) {
-      setError(failureMessage(failure, 'The password could not be updated.'));
+      setError(failureMessage(failure, t('account.passwordFailed')));
     }
   }, [token, current, next, confirmation]);
 
@@ -43,7 +44,7 @@ export function usePasswordChange() {
       run(() => {
         if (!token) return undefined;
         if (next !== confirmation) {
-          setError('The new password confirmation does not match.');
+          setError(t('account.passwordMismatch'));
           return undefined;
         }
         return send();

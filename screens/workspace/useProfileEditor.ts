@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useRef, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
@@ -84,7 +85,7 @@ export function useProfileEditor() {
       setRemovePhoto(false);
       setError('');
     } catch {
-      setError('The photo could not be selected from your device.');
+      setError(t('account.photoFailed'));
     }
   }, []);
 
@@ -108,14 +109,14 @@ export function useProfileEditor() {
         body: multipartBody(profileParts({ name, email, removePhoto, picked })),
       });
     } catch (failure) {
-      setError(failureMessage(failure, 'Your profile could not be saved.'));
+      setError(failureMessage(failure, t('account.profileFailed')));
       setFieldErrors(profileFieldErrors(failure));
       return;
     }
     // The saved profile is newer than a refresh that was under way when the save began; a refresh
     // begun during the save is newer still, and a failed save supersedes nothing.
     if (refreshBeforeSave()) begin();
-    setNotice(answerMessage(answer, 'Profile updated successfully.'));
+    setNotice(answerMessage(answer, t('account.profileUpdated')));
     // A photo picked or a removal asked for while the save ran is kept for the next save.
     setPicked((current) => (current === sent.picked ? null : current));
     if (sent.removed) setRemovePhoto(false);
@@ -123,7 +124,7 @@ export function useProfileEditor() {
     try {
       await refreshBootstrap();
     } catch (failure) {
-      setError(failureMessage(failure, 'Your profile could not be saved.'));
+      setError(failureMessage(failure, t('account.profileFailed')));
     }
   }, [token, begin, name, email, picked, removePhoto, refreshBootstrap]);
 

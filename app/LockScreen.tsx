@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLock } from '../session/useAppLock';
+import { Ionicons } from '../ui/Ionicons';
+import { colors } from '../ui/palette';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { QorMark } from '../ui/QorMark';
+
+type Props = {
+  /** While the app is away it shows only the mark: it may come back before it locks. */
+  covered?: boolean;
+};
+
+/** Drawn over the whole app, which stays mounted beneath it with every screen as it was. */
+export function LockScreen({ covered = false }: Props) {
+  const { unlock, signOut, unlocking } = useAppLock();
+  const [signingOut, setSigningOut] = useState(false);
+
+  // The system back would otherwise move the stack hidden beneath.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const leave = async () => {
+    setSigningOut(true);
+    try {
+      await signOut();
+    } catch {
+      // The token could not be forgotten: the app stays locked.
+      setSigningOut(false);
+    }
+  };
+
+  const busy = unlocking || signingOut;
+  return (
+    <View style={styles.screen} accessibilityViewIsModal aria-modal>
+      <QorMark size={58} />
+      {covered ? null : (
+        <View style={styles.body}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Velmora is locked
+          </Text>
+          <PrimaryButton
+            label="Unlock"
+            icon="lock-closed-outline"
+            loading={unlocking}
+            disabled={signingOut}
+            onPress={() => void unlock()}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign out"
+            aria-disabled={busy}
+            disabled={busy}
+            onPress={() => void leave()}
+            style={({ pressed }) => [styles.signOut, (pressed || busy) && styles.faded]}
+          >
+            <Ionicons name="log-out-outline" size={19} color={colors.red} />
+            <Text style={styles.signOutText}>Sign out</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.canvas,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+    gap: 22,
+  },
+  body: { alignSelf: 'stretch', gap: 16 },
+  title: { color: colors.ink, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  signOut: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  faded: { opacity: 0.6 },
+  signOutText: { color: colors.red, fontSize: 15, fontWeight: '800' },
+});

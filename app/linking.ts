@@ -1,0 +1,284 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
+
+import { findResource } from '../session/types';
+import type { Bootstrap } from '../session/types';
+import type { MainTabParamList, RecordId, RootStackParamList } from './routes';
+
+export const LINK_SCHEME = 'velmora://';
+
+type Tab = keyof MainTabParamList;
+
+/** Where an address leads, before the session gives the screen its label. */
+export type LinkTarget =
+  | { screen: 'Main'; tab: Tab }
+  | { screen: 'Login' }
+  | { screen: 'ForgotPassword' }
+  | {
+      screen: 'ResourceList';
+      resource: string;
+      filters?: Record<string, string>;
+      accountId?: RecordId;
+    }
+  | { screen: 'RecordDetail'; resource: string; id: RecordId };
+
+export const HOME: LinkTarget = { screen: 'Main', tab: 'Home' };
+export const SIGN_IN: LinkTarget = { screen: 'Login' };
+
+const CHART = 'chart-of-accounts';
+const LEDGER = 'general-ledger';
+
+const tabPaths: Record<Tab, string> = {
+  Home: '',
+  Modules: 'modules',
+  Notifications: 'notifications',
+  Account: 'account',
+};
+
+/** A navigation state as a link or a reload starts it. */
+export type LinkState = PartialState<NavigationState>;
+
+/** Whether the target is one of the signed-in screens. */
+export function needsSession(target: LinkTarget): boolean {
+  return target.screen !== 'Login' && target.screen !== 'ForgotPassword';
+}
+
+/** One decoded path segment; "", "." and ".." name nothing, and bad escapes make no address. */
+function decodeSegment(text: string): string | null {
+  let value: string;
+  try {
+    value = decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+  return value === '' || value === '.' || value === '..' ? null : value;
+}
+
+function decodeQuery(search: string): Record<string, string> | null {
+  const filters: Record<string, string> = {};
+  for (const pair of search.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const [rawKey, rawValue] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
+    try {
+      const key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      if (key === '') continue;
+      filters[key] = decodeURIComponent(rawValue.replace(/\+/g, ' '));
+    } catch {
+      return null;
+    }
+  }
+  return filters;
+}
+
+/** The screen an address names, or null when it names none. */
+export function targetOfPath(path: string): LinkTarget | null {
+  const [withoutHash] = path.split('#');
+  const at = withoutHash.indexOf('?');
+  const pathname = at < 0 ? withoutHash : withoutHash.slice(0, at);
+  const query = decodeQuery(at < 0 ? '' : withoutHash.slice(at + 1));
+  const trimmed = pathname.replace(/^\/+|\/+$/g, '');
+  const raw = trimmed === '' ? [] : trimmed.split('/');
+  const parts = raw.map(decodeSegment);
+  if (query === null || parts.some((part) => part === null)) return null;
+  const segments = parts as string[];
+  const filters = Object.keys(query).length > 0 ? { filters: query } : {};
+
+  const [first, second, third, ...rest] = segments;
+  if (rest.length > 0) return null;
+  if (segments.length === 0) return HOME;
+  if (segments.length === 1) {
+    const tab = (Object.keys(tabPaths) as Tab[]).find((name) => tabPaths[name] === first);
+    if (tab) return { screen: 'Main', tab };
+    if (first === 'sign-in') return SIGN_IN;
+    if (first === 'forgot-password') return { screen: 'ForgotPassword' };
+    return null;
+  }
+  if (first === 'resources') {
+    if (third === undefined) return { screen: 'ResourceList', resource: second, ...filters };
+    // A ledger account is never shown as a record: its address opens the account's ledger.
+    if (second === CHART) {
+      return { screen: 'ResourceList', resource: LEDGER, accountId: third, ...filters };
+    }
+    return { screen: 'RecordDetail', resource: second, id: third };
+  }
+  if (first === 'accounting') {
+    if (second === CHART && third === undefined) {
+      return { screen: 'ResourceList', resource: CHART, ...filters };
+    }
+    if (second === LEDGER) {
+      return {
+        screen: 'ResourceList',
+        resource: LEDGER,
+        ...(third === undefined ? {} : { accountId: third }),
+        ...filters,
+      };
+    }
+  }
+  return null;
+}
+
+function encodeQuery(filters: Record<string, string> | undefined): string {
+  const pairs = Object.entries(filters ?? {}).map(
+    // Commas stay readable: the dashboard's status lists are joined by them.
+    ([key, value]) =>
+      `${encodeURIComponent(key)}=${encodeURIComponent(value).replace(/%2C/gi, ',')}`,
+  );
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+}
+
+const segment = (value: RecordId) => encodeURIComponent(String(value));
+
+/** The address of a target: every value one encoded segment, filters as the query. */
+export function pathOfTarget(target: LinkTarget): string {
+  switch (target.screen) {
+    case 'Main':
+      return `/${tabPaths[target.tab]}`;
+    case 'Login':
+      return '/sign-in';
+    case 'ForgotPassword':
+      return '/forgot-password';
+    case 'RecordDetail':
+      if (target.resource === CHART) {
+        return `/accounting/${LEDGER}/${segment(target.id)}`;
+      }
+      return `/resources/${segment(target.resource)}/${segment(target.id)}`;
+    case 'ResourceList': {
+      const query = encodeQuery(target.filters);
+      if (target.resource === CHART) return `/accounting/${CHART}${query}`;
+      if (target.resource === LEDGER) {
+        const account = target.accountId === undefined ? '' : `/${segment(target.accountId)}`;
+        return `/accounting/${LEDGER}${account}${query}`;
+      }
+      return `/resources/${segment(target.resource)}${query}`;
+    }
+  }
+}
+
+type AnyRoute = { name: string; params?: object; state?: AnyState };
+type AnyState = { index?: number; routes: AnyRoute[] };
+
+function focusedTab(route: AnyRoute): Tab {
+  const nested = route.state;
+  const shown = nested?.routes[nested.index ?? nested.routes.length - 1]?.name;
+  const asked = (route.params as { screen?: string } | undefined)?.screen;
+  const name = shown ?? asked;
+  return name !== undefined && name in tabPaths ? (name as Tab) : 'Home';
+}
+
+/** The target a route shows, or null for the routes that have no address of their own. */
+function targetOfRoute(route: AnyRoute): LinkTarget | null {
+  switch (route.name) {
+    case 'Main':
+      return { screen: 'Main', tab: focusedTab(route) };
+    case 'Login':
+      return SIGN_IN;
+    case 'ForgotPassword':
+      return { screen: 'ForgotPassword' };
+    case 'ResourceList': {
+      const { resource, filters, accountId } = route.params as RootStackParamList['ResourceList'];
+      return {
+        screen: 'ResourceList',
+        resource,
+        ...(filters && Object.keys(filters).length > 0 ? { filters } : {}),
+        // Only the ledger reads an account.
+        ...(resource === LEDGER && accountId !== undefined ? { accountId } : {}),
+      };
+    }
+    case 'RecordDetail': {
+      const { resource, id } = route.params as RootStackParamList['RecordDetail'];
+      return { screen: 'RecordDetail', resource, id };
+    }
+    default:
+      // The figure page and the form: their data never goes into an address.
+      return null;
+  }
+}
+
+/** The address of the shown screen; a screen without one takes the address of the one beneath. */
+export function pathOfState(state: AnyState): string {
+  const top = state.index ?? state.routes.length - 1;
+  for (let index = top; index >= 0; index--) {
+    const target = targetOfRoute(state.routes[index]);
+    if (target) return pathOfTarget(target);
+  }
+  return '/';
+}
+
+/** "sales-invoices" as "Sales Invoices", for a resource the session does not name. */
+function keyInWords(key: string): string {
+  return key
+    .split(/[-_]+/)
+    .filter((word) => word !== '')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/** A list's label as the app shows it: the session's name of the resource, else a fallback. */
+export function listLabel(bootstrap: Bootstrap | null, resource: string): string {
+  const granted = findResource(bootstrap, resource)?.label;
+  if (granted) return granted;
+  if (resource === CHART) return 'Chart of Accounts';
+  if (resource === LEDGER) return 'General Ledger';
+  return keyInWords(resource) || resource;
+}
+
+type StackRoute =
+  | { name: 'ResourceList'; params: RootStackParamList['ResourceList'] }
+  | { name: 'RecordDetail'; params: RootStackParamList['RecordDetail'] };
+
+/** A signed-in stack screen with its parameters; a record's title comes once it has loaded. */
+function stackRoute(
+  target: Extract<LinkTarget, { screen: 'ResourceList' | 'RecordDetail' }>,
+  bootstrap: Bootstrap | null,
+): StackRoute {
+  if (target.screen === 'RecordDetail') {
+    return {
+      name: 'RecordDetail',
+      params: { resource: target.resource, id: target.id, title: '' },
+    };
+  }
+  const { resource, filters, accountId } = target;
+  return {
+    name: 'ResourceList',
+    params: {
+      resource,
+      label: listLabel(bootstrap, resource),
+      ...(filters ? { filters } : {}),
+      ...(accountId !== undefined ? { accountId } : {}),
+    },
+  };
+}
+
+/** The stack a link or a reload starts with: `Main` at the bottom of every signed-in screen. */
+export function stateOfTarget(target: LinkTarget, bootstrap: Bootstrap | null): LinkState {
+  switch (target.screen) {
+    case 'Main':
+      return { routes: [{ name: 'Main', state: { routes: [{ name: target.tab }] } }] };
+    case 'Login':
+      return { routes: [{ name: 'Login' }] };
+    case 'ForgotPassword':
+      return { index: 1, routes: [{ name: 'Login' }, { name: 'ForgotPassword' }] };
+    default:
+      return { index: 1, routes: [{ name: 'Main' }, stackRoute(target, bootstrap)] };
+  }
+}
+
+/**
+ * What a link does to a stack that is already shown: a signed-in screen goes on top (a record
+ * over a record opens a second one), a tab is shown in `Main` as the drawer does, and the
+ * signed-out screens are returned to.
+ */
+export function actionOfState(state: LinkState): NavigationAction {
+  const route = state.routes[state.index ?? state.routes.length - 1] as AnyRoute;
+  switch (route.name) {
+    case 'Main':
+      return StackActions.popTo('Main', { screen: focusedTab(route) });
+    case 'Login':
+      return StackActions.popTo('Login');
+    case 'ForgotPassword':
+      return CommonActions.navigate('ForgotPassword');
+    default:
+      return StackActions.push(route.name, route.params);
+  }
+}

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import type { FakeRoute } from '../test/fakeServer';
+import { renderApp } from '../test/renderScreen';
+import { secureStore } from '../test/secureStore';
+import { LOCK_KEY } from './appLock';
+import { TOKEN_KEY } from './tokenStore';
+import { LOCK_AFTER_MS, locksOnReturn } from './useAppLock';
+
+const RESET = "Your sign-in was reset by a change of the phone's security. Sign in again.";
+const MINUTE = 60 * 1000;
+
+/** A phone whose token sits behind its user, with the lock setting on. */
+function lockedPhone(token = 'guarded-token') {
+  secureStore.items.set(TOKEN_KEY, token);
+  secureStore.guarded.add(TOKEN_KEY);
+  secureStore.items.set(LOCK_KEY, 'on');
+}
+
+/** The app's comings and goings, on a clock the test moves. */
+function appLifecycle() {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
+  });
+  const realNow = Date.now.bind(Date);
+  let offset = 0;
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
+  const report = (state: AppStateStatus) =>
+    act(async () => listeners.forEach((listener) => listener(state)));
+  return {
+    background: () => report('background'),
+    wait: (ms: number) => {
+      offset += ms;
+    },
+    active: () => report('active'),
+  };
+}
+
+const routes: Record<string, FakeRoute> = {
+  'DELETE /auth/logout': { status: 204 },
+  'GET /auth/profile': {
+    body: { user: { name: 'Mara Lindqvist', email: 'mara@harborpine.example', avatar_url: null } },
+  },
+};
+
+const lockScreen = () => screen.queryByRole('header', { name: 'Velmora is locked' });
+const home = () => screen.findByRole('heading', { name: 'Harbor & Pine Supply' });
+
+describe('a launch with the lock on', () => {
+  it('asks at once and sends nothing until the user passes; a cancel stays locked', async () => {
+    lockedPhone();
+    secureStore.answerPrompts('cancel');
+    const { server } = await renderApp({ token: null, routes });
+
+    await waitFor(() => expect(secureStore.prompts).toBe(1));
+    expect(lockScreen()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sign in securely' })).not.toBeOnTheScreen();
+    expect(server.requests).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    expect(await home()).toBeOnTheScreen();
+    expect(secureStore.prompts).toBe(2);
+    expect(lockScreen()).not.toBeOnTheScreen();
+    expect(server.requestsTo('GET /bootstrap')[0].headers.authorization).toBe(
+      'Bearer guarded-token',
+    );
+  });
+
+  it('opens the app when the first prompt passes', async () => {
+    lockedPhone();
+    await renderApp({ token: null, routes });
+    expect(await home()).toBeOnTheScreen();
+    expect(secureStore.prompts).toBe(1);
+  });
+
+  it('"Sign out" forgets the token and the setting without unlocking or asking the server', async () => {
+    lockedPhone();
+    secureStore.answerPrompts('cancel');
+    const { server } = await renderApp({ token: null, routes });
+    await waitFor(() => expect(secureStore.prompts).toBe(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByRole('button', { name: 'Sign in securely' })).toBeOnTheScreen();
+    expect(secureStore.items.size).toBe(0);
+    expect(secureStore.prompts).toBe(1);
+    expect(server.requests).toEqual([]);
+    expect(screen.queryByText(RESET)).not.toBeOnTheScreen();
+  });
+
+  it('says on the sign-in screen that the platform dropped the key, and forgets the rest', async () => {
+    lockedPhone();
+    secureStore.dropKey();
+    const { server } = await renderApp({ token: null, routes });
+    expect(await screen.findByText(RESET)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sign in securely' })).toBeOnTheScreen();
+    expect(secureStore.items.size).toBe(0);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('forgets a token whose record does not load, as any start does', async () => {
+    lockedPhone();
+    await renderApp({
+      token: null,
+      routes: { 'GET /bootstrap': { status: 401, body: { message: 'Unauthenticated.' } } },
+    });
+    expect(await screen.findByRole('button', { name: 'Sign in securely' })).toBeOnTheScreen();
+    expect(secureStore.items.size).toBe(0);
+    expect(screen.queryByText(RESET)).not.toBeOnTheScreen();
+  });
+});
+
+describe('coming back from the background with the lock on', () => {
+  async function unlockedAtAccount() {
+    const life = appLifecycle();
+    lockedPhone();
+    const view = await renderApp({ token: null, routes });
+    expect(await home()).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'My Account' }));
+    fireEvent.changeText((await screen.findAllByLabelText('Current password'))[0], 'half typed');
+    return { ...view, life };
+  }
+
+  it('covers the app while away and shows it again after a minute, without asking', async () => {
+    const { life } = await unlockedAtAccount();
+    await life.background();
+    expect(screen.queryByLabelText('Current password')).not.toBeOnTheScreen();
+    expect(lockScreen()).not.toBeOnTheScreen();
+
+    life.wait(1 * MINUTE);
+    await life.active();
+    expect(screen.getAllByLabelText('Current password')[0]).toHaveDisplayValue('half typed');
+    expect(secureStore.prompts).toBe(1);
+  });
+
+  it('locks after more than five minutes and comes back to the form as it was left', async () => {
+    const { life, server } = await unlockedAtAccount();
+    const sent = server.requests.length;
+    secureStore.answerPrompts('cancel');
+    await life.background();
+    life.wait(5 * MINUTE + 1);
+    await life.active();
+
+    expect(lockScreen()).toBeOnTheScreen();
+    expect(secureStore.prompts).toBe(2);
+    expect(screen.queryByLabelText('Current password')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    await waitFor(() => expect(lockScreen()).not.toBeOnTheScreen());
+    expect(screen.getAllByLabelText('Current password')[0]).toHaveDisplayValue('half typed');
+    expect(server.requests.length).toBe(sent);
+  });
+
+  it('signs out from the lock, telling the server', async () => {
+    const { life, server } = await unlockedAtAccount();
+    secureStore.answerPrompts('cancel');
+    await life.background();
+    life.wait(10 * MINUTE);
+    await life.active();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+
+    expect(await screen.findByRole('button', { name: 'Sign in securely' })).toBeOnTheScreen();
+    expect(server.requestsTo('DELETE /auth/logout')).toHaveLength(1);
+    expect(secureStore.items.size).toBe(0);
+  });
+
+  it('ends the session with the message when the key was dropped while away', async () => {
+    const { life, server } = await unlockedAtAccount();
+    await life.background();
+    secureStore.dropKey();
+    life.wait(6 * MINUTE);
+    await life.active();
+
+    expect(await screen.findByText(RESET)).toBeOnTheScreen();
+    expect(server.requestsTo('DELETE /auth/logout')[0].headers.authorization).toBe(
+      'Bearer guarded-token',
+    );
+    expect(secureStore.items.size).toBe(0);
+  });
+
+  it.each([
+    [1 * MINUTE, false],
+    [LOCK_AFTER_MS, false],
+    [LOCK_AFTER_MS + 1, true],
+  ])('after %i ms away locks: %s', (away, locks) => {
+    expect(locksOnReturn(away)).toBe(locks);
+  });
+});
