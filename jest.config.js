@@ -3,7 +3,7 @@ const base = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
+    'node_modules/(?!(react-native|@react-native(-community)?|expo|@expo/.*|@react-navigation/.*))',
   ],
 };
 
@@ -12,6 +12,7 @@ const base = {
 const dateTests = [
   '<rootDir>/screens/resources/calendarDate.test.ts',
   '<rootDir>/screens/resources/DateField.test.tsx',
+  '<rootDir>/screens/workspace/dashboardLinks.test.ts',
 ];
 const zoned = (name, timezone) => ({
   ...base,

@@ -54,7 +54,7 @@ class ScreenBoundary extends Component<BoundaryProps, State> {
     try {
       await this.props.logout();
     } catch (error) {
-      message = failureMessage(error, 'Sign out failed.');
+      message = failureMessage(error, t('error.signOutFailed'));
     }
     this.signingOutNow = false;
     this.setState({ signingOut: false, message });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { useAppLock } from '../session/useAppLock';
 import { useSingleRequest } from '../session/useSingleRequest';
 import { Ionicons } from '../ui/Ionicons';
@@ -40,10 +41,10 @@ export function LockScreen({ covered = false }: Props) {
       {covered ? null : (
         <View style={styles.body}>
           <Text accessibilityRole="header" style={styles.title}>
-            Velmora is locked
+            {t('lock.title')}
           </Text>
           <PrimaryButton
-            label="Unlock"
+            label={t('lock.unlock')}
             icon="lock-closed-outline"
             loading={unlocking}
             disabled={signingOut}
@@ -51,14 +52,14 @@ export function LockScreen({ covered = false }: Props) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Sign out"
+            accessibilityLabel={t('common.signOut')}
             aria-disabled={busy}
             disabled={busy}
             onPress={() => void leave()}
             style={({ pressed }) => [styles.signOut, (pressed || busy) && styles.faded]}
           >
             <Ionicons name="log-out-outline" size={19} color={colors.red} />
-            <Text style={styles.signOutText}>Sign out</Text>
+            <Text style={styles.signOutText}>{t('common.signOut')}</Text>
           </Pressable>
         </View>
       )}

@@ -108,3 +108,35 @@ test('a form reads "1,5" as 1.5 in its totals and saves plain decimals', async (
   assert.equal(body.subtotal, 75);
   assert.equal(body.total_amount, 76.125);
 });
+
+test('the line sheet, the error box and the question before leaving speak German', async () => {
+  const { page } = await openApp();
+  await signIn(page);
+  await openInvoices(page);
+  await page.getByRole('button', { name: 'In Sales Invoices anlegen' }).click();
+  await page.getByText('Datensatzangaben').waitFor();
+
+  await page.getByRole('button', { name: 'Hinzufügen' }).click();
+  await selectionBox(page, 'Produkt').click();
+  await sheet(page).getByLabel('Produkte suchen').fill('zzz-nothing');
+  await sheet(page).getByText('Keine passenden Produkte.').waitFor();
+  await sheet(page).getByRole('button', { name: 'Schließen', exact: true }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Sales Invoice anlegen' }).click();
+  await page
+    .getByRole('alert')
+    .getByText(/^Zu prüfende Felder: Customer, /)
+    .waitFor();
+
+  const question = page.getByRole('alertdialog', { name: 'Änderungen verwerfen?' });
+  await page.getByRole('button', { name: 'Zurückgehen' }).click();
+  await question.getByText('Ihre Änderungen in diesem Formular gehen verloren.').waitFor();
+  await question.getByRole('button', { name: 'Weiter bearbeiten' }).click();
+  await question.waitFor({ state: 'detached' });
+  await page.getByText('Datensatzangaben').waitFor();
+
+  await page.getByRole('button', { name: 'Zurückgehen' }).click();
+  await question.getByRole('button', { name: 'Verwerfen' }).click();
+  await page.getByText('58 Datensätze').waitFor();
+});

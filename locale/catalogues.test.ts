@@ -58,6 +58,7 @@ describe('the catalogues', () => {
   it('keeps the brand words in every language', () => {
     for (const lang of languages) {
       expect(catalogues[lang].lock.title).toContain('Velmora');
+      expect(catalogues[lang].lock.prompt).toContain('Velmora');
     }
   });
 });

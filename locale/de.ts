@@ -36,6 +36,7 @@ export const de: Catalogue = {
     title: 'Etwas ist schiefgelaufen',
     message: 'Dieser Bildschirm konnte nicht angezeigt werden. Ihre Sitzung ist weiterhin aktiv.',
     messageSignedOut: 'Dieser Bildschirm konnte nicht angezeigt werden.',
+    signOutFailed: 'Abmeldung fehlgeschlagen.',
   },
   header: {
     goBack: 'Zurückgehen',
@@ -79,6 +80,8 @@ export const de: Catalogue = {
     keepEditing: 'Weiter bearbeiten',
     discard: 'Verwerfen',
     clearDate: 'Datum löschen',
+    invalidDate: 'Kein gültiges Datum: {value}',
+    check: 'Zu prüfende Felder: {list}',
   },
   offline: {
     banner: 'Sie sind offline. Angezeigt wird der zuletzt geladene Bildschirm.',
@@ -283,6 +286,8 @@ export const de: Catalogue = {
     warehouse: 'Lager',
     selectWarehouse: 'Lager auswählen',
     searchWarehouses: 'Lager suchen',
+    noProducts: 'Keine passenden Produkte.',
+    noWarehouses: 'Keine passenden Lager.',
     quantity: 'Menge',
     unitPrice: 'Einzelpreis',
     remaining: 'Restmenge: {quantity}',
@@ -295,6 +300,7 @@ export const de: Catalogue = {
     none: 'Keine passenden Optionen.',
   },
   chart: {
+    title: 'Kontenplan',
     count: { one: '{count} Konto', other: '{count} Konten' },
     search: 'Nummer, Konto oder Typ suchen',
     code: 'NR.',
@@ -341,6 +347,9 @@ export const de: Catalogue = {
     title: 'Velmora ist gesperrt',
     hint: 'Mit Fingerabdruck oder Displaysperre entsperren',
     unlock: 'Entsperren',
+    prompt: 'Velmora entsperren',
+    turnOnFailed: 'Die App-Sperre wurde nicht aktiviert.',
+    turnOffFailed: 'Die App-Sperre konnte nicht deaktiviert werden.',
     signInReset:
       'Ihre Anmeldung wurde durch eine geänderte Sicherheitseinstellung des Telefons zurückgesetzt. Melden Sie sich erneut an.',
   },

@@ -43,6 +43,7 @@ export const en = {
     title: 'Something went wrong',
     message: 'This screen could not be shown. Your session is still active.',
     messageSignedOut: 'This screen could not be shown.',
+    signOutFailed: 'Sign out failed.',
   },
   // Stack headers
   header: {
@@ -88,6 +89,8 @@ export const en = {
     keepEditing: 'Keep editing',
     discard: 'Discard',
     clearDate: 'Clear date',
+    invalidDate: 'Not a valid date: {value}',
+    check: 'Fields to check: {list}',
   },
   // The offline banner
   offline: {
@@ -302,6 +305,8 @@ export const en = {
     warehouse: 'Warehouse',
     selectWarehouse: 'Select warehouse',
     searchWarehouses: 'Search warehouses',
+    noProducts: 'No matching products.',
+    noWarehouses: 'No matching warehouses.',
     quantity: 'Quantity',
     unitPrice: 'Unit price',
     remaining: 'Remaining: {quantity}',
@@ -316,6 +321,7 @@ export const en = {
   },
   // Chart of accounts
   chart: {
+    title: 'Chart of Accounts',
     count: { one: '{count} ledger', other: '{count} ledgers' },
     search: 'Search code, ledger or type',
     code: 'CODE',
@@ -364,6 +370,9 @@ export const en = {
     title: 'Velmora is locked',
     hint: 'Unlock with fingerprint or screen lock',
     unlock: 'Unlock',
+    prompt: 'Unlock Velmora',
+    turnOnFailed: 'The app lock was not turned on.',
+    turnOffFailed: 'The app lock could not be turned off.',
     signInReset: "Your sign-in was reset by a change of the phone's security. Sign in again.",
   },
 } as const;

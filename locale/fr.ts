@@ -36,6 +36,7 @@ export const fr: Catalogue = {
     title: 'Une erreur s’est produite',
     message: 'Cet écran n’a pas pu s’afficher. Votre session est toujours active.',
     messageSignedOut: 'Cet écran n’a pas pu s’afficher.',
+    signOutFailed: 'La déconnexion a échoué.',
   },
   header: {
     goBack: 'Revenir en arrière',
@@ -80,6 +81,8 @@ export const fr: Catalogue = {
     keepEditing: 'Continuer la saisie',
     discard: 'Abandonner',
     clearDate: 'Effacer la date',
+    invalidDate: 'Date non valide\u00a0: {value}',
+    check: 'Champs à vérifier\u00a0: {list}',
   },
   offline: {
     banner: 'Vous êtes hors ligne. Affichage du dernier écran chargé.',
@@ -292,6 +295,8 @@ export const fr: Catalogue = {
     warehouse: 'Entrepôt',
     selectWarehouse: 'Choisir un entrepôt',
     searchWarehouses: 'Rechercher des entrepôts',
+    noProducts: 'Aucun produit correspondant.',
+    noWarehouses: 'Aucun entrepôt correspondant.',
     quantity: 'Quantité',
     unitPrice: 'Prix unitaire',
     remaining: 'Restant\u00a0: {quantity}',
@@ -304,6 +309,7 @@ export const fr: Catalogue = {
     none: 'Aucune option correspondante.',
   },
   chart: {
+    title: 'Plan comptable',
     count: { one: '{count} compte', many: '{count} de comptes', other: '{count} comptes' },
     search: 'Rechercher un code, un compte ou un type',
     code: 'CODE',
@@ -351,6 +357,9 @@ export const fr: Catalogue = {
     title: 'Velmora est verrouillé',
     hint: 'Déverrouillez avec votre empreinte ou le verrouillage de l’écran',
     unlock: 'Déverrouiller',
+    prompt: 'Déverrouiller Velmora',
+    turnOnFailed: 'Le verrouillage de l’application n’a pas été activé.',
+    turnOffFailed: 'Le verrouillage de l’application n’a pas pu être désactivé.',
     signInReset:
       'Votre connexion a été réinitialisée à la suite d’une modification de la sécurité du téléphone. Reconnectez-vous.',
   },

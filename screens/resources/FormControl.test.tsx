@@ -45,22 +45,19 @@ describe('selection boxes', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  it('shows the option whose value has the same text form as a number value', () => {
-    show(customer, 5);
-    expect(screen.getByText('Bluebell Foods')).toBeOnTheScreen();
-    // The box is named by its field and what it shows, so a screen reader hears the choice.
-    expect(screen.getByLabelText('Customer, Bluebell Foods')).toBeOnTheScreen();
-  });
-
-  it.each([[''], [null], [undefined]])('shows the placeholder for the value %p', (value) => {
+  it.each([
+    // The option whose value has the same text form as the number held.
+    [5, 'Bluebell Foods'],
+    // Every matching option, for a select holding a list.
+    [['5', 4], 'Northwind Traders, Bluebell Foods'],
+    ['', 'Select customer'],
+    [null, 'Select customer'],
+    [undefined, 'Select customer'],
+  ])('a select holding %p reads "%s"', (value, text) => {
     show(customer, value);
-    expect(screen.getByText('Select customer')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Customer, Select customer')).toBeOnTheScreen();
-  });
-
-  it('joins the labels of every matching option for a select holding a list', () => {
-    show(customer, ['5', 4]);
-    expect(screen.getByText('Northwind Traders, Bluebell Foods')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    // The box is named by its field and what it shows, so a screen reader hears the choice.
+    expect(screen.getByLabelText(`Customer, ${text}`)).toBeOnTheScreen();
   });
 
   it('asks for the option sheet when pressed and reports no value', () => {

@@ -44,16 +44,14 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
     >
       {searchable ? (
         <SheetSearchBox
-          placeholder={products ? 'Search products' : 'Search warehouses'}
+          placeholder={t(products ? 'line.searchProducts' : 'line.searchWarehouses')}
           value={search}
           onChangeText={setSearch}
         />
       ) : null}
       <ScrollView keyboardShouldPersistTaps="handled">
         {shown.length === 0 && search !== '' ? (
-          <Text style={styles.none}>
-            {products ? 'No matching products.' : 'No matching warehouses.'}
-          </Text>
+          <Text style={styles.none}>{t(products ? 'line.noProducts' : 'line.noWarehouses')}</Text>
         ) : null}
         {shown.map((option, index) => {
           const price =

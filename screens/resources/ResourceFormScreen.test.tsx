@@ -416,10 +416,12 @@ describe('saving', () => {
   it('shows its own text when a save fails without a message', async () => {
     await openForm({
       [NEW_FORM]: { body: invoiceForm() },
-      [CREATE]: { status: 500, text: '<html>oops</html>', contentType: 'application/json' },
+      // A transport failure that carries no text of its own.
+      [CREATE]: () => Promise.reject(new TypeError('')),
     });
     press('Create Sales Invoice');
-    expect(await screen.findByRole('alert')).toBeOnTheScreen();
+    const box = await screen.findByRole('alert');
+    expect(within(box).getByText('The record could not be saved.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Create Sales Invoice' })).toBeEnabled();
   });
 });

@@ -83,7 +83,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
             ref={errorBox}
             tone="error"
             message={form.message}
-            detail={toCheck.length > 0 ? `Fields to check: ${toCheck.join(', ')}` : undefined}
+            detail={toCheck.length > 0 ? t('form.check', { list: toCheck.join(', ') }) : undefined}
             onLayout={revealErrors}
           />
         ) : null}

@@ -26,7 +26,7 @@ import { FormError } from './FormError';
 
 const background = [colors.roseSoft, colors.canvas, colors.white] as const;
 
-const SIGN_IN_RESET = "Your sign-in was reset by a change of the phone's security. Sign in again.";
+const SIGN_IN_RESET = t('lock.signInReset');
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const { login } = useAuth();

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { canLockApp } from '../../session/appLock';
 import { useAppLock } from '../../session/useAppLock';
 import { useSingleRequest } from '../../session/useSingleRequest';
@@ -34,7 +35,7 @@ export function useAppLockSwitch() {
       try {
         await setEnabled(on);
       } catch {
-        setError(on ? 'The app lock was not turned on.' : 'The app lock could not be turned off.');
+        setError(on ? t('lock.turnOnFailed') : t('lock.turnOffFailed'));
       }
     });
 
