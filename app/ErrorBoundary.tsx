@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
-import { failureMessage } from '../session/api';
 import { useAuth } from '../session/AuthProvider';
+import { failureMessage } from '../session/failureMessage';
 import { colors } from '../ui/palette';
 
 type Props = { children: ReactNode };

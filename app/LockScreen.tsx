@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { useAppLock } from '../session/useAppLock';
+import { useSingleRequest } from '../session/useSingleRequest';
 import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -16,7 +17,7 @@ type Props = {
 /** Drawn over the whole app, which stays mounted beneath it with every screen as it was. */
 export function LockScreen({ covered = false }: Props) {
   const { unlock, signOut, unlocking } = useAppLock();
-  const [signingOut, setSigningOut] = useState(false);
+  const { busy: signingOut, run } = useSingleRequest();
 
   // The system back would otherwise move the stack hidden beneath.
   useEffect(() => {
@@ -24,15 +25,14 @@ export function LockScreen({ covered = false }: Props) {
     return () => subscription.remove();
   }, []);
 
-  const leave = async () => {
-    setSigningOut(true);
-    try {
-      await signOut();
-    } catch {
-      // The token could not be forgotten: the app stays locked.
-      setSigningOut(false);
-    }
-  };
+  const leave = () =>
+    run(async () => {
+      try {
+        await signOut();
+      } catch {
+        // The token could not be forgotten: the app stays locked.
+      }
+    });
 
   const busy = unlocking || signingOut;
   return (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
 import { colors } from '../ui/palette';
-import { accountInitial, accountName } from './drawerTargets';
+import { accountInitial, accountName } from './identityText';
 
 type Props = { bootstrap: Bootstrap | null; onAccount: () => void; onSignOut: () => void };
 

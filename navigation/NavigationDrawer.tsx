@@ -16,8 +16,9 @@ import { colors, shadow } from '../ui/palette';
 import { DrawerFooter } from './DrawerFooter';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerSection } from './DrawerSection';
-import { companyLine, goToTarget } from './drawerTargets';
+import { goToTarget } from './drawerTargets';
 import type { DrawerTarget, NavigationHandle } from './drawerTargets';
+import { companyLine } from './identityText';
 import { MenuLink } from './MenuLink';
 import { HIDDEN_OFFSET, useDrawerMotion } from './useDrawerMotion';
 

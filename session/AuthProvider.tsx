@@ -10,7 +10,8 @@ import {
 import type { ReactNode } from 'react';
 
 import { t } from '../locale/texts';
-import { apiRequest, deviceName, isRecord } from './api';
+import { isRecord } from './answerShape';
+import { apiRequest, deviceName } from './api';
 import { forgetLock, isLockOn } from './appLock';
 import { clearStoredToken, getStoredToken, storeToken } from './tokenStore';
 import { readBootstrap } from './types';

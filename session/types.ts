@@ -1,6 +1,6 @@
-import { isRecord, UnexpectedAnswerError } from './api';
 import { countField, flagField, rowsOf, textField, textOf } from './answerFields';
 import type { AnswerRow } from './answerFields';
+import { isRecord, UnexpectedAnswerError } from './answerShape';
 
 export type ResourceRef = {
   key: string;

@@ -1,8 +1,8 @@
 import type { RecordId } from '../../app/routes';
 import { tPlural } from '../../locale/texts';
-import { isRecord, UnexpectedAnswerError } from '../../session/api';
 import { countField, idField, rowsOf, textField, textOf } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import { queryString } from '../../session/paths';
 import { numberText } from '../../ui/numberText';
 

@@ -1,16 +1,17 @@
 import { useCallback, useState } from 'react';
 
 import { t } from '../../locale/texts';
-import { apiRequest, failureMessage } from '../../session/api';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
-import { useLatestGate } from '../../session/useLatestGate';
+import { useLatestLoad } from '../../session/useLatestLoad';
 import { chartPath, readChartPage } from './chartOfAccounts';
 import type { ChartAccount } from './chartOfAccounts';
 
 export type ChartState = {
   accounts: ChartAccount[];
   total: number;
-  busy: boolean;
+  loading: boolean;
+  refreshing: boolean;
   message: string;
   load: () => Promise<void>;
 };
@@ -20,30 +21,22 @@ export function useChartOfAccounts(search: string): ChartState {
   const { token } = useAuth();
   const [accounts, setAccounts] = useState<ChartAccount[]>([]);
   const [total, setTotal] = useState(0);
-  const [busy, setBusy] = useState(true);
-  const [message, setMessage] = useState('');
-  const begin = useLatestGate();
+  const { loading, refreshing, message, run, skip } = useLatestLoad(t('chart.loadFailed'));
 
   const load = useCallback(async () => {
-    const isNewest = begin();
     if (!token) {
-      setBusy(false);
+      skip();
       return;
     }
-    setBusy(true);
-    setMessage('');
-    try {
-      const page = readChartPage(await apiRequest<unknown>(chartPath(search), { token }));
-      if (!isNewest()) return;
-      setAccounts(page.accounts);
-      setTotal(page.total);
-    } catch (error) {
-      // An older search's answer (or failure) is dropped: only the newest load speaks.
-      if (isNewest()) setMessage(failureMessage(error, t('chart.loadFailed')));
-    } finally {
-      if (isNewest()) setBusy(false);
-    }
-  }, [begin, token, search]);
+    // An older search's answer (or failure) is dropped: only the newest load speaks.
+    await run(
+      async () => readChartPage(await apiRequest<unknown>(chartPath(search), { token })),
+      (page) => {
+        setAccounts(page.accounts);
+        setTotal(page.total);
+      },
+    );
+  }, [run, skip, token, search]);
 
-  return { accounts, total, busy, message, load };
+  return { accounts, total, loading, refreshing, message, load };
 }

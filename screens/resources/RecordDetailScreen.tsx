@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
-import { apiRequest, failureMessage } from '../../session/api';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { path } from '../../session/paths';
 import { findResource } from '../../session/types';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { showAlert } from '../../ui/alert';
 import { ErrorState } from '../../ui/ErrorState';
 import { colors, shadow } from '../../ui/palette';
@@ -24,12 +26,9 @@ import { useRecordDetail } from './useRecordDetail';
 export function RecordDetailScreen({ route, navigation }: RootScreenProps<'RecordDetail'>) {
   const { resource, id, title } = route.params;
   const { token, bootstrap } = useAuth();
-  const { payload, loaded, message, setMessage, load } = useRecordDetail(resource, id);
-  const [approving, setApproving] = useState(false);
-  const [archiving, setArchiving] = useState(false);
-  // Two taps can land before the busy state is drawn: one request per action at a time.
-  const approvingNow = useRef(false);
-  const archivingNow = useRef(false);
+  const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
+  const { busy: approving, run: runApproval } = useSingleRequest();
+  const { busy: archiving, run: runArchival } = useSingleRequest();
   const currency = bootstrap?.company.currency_symbol ?? '';
   const formLabel = findResource(bootstrap, resource)?.label ?? title;
 
@@ -50,40 +49,35 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
   }, [navigation, title, loadedTitle]);
 
   const approve = async () => {
-    if (!token || approvingNow.current) return;
-    approvingNow.current = true;
-    setApproving(true);
-    setMessage('');
-    let approved = false;
-    try {
-      await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
-      approved = true;
-    } catch (error) {
-      setMessage(failureMessage(error, t('detail.approveFailed')));
-    }
-    // The button stays busy until the reloaded record says whether it may be approved again.
-    if (approved) await load();
-    approvingNow.current = false;
-    setApproving(false);
+    if (!token) return;
+    const approved = await runApproval(async () => {
+      setMessage('');
+      try {
+        await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
+      } catch (error) {
+        setMessage(failureMessage(error, t('detail.approveFailed')));
+        return false;
+      }
+      // The button stays busy until the reloaded record says whether it may be approved again.
+      await load();
+      return true;
+    });
     if (approved) {
       showAlert(t('detail.approvedTitle'), t('detail.approvedMessage'), [{ text: t('common.ok') }]);
     }
   };
 
   const archive = async () => {
-    if (!token || archivingNow.current) return;
-    archivingNow.current = true;
-    setArchiving(true);
-    setMessage('');
-    try {
-      await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
-      navigation.goBack();
-    } catch (error) {
-      setMessage(failureMessage(error, t('detail.archiveFailed')));
-    } finally {
-      archivingNow.current = false;
-      setArchiving(false);
-    }
+    if (!token) return;
+    await runArchival(async () => {
+      setMessage('');
+      try {
+        await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
+        navigation.goBack();
+      } catch (error) {
+        setMessage(failureMessage(error, t('detail.archiveFailed')));
+      }
+    });
   };
 
   const confirmApprove = () =>
@@ -99,7 +93,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
     ]);
 
   if (!payload) {
-    if (!loaded || resource === LEDGER_ACCOUNTS) {
+    if (loading || resource === LEDGER_ACCOUNTS) {
       return (
         <View style={styles.center}>
           <ActivityIndicator color={colors.rose} accessibilityLabel={t('detail.loading')} />

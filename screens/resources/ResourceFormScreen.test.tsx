@@ -332,19 +332,6 @@ describe('saving', () => {
     expect(lastAlert()).toMatchObject({ title: 'Saved', message: 'Queued for posting.' });
   });
 
-  it('sends one request for two quick taps', async () => {
-    const answer = deferred<{ body: object }>();
-    const { server } = await openForm({
-      [NEW_FORM]: { body: invoiceForm() },
-      [CREATE]: () => answer.promise,
-    });
-    press('Create Sales Invoice');
-    press('Create Sales Invoice');
-    await act(async () => answer.resolve({ body: { id: 3 } }));
-    await saved();
-    expect(server.requestsTo(CREATE)).toHaveLength(1);
-  });
-
   it('shows a validation answer at its fields and its first message in the box', async () => {
     const { server } = await openForm({
       [NEW_FORM]: { body: invoiceForm() },

@@ -1,7 +1,7 @@
 import { hasRecordId } from '../../app/routes';
 import type { RecordId } from '../../app/routes';
 import { t } from '../../locale/texts';
-import { isRecord } from '../../session/api';
+import { isRecord } from '../../session/answerShape';
 import { textForm } from './fieldOptions';
 import type { FormSchema, FormValues } from './formTypes';
 

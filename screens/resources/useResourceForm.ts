@@ -1,13 +1,15 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { hasRecordId } from '../../app/routes';
 import type { RecordId, RootScreenProps, RootStackParamList } from '../../app/routes';
 import { t } from '../../locale/texts';
-import { apiRequest, ApiError, failureMessage } from '../../session/api';
+import { apiRequest, ApiError } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { path } from '../../session/paths';
 import { useLatestGate } from '../../session/useLatestGate';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { showAlert } from '../../ui/alert';
 import { formChanged } from './formChanges';
 import type { FormSnapshot } from './formChanges';
@@ -85,16 +87,14 @@ export function useResourceForm(
   const [values, setValues] = useState<FormValues>(noValues);
   const [lines, setLines] = useState<LineItem[]>([]);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
+  const { busy: saving, run } = useSingleRequest();
   // What the form held when last loaded or saved: leaving asks only when something differs.
   const [snapshot, setSnapshot] = useState<FormSnapshot | null>(null);
   // Counts failed saves, so the screen can bring each one's errors into view.
   const [saveFailures, setSaveFailures] = useState(0);
-  // A second tap can land before the busy button is drawn: one save at a time.
-  const savingNow = useRef(false);
 
   const load = useCallback(
     async (query = '') => {
@@ -176,10 +176,8 @@ export function useResourceForm(
   );
   const releaseGuard = useUnsavedChangesGuard(changed);
 
-  const submit = useCallback(async () => {
-    if (!token || !schema || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+  const save = useCallback(async () => {
+    if (!token || !schema) return;
     setMessage('');
     setFieldErrors(noErrors);
     const target = editing ? routeId : recordIdOf(schema.record_id);
@@ -205,11 +203,10 @@ export function useResourceForm(
       if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
       setMessage(failureMessage(error, t('form.saveFailed')));
       setSaveFailures((count) => count + 1);
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
     }
   }, [token, schema, editing, routeId, resource, values, lines, navigation, releaseGuard]);
+
+  const submit = useCallback(() => run(save), [run, save]);
 
   return {
     editing,

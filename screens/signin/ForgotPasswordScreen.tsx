@@ -1,10 +1,12 @@
 import { Ionicons } from '../../ui/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
-import { apiRequest, failureMessage } from '../../session/api';
+import { apiRequest } from '../../session/api';
+import { failureMessage } from '../../session/failureMessage';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -14,21 +16,11 @@ import { FormError } from './FormError';
 
 export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState(route.params?.email ?? '');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [sent, setSent] = useState(false);
-  // The return key can fire twice before the busy state is drawn: one request at a time.
-  const submitting = useRef(false);
+  const { busy, run } = useSingleRequest();
 
-  const submit = async () => {
-    if (submitting.current) return;
-    const address = email.trim();
-    if (!address) {
-      setError(t('reset.missingEmail'));
-      return;
-    }
-    submitting.current = true;
-    setBusy(true);
+  const requestLink = async (address: string) => {
     setError('');
     try {
       await apiRequest('/auth/forgot-password', {
@@ -38,11 +30,18 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
       setSent(true);
     } catch (failure) {
       setError(failureMessage(failure, t('reset.failed')));
-    } finally {
-      submitting.current = false;
-      setBusy(false);
     }
   };
+
+  const submit = () =>
+    run(() => {
+      const address = email.trim();
+      if (!address) {
+        setError(t('reset.missingEmail'));
+        return undefined;
+      }
+      return requestLink(address);
+    });
 
   return (
     <KeyboardAvoidingScreen behavior="padding" style={styles.screen} testID="reset-page">

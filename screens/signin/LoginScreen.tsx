@@ -14,9 +14,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
-import { failureMessage } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { useAppLock } from '../../session/useAppLock';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
@@ -33,31 +34,28 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState(() => (signInReset ? SIGN_IN_RESET : ''));
   const passwordField = useRef<TextInput>(null);
-  // The return key can fire twice before the busy state is drawn: one sign-in at a time.
-  const submitting = useRef(false);
+  const { busy, run } = useSingleRequest();
 
-  const submit = async () => {
-    if (submitting.current) return;
-    const address = email.trim();
-    if (!address || !password) {
-      setError(t('signin.missingInput'));
-      return;
-    }
-    submitting.current = true;
-    setBusy(true);
+  const signIn = async (address: string) => {
     setError('');
     try {
       await login(address, password);
     } catch (failure) {
       setError(failureMessage(failure, t('signin.failed')));
-    } finally {
-      submitting.current = false;
-      setBusy(false);
     }
   };
+
+  const submit = () =>
+    run(() => {
+      const address = email.trim();
+      if (!address || !password) {
+        setError(t('signin.missingInput'));
+        return undefined;
+      }
+      return signIn(address);
+    });
 
   const openReset = () => {
     const address = email.trim();

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
-import { API_URL } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { API_URL } from '../../session/config';
 import { showAlert } from '../../ui/alert';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { NetworkBanner } from '../../ui/NetworkBanner';

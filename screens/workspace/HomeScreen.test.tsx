@@ -377,4 +377,21 @@ describe('overlapping loads', () => {
     expect(screen.getByRole('button', { name: 'View Products' })).toBeOnTheScreen();
     expect(screen.queryByText('Stale failure.')).toBeNull();
   });
+
+  it('keep the first spinner until the newest load ends, though an older one ends first', async () => {
+    const older = deferred<FakeAnswer>();
+    const newer = deferred<FakeAnswer>();
+    const answers = [older.promise, newer.promise];
+    const { server, navigation } = await renderHome(() => answers.shift() ?? { status: 500 });
+    act(() => navigation.navigate('ResourceList', { resource: 'products', label: 'Products' }));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(server.requestsTo('GET /dashboard')).toHaveLength(2));
+
+    await act(async () => older.resolve({ body: dashboard }));
+    expect(screen.queryByTestId('home-scroll')).toBeNull();
+
+    await act(async () => newer.resolve({ body: { ...dashboard, cards: [dashboard.cards[4]] } }));
+    expect(screen.getByRole('button', { name: 'View Products' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'View Monthly Profit' })).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
-import { isRecord, UnexpectedAnswerError } from '../../session/api';
 import { figureField, flagField, numberField, rowsOf, textOf } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import type { ChartPoint } from './chartPoints';
 
 export type DashboardCard = {

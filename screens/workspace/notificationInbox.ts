@@ -1,6 +1,6 @@
 import { t } from '../../locale/texts';
-import { isRecord, UnexpectedAnswerError } from '../../session/api';
 import { flagField, idField, rowsOf, textField, textOf } from '../../session/answerFields';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 
 export type NotificationId = number | string;
 

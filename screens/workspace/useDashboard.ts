@@ -1,15 +1,16 @@
 import { useCallback, useState } from 'react';
 
 import { t } from '../../locale/texts';
-import { apiRequest, failureMessage } from '../../session/api';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
-import { useLatestGate } from '../../session/useLatestGate';
+import { useLatestLoad } from '../../session/useLatestLoad';
 import { readDashboard } from './dashboardSummary';
 import type { DashboardSummary } from './dashboardSummary';
 
 export type DashboardState = {
   dashboard: DashboardSummary | null;
-  busy: boolean;
+  /** Until the first load ends; later loads leave the page in place. */
+  loading: boolean;
   message: string;
   load: () => Promise<void>;
 };
@@ -19,26 +20,18 @@ export function useDashboard(): DashboardState {
   const { token, bootstrap } = useAuth();
   const canView = bootstrap?.can_view_dashboard === true;
   const [dashboard, setDashboard] = useState<DashboardSummary | null>(null);
-  const [busy, setBusy] = useState(true);
-  const [message, setMessage] = useState('');
-  const begin = useLatestGate();
+  const { loading, message, run, skip } = useLatestLoad(t('home.loadFailed'));
 
   const load = useCallback(async () => {
-    const isNewest = begin();
     if (!token || !canView) {
-      setBusy(false);
+      skip();
       return;
     }
-    setMessage('');
-    try {
-      const answer = readDashboard(await apiRequest<unknown>('/dashboard', { token }));
-      if (isNewest()) setDashboard(answer);
-    } catch (error) {
-      if (isNewest()) setMessage(failureMessage(error, t('home.loadFailed')));
-    } finally {
-      setBusy(false);
-    }
-  }, [begin, token, canView]);
+    await run(
+      async () => readDashboard(await apiRequest<unknown>('/dashboard', { token })),
+      setDashboard,
+    );
+  }, [run, skip, token, canView]);
 
-  return { dashboard, busy, message, load };
+  return { dashboard, loading, message, load };
 }

@@ -1,8 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { t } from '../../locale/texts';
-import { apiRequest, failureMessage } from '../../session/api';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { answerMessage } from './accountForms';
 
 /** The password panel: three fields sent exactly as typed; the server judges them. */
@@ -11,19 +13,11 @@ export function usePasswordChange() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, run } = useSingleRequest();
   const [notice, setNotice] = useState('');
   const [error, setError] = useState('');
 
-  const save = useCallback(async () => {
-    if (!token || savingNow.current) return;
-    if (next !== confirmation) {
-      setError(t('account.passwordMismatch'));
-      return;
-    }
-    savingNow.current = true;
-    setSaving(true);
+  const send = useCallback(async () => {
     setNotice('');
     setError('');
     try {
@@ -42,11 +36,21 @@ export function usePasswordChange() {
       setConfirmation('');
     } catch (failure) {
       setError(failureMessage(failure, t('account.passwordFailed')));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
     }
   }, [token, current, next, confirmation]);
+
+  const save = useCallback(
+    () =>
+      run(() => {
+        if (!token) return undefined;
+        if (next !== confirmation) {
+          setError(t('account.passwordMismatch'));
+          return undefined;
+        }
+        return send();
+      }),
+    [run, token, next, confirmation, send],
+  );
 
   return {
     current,

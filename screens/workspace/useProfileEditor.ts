@@ -3,9 +3,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useRef, useState } from 'react';
 
 import { t } from '../../locale/texts';
-import { apiRequest, failureMessage } from '../../session/api';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { useLatestGate } from '../../session/useLatestGate';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import {
   answerMessage,
   multipartBody,
@@ -26,8 +28,7 @@ export function useProfileEditor() {
   const [savedPhoto, setSavedPhoto] = useState<string | null>(bootstrap?.user.avatar_url || null);
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
   const [removePhoto, setRemovePhoto] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, run } = useSingleRequest();
   const [notice, setNotice] = useState('');
   const [error, setError] = useState('');
   const [fieldErrors, setFieldErrors] = useState<ProfileFieldErrors>({});
@@ -93,11 +94,9 @@ export function useProfileEditor() {
     setPicked(null);
   }, []);
 
-  const save = useCallback(async () => {
-    if (!token || savingNow.current) return;
-    savingNow.current = true;
+  const send = useCallback(async () => {
+    if (!token) return;
     const refreshBeforeSave = newestRefresh.current;
-    setSaving(true);
     setNotice('');
     setError('');
     setFieldErrors({});
@@ -112,8 +111,6 @@ export function useProfileEditor() {
     } catch (failure) {
       setError(failureMessage(failure, t('account.profileFailed')));
       setFieldErrors(profileFieldErrors(failure));
-      savingNow.current = false;
-      setSaving(false);
       return;
     }
     // The saved profile is newer than a refresh that was under way when the save began; a refresh
@@ -128,11 +125,10 @@ export function useProfileEditor() {
       await refreshBootstrap();
     } catch (failure) {
       setError(failureMessage(failure, t('account.profileFailed')));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
     }
   }, [token, begin, name, email, picked, removePhoto, refreshBootstrap]);
+
+  const save = useCallback(() => run(send), [run, send]);
 
   const displayedPhoto = picked?.uri ?? savedPhoto;
 
