@@ -18,7 +18,7 @@ import { useChartOfAccounts } from './useChartOfAccounts';
 export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceList'>) {
   const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
-  const { accounts, total, loading, refreshing, message, load } = useChartOfAccounts(appliedSearch);
+  const { accounts, total, busy, message, load } = useChartOfAccounts(appliedSearch);
 
   // Loads when first shown and when the search or the session changes, not on every focus:
   // coming back from a ledger shows the list as it was.
@@ -52,7 +52,7 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
         <Text style={styles.count}>{ledgerCountText(total)}</Text>
         {message !== '' ? <ErrorState message={message} retry={load} /> : null}
       </View>
-      {loading || refreshing ? (
+      {busy ? (
         <ActivityIndicator
           color={colors.rose}
           style={styles.spinner}

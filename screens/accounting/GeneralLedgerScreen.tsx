@@ -36,7 +36,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   const [pickerSearch, setPickerSearch] = useState('');
   const [openEntry, setOpenEntry] = useState<LedgerEntry | null>(null);
   // The hook reads the route's account once: later route changes do not move the selection.
-  const { report, loading, refreshing, message, load, select, selected } = useGeneralLedger({
+  const { report, busy, message, load, select, selected } = useGeneralLedger({
     accountId: route.params.accountId,
     search: appliedSearch,
     filters,
@@ -94,7 +94,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
         ) : null}
         {message !== '' ? <ErrorState message={message} retry={load} /> : null}
       </View>
-      {loading || refreshing ? (
+      {busy ? (
         <ActivityIndicator
           color={colors.rose}
           style={styles.spinner}

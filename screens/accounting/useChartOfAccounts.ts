@@ -10,8 +10,8 @@ import type { ChartAccount } from './chartOfAccounts';
 export type ChartState = {
   accounts: ChartAccount[];
   total: number;
-  loading: boolean;
-  refreshing: boolean;
+  /** On from the start of each load to its end; the spinner stands in place of the table. */
+  busy: boolean;
   message: string;
   load: () => Promise<void>;
 };
@@ -38,5 +38,5 @@ export function useChartOfAccounts(search: string): ChartState {
     );
   }, [run, skip, token, search]);
 
-  return { accounts, total, loading, refreshing, message, load };
+  return { accounts, total, busy: loading || refreshing, message, load };
 }

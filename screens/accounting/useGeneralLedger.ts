@@ -20,8 +20,8 @@ export type LedgerInputs = {
 export type LedgerState = {
   report: LedgerReport | null;
   selected: RecordId | undefined;
-  loading: boolean;
-  refreshing: boolean;
+  /** On from the start of each load to its end; the spinner stands in place of the table. */
+  busy: boolean;
   message: string;
   load: () => Promise<void>;
   select: (id: RecordId) => void;
@@ -61,5 +61,12 @@ export function useGeneralLedger({ accountId, search, filters }: LedgerInputs): 
     );
   }, [run, skip, token, selected, search, filters]);
 
-  return { report, selected, loading, refreshing, message, load, select: setSelected };
+  return {
+    report,
+    selected,
+    busy: loading || refreshing,
+    message,
+    load,
+    select: setSelected,
+  };
 }

@@ -45,7 +45,7 @@ function inPairs<T>(items: T[], draw: (item: T, index: number) => ReactNode) {
 export function HomeScreen() {
   const navigation = useNavigation();
   const { bootstrap } = useAuth();
-  const { dashboard, loading, message, load } = useDashboard();
+  const { dashboard, busy, message, load } = useDashboard();
   const canView = bootstrap?.can_view_dashboard === true;
   const currencySymbol = bootstrap?.company.currency_symbol ?? '';
   const quickAccess = allResources(bootstrap).slice(0, QUICK_ACCESS_COUNT);
@@ -64,7 +64,7 @@ export function HomeScreen() {
     if (target?.name === 'ResourceList') navigation.navigate('ResourceList', target.params);
   };
 
-  if (loading) {
+  if (busy) {
     return (
       <View style={styles.screen}>
         <NetworkBanner />
@@ -84,7 +84,7 @@ export function HomeScreen() {
         testID="home-scroll"
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={load} colors={[colors.rose]} />
+          <RefreshControl refreshing={busy} onRefresh={load} colors={[colors.rose]} />
         }
       >
         <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />

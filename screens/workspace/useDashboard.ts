@@ -9,8 +9,8 @@ import type { DashboardSummary } from './dashboardSummary';
 
 export type DashboardState = {
   dashboard: DashboardSummary | null;
-  /** Until the first load ends; later loads leave the page in place. */
-  loading: boolean;
+  /** On until the first load ends (the dashboard's own name for it); later loads leave the page in place. */
+  busy: boolean;
   message: string;
   load: () => Promise<void>;
 };
@@ -33,5 +33,5 @@ export function useDashboard(): DashboardState {
     );
   }, [run, skip, token, canView]);
 
-  return { dashboard, loading, message, load };
+  return { dashboard, busy: loading, message, load };
 }
