@@ -13,17 +13,18 @@ import { t } from '../locale/texts';
 import { AppTabs } from '../navigation/AppTabs';
 import { ErpMenuButton } from '../navigation/ErpMenuButton';
 import { DashboardMetricScreen } from '../screens/workspace/DashboardMetricScreen';
+import { formTitle } from '../screens/resources/formTitle';
 import { RecordDetailScreen } from '../screens/resources/RecordDetailScreen';
 import { ResourceFormScreen } from '../screens/resources/ResourceFormScreen';
 import { ResourceListScreen } from '../screens/resources/ResourceListScreen';
 import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
+import { hasRecordId } from '../session/recordId';
 import { useAppLock } from '../session/useAppLock';
 import { colors } from '../ui/palette';
 import { HeaderBackButton } from './HeaderBackButton';
 import { LockScreen } from './LockScreen';
-import { formTitle } from './routes';
 import type { RootStackParamList } from './routes';
 import { useAppLinking } from './useAppLinking';
 
@@ -129,7 +130,10 @@ export function RootNavigator() {
                   name="ResourceForm"
                   component={ResourceFormScreen}
                   options={({ navigation, route }) =>
-                    recordHeader(navigation, formTitle(route.params.label, route.params.id))
+                    recordHeader(
+                      navigation,
+                      formTitle(route.params.label, hasRecordId(route.params.id)),
+                    )
                   }
                 />
               </Stack.Group>

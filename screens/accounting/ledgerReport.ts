@@ -1,4 +1,5 @@
 import type { RecordId } from '../../app/routes';
+import { hasRecordId } from '../../session/recordId';
 import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import {
   countField,
@@ -104,6 +105,4 @@ export function readLedgerReport(answer: unknown): LedgerReport {
 }
 
 /** An empty selection asks the server to choose the account. */
-export function isSelected(id: RecordId | null | undefined): id is RecordId {
-  return id !== undefined && id !== null && id !== '';
-}
+export const isSelected = hasRecordId;

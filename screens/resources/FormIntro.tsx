@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
+import { formTitle } from './formTitle';
 
 /** The dark block atop the form: edit or new, decided by the route's id alone. */
 export function FormIntro({ label, editing }: { label: string; editing: boolean }) {
@@ -13,7 +14,7 @@ export function FormIntro({ label, editing }: { label: string; editing: boolean 
       </View>
       <Text style={styles.eyebrow}>{t(editing ? 'form.updateCaption' : 'form.createCaption')}</Text>
       <Text accessibilityRole="header" style={styles.title}>
-        {editing ? t('form.editTitle', { label }) : t('form.newTitle', { label })}
+        {formTitle(label, editing)}
       </Text>
       <Text style={styles.lead}>{t('form.lead')}</Text>
     </View>

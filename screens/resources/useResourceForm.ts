@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { hasRecordId } from '../../app/routes';
 import type { RecordId, RootScreenProps, RootStackParamList } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { apiRequest, ApiError } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { hasRecordId, recordIdOf } from '../../session/recordId';
 import { failureMessage } from '../../session/failureMessage';
 import { path } from '../../session/paths';
 import { useLatestGate } from '../../session/useLatestGate';
@@ -39,12 +39,6 @@ type Navigation = RootScreenProps<'ResourceForm'>['navigation'];
 
 const noErrors: FieldErrorMap = new Map();
 const noValues: FormValues = new Map();
-
-function recordIdOf(value: unknown): RecordId | undefined {
-  return (typeof value === 'number' || typeof value === 'string') && hasRecordId(value)
-    ? value
-    : undefined;
-}
 
 /**
  * After a save the form gives way to the saved record's detail. When a detail of that record

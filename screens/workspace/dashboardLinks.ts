@@ -1,6 +1,6 @@
 import type { RootStackParamList } from '../../app/routes';
 import { t } from '../../locale/texts';
-import type { ChartPoint } from './chartPoints';
+import type { ChartPoint } from '../../session/types';
 import type { DashboardCard } from './dashboardSummary';
 
 type MetricLink = { period: string; description: string; withPoints: boolean };

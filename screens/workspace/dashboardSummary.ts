@@ -1,7 +1,7 @@
 import { figureField, flagField, numberField, rowsOf, textOf } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
 import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
-import type { ChartPoint } from './chartPoints';
+import type { ChartPoint } from '../../session/types';
 
 export type DashboardCard = {
   key: string;
