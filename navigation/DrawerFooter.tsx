@@ -1,10 +1,11 @@
 import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
 import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
-import { accountInitial, accountName } from './drawerTargets';
+import { accountInitial, accountName } from './identityText';
 
 type Props = { bootstrap: Bootstrap | null; onAccount: () => void; onSignOut: () => void };
 
@@ -32,12 +33,12 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Sign out"
+        accessibilityLabel={t('common.signOut')}
         onPress={onSignOut}
         style={({ pressed }) => [styles.signOut, pressed && pressedStyles.row]}
       >
         <Ionicons name="log-out-outline" size={19} color={colors.red} />
-        <Text style={styles.signOutText}>Sign out</Text>
+        <Text style={styles.signOutText}>{t('common.signOut')}</Text>
       </Pressable>
     </View>
   );

@@ -1,3 +1,4 @@
+import { t } from '../locale/texts';
 import { Notice } from './Notice';
 
 type Props = { message: string; retry?: () => void };
@@ -8,7 +9,7 @@ export function ErrorState({ message, retry }: Props) {
     <Notice
       tone="error"
       message={message}
-      action={retry ? { label: 'Try again', onPress: retry } : undefined}
+      action={retry ? { label: t('common.tryAgain'), onPress: retry } : undefined}
     />
   );
 }

@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { extraColors } from './colors';
 import { colors } from './palette';
 
@@ -18,7 +19,7 @@ export function NetworkBanner() {
   if (!offline) return null;
   return (
     <View style={styles.strip} accessibilityRole="alert">
-      <Text style={styles.text}>You are offline. Showing the last loaded screen.</Text>
+      <Text style={styles.text}>{t('offline.banner')}</Text>
     </View>
   );
 }

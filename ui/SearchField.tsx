@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
 import { colors } from './palette';
@@ -34,7 +35,7 @@ export function SearchField({ placeholder, value, onChangeText, onClear, look, o
   const submit = onSubmit ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Search"
+      accessibilityLabel={t('common.search')}
       onPress={onSubmit}
       style={({ pressed }) => [shared.submit, styles.submit, pressed && pressedStyles.button]}
     >
@@ -60,7 +61,7 @@ export function SearchField({ placeholder, value, onChangeText, onClear, look, o
       {onClear && value !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('list.clearSearch')}
           onPress={onClear}
           style={shared.clear}
         >

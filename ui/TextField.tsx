@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
+import { t } from '../locale/texts';
 import { extraColors } from './colors';
 import { FieldFrame } from './FieldFrame';
 import { fieldBoxes } from './fieldBoxes';
@@ -14,7 +15,7 @@ import type { IconName } from './sectionIcons';
 /** What a screen holds to move the focus into a field. */
 export type TextFieldHandle = TextInput;
 
-type Props = Omit<
+export type TextFieldProps = Omit<
   TextInputProps,
   'style' | 'accessibilityLabel' | 'placeholderTextColor' | 'secureTextEntry'
 > & {
@@ -52,7 +53,7 @@ export function TextField({
   autoCapitalize,
   autoCorrect,
   ...input
-}: Props) {
+}: TextFieldProps) {
   const [hidden, setHidden] = useState(true);
   const readOnly = editable === false;
   const filled = look === 'filled';
@@ -92,7 +93,7 @@ export function TextField({
         {secure && revealable ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={t(hidden ? 'common.showPassword' : 'common.hidePassword')}
             onPress={() => setHidden((current) => !current)}
             style={styles.eye}
           >

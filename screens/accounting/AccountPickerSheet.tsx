@@ -1,6 +1,7 @@
 import { FlatList } from 'react-native';
 
 import type { RecordId } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { SearchField } from '../../ui/SearchField';
 import { AccountPickerRow } from './AccountPickerRow';
@@ -32,7 +33,7 @@ export function AccountPickerSheet({
   return (
     <BottomSheet
       visible={visible}
-      title="Select ledger account"
+      title={t('ledger.pickerTitle')}
       titleLines={1}
       maxHeight={0.76}
       fillHeight
@@ -41,7 +42,7 @@ export function AccountPickerSheet({
     >
       <SearchField
         look="sheet"
-        placeholder="Search code or account"
+        placeholder={t('ledger.pickerSearch')}
         value={search}
         onChangeText={onSearchChange}
       />

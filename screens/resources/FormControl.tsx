@@ -2,14 +2,16 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { labelInSentence, t, tPlural } from '../../locale/texts';
 import { FieldFrame, fieldTexts } from '../../ui/FieldFrame';
 import { TextField } from '../../ui/TextField';
-import { plural } from '../../ui/words';
 import { DateField } from './DateField';
 import { selectedOptions, textForm } from './fieldOptions';
 import type { FormField } from './formTypes';
+import { NumberInput } from './NumberInput';
 import { SelectionBox } from './SelectionBox';
 import { ToggleSwitch } from './ToggleSwitch';
+import { deviceNumberConvention, numberKeyboard } from './typedNumber';
 
 type Props = {
   field: FormField;
@@ -22,7 +24,7 @@ type Props = {
 
 function keyboardOf(type: string): KeyboardTypeOptions {
   if (type === 'email') return 'email-address';
-  if (type === 'money' || type === 'number') return 'decimal-pad';
+  if (type === 'money' || type === 'number') return numberKeyboard(deviceNumberConvention());
   return 'default';
 }
 
@@ -30,7 +32,7 @@ function selectionText(field: FormField, value: unknown): string {
   const chosen = selectedOptions(field, value);
   if (chosen.length === 0) return '';
   if (field.type === 'multi_select') {
-    return `${chosen.length} ${plural(chosen.length, 'permission')} selected`;
+    return tPlural('form.permissionsSelected', chosen.length, { count: chosen.length });
   }
   return chosen.map((option) => option.label).join(', ');
 }
@@ -70,7 +72,7 @@ export const FormControl = memo(function FormControl({
         <SelectionBox
           label={field.label}
           text={selectionText(field, value)}
-          placeholder={`Select ${field.label.toLowerCase()}`}
+          placeholder={t('form.selectPlaceholder', { label: labelInSentence(field.label) })}
           invalid={Boolean(error)}
           onPress={() => onOpen(field)}
         />
@@ -95,13 +97,14 @@ export const FormControl = memo(function FormControl({
     );
   }
 
+  const Input = type === 'money' || type === 'number' ? NumberInput : TextField;
   return (
-    <TextField
+    <Input
       {...frame}
       look="outlined"
       value={textForm(value)}
       onChangeText={(text) => onChange(field, text)}
-      placeholder={`Enter ${field.label.toLowerCase()}`}
+      placeholder={t('form.enterPlaceholder', { label: labelInSentence(field.label) })}
       editable={!readOnly}
       multiline={type === 'textarea'}
       // The form's passwords are masked and never shown.

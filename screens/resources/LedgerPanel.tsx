@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
 import { SectionTitle } from '../../ui/SectionTitle';
@@ -21,8 +22,8 @@ const ignoreChange = () => {};
 export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
   return (
     <Panel edge="rose" style={styles.panel}>
-      <SectionTitle eyebrow="ACCOUNTING" title="Ledger posting" />
-      <Text style={styles.lead}>Choose exactly where this transaction will post.</Text>
+      <SectionTitle eyebrow={t('form.ledgerCaption')} title={t('form.ledgerTitle')} />
+      <Text style={styles.lead}>{t('form.ledgerLead')}</Text>
       {ledgers.map((field) => (
         <FormControl
           key={field.name}

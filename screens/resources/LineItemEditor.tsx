@@ -2,17 +2,19 @@ import { Ionicons } from '../../ui/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { FieldFrame } from '../../ui/FieldFrame';
 import { amountText } from '../../ui/numberText';
 import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
 import { pressedStyles } from '../../ui/pressed';
-import { TextField } from '../../ui/TextField';
 import { textForm } from './fieldOptions';
 import type { FieldOption, LineItem, ProductOption } from './formTypes';
 import { lineGross } from './formTotals';
 import { LineItemSheet } from './LineItemSheet';
+import { NumberInput } from './NumberInput';
 import { SelectionBox } from './SelectionBox';
+import { deviceNumberConvention, numberKeyboard, shownNumberText } from './typedNumber';
 
 type Props = {
   index: number;
@@ -54,6 +56,8 @@ export const LineItemEditor = memo(function LineItemEditor({
 }: Props) {
   const [sheet, setSheet] = useState<'product' | 'warehouse' | null>(null);
   const hasRemaining = item.remaining_quantity !== null && item.remaining_quantity !== undefined;
+  const convention = deviceNumberConvention();
+  const remaining = shownNumberText(item.remaining_quantity, convention);
 
   return (
     <Panel style={styles.card}>
@@ -61,10 +65,10 @@ export const LineItemEditor = memo(function LineItemEditor({
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index + 1}</Text>
         </View>
-        <Text style={styles.title}>Product line</Text>
+        <Text style={styles.title}>{t('line.title')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove line ${index + 1}`}
+          accessibilityLabel={t('line.remove', { number: index + 1 })}
           onPress={() => onRemove(index)}
           style={({ pressed }) => [styles.remove, pressed && pressedStyles.plain]}
         >
@@ -72,51 +76,51 @@ export const LineItemEditor = memo(function LineItemEditor({
         </Pressable>
       </View>
 
-      <FieldFrame label="Product" required>
+      <FieldFrame label={t('line.product')} required>
         <SelectionBox
-          label="Product"
+          label={t('line.product')}
           text={labelOf(products, item.product_id)}
-          placeholder="Select product"
+          placeholder={t('line.selectProduct')}
           onPress={() => setSheet('product')}
         />
       </FieldFrame>
-      <FieldFrame label="Warehouse" required>
+      <FieldFrame label={t('line.warehouse')} required>
         <SelectionBox
-          label="Warehouse"
+          label={t('line.warehouse')}
           text={labelOf(warehouses, item.warehouse_id)}
-          placeholder="Select warehouse"
+          placeholder={t('line.selectWarehouse')}
           onPress={() => setSheet('warehouse')}
         />
       </FieldFrame>
 
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <TextField
+          <NumberInput
             look="outlined"
-            label="Quantity"
+            label={t('line.quantity')}
             required
             value={textForm(item.quantity)}
             onChangeText={(text) => onChange(index, { quantity: text })}
-            keyboardType="decimal-pad"
+            keyboardType={numberKeyboard(convention)}
             placeholder="0"
-            help={hasRemaining ? `Remaining: ${String(item.remaining_quantity)}` : undefined}
+            help={hasRemaining ? t('line.remaining', { quantity: remaining }) : undefined}
           />
         </View>
         <View style={styles.figure}>
-          <TextField
+          <NumberInput
             look="outlined"
-            label="Unit price"
+            label={t('line.unitPrice')}
             required
             value={textForm(item.unit_price)}
             onChangeText={(text) => onChange(index, { unit_price: text })}
-            keyboardType="decimal-pad"
+            keyboardType={numberKeyboard(convention)}
             placeholder="0"
           />
         </View>
       </View>
 
       <View style={styles.totalRow}>
-        <Text style={styles.totalLabel}>Line total</Text>
+        <Text style={styles.totalLabel}>{t('line.total')}</Text>
         <Text style={styles.totalValue}>{amountText(currency, lineGross(item))}</Text>
       </View>
 

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { EmptyState } from '../../ui/EmptyState';
 import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
@@ -36,17 +37,17 @@ export function LineItemsPanel({
   return (
     <Panel edge="none" style={styles.panel}>
       <SectionTitle
-        eyebrow="PRODUCTS"
-        title="Line items"
+        eyebrow={t('form.linesCaption')}
+        title={t('form.linesTitle')}
         action={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Add item"
+            accessibilityLabel={t('form.addItem')}
             onPress={onAdd}
             style={({ pressed }) => [styles.add, pressed && pressedStyles.button]}
           >
             <Ionicons name="add" size={18} color={colors.white} />
-            <Text style={styles.addText}>Add item</Text>
+            <Text style={styles.addText}>{t('form.addItem')}</Text>
           </Pressable>
         }
       />
@@ -54,8 +55,8 @@ export function LineItemsPanel({
       {lines.length === 0 ? (
         <EmptyState
           icon="cube-outline"
-          title="No products added"
-          message="Tap Add item to build this transaction."
+          title={t('form.noLinesTitle')}
+          message={t('form.noLinesMessage')}
         />
       ) : null}
       {lines.map((line, index) => (
@@ -72,8 +73,8 @@ export function LineItemsPanel({
         />
       ))}
       <View style={styles.totals}>
-        <TotalRow label="Lines subtotal" value={totals.subtotal} currency={currency} />
-        <TotalRow label="Grand total" value={totals.total} currency={currency} strong />
+        <TotalRow label={t('form.subtotal')} value={totals.subtotal} currency={currency} />
+        <TotalRow label={t('form.grandTotal')} value={totals.total} currency={currency} strong />
       </View>
     </Panel>
   );

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { moveReaderFocus } from '../../ui/moveReaderFocus';
@@ -44,7 +45,11 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   if (form.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.rose} size="large" accessibilityLabel="Loading form" />
+        <ActivityIndicator
+          color={colors.rose}
+          size="large"
+          accessibilityLabel={t('form.loading')}
+        />
       </View>
     );
   }
@@ -52,9 +57,9 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   if (!schema) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.unavailable}>{form.message || 'Form unavailable.'}</Text>
+        <Text style={styles.unavailable}>{form.message || t('form.unavailable')}</Text>
         <View style={styles.retry}>
-          <PrimaryButton label="Try again" onPress={form.retry} />
+          <PrimaryButton label={t('common.tryAgain')} onPress={form.retry} />
         </View>
       </View>
     );
@@ -79,14 +84,14 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
             ref={errorBox}
             tone="error"
             message={form.message}
-            detail={toCheck.length > 0 ? `Fields to check: ${toCheck.join(', ')}` : undefined}
+            detail={toCheck.length > 0 ? t('form.check', { list: toCheck.join(', ') }) : undefined}
             onLayout={revealErrors}
           />
         ) : null}
         {notice ? <Notice tone="info" message={notice} /> : null}
 
         <Panel edge="none" style={styles.panel}>
-          <SectionTitle eyebrow="DETAILS" title="Record information" />
+          <SectionTitle eyebrow={t('form.detailsCaption')} title={t('form.detailsTitle')} />
           {schema.fields
             .filter((field) => field.type !== 'hidden')
             .map((field) => (
@@ -124,7 +129,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
         ) : null}
 
         <PrimaryButton
-          label={form.editing ? `Save ${schema.label}` : `Create ${schema.label}`}
+          label={t(form.editing ? 'form.save' : 'form.create', { label: schema.label })}
           icon="checkmark-circle-outline"
           loading={form.saving}
           onPress={form.submit}

@@ -1,9 +1,12 @@
 import { Ionicons } from '../../ui/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
-import { apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest } from '../../session/api';
+import { failureMessage } from '../../session/failureMessage';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { Notice } from '../../ui/Notice';
 import { colors } from '../../ui/palette';
@@ -14,21 +17,11 @@ import { TextField } from '../../ui/TextField';
 
 export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState(route.params?.email ?? '');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [sent, setSent] = useState(false);
-  // The return key can fire twice before the busy state is drawn: one request at a time.
-  const submitting = useRef(false);
+  const { busy, run } = useSingleRequest();
 
-  const submit = async () => {
-    if (submitting.current) return;
-    const address = email.trim();
-    if (!address) {
-      setError('Enter your account email address.');
-      return;
-    }
-    submitting.current = true;
-    setBusy(true);
+  const requestLink = async (address: string) => {
     setError('');
     try {
       await apiRequest('/auth/forgot-password', {
@@ -37,12 +30,19 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
       });
       setSent(true);
     } catch (failure) {
-      setError(failureMessage(failure, 'The reset request could not be completed.'));
-    } finally {
-      submitting.current = false;
-      setBusy(false);
+      setError(failureMessage(failure, t('reset.failed')));
     }
   };
+
+  const submit = () =>
+    run(() => {
+      const address = email.trim();
+      if (!address) {
+        setError(t('reset.missingEmail'));
+        return undefined;
+      }
+      return requestLink(address);
+    });
 
   return (
     <KeyboardAvoidingScreen behavior="padding" style={styles.screen} testID="reset-page">
@@ -55,7 +55,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
           <QorMark size={46} />
           <View>
             <Text style={styles.product}>Velmora</Text>
-            <Text style={styles.tagline}>ACCOUNT RECOVERY</Text>
+            <Text style={styles.tagline}>{t('reset.caption')}</Text>
           </View>
         </View>
 
@@ -68,27 +68,23 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
             />
           </View>
           <Text accessibilityRole="header" style={styles.heading}>
-            {sent ? 'Check your email' : 'Forgot your password?'}
+            {t(sent ? 'reset.sentTitle' : 'reset.title')}
           </Text>
-          <Text style={styles.lead}>
-            {sent
-              ? 'If this email belongs to an ERP account, we have sent a secure password reset link. Please check your inbox and spam folder.'
-              : 'Enter the email used for your ERP account and we’ll send you a secure password reset link.'}
-          </Text>
+          <Text style={styles.lead}>{t(sent ? 'reset.sentLead' : 'reset.lead')}</Text>
           {sent ? (
             <PrimaryButton
-              label="Back to sign in"
+              label={t('reset.backToSignIn')}
               icon="arrow-back"
               onPress={() => navigation.popTo('Login')}
             />
           ) : (
             <>
               <TextField
-                label="Email address"
+                label={t('common.emailAddress')}
                 icon="mail-outline"
                 value={email}
                 onChangeText={setEmail}
-                placeholder="you@company.com"
+                placeholder={t('signin.emailPlaceholder')}
                 autoFocus
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -99,7 +95,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
               />
               {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
               <PrimaryButton
-                label="Send reset link"
+                label={t('reset.send')}
                 icon="paper-plane-outline"
                 loading={busy}
                 onPress={submit}

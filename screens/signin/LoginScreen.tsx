@@ -4,9 +4,11 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
-import { failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { useAppLock } from '../../session/useAppLock';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { Notice } from '../../ui/Notice';
 import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
@@ -17,38 +19,35 @@ import type { TextFieldHandle } from '../../ui/TextField';
 
 const background = [colors.roseSoft, colors.canvas, colors.white] as const;
 
-const SIGN_IN_RESET = "Your sign-in was reset by a change of the phone's security. Sign in again.";
+const SIGN_IN_RESET = t('lock.signInReset');
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const { login } = useAuth();
   const { signInReset } = useAppLock();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState(() => (signInReset ? SIGN_IN_RESET : ''));
   const passwordField = useRef<TextFieldHandle>(null);
-  // The return key can fire twice before the busy state is drawn: one sign-in at a time.
-  const submitting = useRef(false);
+  const { busy, run } = useSingleRequest();
 
-  const submit = async () => {
-    if (submitting.current) return;
-    const address = email.trim();
-    if (!address || !password) {
-      setError('Enter your email and password.');
-      return;
-    }
-    submitting.current = true;
-    setBusy(true);
+  const signIn = async (address: string) => {
     setError('');
     try {
       await login(address, password);
     } catch (failure) {
-      setError(failureMessage(failure, 'Sign in failed.'));
-    } finally {
-      submitting.current = false;
-      setBusy(false);
+      setError(failureMessage(failure, t('signin.failed')));
     }
   };
+
+  const submit = () =>
+    run(() => {
+      const address = email.trim();
+      if (!address || !password) {
+        setError(t('signin.missingInput'));
+        return undefined;
+      }
+      return signIn(address);
+    });
 
   const openReset = () => {
     const address = email.trim();
@@ -68,30 +67,28 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               <QorMark size={58} />
               <View>
                 <Text style={styles.product}>Velmora</Text>
-                <Text style={styles.tagline}>Mobile ERP</Text>
+                <Text style={styles.tagline}>{t('common.mobileErp')}</Text>
               </View>
             </View>
 
             <View style={styles.welcome}>
-              <Text style={styles.caption}>WELCOME BACK</Text>
+              <Text style={styles.caption}>{t('signin.caption')}</Text>
               <Text accessibilityRole="header" style={styles.heading}>
-                {'Run your business\nfrom anywhere.'}
+                {t('signin.heading')}
               </Text>
-              <Text style={styles.lead}>
-                Secure access to your tenant dashboard, operational records, alerts, and approvals.
-              </Text>
+              <Text style={styles.lead}>{t('signin.lead')}</Text>
             </View>
 
             <Panel style={styles.card}>
               <Text accessibilityRole="header" style={styles.cardTitle}>
-                Sign in
+                {t('signin.title')}
               </Text>
               <TextField
-                label="Email address"
+                label={t('common.emailAddress')}
                 icon="mail-outline"
                 value={email}
                 onChangeText={setEmail}
-                placeholder="you@company.com"
+                placeholder={t('signin.emailPlaceholder')}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="email"
@@ -102,11 +99,11 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               />
               <TextField
                 ref={passwordField}
-                label="Password"
+                label={t('signin.password')}
                 icon="lock-closed-outline"
                 value={password}
                 onChangeText={setPassword}
-                placeholder="Your password"
+                placeholder={t('signin.passwordPlaceholder')}
                 secure
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -116,15 +113,15 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Forgot password?"
+                accessibilityLabel={t('signin.forgotPassword')}
                 onPress={openReset}
                 style={styles.link}
               >
-                <Text style={styles.linkText}>Forgot password?</Text>
+                <Text style={styles.linkText}>{t('signin.forgotPassword')}</Text>
               </Pressable>
               {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
               <PrimaryButton
-                label="Sign in securely"
+                label={t('signin.submit')}
                 icon="arrow-forward"
                 loading={busy}
                 onPress={submit}

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { amountText, numberText } from '../../ui/numberText';
 import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
@@ -13,7 +14,7 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
   const money = card.money === true;
   return (
     <Panel
-      accessibilityLabel={`View ${card.label}`}
+      accessibilityLabel={t('home.viewFigure', { label: card.label })}
       onPress={onPress}
       style={styles.card}
       pressedStyle={styles.pressed}

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { extraColors } from '../../ui/colors';
 import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
@@ -21,7 +22,12 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
   const unread = isUnread(notification);
   const time = sentAtText(notification.sent_at);
   // The texts in the order shown, then the state that only the dot and the outline show.
-  const label = spokenName([notification.title, notification.message, time, unread && 'unread']);
+  const label = spokenName([
+    notification.title,
+    notification.message,
+    time,
+    unread && t('notifications.unreadState'),
+  ]);
 
   return (
     <Panel edge={unread ? 'rose' : 'line'} style={styles.card}>
@@ -49,7 +55,7 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Delete ${notification.title}`}
+        accessibilityLabel={t('notifications.deleteOne', { title: notification.title })}
         aria-busy={deleting}
         disabled={deleting}
         onPress={() => onDelete(notification)}
