@@ -28,6 +28,87 @@ module.exports = defineConfig([
     },
   },
   {
+    // The shell sits above the screens and the drawer: they may name its route types, never take
+    // its values; and screens stand on session/ and ui/, never on the tabs and drawer that open them.
+    files: ['screens/**', 'navigation/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*'],
+              allowTypeImports: true,
+              message:
+                'Only types come from app/; shared values live in session/, ui/ or the screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*'],
+              allowTypeImports: true,
+              message:
+                'Only types come from app/; shared values live in session/, ui/ or the screen.',
+            },
+            { group: ['**/navigation/*'], message: 'navigation/ opens screens, not the reverse.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The foundations import none of the folders built on them.
+    files: ['session/**', 'ui/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', '**/navigation/*', '**/screens/*'],
+              message: 'session/ and ui/ import only each other, locale/ and libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The texts are below every other folder: each may import them, they import none.
+    files: ['locale/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/app/**',
+                '**/session/**',
+                '**/ui/**',
+                '**/navigation/**',
+                '**/screens/**',
+              ],
+              message: 'locale/ imports only libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node code: the local server, browser tests, scripts and benchmarks.
     files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**/*.ts'],
     rules: {

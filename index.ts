@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './app/App';
+import { markPageLanguage } from './locale/texts';
 
+markPageLanguage();
 registerRootComponent(App);

@@ -1,9 +1,15 @@
 const base = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
+  testPathIgnorePatterns: [
+    '<rootDir>/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/server/',
+    '<rootDir>/bench/',
+    '<rootDir>/dist/',
+  ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
+    'node_modules/(?!(react-native|@react-native(-community)?|expo|@expo/.*|@react-navigation/.*))',
   ],
 };
 
@@ -12,6 +18,7 @@ const base = {
 const dateTests = [
   '<rootDir>/screens/resources/calendarDate.test.ts',
   '<rootDir>/screens/resources/DateField.test.tsx',
+  '<rootDir>/screens/workspace/dashboardLinks.test.ts',
 ];
 const zoned = (name, timezone) => ({
   ...base,

@@ -1,6 +1,7 @@
 import { Ionicons } from '../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { colors } from '../ui/palette';
 
 /** Shown instead of the app when the build names a server address that may not be used. */
@@ -8,7 +9,7 @@ export function ConfigErrorScreen({ message }: { message: string }) {
   return (
     <View style={styles.screen} accessibilityRole="alert">
       <Ionicons name="alert-circle-outline" size={32} color={colors.red} />
-      <Text style={styles.title}>This build cannot reach its server</Text>
+      <Text style={styles.title}>{t('config.title')}</Text>
       <Text style={styles.message}>{message}</Text>
     </View>
   );

@@ -3,8 +3,9 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage } from '../session/api';
+import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
+import { failureMessage } from '../session/failureMessage';
 import { colors } from '../ui/palette';
 
 type Props = { children: ReactNode };
@@ -53,7 +54,7 @@ class ScreenBoundary extends Component<BoundaryProps, State> {
     try {
       await this.props.logout();
     } catch (error) {
-      message = failureMessage(error, 'Sign out failed.');
+      message = failureMessage(error, t('error.signOutFailed'));
     }
     this.signingOutNow = false;
     this.setState({ signingOut: false, message });
@@ -72,25 +73,23 @@ class ScreenBoundary extends Component<BoundaryProps, State> {
     return (
       <View style={styles.screen} accessibilityRole="alert">
         <Ionicons name="alert-circle-outline" size={34} color={colors.red} />
-        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.title}>{t('error.title')}</Text>
         <Text style={styles.message}>
-          {signedIn
-            ? 'This screen could not be shown. Your session is still active.'
-            : 'This screen could not be shown.'}
+          {signedIn ? t('error.message') : t('error.messageSignedOut')}
         </Text>
         {message ? <Text style={styles.failure}>{message}</Text> : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={t('common.tryAgain')}
           onPress={this.retry}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>Try again</Text>
+          <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
         </Pressable>
         {signedIn ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Sign out"
+            accessibilityLabel={t('common.signOut')}
             aria-busy={signingOut}
             aria-disabled={signingOut}
             disabled={signingOut}
@@ -105,7 +104,7 @@ class ScreenBoundary extends Component<BoundaryProps, State> {
             {signingOut ? (
               <ActivityIndicator color={colors.ink} />
             ) : (
-              <Text style={styles.secondaryText}>Sign out</Text>
+              <Text style={styles.secondaryText}>{t('common.signOut')}</Text>
             )}
           </Pressable>
         ) : null}

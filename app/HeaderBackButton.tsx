@@ -1,6 +1,7 @@
 import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { colors } from '../ui/palette';
 
 type Props = { onPress: () => void };
@@ -9,12 +10,12 @@ export function HeaderBackButton({ onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Go back"
+      accessibilityLabel={t('header.goBack')}
       onPress={onPress}
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
       <View style={styles.chip}>
-        <Text style={styles.text}>Back</Text>
+        <Text style={styles.text}>{t('header.back')}</Text>
         <Ionicons name="arrow-back" size={15} color={colors.ink} />
       </View>
     </Pressable>

@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { useAppLock } from '../session/useAppLock';
+import { useSingleRequest } from '../session/useSingleRequest';
 import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
@@ -15,7 +17,7 @@ type Props = {
 /** Drawn over the whole app, which stays mounted beneath it with every screen as it was. */
 export function LockScreen({ covered = false }: Props) {
   const { unlock, signOut, unlocking } = useAppLock();
-  const [signingOut, setSigningOut] = useState(false);
+  const { busy: signingOut, run } = useSingleRequest();
 
   // The system back would otherwise move the stack hidden beneath.
   useEffect(() => {
@@ -23,15 +25,14 @@ export function LockScreen({ covered = false }: Props) {
     return () => subscription.remove();
   }, []);
 
-  const leave = async () => {
-    setSigningOut(true);
-    try {
-      await signOut();
-    } catch {
-      // The token could not be forgotten: the app stays locked.
-      setSigningOut(false);
-    }
-  };
+  const leave = () =>
+    run(async () => {
+      try {
+        await signOut();
+      } catch {
+        // The token could not be forgotten: the app stays locked.
+      }
+    });
 
   const busy = unlocking || signingOut;
   return (
@@ -40,10 +41,10 @@ export function LockScreen({ covered = false }: Props) {
       {covered ? null : (
         <View style={styles.body}>
           <Text accessibilityRole="header" style={styles.title}>
-            Velmora is locked
+            {t('lock.title')}
           </Text>
           <PrimaryButton
-            label="Unlock"
+            label={t('lock.unlock')}
             icon="lock-closed-outline"
             loading={unlocking}
             disabled={signingOut}
@@ -51,14 +52,14 @@ export function LockScreen({ covered = false }: Props) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Sign out"
+            accessibilityLabel={t('common.signOut')}
             aria-disabled={busy}
             disabled={busy}
             onPress={() => void leave()}
             style={({ pressed }) => [styles.signOut, (pressed || busy) && styles.faded]}
           >
             <Ionicons name="log-out-outline" size={19} color={colors.red} />
-            <Text style={styles.signOutText}>Sign out</Text>
+            <Text style={styles.signOutText}>{t('common.signOut')}</Text>
           </Pressable>
         </View>
       )}

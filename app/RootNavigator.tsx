@@ -9,20 +9,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { AppTabs } from '../navigation/AppTabs';
 import { ErpMenuButton } from '../navigation/ErpMenuButton';
 import { DashboardMetricScreen } from '../screens/workspace/DashboardMetricScreen';
+import { formTitle } from '../screens/resources/formTitle';
 import { RecordDetailScreen } from '../screens/resources/RecordDetailScreen';
 import { ResourceFormScreen } from '../screens/resources/ResourceFormScreen';
 import { ResourceListScreen } from '../screens/resources/ResourceListScreen';
 import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
+import { hasRecordId } from '../session/recordId';
 import { useAppLock } from '../session/useAppLock';
 import { colors } from '../ui/palette';
 import { HeaderBackButton } from './HeaderBackButton';
 import { LockScreen } from './LockScreen';
-import { formTitle } from './routes';
 import type { RootStackParamList } from './routes';
 import { useAppLinking } from './useAppLinking';
 
@@ -60,8 +62,8 @@ function recordHeader(
  */
 function resetHeader(navigation: NavigationProp<ParamListBase>): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = {
-    title: 'Reset password',
-    headerBackTitle: 'Sign in',
+    title: t('header.resetPassword'),
+    headerBackTitle: t('signin.title'),
   };
   if (Platform.OS !== 'web') return options;
   return {
@@ -74,7 +76,7 @@ function resetHeader(navigation: NavigationProp<ParamListBase>): NativeStackNavi
 
 function Loader() {
   return (
-    <View style={styles.loader} accessibilityLabel="Loading">
+    <View style={styles.loader} accessibilityLabel={t('common.loading')}>
       <View style={styles.loaderTile}>
         <ActivityIndicator color={colors.white} />
       </View>
@@ -128,7 +130,10 @@ export function RootNavigator() {
                   name="ResourceForm"
                   component={ResourceFormScreen}
                   options={({ navigation, route }) =>
-                    recordHeader(navigation, formTitle(route.params.label, route.params.id))
+                    recordHeader(
+                      navigation,
+                      formTitle(route.params.label, hasRecordId(route.params.id)),
+                    )
                   }
                 />
               </Stack.Group>

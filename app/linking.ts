@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 
+import { t } from '../locale/texts';
 import { findResource } from '../session/types';
 import type { Bootstrap } from '../session/types';
 import type { MainTabParamList, RecordId, RootStackParamList } from './routes';
@@ -218,8 +219,8 @@ function keyInWords(key: string): string {
 export function listLabel(bootstrap: Bootstrap | null, resource: string): string {
   const granted = findResource(bootstrap, resource)?.label;
   if (granted) return granted;
-  if (resource === CHART) return 'Chart of Accounts';
-  if (resource === LEDGER) return 'General Ledger';
+  if (resource === CHART) return t('chart.title');
+  if (resource === LEDGER) return t('ledger.title');
   return keyInWords(resource) || resource;
 }
 

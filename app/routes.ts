@@ -2,10 +2,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ChartPoint } from '../screens/workspace/chartPoints';
+import type { RecordId } from '../session/recordId';
+import type { ChartPoint } from '../session/types';
 
-/** Record ids as the server sends them: whole numbers, or their text. */
-export type RecordId = number | string;
+export type { RecordId };
 
 export type MainTabParamList = {
   Home: undefined;
@@ -47,15 +47,6 @@ export type TabScreenProps<T extends keyof MainTabParamList> = CompositeScreenPr
   BottomTabScreenProps<MainTabParamList, T>,
   RootScreenProps<'Main'>
 >;
-
-/** Whether a route names a record: absent, empty text and 0 all mean a new one. */
-export function hasRecordId(id: RecordId | null | undefined): id is RecordId {
-  return id !== undefined && id !== null && id !== '' && id !== 0;
-}
-
-export function formTitle(label: string, id: RecordId | null | undefined): string {
-  return hasRecordId(id) ? `Edit ${label}` : `New ${label}`;
-}
 
 declare global {
   namespace ReactNavigation {

@@ -9,10 +9,11 @@ import { serve } from '@hono/node-server';
 
 import { createServer } from '../server/app';
 import { seededAccounts } from '../server/seed/users';
+import { demoPassword } from '../server/settings';
 
 const LATENCY_MS = 100;
 const RUNS = 5;
-const password = 'harbor-demo-2026';
+const password = demoPassword();
 // Ledgers among the first fifty accounts whose entry counts are 10, 25 and more than 50.
 const cases = [
   { code: '1045', entries: 10 },

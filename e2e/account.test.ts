@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiUrl, demo, requestsTo, signIn, useApp } from './support/browser';
+import { apiUrl, demo, loggedSecret, requestsTo, signIn, useApp } from './support/browser';
 import { drawer, openDrawer } from './support/navigation';
 import { awaitRequests, openTab, solidPng } from './support/workspace';
 
@@ -103,9 +103,9 @@ test('a wrong current password shows the server’s message; the fields go as ty
   await page.getByText('The current password is incorrect.').waitFor();
   const [change] = await requestsTo('PUT', '/auth/password');
   assert.deepEqual(change.body, {
-    current_password: ' not-my-password ',
-    password: ' tide and anchor ',
-    password_confirmation: ' tide and anchor ',
+    current_password: loggedSecret(' not-my-password '),
+    password: loggedSecret(' tide and anchor '),
+    password_confirmation: loggedSecret(' tide and anchor '),
   });
   assert.equal(
     await page.getByLabel('Current password', { exact: true }).first().inputValue(),
@@ -137,7 +137,7 @@ test('deleting the account needs the password, then ends the account for good', 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
   const [deletion] = await requestsTo('DELETE', '/auth/account');
-  assert.deepEqual(deletion.body, { password: demo.password });
+  assert.deepEqual(deletion.body, { password: loggedSecret(demo.password) });
 
   await page.getByLabel('Email address').fill(demo.manager);
   await page.getByLabel('Password', { exact: true }).fill(demo.password);

@@ -3,7 +3,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { demo, requestsTo, signIn, useApp } from './support/browser';
+import {
+  demo,
+  loggedSecret,
+  receivedRequests,
+  requestsTo,
+  signIn,
+  useApp,
+} from './support/browser';
 
 const openApp = useApp();
 
@@ -20,7 +27,14 @@ test('neither the console nor the exported bundle holds the token or the demo pa
   const token = await page.evaluate(() => sessionStorage.getItem('velmora_mobile_token'));
   assert.ok(token && token.length >= 32, 'the session keeps a token for the tab');
   const [login] = await requestsTo('POST', '/auth/login');
-  assert.equal(login.body && (login.body as { password?: string }).password, demo.password);
+  assert.equal(
+    login.body && (login.body as { password?: string }).password,
+    loggedSecret(demo.password),
+  );
+  // The server's own request log keeps neither in the clear.
+  const logged = JSON.stringify(await receivedRequests());
+  assert.ok(!logged.includes(demo.password), 'the request log holds the password');
+  assert.ok(!logged.includes(token), 'the request log holds the token');
 
   await page.reload();
   await page.getByText('Harborline Trading Co.').first().waitFor();

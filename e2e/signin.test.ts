@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demo, receivedRequests, requestsTo, signIn, useApp } from './support/browser';
+import {
+  apiUrl,
+  demo,
+  loggedSecret,
+  receivedRequests,
+  requestsTo,
+  signIn,
+  useApp,
+} from './support/browser';
 
 const openApp = useApp();
 
@@ -24,6 +32,23 @@ test("a refused sign-in shows the server's message and keeps what was typed", as
   assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), 'not the password');
 });
 
+test("a throttled sign-in shows the server's wait, even for the right password", async () => {
+  const { page } = await openApp();
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    const refused = await fetch(`${apiUrl}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ email: demo.manager, password: 'a guess', device_name: 'e2e' }),
+    });
+    assert.equal(refused.status, 422);
+  }
+  await page.getByLabel('Email address').fill(demo.manager);
+  await page.getByLabel('Password', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: 'Sign in securely' }).click();
+  await page.getByText('Too many sign-in attempts. Try again in 15 minutes.').waitFor();
+  assert.ok(await page.getByRole('button', { name: 'Sign in securely' }).isVisible());
+});
+
 test('signing in sends the trimmed address and the password as typed, then opens the app', async () => {
   const { page } = await openApp();
   await page.getByLabel('Email address').fill(`  ${demo.manager}  `);
@@ -34,7 +59,7 @@ test('signing in sends the trimmed address and the password as typed, then opens
   const [login] = await requestsTo('POST', '/auth/login');
   assert.deepEqual(login.body, {
     email: demo.manager,
-    password: demo.password,
+    password: loggedSecret(demo.password),
     device_name: 'Android app',
   });
   assert.equal(login.headers['x-mobile-app'], 'Velmora/android');

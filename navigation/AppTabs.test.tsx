@@ -30,22 +30,15 @@ describe('the main tabs', () => {
     expect(tab('Harbor & Pine Supply')).toBeSelected();
   });
 
-  it('calls the Home tab "Dashboard" when the company has no name', async () => {
+  it.each([
+    ['has no name', { ...bootstrapFixture.company, name: '' }],
+    ['has a name that is no text', { name: { legal: 'Harbor & Pine' } }],
+  ])('calls the Home tab "Dashboard" when the company %s', async (_case, company) => {
     await renderScreen('Main', AppTabs, {
-      bootstrap: { ...bootstrapFixture, company: { ...bootstrapFixture.company, name: '' } },
+      bootstrap: { ...bootstrapFixture, company } as unknown as Bootstrap,
     });
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeOnTheScreen();
     expect(tab('Dashboard')).toBeSelected();
-  });
-
-  it('calls the Home tab "Dashboard" when the company name is no text', async () => {
-    await renderScreen('Main', AppTabs, {
-      bootstrap: {
-        ...bootstrapFixture,
-        company: { name: { legal: 'Harbor & Pine' } },
-      } as unknown as Bootstrap,
-    });
-    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeOnTheScreen();
   });
 
   it('opens the tab that the route names', async () => {

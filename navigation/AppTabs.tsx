@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList } from '../app/routes';
+import { t } from '../locale/texts';
 import { AccountScreen } from '../screens/workspace/AccountScreen';
 import { HomeScreen } from '../screens/workspace/HomeScreen';
 import { ModulesScreen } from '../screens/workspace/ModulesScreen';
@@ -52,20 +53,20 @@ export function AppTabs() {
         name="Home"
         component={HomeScreen}
         options={{
-          title: bootstrap?.company.name || 'Dashboard',
+          title: bootstrap?.company.name || t('tabs.dashboard'),
           tabBarIcon: tabIcon('home-outline'),
         }}
       />
       <Tabs.Screen
         name="Modules"
         component={ModulesScreen}
-        options={{ title: 'ERP Modules', tabBarIcon: tabIcon('grid-outline') }}
+        options={{ title: t('tabs.modules'), tabBarIcon: tabIcon('grid-outline') }}
       />
       <Tabs.Screen
         name="Notifications"
         component={NotificationsScreen}
         options={{
-          title: 'Notifications',
+          title: t('tabs.notifications'),
           tabBarIcon: tabIcon('notifications-outline'),
           tabBarBadge: unread > 0 ? unread : undefined,
         }}
@@ -73,7 +74,7 @@ export function AppTabs() {
       <Tabs.Screen
         name="Account"
         component={AccountScreen}
-        options={{ title: 'My Account', tabBarIcon: tabIcon('person-outline') }}
+        options={{ title: t('tabs.account'), tabBarIcon: tabIcon('person-outline') }}
       />
     </Tabs.Navigator>
   );

@@ -1,9 +1,10 @@
 import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
 import { colors } from '../ui/palette';
-import { accountInitial, accountName } from './drawerTargets';
+import { accountInitial, accountName } from './identityText';
 
 type Props = { bootstrap: Bootstrap | null; onAccount: () => void; onSignOut: () => void };
 
@@ -31,12 +32,12 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Sign out"
+        accessibilityLabel={t('common.signOut')}
         onPress={onSignOut}
         style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
       >
         <Ionicons name="log-out-outline" size={19} color={colors.red} />
-        <Text style={styles.signOutText}>Sign out</Text>
+        <Text style={styles.signOutText}>{t('common.signOut')}</Text>
       </Pressable>
     </View>
   );

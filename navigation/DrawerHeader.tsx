@@ -1,6 +1,7 @@
 import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { colors } from '../ui/palette';
 import { QorMark } from '../ui/QorMark';
 
@@ -18,7 +19,7 @@ export function DrawerHeader({ company, onClose }: Props) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('drawer.closeMenu')}
         onPress={onClose}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >

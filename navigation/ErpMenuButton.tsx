@@ -2,6 +2,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { colors } from '../ui/palette';
 import type { NavigationHandle } from './drawerTargets';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -26,7 +27,7 @@ export function ErpMenuButton({ navigation }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open navigation menu"
+        accessibilityLabel={t('drawer.openMenu')}
         onPress={open}
         style={({ pressed }) => [styles.target, pressed && styles.pressed]}
       >

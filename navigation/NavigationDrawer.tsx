@@ -9,14 +9,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { sectionsOf } from '../session/types';
 import { colors, shadow } from '../ui/palette';
 import { DrawerFooter } from './DrawerFooter';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerSection } from './DrawerSection';
-import { companyLine, goToTarget } from './drawerTargets';
+import { goToTarget } from './drawerTargets';
 import type { DrawerTarget, NavigationHandle } from './drawerTargets';
+import { companyLine } from './identityText';
 import { MenuLink } from './MenuLink';
 import { HIDDEN_OFFSET, useDrawerMotion } from './useDrawerMotion';
 
@@ -56,7 +58,7 @@ export function NavigationDrawer({
 
   return (
     <Modal
-      aria-label="Navigation menu"
+      aria-label={t('drawer.menu')}
       visible={visible}
       transparent
       animationType="none"
@@ -67,7 +69,7 @@ export function NavigationDrawer({
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dimming }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close navigation menu"
+          accessibilityLabel={t('drawer.closeNavigation')}
           onPress={dismiss}
           style={StyleSheet.absoluteFill}
         />
@@ -90,16 +92,20 @@ export function NavigationDrawer({
           contentContainerStyle={styles.menuContent}
           showsVerticalScrollIndicator={false}
         >
-          <Text style={styles.caption}>WORKSPACE</Text>
-          <MenuLink icon="home-outline" label="Dashboard" onPress={() => goTo({ tab: 'Home' })} />
+          <Text style={styles.caption}>{t('drawer.workspace')}</Text>
+          <MenuLink
+            icon="home-outline"
+            label={t('drawer.dashboard')}
+            onPress={() => goTo({ tab: 'Home' })}
+          />
           <MenuLink
             icon="grid-outline"
-            label="All ERP modules"
+            label={t('drawer.allModules')}
             onPress={() => goTo({ tab: 'Modules' })}
           />
           <MenuLink
             icon="notifications-outline"
-            label="Notifications"
+            label={t('drawer.notifications')}
             badge={bootstrap?.unread_notifications}
             onPress={() => goTo({ tab: 'Notifications' })}
           />

@@ -2,7 +2,6 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { MainTabParamList, RootStackParamList } from '../app/routes';
-import type { Bootstrap } from '../session/types';
 
 export type NavigationHandle = NavigationProp<ParamListBase>;
 
@@ -36,20 +35,4 @@ export function targetAction(target: DrawerTarget): NavigationAction {
 
 export function goToTarget(navigation: NavigationHandle, target: DrawerTarget) {
   outermostNavigator(navigation).dispatch(targetAction(target));
-}
-
-export function companyLine(bootstrap: Bootstrap | null): string {
-  return bootstrap?.company.name || 'Mobile ERP';
-}
-
-export function accountName(bootstrap: Bootstrap | null): string {
-  const name = bootstrap?.user.name;
-  return name?.trim() ? name : 'My account';
-}
-
-/** The first letter of the user's name in capitals; "U" without a name. */
-export function accountInitial(bootstrap: Bootstrap | null): string {
-  // Array.from keeps a letter outside the basic plane whole.
-  const [first] = Array.from(bootstrap?.user.name?.trim() ?? '');
-  return first ? first.toUpperCase() : 'U';
 }

@@ -1,60 +1,38 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 
 import type { ServerContext, ServerSettings } from './context';
+import { onlyOwnHosts } from './hosts';
 import { requireUser } from './http';
 import type { ApiEnv } from './http';
+import { bodyLimits } from './limits';
 import { modules } from './modules';
 import { catalogue } from './seed/catalogue';
 import { company, seedUsers } from './seed/users';
+import { settingsFromEnv } from './settings';
+import { createTestMode } from './testMode';
 
 export const API_BASE = '/index.php/api/v1';
 
-export type RecordedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawQuery: string;
-  headers: Record<string, string>;
-  body: unknown;
-  /** Multipart parts in the order sent: name, and for files their name, type and size. */
-  parts?: { name: string; value?: string; filename?: string; type?: string; size?: number }[];
-};
-
-/** A scripted misbehaviour of the server, for the fault tests. */
-export type Fault = {
-  method?: string;
-  /** The path without the base address, query left out. */
-  path: string;
-  /** Answer with this status and body instead of the real handler. */
-  status?: number;
-  body?: string;
-  contentType?: string;
-  /** Wait this long first (then answer as scripted, or as usual). */
-  delayMs?: number;
-  /** Cut the connection without an answer, as a server that went away. */
-  drop?: boolean;
-  /** How many requests it applies to; absent means every one. */
-  times?: number;
-};
-
-type NodeBindings = { incoming?: { socket?: { destroy(): void } } } | undefined;
-
 export type ServerOptions = {
-  settings: ServerSettings;
-  /** Adds the /__test routes: state reset and the log of received requests. */
+  /** Over the defaults of settingsFromEnv without an environment. */
+  settings: Partial<ServerSettings>;
+  /** Adds the /__test routes: state reset, scripted faults and the log of received requests. */
   testMode: boolean;
   /** Origins allowed to call from a browser; loopback origins always are. */
   allowedOrigins: string[];
-  /** The address clients use, e.g. http://127.0.0.1:8787. */
+  /** The address clients use, e.g. http://127.0.0.1:8787; its host is one of the server's names. */
   publicOrigin: string;
+  /** Host names the server answers for besides loopback and the emulator's host address. */
+  allowedHosts?: string[];
 };
 
-function buildContext(options: ServerOptions): ServerContext {
+function buildContext(options: ServerOptions, settings: ServerSettings): ServerContext {
   return {
-    settings: options.settings,
+    settings,
     company: { ...company },
-    users: seedUsers(options.settings.demoPassword),
+    users: seedUsers(settings.demoPassword),
     tokens: new Map(),
     catalogue,
     bootstrapParts: [],
@@ -63,6 +41,7 @@ function buildContext(options: ServerOptions): ServerContext {
   };
 }
 
+/** The mobile API of one server state: every area's routes, those under `api` behind a token. */
 function buildApi(ctx: ServerContext): Hono {
   const open = new Hono();
   const api = new Hono<ApiEnv>();
@@ -74,127 +53,69 @@ function buildApi(ctx: ServerContext): Hono {
   return root;
 }
 
-async function record(request: Request, log: RecordedRequest[]) {
-  const url = new URL(request.url);
-  const headers: Record<string, string> = {};
-  request.headers.forEach((value, key) => {
-    headers[key] = value;
-  });
-  const entry: RecordedRequest = {
-    method: request.method,
-    path: url.pathname.slice(API_BASE.length),
-    query: Object.fromEntries(url.searchParams),
-    rawQuery: url.search.replace(/^\?/, ''),
-    headers,
-    body: undefined,
-  };
-  const type = headers['content-type'] ?? '';
-  if (type.startsWith('multipart/form-data')) {
-    // The app's types see React Native's FormData; the server's is the fetch standard one.
-    const form = (await request.clone().formData()) as unknown as {
-      forEach(visit: (value: string | File, name: string) => void): void;
-    };
-    entry.parts = [];
-    form.forEach((value, name) => {
-      entry.parts!.push(
-        typeof value === 'string'
-          ? { name, value }
-          : { name, filename: value.name, type: value.type, size: value.size },
-      );
-    });
-  } else {
-    const raw = await request.clone().text();
-    try {
-      entry.body = raw === '' ? undefined : JSON.parse(raw);
-    } catch {
-      entry.body = raw;
-    }
-  }
-  log.push(entry);
-}
-
 /** The local ERP server: one handler whose state can be laid anew in test mode. */
 export function createServer(options: ServerOptions) {
-  let settings = options.settings;
-  let ctx = buildContext(options);
-  let api = buildApi(ctx);
-  const log: RecordedRequest[] = [];
-  let faults: Fault[] = [];
+  const started: ServerSettings = { ...settingsFromEnv({}), ...options.settings };
+  let ctx = buildContext(options, started);
+  const test = options.testMode
+    ? createTestMode(
+        {
+          reset(changes) {
+            const settings = { ...started, ...changes };
+            ctx = buildContext(options, settings);
+            app = buildApp();
+            return settings;
+          },
+          expireSessions: () => ctx.tokens.clear(),
+        },
+        API_BASE,
+      )
+    : undefined;
 
-  const app = new Hono();
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => {
-        if (options.allowedOrigins.includes(origin)) return origin;
-        return /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin) ? origin : null;
-      },
-      allowHeaders: ['Accept', 'Authorization', 'Content-Type', 'X-Mobile-App'],
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      maxAge: 600,
-    }),
-  );
+  function buildApp(): Hono {
+    const app = new Hono();
+    app.use(
+      '*',
+      onlyOwnHosts([...(options.allowedHosts ?? []), new URL(options.publicOrigin).host]),
+    );
+    app.use(
+      '*',
+      cors({
+        origin: (origin) => {
+          if (options.allowedOrigins.includes(origin)) return origin;
+          return /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin) ? origin : null;
+        },
+        allowHeaders: ['Accept', 'Authorization', 'Content-Type', 'X-Mobile-App'],
+        allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+        maxAge: 600,
+      }),
+    );
+    app.use('*', bodyLimits());
+    if (test) {
+      app.route('/__test', test.routes);
+      app.use(`${API_BASE}/*`, test.record);
+    }
+    app.use(`${API_BASE}/*`, async (c, next) => {
+      const delay = ctx.settings.latencyMs;
+      if (delay > 0) await new Promise((done) => setTimeout(done, delay));
+      await next();
+    });
+    if (test) app.use(`${API_BASE}/*`, test.play);
+    app.route(API_BASE, buildApi(ctx));
 
-  if (options.testMode) {
-    app.post('/__test/reset', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as Partial<ServerSettings>;
-      settings = { ...options.settings, ...body };
-      ctx = buildContext({ ...options, settings });
-      api = buildApi(ctx);
-      log.length = 0;
-      faults = [];
-      return c.json({ ok: true, settings });
+    app.notFound((c) => c.json({ message: 'Not found.' }, 404));
+    app.onError((error, c) => {
+      if (error instanceof HTTPException && error.status < 500) {
+        return c.json({ message: error.message || 'The request could not be read.' }, error.status);
+      }
+      // The cause stays on the server's console; the client learns only that it failed.
+      console.error(error);
+      return c.json({ message: 'The server could not complete the request.' }, 500);
     });
-    app.get('/__test/requests', (c) => c.json(log));
-    app.post('/__test/faults', async (c) => {
-      faults = ((await c.req.json()) as { faults: Fault[] }).faults;
-      return c.json({ ok: true });
-    });
-    // Every token issued so far stops working, as when sessions expire on the server.
-    app.post('/__test/expire-tokens', (c) => {
-      ctx.tokens.clear();
-      return c.json({ ok: true });
-    });
+    return app;
   }
 
-  app.all(`${API_BASE}/*`, async (c) => {
-    const request = c.req.raw;
-    if (options.testMode) await record(request, log);
-    if (settings.latencyMs > 0) await new Promise((done) => setTimeout(done, settings.latencyMs));
-    const url = new URL(request.url);
-    const fault = faults.find(
-      (candidate) =>
-        candidate.path === url.pathname.slice(API_BASE.length) &&
-        (!candidate.method || candidate.method === request.method) &&
-        candidate.times !== 0,
-    );
-    if (fault) {
-      if (fault.times !== undefined) fault.times -= 1;
-      if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
-      if (fault.drop) {
-        (c.env as NodeBindings)?.incoming?.socket?.destroy();
-        return new Response(null, { status: 500 });
-      }
-      if (fault.status !== undefined) {
-        const headers: Record<string, string> = {};
-        if (fault.contentType) headers['Content-Type'] = fault.contentType;
-        const origin = request.headers.get('origin');
-        if (origin) headers['Access-Control-Allow-Origin'] = origin;
-        return new Response(fault.status === 204 ? null : (fault.body ?? ''), {
-          status: fault.status,
-          headers,
-        });
-      }
-    }
-    url.pathname = url.pathname.slice(API_BASE.length) || '/';
-    return api.fetch(new Request(url, request));
-  });
-
-  app.notFound((c) => c.json({ message: 'Not found.' }, 404));
-  app.onError((error, c) => {
-    console.error(error);
-    return c.json({ message: 'The server could not complete the request.' }, 500);
-  });
+  let app = buildApp();
 
   return {
     fetch: (request: Request, env?: unknown) => app.fetch(request, env),

@@ -1,12 +1,20 @@
 import type { Section } from './seed/catalogue';
+import type { Session } from './sessions';
+import type { AttemptLimits } from './throttle';
 
 export type Rights = { create: boolean; edit: boolean; delete: boolean; approve: boolean };
 
+/** An account: the users resource shows and edits these very records. */
 export type UserRecord = {
   id: number;
   name: string;
   email: string;
+  /** The role's label, as the bootstrap record shows it. */
   role: string;
+  department: string;
+  /** An inactive account cannot sign in; an invited one has no password until one is set. */
+  status: 'active' | 'inactive' | 'invited';
+  /** Empty for an account without a password, which cannot sign in. */
   passwordHash: string;
   avatarUrl: string | null;
   canViewDashboard: boolean;
@@ -29,6 +37,10 @@ export type ServerSettings = {
   accountingEndpoints: boolean;
   /** A delay before every answer, to stand in for a distant server. */
   latencyMs: number;
+  /** Sign-in failures and reset requests allowed in a window, per address and client. */
+  attemptLimits: AttemptLimits;
+  /** A session unused this many days has ended. */
+  tokenIdleDays: number;
 };
 
 /** What one area adds to the bootstrap record of a user. */
@@ -45,8 +57,8 @@ export type ServerContext = {
   settings: ServerSettings;
   company: Company;
   users: UserRecord[];
-  /** sha256 of each issued token, to its user's id. */
-  tokens: Map<string, number>;
+  /** The live sessions, by the sha256 of their token. */
+  tokens: Map<string, Session>;
   catalogue: Section[];
   bootstrapParts: BootstrapPart[];
   services: Partial<Services>;

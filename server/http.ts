@@ -1,9 +1,10 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
 import type { ServerContext, UserRecord } from './context';
-import { tokenDigest } from './security';
+import { liveSession } from './sessions';
 
-export type ApiEnv = { Variables: { user: UserRecord } };
+/** The signed-in user and the digest of the token the request came with. */
+export type ApiEnv = { Variables: { user: UserRecord; session: string } };
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -26,14 +27,35 @@ export function requireUser(ctx: ServerContext): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const match = /^Bearer\s+(.+)$/i.exec(header);
-    const userId = match ? ctx.tokens.get(tokenDigest(match[1].trim())) : undefined;
-    const user = ctx.users.find((candidate) => candidate.id === userId && !candidate.deleted);
-    if (!user) {
+    const live = match ? liveSession(ctx, match[1].trim()) : undefined;
+    if (!live) {
       return c.json({ message: 'Your session has expired. Please sign in again.' }, 401);
     }
-    c.set('user', user);
+    c.set('user', live.user);
+    c.set('session', live.digest);
     await next();
   };
+}
+
+type NodeBindings = { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+
+/** The address the request came from; the same for every call made without a socket. */
+export function clientAddress(c: Context): string {
+  return (c.env as NodeBindings)?.incoming?.socket?.remoteAddress ?? 'local';
+}
+
+// A client that keeps asking while it should wait gets each refusal this late, so a loop that
+// ignores Retry-After cannot turn the cheap refusals into a flood.
+const REFUSAL_DELAY_MS = 250;
+
+/** 429 with the wait in Retry-After and in the message. */
+export async function tooManyAttempts(c: Context, what: string, retryAfterSeconds: number) {
+  await new Promise((done) => setTimeout(done, REFUSAL_DELAY_MS));
+  const minutes = Math.ceil(retryAfterSeconds / 60);
+  const wait = minutes === 1 ? '1 minute' : `${minutes} minutes`;
+  return c.json({ message: `Too many ${what}. Try again in ${wait}.` }, 429, {
+    'Retry-After': String(retryAfterSeconds),
+  });
 }
 
 /** A JSON body as an object; anything else reads as empty. */
@@ -48,10 +70,8 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
+/** A body value as text: numbers and booleans written out, anything that is not a value empty. */
 export function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }

@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import { API_BASE, createServer } from './app';
 import type { ServerSettings } from './context';
 import { seededAccounts } from './seed/users';
+import { demoPassword as demoPasswordSetting } from './settings';
 
-export const demoPassword = 'harbor-demo-2026';
+export const demoPassword = demoPasswordSetting();
 export const testOrigin = 'http://127.0.0.1:9';
 export const apiBase = `${testOrigin}${API_BASE}`;
 

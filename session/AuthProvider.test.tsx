@@ -26,19 +26,15 @@ async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
 const signedIn = { body: { token: 'fresh-token', token_type: 'Bearer' } };
 
 describe('start-up restore', () => {
-  it('without a stored token sends nothing and ends signed out', async () => {
+  it.each([
+    ['no stored token', undefined],
+    ['a stored empty text', ''],
+  ])('with %s sends nothing and ends signed out', async (_case, stored) => {
+    if (stored !== undefined) secureStore.items.set(TOKEN_KEY, stored);
     const server = fakeServer();
     const session = await mountSession();
     expect(server.requests).toEqual([]);
-    expect(session.current).toMatchObject({ token: null, bootstrap: null });
-  });
-
-  it('treats a stored empty text as no token', async () => {
-    secureStore.items.set(TOKEN_KEY, '');
-    const server = fakeServer();
-    const session = await mountSession();
-    expect(server.requests).toEqual([]);
-    expect(session.current.token).toBeNull();
+    expect(session.current).toMatchObject({ token: null, bootstrap: null, restoring: false });
   });
 
   it('adopts a stored token once its bootstrap record loads', async () => {

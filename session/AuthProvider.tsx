@@ -9,7 +9,9 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { apiRequest, deviceName, isRecord } from './api';
+import { t } from '../locale/texts';
+import { isRecord } from './answerShape';
+import { apiRequest, deviceName } from './api';
 import { forgetLock, isLockOn } from './appLock';
 import { clearStoredToken, getStoredToken, storeToken } from './tokenStore';
 import { readBootstrap } from './types';
@@ -117,7 +119,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       body: JSON.stringify({ email, password, device_name: deviceName() }),
     });
     const token = isRecord(answer) ? answer.token : undefined;
-    if (typeof token !== 'string' || token === '') throw new Error('Sign in failed.');
+    if (typeof token !== 'string' || token === '') throw new Error(t('signin.failed'));
     await storeToken(token);
     const bootstrap = await loadBootstrap(token);
     heldToken.current = token;

@@ -1,7 +1,7 @@
 // The fields of server answers as the screens show them. A server that breaks the contract
 // (a number where text belongs, an object where a list row belongs) yields a field that is
 // absent, never a value that throws when drawn.
-import { isRecord } from './api';
+import { isRecord } from './answerShape';
 
 export type AnswerRow = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import { fakeServer } from '../test/fakeServer';
-import { ApiError, API_URL, apiRequest, failureMessage } from './api';
+import { ApiError, apiRequest } from './api';
 import type * as Api from './api';
+import { API_URL } from './config';
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -237,16 +238,5 @@ describe('time-out', () => {
     const request = failureOf(apiRequest('/slow', { signal: controller.signal }));
     controller.abort();
     expect(await request).toHaveProperty('name', 'AbortError');
-  });
-});
-
-describe('failureMessage', () => {
-  it.each([
-    ['an error with a message', new ApiError('Taken.', 422, undefined), 'Taken.'],
-    ['an error without one', new Error(''), 'Fallback.'],
-    ['a thrown text', 'oops', 'Fallback.'],
-    ['nothing', undefined, 'Fallback.'],
-  ])('shows %s', (_case, error, shown) => {
-    expect(failureMessage(error, 'Fallback.')).toBe(shown);
   });
 });

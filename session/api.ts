@@ -1,3 +1,5 @@
+import { t } from '../locale/texts';
+import { isRecord } from './answerShape';
 import { API_CONFIG_ERROR, API_URL } from './config';
 
 export type FieldErrors = Record<string, string[] | string>;
@@ -14,14 +16,6 @@ export class ApiError extends Error {
   }
 }
 
-/** An answer that lacks what the caller reads; screens show their own fixed text for it. */
-export class UnexpectedAnswerError extends Error {
-  constructor() {
-    super('');
-    this.name = 'UnexpectedAnswerError';
-  }
-}
-
 export type RequestOptions = Omit<RequestInit, 'body' | 'headers' | 'method'> & {
   method?: string;
   body?: string | FormData;
@@ -35,8 +29,6 @@ const UPLOAD_TIMEOUT_MS = 120_000;
 export function deviceName(): string {
   return 'Android app';
 }
-
-export { API_URL };
 
 function isMultipart(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
@@ -61,14 +53,12 @@ function failureMessageOf(payload: unknown, status: number): string {
     if (fromErrors) return fromErrors;
     if (typeof record.message === 'string' && record.message !== '') return record.message;
   }
-  return `Request failed (${status}).`;
+  return t('api.requestFailed', { status });
 }
 
 function timeoutMessage(method: string): string {
   const reading = method === 'GET' || method === 'HEAD';
-  return reading
-    ? 'The server did not answer in time.'
-    : 'The server did not answer in time. It may still have completed: check before you try again.';
+  return reading ? t('api.timeoutReading') : t('api.timeoutWriting');
 }
 
 /**
@@ -137,14 +127,4 @@ export async function apiRequest<T = unknown>(
 
   const errors = isRecord(payload) ? (payload.errors as FieldErrors | undefined) : undefined;
   throw new ApiError(failureMessageOf(payload, response.status), response.status, errors);
-}
-
-/** What a screen shows for a failure: its own message, else the screen's fixed text. */
-export function failureMessage(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message) return error.message;
-  return fallback;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import type { FakeRoute } from '../test/fakeServer';
+import { deferred } from '../test/fakeServer';
+import type { FakeAnswer, FakeRoute } from '../test/fakeServer';
 import { renderApp } from '../test/renderScreen';
 import { secureStore } from '../test/secureStore';
 import { LOCK_KEY } from './appLock';
@@ -49,6 +50,13 @@ const routes: Record<string, FakeRoute> = {
   },
 };
 
+/** Two presses of one button with no redraw between them. */
+function pressTwice(name: string) {
+  const button = screen.getByRole('button', { name });
+  fireEvent.press(button);
+  fireEvent.press(button);
+}
+
 const lockScreen = () => screen.queryByRole('header', { name: 'Velmora is locked' });
 const home = () => screen.findByRole('heading', { name: 'Harbor & Pine Supply' });
 
@@ -70,6 +78,18 @@ describe('a launch with the lock on', () => {
     expect(server.requestsTo('GET /bootstrap')[0].headers.authorization).toBe(
       'Bearer guarded-token',
     );
+  });
+
+  it('asks once for two presses of "Unlock" within one frame', async () => {
+    lockedPhone();
+    secureStore.answerPrompts('cancel');
+    await renderApp({ token: null, routes });
+    await waitFor(() => expect(secureStore.prompts).toBe(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Unlock' })).not.toBeBusy());
+
+    act(() => pressTwice('Unlock'));
+    expect(await home()).toBeOnTheScreen();
+    expect(secureStore.prompts).toBe(2);
   });
 
   it('opens the app when the first prompt passes', async () => {
@@ -116,10 +136,10 @@ describe('a launch with the lock on', () => {
 });
 
 describe('coming back from the background with the lock on', () => {
-  async function unlockedAtAccount() {
+  async function unlockedAtAccount(answers: Record<string, FakeRoute> = {}) {
     const life = appLifecycle();
     lockedPhone();
-    const view = await renderApp({ token: null, routes });
+    const view = await renderApp({ token: null, routes: { ...routes, ...answers } });
     expect(await home()).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'My Account' }));
     fireEvent.changeText((await screen.findAllByLabelText('Current password'))[0], 'half typed');
@@ -167,6 +187,26 @@ describe('coming back from the background with the lock on', () => {
     expect(await screen.findByRole('button', { name: 'Sign in securely' })).toBeOnTheScreen();
     expect(server.requestsTo('DELETE /auth/logout')).toHaveLength(1);
     expect(secureStore.items.size).toBe(0);
+  });
+
+  it('sends one logout for two presses of "Sign out" within one frame', async () => {
+    const answer = deferred<FakeAnswer>();
+    const { life, server } = await unlockedAtAccount({
+      'DELETE /auth/logout': () => answer.promise,
+    });
+    secureStore.answerPrompts('cancel');
+    await life.background();
+    life.wait(10 * MINUTE);
+    await life.active();
+
+    // Only the synchronous guard can stop the second press.
+    act(() => pressTwice('Sign out'));
+    expect(server.requestsTo('DELETE /auth/logout')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeDisabled();
+
+    await act(async () => answer.resolve({ status: 204 }));
+    expect(await screen.findByRole('button', { name: 'Sign in securely' })).toBeOnTheScreen();
+    expect(server.requestsTo('DELETE /auth/logout')).toHaveLength(1);
   });
 
   it('ends the session with the message when the key was dropped while away', async () => {

@@ -1,3 +1,5 @@
+import { t } from '../locale/texts';
+
 const DEFAULT_API_URL = 'https://erp.velmora.app/index.php/api/v1';
 
 export type ApiConfig = { url: string; error: string | null };
@@ -19,16 +21,11 @@ export function readApiUrl(setting: string | undefined): ApiConfig {
   try {
     parsed = new URL(url);
   } catch {
-    return { url: shown, error: `EXPO_PUBLIC_API_URL is not a valid address: "${shown}".` };
+    return { url: shown, error: t('config.invalidAddress', { url: shown }) };
   }
   // A build carries its setting in plain text, and every screen that names the server shows it.
   if (parsed.username !== '' || parsed.password !== '') {
-    return {
-      url: shown,
-      error:
-        `EXPO_PUBLIC_API_URL must not carry a user name or password; it names them before ` +
-        `the host of "${shown}".`,
-    };
+    return { url: shown, error: t('config.credentials', { url: shown }) };
   }
   const host = parsed.hostname.toLowerCase();
   const loopback = DEVELOPMENT_HOSTS.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
@@ -37,9 +34,7 @@ export function readApiUrl(setting: string | undefined): ApiConfig {
   }
   return {
     url: shown,
-    error:
-      `EXPO_PUBLIC_API_URL must be an https:// address (plain http only for loopback or ` +
-      `10.0.2.2); it is set to "${shown}".`,
+    error: t('config.insecureAddress', { url: shown }),
   };
 }
 

@@ -1,3 +1,5 @@
+import { t } from '../locale/texts';
+
 /**
  * One value as one path segment. Ids such as "SO/2026/007" stay one segment; an empty,
  * "." or ".." value would change which path is asked for, so it is refused before sending.
@@ -5,7 +7,7 @@
 export function segment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') {
-    throw new Error('This request names no valid record.');
+    throw new Error(t('api.noValidRecord'));
   }
   return encodeURIComponent(text);
 }

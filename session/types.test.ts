@@ -1,4 +1,4 @@
-import { UnexpectedAnswerError } from './api';
+import { UnexpectedAnswerError } from './answerShape';
 import { readBootstrap } from './types';
 
 describe('readBootstrap', () => {

@@ -1,6 +1,9 @@
-import { isRecord, UnexpectedAnswerError } from './api';
 import { countField, flagField, rowsOf, textField, textOf } from './answerFields';
 import type { AnswerRow } from './answerFields';
+import { isRecord, UnexpectedAnswerError } from './answerShape';
+
+/** One point of a dashboard chart, as the answer gives it and a figure's route carries it. */
+export type ChartPoint = { label: string; value: number };
 
 export type ResourceRef = {
   key: string;

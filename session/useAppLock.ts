@@ -1,17 +1,10 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { AppState } from 'react-native';
 
 import { forgetLock, guardToken, readGuardedToken, unguardToken } from './appLock';
 import { clearStoredToken } from './tokenStore';
+import { useSingleRequest } from './useSingleRequest';
 
 /** Longer than this in the background, and the app asks for its user again. */
 export const LOCK_AFTER_MS = 5 * 60 * 1000;
@@ -49,9 +42,9 @@ export function locksOnReturn(awayMs: number): boolean {
   return awayMs > LOCK_AFTER_MS;
 }
 
-type Lock = Omit<AppLockState, 'unlock' | 'signOut' | 'setEnabled'>;
+type Lock = Omit<AppLockState, 'unlocking' | 'unlock' | 'signOut' | 'setEnabled'>;
 
-const opened: Lock = { phase: 'open', enabled: false, unlocking: false, signInReset: false };
+const opened: Lock = { phase: 'open', enabled: false, signInReset: false };
 
 /** What the session provider lends the lock. */
 export type LockSession = {
@@ -82,7 +75,7 @@ export function useAppLockState(session: LockSession) {
     );
   }
   // A second tap, or a return from the background, can come while the prompt is up.
-  const unlockingNow = useRef(false);
+  const { busy: unlocking, run } = useSingleRequest();
 
   /** The key is gone and the token with it: the session ends, and the sign-in screen says why. */
   const endReset = useCallback(async () => {
@@ -98,39 +91,35 @@ export function useAppLockState(session: LockSession) {
     setLock({ ...opened, signInReset: true });
   }, [heldToken, logout, endLocally]);
 
-  const unlock = useCallback(async () => {
-    if (unlockingNow.current) return;
-    unlockingNow.current = true;
-    setLock((current) => ({ ...current, unlocking: true }));
-    try {
-      let token: string | null;
-      try {
-        token = await readGuardedToken();
-      } catch {
-        return;
-      }
-      if (!token) {
-        await endReset();
-        return;
-      }
-      if (!heldToken.current) {
+  const unlock = useCallback(
+    () =>
+      run(async () => {
+        let token: string | null;
         try {
-          await adopt(token);
+          token = await readGuardedToken();
         } catch {
-          // As at any start: a token whose record does not load is forgotten.
-          await clearStoredToken().catch(() => {});
-          await forgetLock().catch(() => {});
-          endLocally();
-          setLock(opened);
           return;
         }
-      }
-      setLock((current) => ({ ...current, phase: 'open' }));
-    } finally {
-      unlockingNow.current = false;
-      setLock((current) => ({ ...current, unlocking: false }));
-    }
-  }, [heldToken, adopt, endLocally, endReset]);
+        if (!token) {
+          await endReset();
+          return;
+        }
+        if (!heldToken.current) {
+          try {
+            await adopt(token);
+          } catch {
+            // As at any start: a token whose record does not load is forgotten.
+            await clearStoredToken().catch(() => {});
+            await forgetLock().catch(() => {});
+            endLocally();
+            setLock(opened);
+            return;
+          }
+        }
+        setLock((current) => ({ ...current, phase: 'open' }));
+      }),
+    [run, heldToken, adopt, endLocally, endReset],
+  );
 
   /** A launch with the lock on: nothing is read or sent before the user unlocks. */
   const lockAtLaunch = useCallback(() => {
@@ -186,8 +175,8 @@ export function useAppLockState(session: LockSession) {
   }, [watching, unlock]);
 
   const state = useMemo<AppLockState>(
-    () => ({ ...lock, unlock, signOut, setEnabled }),
-    [lock, unlock, signOut, setEnabled],
+    () => ({ ...lock, unlocking, unlock, signOut, setEnabled }),
+    [lock, unlocking, unlock, signOut, setEnabled],
   );
 
   return { state, lockAtLaunch };

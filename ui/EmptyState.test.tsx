@@ -3,16 +3,15 @@ import { render, screen } from '@testing-library/react-native';
 import { EmptyState } from './EmptyState';
 
 describe('EmptyState', () => {
-  it('shows the tray glyph when given no icon', () => {
-    render(<EmptyState title="No records" message="Nothing here yet." />);
-    expect(screen.getByTestId('icon-file-tray-outline')).toBeOnTheScreen();
+  it.each([
+    ['the tray glyph when given no icon', undefined, 'file-tray-outline'],
+    ['the glyph it is given', 'apps-outline' as const, 'apps-outline'],
+  ])('shows %s, with its title and message', (_case, icon, shown) => {
+    render(<EmptyState icon={icon} title="No records" message="Nothing here yet." />);
+    expect(screen.getAllByTestId(/^icon-/).map((glyph) => glyph.props.testID)).toEqual([
+      `icon-${shown}`,
+    ]);
     expect(screen.getByText('No records')).toBeOnTheScreen();
     expect(screen.getByText('Nothing here yet.')).toBeOnTheScreen();
-  });
-
-  it('shows the glyph it is given', () => {
-    render(<EmptyState icon="apps-outline" title="No modules" message="Ask an administrator." />);
-    expect(screen.getByTestId('icon-apps-outline')).toBeOnTheScreen();
-    expect(screen.queryByTestId('icon-file-tray-outline')).not.toBeOnTheScreen();
   });
 });

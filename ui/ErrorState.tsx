@@ -1,6 +1,7 @@
 import { Ionicons } from './Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { colors } from './palette';
 
 type Props = { message: string; retry?: () => void };
@@ -13,11 +14,11 @@ export function ErrorState({ message, retry }: Props) {
       {retry ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={t('common.tryAgain')}
           onPress={retry}
           style={styles.retry}
         >
-          <Text style={styles.retryText}>Try again</Text>
+          <Text style={styles.retryText}>{t('common.tryAgain')}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../locale/texts';
 import { colors } from './palette';
 
 export function NetworkBanner() {
@@ -17,7 +18,7 @@ export function NetworkBanner() {
   if (!offline) return null;
   return (
     <View style={styles.strip} accessibilityRole="alert">
-      <Text style={styles.text}>You are offline. Showing the last loaded screen.</Text>
+      <Text style={styles.text}>{t('offline.banner')}</Text>
     </View>
   );
 }

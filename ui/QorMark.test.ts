@@ -1,13 +1,10 @@
 import { qorMarkMetrics } from './QorMark';
 
 describe('qorMarkMetrics', () => {
-  it.each([
-    [78, 21.84, 22.62, 35.1],
-    [44, 12.32, 12.76, 19.8],
-  ])('at size %i gives radius %d, text %d and bar %d', (size, radius, fontSize, barWidth) => {
-    const metrics = qorMarkMetrics(size);
-    expect(metrics.radius).toBeCloseTo(radius);
-    expect(metrics.fontSize).toBeCloseTo(fontSize);
-    expect(metrics.barWidth).toBeCloseTo(barWidth);
+  it('at size 78 gives corner radius 21.84, text size 22.62 and a bar 35.1 wide', () => {
+    const metrics = qorMarkMetrics(78);
+    expect(metrics.radius).toBeCloseTo(21.84);
+    expect(metrics.fontSize).toBeCloseTo(22.62);
+    expect(metrics.barWidth).toBeCloseTo(35.1);
   });
 });

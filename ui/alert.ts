@@ -1,5 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
+import { t } from '../locale/texts';
+
 export type AlertButton = {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -44,7 +46,7 @@ export function answerDialog(id: number, button?: AlertButton) {
  * React Native's Alert draws nothing. No buttons means one acknowledging "OK".
  */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]) {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: t('common.ok') }];
   if (Platform.OS === 'web') {
     publish([...queue, { id: nextId++, title, message, buttons: shown }]);
     return;

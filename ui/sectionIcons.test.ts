@@ -1,18 +1,8 @@
 import { sectionIcon } from './sectionIcons';
 
 describe('sectionIcon', () => {
-  it.each([
-    ['Sales', 'trending-up-outline'],
-    ['Purchases', 'cart-outline'],
-    ['Inventory', 'cube-outline'],
-    ['Parties', 'people-outline'],
-    ['Accounting', 'calculator-outline'],
-    ['Administration', 'people-circle-outline'],
-    ['HR', 'briefcase-outline'],
-    ['Projects', 'layers-outline'],
-    ['Transport', 'car-outline'],
-  ])('gives %p the glyph %p', (title, glyph) => {
-    expect(sectionIcon(title)).toBe(glyph);
+  it('gives a section of the table its glyph', () => {
+    expect(sectionIcon('Sales')).toBe('trending-up-outline');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../../server/app';
+import type { LoggedRequest } from '../../server/testMode';
 import { receivedRequests } from './browser';
 import { chooseInDrawer, openDrawer } from './navigation';
 
@@ -13,7 +13,7 @@ export async function openAccounting(page: Page, label: 'Chart of Accounts' | 'G
 }
 
 /** The ledger requests the app sent, in order. */
-export async function ledgerRequests(): Promise<RecordedRequest[]> {
+export async function ledgerRequests(): Promise<LoggedRequest[]> {
   return (await receivedRequests()).filter(
     (request) =>
       request.method === 'GET' &&

@@ -1,12 +1,16 @@
 import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import type { Fault, RecordedRequest } from '../../server/app';
 import { chromiumPath } from './chromium';
 import type { ServerSettings } from '../../server/context';
 import { seededAccounts } from '../../server/seed/users';
+import { demoPassword } from '../../server/settings';
+import type { Fault, LoggedRequest } from '../../server/testMode';
+
+/** The log keeps passwords and tokens as this digest of what was sent. */
+export { loggedSecret } from '../../server/testMode';
 
 export const webUrl = required('E2E_WEB_URL');
 export const apiOrigin = required('E2E_API_ORIGIN');
@@ -14,7 +18,7 @@ export const apiUrl = required('E2E_API_URL');
 
 export const demo = {
   ...seededAccounts,
-  password: process.env.VELMORA_DEMO_PASSWORD ?? 'harbor-demo-2026',
+  password: demoPassword(),
 };
 
 function required(name: string): string {
@@ -50,13 +54,13 @@ export async function expireTokens() {
 }
 
 /** The API requests the server received since the last reset (CORS preflights left out). */
-export async function receivedRequests(): Promise<RecordedRequest[]> {
+export async function receivedRequests(): Promise<LoggedRequest[]> {
   const answer = await fetch(`${apiOrigin}/__test/requests`);
-  const all = (await answer.json()) as RecordedRequest[];
+  const all = (await answer.json()) as LoggedRequest[];
   return all.filter((request) => request.method !== 'OPTIONS');
 }
 
-export async function requestsTo(method: string, path: string): Promise<RecordedRequest[]> {
+export async function requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
   return (await receivedRequests()).filter(
     (request) => request.method === method && request.path === path,
   );
@@ -68,9 +72,10 @@ export type OpenApp = (settings?: Partial<ServerSettings>) => Promise<AppSession
 
 /**
  * One browser per test file. The returned `openApp` lays the server's state anew and opens the
- * app in a fresh context at a phone's size; contexts close after each test.
+ * app in a fresh context at a phone's size; contexts close after each test. A file may give its
+ * contexts other options, such as the browser's `locale` (its languages and number formats).
  */
-export function useApp(): OpenApp {
+export function useApp(contextOptions: BrowserContextOptions = {}): OpenApp {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
@@ -100,7 +105,10 @@ export function useApp(): OpenApp {
   return async (settings = {}) => {
     if (!browser) throw new Error('The browser has not started.');
     await resetServer(settings);
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      ...contextOptions,
+    });
     contexts.push(context);
     const page = await context.newPage();
     const consoleLines: string[] = [];

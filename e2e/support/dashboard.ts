@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '../../server/app';
+import type { LoggedRequest } from '../../server/testMode';
 import { requestsTo } from './browser';
 
 /** Today in this machine's local calendar, as the app (on the same machine) writes it. */
@@ -14,7 +14,7 @@ export async function awaitRequest(
   method: string,
   path: string,
   timeoutMs = 10_000,
-): Promise<RecordedRequest> {
+): Promise<LoggedRequest> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const [first] = await requestsTo(method, path);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../../server/app';
+import type { LoggedRequest } from '../../server/testMode';
 import { apiUrl, demo, receivedRequests } from './browser';
 
 /** Opens a resource list the way a user does: the menu, the section, the resource. */
@@ -30,7 +30,7 @@ export async function scrollUntilVisible(page: Page, card: Locator, attempts = 3
 }
 
 /** The requests the app sent (it names itself in every one); the tests' own are left out. */
-export async function appRequests(method: string, path: string): Promise<RecordedRequest[]> {
+export async function appRequests(method: string, path: string): Promise<LoggedRequest[]> {
   return (await receivedRequests()).filter(
     (request) =>
       request.method === method && request.path === path && 'x-mobile-app' in request.headers,

@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../../server/app';
+import type { LoggedRequest } from '../../server/testMode';
 import { receivedRequests } from './browser';
 
 /** A bottom tab by its title. */
@@ -22,7 +22,7 @@ export async function awaitRequests(
   path: string | RegExp,
   count = 1,
   timeoutMs = 10_000,
-): Promise<RecordedRequest[]> {
+): Promise<LoggedRequest[]> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const found = (await receivedRequests()).filter(

@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { FlatList, StyleSheet, TextInput } from 'react-native';
 
 import type { RecordId } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { boxedInput, InputBox } from '../../ui/InputBox';
 import { colors } from '../../ui/palette';
@@ -34,7 +35,7 @@ export function AccountPickerSheet({
   return (
     <BottomSheet
       visible={visible}
-      title="Select ledger account"
+      title={t('ledger.pickerTitle')}
       titleLines={1}
       maxHeight={0.76}
       fillHeight
@@ -44,8 +45,8 @@ export function AccountPickerSheet({
       <InputBox style={styles.search}>
         <Ionicons name="search-outline" size={18} color={colors.muted} />
         <TextInput
-          accessibilityLabel="Search code or account"
-          placeholder="Search code or account"
+          accessibilityLabel={t('ledger.pickerSearch')}
+          placeholder={t('ledger.pickerSearch')}
           placeholderTextColor={colors.muted}
           value={search}
           onChangeText={onSearchChange}

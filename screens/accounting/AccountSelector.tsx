@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 
 type Props = { text: string; onPress: () => void };
@@ -9,12 +10,12 @@ export function AccountSelector({ text, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Account ledger: ${text}`}
+      accessibilityLabel={t('ledger.selectorLabel', { account: text })}
       onPress={onPress}
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text style={styles.caption}>ACCOUNT LEDGER</Text>
+        <Text style={styles.caption}>{t('ledger.selectorCaption')}</Text>
         <Text style={styles.account} numberOfLines={1}>
           {text}
         </Text>

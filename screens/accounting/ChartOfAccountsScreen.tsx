@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { NetworkBanner } from '../../ui/NetworkBanner';
@@ -33,7 +34,7 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
   const openLedger = (account: ChartAccount) => {
     navigation.push('ResourceList', {
       resource: 'general-ledger',
-      label: 'General Ledger',
+      label: t('ledger.title'),
       accountId: account.id,
     });
   };
@@ -46,7 +47,7 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
           value={typedSearch}
           onChangeText={setTypedSearch}
           onSubmit={submit}
-          placeholder="Search code, ledger or type"
+          placeholder={t('chart.search')}
         />
         <Text style={styles.count}>{ledgerCountText(total)}</Text>
         {message !== '' ? <ErrorState message={message} retry={load} /> : null}
@@ -55,7 +56,7 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
         <ActivityIndicator
           color={colors.rose}
           style={styles.spinner}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('common.loading')}
         />
       ) : (
         <FlatList
@@ -70,14 +71,14 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
             appliedSearch !== '' ? (
               <EmptyState
                 icon="calculator-outline"
-                title="No matching ledgers"
-                message="Try a different code, name, or type."
+                title={t('chart.noMatchTitle')}
+                message={t('chart.noMatchMessage')}
               />
             ) : (
               <EmptyState
                 icon="calculator-outline"
-                title="No ledgers created yet"
-                message="Create tenant ledgers in Chart of Accounts; they will appear here."
+                title={t('chart.emptyTitle')}
+                message={t('chart.emptyMessage')}
               />
             )
           }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
@@ -77,16 +78,16 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
           value={typedSearch}
           onChangeText={setTypedSearch}
           onSubmit={submit}
-          placeholder="Voucher, reference or narration"
+          placeholder={t('ledger.search')}
         />
         {report && account && report.legacy !== true ? (
           <View style={styles.cards}>
             <LedgerFigureCard
-              caption="OPENING"
+              caption={t('ledger.opening')}
               value={sideBalanceText(symbol, report.opening_balance, report.opening_side)}
             />
             <LedgerFigureCard
-              caption="CLOSING"
+              caption={t('ledger.closing')}
               value={sideBalanceText(symbol, report.closing_balance, report.closing_side)}
             />
           </View>
@@ -97,7 +98,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
         <ActivityIndicator
           color={colors.rose}
           style={styles.spinner}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('common.loading')}
         />
       ) : (
         <FlatList
@@ -111,14 +112,14 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
             account ? (
               <EmptyState
                 icon="receipt-outline"
-                title="No posted entries"
-                message="Posted vouchers for this account will appear here."
+                title={t('ledger.noEntriesTitle')}
+                message={t('ledger.noEntriesMessage')}
               />
             ) : (
               <EmptyState
                 icon="receipt-outline"
-                title="No ledger accounts"
-                message="Create an account in Chart of Accounts first."
+                title={t('ledger.noAccountsTitle')}
+                message={t('ledger.noAccountsMessage')}
               />
             )
           }

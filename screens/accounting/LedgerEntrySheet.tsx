@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/palette';
 import { LedgerDetail } from './LedgerDetail';
@@ -20,8 +21,8 @@ export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
   return (
     <BottomSheet
       visible={entry !== null}
-      eyebrow="LEDGER ENTRY"
-      title="Voucher details"
+      eyebrow={t('ledger.entryCaption')}
+      title={t('ledger.entryTitle')}
       leading={
         <View style={styles.tile}>
           <Ionicons name="receipt-outline" size={22} color={colors.rose} />
@@ -29,37 +30,37 @@ export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
       }
       maxHeight={0.9}
       maxWidth={520}
-      dismissLabel="Close voucher details"
+      dismissLabel={t('ledger.closeEntry')}
       backdropOpacity={0.6}
       onClose={onClose}
     >
       {entry ? (
         <ScrollView contentContainerStyle={styles.body}>
           <LedgerDetail
-            label="Voucher number"
+            label={t('ledger.voucherNumber')}
             value={orDash(entry.voucher)}
             prominent
             wrapIdentifier
           />
-          <LedgerDetail label="Date" value={orDash(entry.date)} />
+          <LedgerDetail label={t('ledger.date')} value={orDash(entry.date)} />
           <LedgerDetail
-            label="Voucher type"
+            label={t('ledger.voucherType')}
             value={orDash(entry.voucher_type?.replace(/_/g, ' '))}
           />
-          <LedgerDetail label="Reference" value={orDash(entry.reference)} />
-          <LedgerDetail label="Narration" value={orDash(entry.narration)} />
+          <LedgerDetail label={t('ledger.reference')} value={orDash(entry.reference)} />
+          <LedgerDetail label={t('ledger.narration')} value={orDash(entry.narration)} />
           <View style={styles.cards}>
             <LedgerFigureCard
-              caption="DEBIT"
+              caption={t('ledger.debit')}
               value={ledgerAmountText(currencySymbol, entry.debit)}
             />
             <LedgerFigureCard
-              caption="CREDIT"
+              caption={t('ledger.credit')}
               value={ledgerAmountText(currencySymbol, entry.credit)}
             />
           </View>
           {runningBalance !== null ? (
-            <LedgerDetail label="Running balance" value={runningBalance} />
+            <LedgerDetail label={t('ledger.runningBalance')} value={runningBalance} />
           ) : null}
         </ScrollView>
       ) : null}

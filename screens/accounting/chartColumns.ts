@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { t } from '../../locale/texts';
 import type { TableHeading } from './TableHeader';
 
 /** Code, ledger and type share the row as 23 : 47 : 30. */
@@ -10,7 +11,7 @@ export const chartColumns = StyleSheet.create({
 });
 
 export const chartHeadings: readonly TableHeading[] = [
-  { label: 'CODE', style: chartColumns.code },
-  { label: 'LEDGER', style: chartColumns.name },
-  { label: 'TYPE', style: chartColumns.type },
+  { label: t('chart.code'), style: chartColumns.code },
+  { label: t('chart.ledger'), style: chartColumns.name },
+  { label: t('chart.type'), style: chartColumns.type },
 ];

@@ -1,10 +1,10 @@
 import type { RecordId } from '../../app/routes';
-import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import { tPlural } from '../../locale/texts';
 import { countField, idField, rowsOf, textField, textOf } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import { queryString } from '../../session/paths';
 import { numberText } from '../../ui/numberText';
-import { plural } from '../../ui/words';
 
 export type ChartAccount = {
   id: RecordId;
@@ -45,5 +45,5 @@ export function readChartPage(answer: unknown): ChartPage {
 
 /** "1 ledger", "0 ledgers", "1,204 ledgers" in the device locale. */
 export function ledgerCountText(total: number): string {
-  return `${numberText(total)} ${plural(total, 'ledger')}`;
+  return tPlural('chart.count', total, { count: numberText(total) });
 }

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { t } from '../../locale/texts';
 import type { TableHeading } from './TableHeader';
 
 /** Voucher, debit, credit and balance share the row as 1.55 : 0.78 : 0.78 : 1.12. */
@@ -12,8 +13,8 @@ export const ledgerColumns = StyleSheet.create({
 });
 
 export const ledgerHeadings: readonly TableHeading[] = [
-  { label: 'VOUCHER', style: ledgerColumns.voucher },
-  { label: 'DEBIT', style: ledgerColumns.debit },
-  { label: 'CREDIT', style: ledgerColumns.credit },
-  { label: 'BALANCE', style: ledgerColumns.balance },
+  { label: t('ledger.voucher'), style: ledgerColumns.voucher },
+  { label: t('ledger.debit'), style: ledgerColumns.debit },
+  { label: t('ledger.credit'), style: ledgerColumns.credit },
+  { label: t('ledger.balance'), style: ledgerColumns.balance },
 ];

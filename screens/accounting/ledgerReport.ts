@@ -1,5 +1,6 @@
 import type { RecordId } from '../../app/routes';
-import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import { hasRecordId } from '../../session/recordId';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import {
   countField,
   figureField,
@@ -104,6 +105,4 @@ export function readLedgerReport(answer: unknown): LedgerReport {
 }
 
 /** An empty selection asks the server to choose the account. */
-export function isSelected(id: RecordId | null | undefined): id is RecordId {
-  return id !== undefined && id !== null && id !== '';
-}
+export const isSelected = hasRecordId;

@@ -1,3 +1,4 @@
+import { t } from '../../locale/texts';
 import { numberText, trimmedAmountText } from '../../ui/numberText';
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
 
@@ -38,11 +39,11 @@ export function orDash(value: string | null | undefined): string {
 
 /** The selector's text: "<code> · <name>", or the prompt when the report names no account. */
 export function accountSelectorText(account: LedgerAccount | null | undefined): string {
-  return account ? `${account.code} \u00b7 ${account.name}` : 'Select an account';
+  return account ? `${account.code} \u00b7 ${account.name}` : t('ledger.selectAccount');
 }
 
 export function entryLabel(entry: LedgerEntry): string {
-  return `View voucher ${entry.voucher ? entry.voucher : String(entry.id)}`;
+  return t('ledger.viewVoucher', { voucher: entry.voucher ? entry.voucher : String(entry.id) });
 }
 
 /** The accounts whose "<code> <name>" holds the trimmed search, in any letter case. */

@@ -1,7 +1,8 @@
 import type { RecordId } from '../../app/routes';
-import { apiRequest, isRecord, UnexpectedAnswerError } from '../../session/api';
 import { filledText, idField, rowsOf, textField, textOf } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
+import { apiRequest } from '../../session/api';
 import { path, queryString } from '../../session/paths';
 import type { LedgerAccount, LedgerEntry, LedgerReport } from './ledgerReport';
 import { isSelected } from './ledgerReport';

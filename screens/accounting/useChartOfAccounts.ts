@@ -1,14 +1,16 @@
 import { useCallback, useState } from 'react';
 
-import { apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
-import { useLatestGate } from '../../session/useLatestGate';
+import { useLatestLoad } from '../../session/useLatestLoad';
 import { chartPath, readChartPage } from './chartOfAccounts';
 import type { ChartAccount } from './chartOfAccounts';
 
 export type ChartState = {
   accounts: ChartAccount[];
   total: number;
+  /** On from the start of each load to its end; the spinner stands in place of the table. */
   busy: boolean;
   message: string;
   load: () => Promise<void>;
@@ -19,30 +21,22 @@ export function useChartOfAccounts(search: string): ChartState {
   const { token } = useAuth();
   const [accounts, setAccounts] = useState<ChartAccount[]>([]);
   const [total, setTotal] = useState(0);
-  const [busy, setBusy] = useState(true);
-  const [message, setMessage] = useState('');
-  const begin = useLatestGate();
+  const { loading, refreshing, message, run, skip } = useLatestLoad(t('chart.loadFailed'));
 
   const load = useCallback(async () => {
-    const isNewest = begin();
     if (!token) {
-      setBusy(false);
+      skip();
       return;
     }
-    setBusy(true);
-    setMessage('');
-    try {
-      const page = readChartPage(await apiRequest<unknown>(chartPath(search), { token }));
-      if (!isNewest()) return;
-      setAccounts(page.accounts);
-      setTotal(page.total);
-    } catch (error) {
-      // An older search's answer (or failure) is dropped: only the newest load speaks.
-      if (isNewest()) setMessage(failureMessage(error, 'Chart of Accounts could not be loaded.'));
-    } finally {
-      if (isNewest()) setBusy(false);
-    }
-  }, [begin, token, search]);
+    // An older search's answer (or failure) is dropped: only the newest load speaks.
+    await run(
+      async () => readChartPage(await apiRequest<unknown>(chartPath(search), { token })),
+      (page) => {
+        setAccounts(page.accounts);
+        setTotal(page.total);
+      },
+    );
+  }, [run, skip, token, search]);
 
-  return { accounts, total, busy, message, load };
+  return { accounts, total, busy: loading || refreshing, message, load };
 }

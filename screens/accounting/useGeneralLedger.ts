@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import type { RecordId } from '../../app/routes';
-import { ApiError, apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { ApiError, apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
-import { useLatestGate } from '../../session/useLatestGate';
+import { useLatestLoad } from '../../session/useLatestLoad';
 import { ledgerPath } from './ledgerQuery';
 import { isSelected, readLedgerReport } from './ledgerReport';
 import type { LedgerReport } from './ledgerReport';
@@ -19,6 +20,7 @@ export type LedgerInputs = {
 export type LedgerState = {
   report: LedgerReport | null;
   selected: RecordId | undefined;
+  /** On from the start of each load to its end; the spinner stands in place of the table. */
   busy: boolean;
   message: string;
   load: () => Promise<void>;
@@ -33,38 +35,38 @@ export function useGeneralLedger({ accountId, search, filters }: LedgerInputs): 
   const { token } = useAuth();
   const [selected, setSelected] = useState<RecordId | undefined>(accountId);
   const [report, setReport] = useState<LedgerReport | null>(null);
-  const [busy, setBusy] = useState(true);
-  const [message, setMessage] = useState('');
-  const begin = useLatestGate();
+  const { loading, refreshing, message, run, skip } = useLatestLoad(t('ledger.loadFailed'));
 
   const load = useCallback(async () => {
-    const isNewest = begin();
     if (!token) {
-      setBusy(false);
+      skip();
       return;
     }
-    setBusy(true);
-    setMessage('');
-    try {
-      let next: LedgerReport;
-      try {
-        next = readLedgerReport(
-          await apiRequest<unknown>(ledgerPath(selected, search, filters), { token }),
-        );
-      } catch (error) {
-        if (!(error instanceof ApiError && error.status === 404)) throw error;
-        next = await loadCompatibleLedger(token, selected, search);
-      }
+    await run(
+      async () => {
+        try {
+          return readLedgerReport(
+            await apiRequest<unknown>(ledgerPath(selected, search, filters), { token }),
+          );
+        } catch (error) {
+          if (!(error instanceof ApiError && error.status === 404)) throw error;
+          return loadCompatibleLedger(token, selected, search);
+        }
+      },
       // An older account's or search's report is dropped, and never re-selects an account.
-      if (!isNewest()) return;
-      setReport(next);
-      if (!isSelected(selected) && next.account) setSelected(next.account.id);
-    } catch (error) {
-      if (isNewest()) setMessage(failureMessage(error, 'General Ledger could not be loaded.'));
-    } finally {
-      if (isNewest()) setBusy(false);
-    }
-  }, [begin, token, selected, search, filters]);
+      (next) => {
+        setReport(next);
+        if (!isSelected(selected) && next.account) setSelected(next.account.id);
+      },
+    );
+  }, [run, skip, token, selected, search, filters]);
 
-  return { report, selected, busy, message, load, select: setSelected };
+  return {
+    report,
+    selected,
+    busy: loading || refreshing,
+    message,
+    load,
+    select: setSelected,
+  };
 }

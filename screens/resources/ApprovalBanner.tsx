@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 
 export function ApprovalBanner() {
@@ -8,8 +9,8 @@ export function ApprovalBanner() {
     <View style={styles.banner}>
       <Ionicons name="shield-checkmark-outline" size={22} color={colors.rose} />
       <View style={styles.texts}>
-        <Text style={styles.title}>Awaiting your approval</Text>
-        <Text style={styles.text}>Review the information below before approving.</Text>
+        <Text style={styles.title}>{t('detail.approvalTitle')}</Text>
+        <Text style={styles.text}>{t('detail.approvalText')}</Text>
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { labelInSentence, t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 import { calendarTextOf, localDateOf, localeDateText, readDateField } from './calendarDate';
 import { canClear, DateFieldFrame } from './DateFieldFrame';
@@ -12,7 +13,7 @@ export function DateField(props: DateFieldProps) {
   const { label, value, readOnly, invalid, onChange } = props;
   const field = readDateField(value);
   const shown = field.kind === 'date' ? localeDateText(field.date) : '';
-  const text = shown || `Select ${label.toLowerCase()}`;
+  const text = shown || t('form.selectPlaceholder', { label: labelInSentence(label) });
 
   const open = () =>
     DateTimePickerAndroid.open({

@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 import type { DateFieldValue } from './calendarDate';
 import { readDateField } from './calendarDate';
@@ -40,7 +41,7 @@ export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
         {clearable ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Clear date"
+            accessibilityLabel={t('form.clearDate')}
             onPress={onClear}
             style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
           >
@@ -49,7 +50,7 @@ export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
         ) : null}
       </View>
       {field.kind === 'invalid' ? (
-        <Text style={styles.invalid}>{`Not a valid date: ${field.text}`}</Text>
+        <Text style={styles.invalid}>{t('form.invalidDate', { value: field.text })}</Text>
       ) : null}
     </View>
   );

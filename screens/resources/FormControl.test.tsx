@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FormControl } from './FormControl';
 import type { FormField } from './formTypes';
+import * as typedNumber from './typedNumber';
 
 const permissions: FormField = {
   name: 'permissions',
@@ -44,22 +45,19 @@ describe('selection boxes', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  it('shows the option whose value has the same text form as a number value', () => {
-    show(customer, 5);
-    expect(screen.getByText('Bluebell Foods')).toBeOnTheScreen();
-    // The box is named by its field and what it shows, so a screen reader hears the choice.
-    expect(screen.getByLabelText('Customer, Bluebell Foods')).toBeOnTheScreen();
-  });
-
-  it.each([[''], [null], [undefined]])('shows the placeholder for the value %p', (value) => {
+  it.each([
+    // The option whose value has the same text form as the number held.
+    [5, 'Bluebell Foods'],
+    // Every matching option, for a select holding a list.
+    [['5', 4], 'Northwind Traders, Bluebell Foods'],
+    ['', 'Select customer'],
+    [null, 'Select customer'],
+    [undefined, 'Select customer'],
+  ])('a select holding %p reads "%s"', (value, text) => {
     show(customer, value);
-    expect(screen.getByText('Select customer')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Customer, Select customer')).toBeOnTheScreen();
-  });
-
-  it('joins the labels of every matching option for a select holding a list', () => {
-    show(customer, ['5', 4]);
-    expect(screen.getByText('Northwind Traders, Bluebell Foods')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    // The box is named by its field and what it shows, so a screen reader hears the choice.
+    expect(screen.getByLabelText(`Customer, ${text}`)).toBeOnTheScreen();
   });
 
   it('asks for the option sheet when pressed and reports no value', () => {
@@ -97,6 +95,26 @@ describe('text boxes', () => {
     expect(screen.getByLabelText('Discount')).toHaveDisplayValue('0');
     fireEvent.changeText(screen.getByLabelText('Discount'), '1,5');
     expect(onChange).toHaveBeenCalledWith(field, '1,5');
+  });
+
+  it('gives a number the decimal pad where "." parts the fraction', () => {
+    show({ name: 'quantity', label: 'Quantity', type: 'number' }, '');
+    expect(screen.getByLabelText('Quantity').props.keyboardType).toBe('decimal-pad');
+  });
+
+  it('reads a number in the locale where "," parts the fraction; other text stays as typed', () => {
+    jest
+      .spyOn(typedNumber, 'deviceNumberConvention')
+      .mockReturnValue(typedNumber.numberConvention('de-DE'));
+    const field = { name: 'tax_amount', label: 'Tax', type: 'money' };
+    const { onChange } = show(field, '120.5');
+    const box = screen.getByLabelText('Tax');
+    expect(box).toHaveDisplayValue('120,5');
+    expect(box.props.keyboardType).toBe('numbers-and-punctuation');
+    fireEvent.changeText(box, '1.234,5');
+    expect(onChange).toHaveBeenLastCalledWith(field, '1234.5');
+    fireEvent.changeText(box, 'n/a');
+    expect(onChange).toHaveBeenLastCalledWith(field, 'n/a');
   });
 
   it('offers "Enter <label>" and an empty box for null', () => {

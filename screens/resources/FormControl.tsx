@@ -2,13 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { labelInSentence, t, tPlural } from '../../locale/texts';
 import { colors } from '../../ui/palette';
-import { plural } from '../../ui/words';
 import { DateField } from './DateField';
 import { selectedOptions, textForm } from './fieldOptions';
 import type { FormField } from './formTypes';
+import { NumberInput } from './NumberInput';
 import { SelectionBox } from './SelectionBox';
 import { ToggleSwitch } from './ToggleSwitch';
+import { deviceNumberConvention, numberKeyboard } from './typedNumber';
 
 type Props = {
   field: FormField;
@@ -25,7 +27,7 @@ function labelText(field: FormField): string {
 
 function keyboardOf(type: string): KeyboardTypeOptions {
   if (type === 'email') return 'email-address';
-  if (type === 'money' || type === 'number') return 'decimal-pad';
+  if (type === 'money' || type === 'number') return numberKeyboard(deviceNumberConvention());
   return 'default';
 }
 
@@ -33,7 +35,7 @@ function selectionText(field: FormField, value: unknown): string {
   const chosen = selectedOptions(field, value);
   if (chosen.length === 0) return '';
   if (field.type === 'multi_select') {
-    return `${chosen.length} ${plural(chosen.length, 'permission')} selected`;
+    return tPlural('form.permissionsSelected', chosen.length, { count: chosen.length });
   }
   return chosen.map((option) => option.label).join(', ');
 }
@@ -80,7 +82,7 @@ export const FormControl = memo(function FormControl({
         <SelectionBox
           label={field.label}
           text={selectionText(field, value)}
-          placeholder={`Select ${field.label.toLowerCase()}`}
+          placeholder={t('form.selectPlaceholder', { label: labelInSentence(field.label) })}
           invalid={Boolean(error)}
           onPress={() => onOpen(field)}
         />
@@ -110,14 +112,15 @@ export const FormControl = memo(function FormControl({
 
   const multiline = type === 'textarea';
   const secret = type === 'password';
+  const Input = type === 'money' || type === 'number' ? NumberInput : TextInput;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{labelText(field)}</Text>
-      <TextInput
+      <Input
         accessibilityLabel={field.label}
         value={textForm(value)}
         onChangeText={(text) => onChange(field, text)}
-        placeholder={`Enter ${field.label.toLowerCase()}`}
+        placeholder={t('form.enterPlaceholder', { label: labelInSentence(field.label) })}
         placeholderTextColor={colors.muted}
         editable={!readOnly}
         multiline={multiline}

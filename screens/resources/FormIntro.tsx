@@ -1,7 +1,9 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
+import { formTitle } from './formTitle';
 
 /** The dark block atop the form: edit or new, decided by the route's id alone. */
 export function FormIntro({ label, editing }: { label: string; editing: boolean }) {
@@ -10,13 +12,11 @@ export function FormIntro({ label, editing }: { label: string; editing: boolean 
       <View style={styles.tile}>
         <Ionicons name={editing ? 'create-outline' : 'add'} size={24} color={colors.white} />
       </View>
-      <Text style={styles.eyebrow}>{editing ? 'UPDATE RECORD' : 'CREATE RECORD'}</Text>
+      <Text style={styles.eyebrow}>{t(editing ? 'form.updateCaption' : 'form.createCaption')}</Text>
       <Text accessibilityRole="header" style={styles.title}>
-        {editing ? `Edit ${label}` : `New ${label}`}
+        {formTitle(label, editing)}
       </Text>
-      <Text style={styles.lead}>
-        Fields marked with * are required. ERP validation and workflows apply automatically.
-      </Text>
+      <Text style={styles.lead}>{t('form.lead')}</Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors, shadow } from '../../ui/palette';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { FormControl } from './FormControl';
@@ -20,8 +21,8 @@ const ignoreChange = () => {};
 export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
   return (
     <View style={styles.panel}>
-      <SectionTitle eyebrow="ACCOUNTING" title="Ledger posting" />
-      <Text style={styles.lead}>Choose exactly where this transaction will post.</Text>
+      <SectionTitle eyebrow={t('form.ledgerCaption')} title={t('form.ledgerTitle')} />
+      <Text style={styles.lead}>{t('form.ledgerLead')}</Text>
       {ledgers.map((field) => (
         <FormControl
           key={field.name}

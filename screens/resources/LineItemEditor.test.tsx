@@ -5,6 +5,7 @@ import type { LineItem, ProductOption } from './formTypes';
 import { newLine } from './formValues';
 import { LineItemEditor } from './LineItemEditor';
 import { TotalRow } from './TotalRow';
+import * as typedNumber from './typedNumber';
 
 const products: ProductOption[] = [
   { value: 11, label: 'Oak shelf (OS-1)', name: 'Oak shelf', unit_price: 49.9 },
@@ -198,6 +199,39 @@ describe('the product and warehouse sheets', () => {
     expect(listed()).toEqual(['Harbor Cold Store']);
     search('Search warehouses', 'attic');
     expect(screen.getByText('No matching warehouses.')).toBeOnTheScreen();
+  });
+});
+
+describe('LineItemEditor on a device that writes "1,5"', () => {
+  beforeEach(() => {
+    jest
+      .spyOn(typedNumber, 'deviceNumberConvention')
+      .mockReturnValue(typedNumber.numberConvention('de-DE'));
+  });
+
+  it('shows the server’s figures with a decimal comma', () => {
+    show({ quantity: 2.5, unit_price: '1,250.50', remaining_quantity: '4.5' });
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('2,5');
+    expect(screen.getByLabelText('Unit price')).toHaveDisplayValue('1250,50');
+    expect(screen.getByText('Remaining: 4,5')).toBeOnTheScreen();
+    // The line's own figures are untouched until typed into.
+    expect(screen.getByText('€ 3,126.25')).toBeOnTheScreen();
+  });
+
+  it('reads what is typed in the locale, keeps it shown as typed and reports plain decimals', () => {
+    const onReport = show();
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '1,5');
+    expect(onReport).toHaveBeenLastCalledWith(1, { quantity: '1.5' });
+    fireEvent.changeText(screen.getByLabelText('Unit price'), '1.000,');
+    expect(onReport).toHaveBeenLastCalledWith(1, { unit_price: '1000.' });
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('1,5');
+    expect(screen.getByLabelText('Unit price')).toHaveDisplayValue('1.000,');
+    expect(screen.getByText('€ 1,500')).toBeOnTheScreen();
+  });
+
+  it('offers the keyboard with punctuation, which has the comma', () => {
+    show();
+    expect(screen.getByLabelText('Quantity').props.keyboardType).toBe('numbers-and-punctuation');
   });
 });
 

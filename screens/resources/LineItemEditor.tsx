@@ -1,14 +1,17 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { amountText } from '../../ui/numberText';
 import { colors, shadow } from '../../ui/palette';
 import { textForm } from './fieldOptions';
 import type { FieldOption, LineItem, ProductOption } from './formTypes';
 import { lineGross } from './formTotals';
 import { LineItemSheet } from './LineItemSheet';
+import { NumberInput } from './NumberInput';
 import { SelectionBox } from './SelectionBox';
+import { deviceNumberConvention, numberKeyboard, shownNumberText } from './typedNumber';
 
 type Props = {
   index: number;
@@ -50,6 +53,8 @@ export const LineItemEditor = memo(function LineItemEditor({
 }: Props) {
   const [sheet, setSheet] = useState<'product' | 'warehouse' | null>(null);
   const hasRemaining = item.remaining_quantity !== null && item.remaining_quantity !== undefined;
+  const convention = deviceNumberConvention();
+  const remaining = shownNumberText(item.remaining_quantity, convention);
 
   return (
     <View style={styles.card}>
@@ -57,10 +62,10 @@ export const LineItemEditor = memo(function LineItemEditor({
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index + 1}</Text>
         </View>
-        <Text style={styles.title}>Product line</Text>
+        <Text style={styles.title}>{t('line.title')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove line ${index + 1}`}
+          accessibilityLabel={t('line.remove', { number: index + 1 })}
           onPress={() => onRemove(index)}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
         >
@@ -69,47 +74,47 @@ export const LineItemEditor = memo(function LineItemEditor({
       </View>
 
       <View style={styles.field}>
-        <Text style={styles.label}>Product *</Text>
+        <Text style={styles.label}>{`${t('line.product')} *`}</Text>
         <SelectionBox
-          label="Product"
+          label={t('line.product')}
           text={labelOf(products, item.product_id)}
-          placeholder="Select product"
+          placeholder={t('line.selectProduct')}
           onPress={() => setSheet('product')}
         />
       </View>
       <View style={styles.field}>
-        <Text style={styles.label}>Warehouse *</Text>
+        <Text style={styles.label}>{`${t('line.warehouse')} *`}</Text>
         <SelectionBox
-          label="Warehouse"
+          label={t('line.warehouse')}
           text={labelOf(warehouses, item.warehouse_id)}
-          placeholder="Select warehouse"
+          placeholder={t('line.selectWarehouse')}
           onPress={() => setSheet('warehouse')}
         />
       </View>
 
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <Text style={styles.label}>Quantity *</Text>
-          <TextInput
-            accessibilityLabel="Quantity"
+          <Text style={styles.label}>{`${t('line.quantity')} *`}</Text>
+          <NumberInput
+            accessibilityLabel={t('line.quantity')}
             value={textForm(item.quantity)}
             onChangeText={(text) => onChange(index, { quantity: text })}
-            keyboardType="decimal-pad"
+            keyboardType={numberKeyboard(convention)}
             placeholder="0"
             placeholderTextColor={colors.muted}
             style={styles.input}
           />
           {hasRemaining ? (
-            <Text style={styles.remaining}>{`Remaining: ${String(item.remaining_quantity)}`}</Text>
+            <Text style={styles.remaining}>{t('line.remaining', { quantity: remaining })}</Text>
           ) : null}
         </View>
         <View style={styles.figure}>
-          <Text style={styles.label}>Unit price *</Text>
-          <TextInput
-            accessibilityLabel="Unit price"
+          <Text style={styles.label}>{`${t('line.unitPrice')} *`}</Text>
+          <NumberInput
+            accessibilityLabel={t('line.unitPrice')}
             value={textForm(item.unit_price)}
             onChangeText={(text) => onChange(index, { unit_price: text })}
-            keyboardType="decimal-pad"
+            keyboardType={numberKeyboard(convention)}
             placeholder="0"
             placeholderTextColor={colors.muted}
             style={styles.input}
@@ -118,7 +123,7 @@ export const LineItemEditor = memo(function LineItemEditor({
       </View>
 
       <View style={styles.totalRow}>
-        <Text style={styles.totalLabel}>Line total</Text>
+        <Text style={styles.totalLabel}>{t('line.total')}</Text>
         <Text style={styles.totalValue}>{amountText(currency, lineGross(item))}</Text>
       </View>
 

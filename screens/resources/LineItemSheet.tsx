@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { amountText } from '../../ui/numberText';
 import { colors } from '../../ui/palette';
@@ -36,23 +37,21 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
   return (
     <BottomSheet
       visible
-      title={`Select ${kind}`}
+      title={t(kind === 'warehouse' ? 'line.selectWarehouse' : 'line.selectProduct')}
       maxHeight={0.82}
-      dismissLabel="Dismiss"
+      dismissLabel={t('common.dismiss')}
       onClose={onClose}
     >
       {searchable ? (
         <SheetSearchBox
-          placeholder={products ? 'Search products' : 'Search warehouses'}
+          placeholder={t(products ? 'line.searchProducts' : 'line.searchWarehouses')}
           value={search}
           onChangeText={setSearch}
         />
       ) : null}
       <ScrollView keyboardShouldPersistTaps="handled">
         {shown.length === 0 && search !== '' ? (
-          <Text style={styles.none}>
-            {products ? 'No matching products.' : 'No matching warehouses.'}
-          </Text>
+          <Text style={styles.none}>{t(products ? 'line.noProducts' : 'line.noWarehouses')}</Text>
         ) : null}
         {shown.map((option, index) => {
           const price =

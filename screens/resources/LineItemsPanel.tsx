@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { EmptyState } from '../../ui/EmptyState';
 import { colors, shadow } from '../../ui/palette';
 import { SectionTitle } from '../../ui/SectionTitle';
@@ -62,8 +63,8 @@ function LineTotals({ store, currency }: { store: FormStore; currency: string })
   const totals = formTotals(useFormState(store, linesOf), useFormState(store, valuesOf));
   return (
     <View style={styles.totals}>
-      <TotalRow label="Lines subtotal" value={totals.subtotal} currency={currency} />
-      <TotalRow label="Grand total" value={totals.total} currency={currency} strong />
+      <TotalRow label={t('form.subtotal')} value={totals.subtotal} currency={currency} />
+      <TotalRow label={t('form.grandTotal')} value={totals.total} currency={currency} strong />
     </View>
   );
 }
@@ -85,17 +86,17 @@ export const LineItemsPanel = memo(function LineItemsPanel({
   return (
     <View style={styles.panel}>
       <SectionTitle
-        eyebrow="PRODUCTS"
-        title="Line items"
+        eyebrow={t('form.linesCaption')}
+        title={t('form.linesTitle')}
         action={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Add item"
+            accessibilityLabel={t('form.addItem')}
             onPress={onAdd}
             style={({ pressed }) => [styles.add, pressed && styles.pressed]}
           >
             <Ionicons name="add" size={18} color={colors.white} />
-            <Text style={styles.addText}>Add item</Text>
+            <Text style={styles.addText}>{t('form.addItem')}</Text>
           </Pressable>
         }
       />
@@ -103,8 +104,8 @@ export const LineItemsPanel = memo(function LineItemsPanel({
       {count === 0 ? (
         <EmptyState
           icon="cube-outline"
-          title="No products added"
-          message="Tap Add item to build this transaction."
+          title={t('form.noLinesTitle')}
+          message={t('form.noLinesMessage')}
         />
       ) : null}
       {Array.from({ length: Math.ceil(count / BLOCK) }, (_block, at) => (

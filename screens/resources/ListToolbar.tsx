@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 import { boxedInput, InputBox } from '../../ui/InputBox';
 
@@ -31,7 +32,7 @@ export function ListToolbar({ placeholder, value, onChangeText, onSubmit, onClea
         {value !== '' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            accessibilityLabel={t('list.clearSearch')}
             onPress={onClear}
             style={styles.clear}
           >
@@ -41,7 +42,7 @@ export function ListToolbar({ placeholder, value, onChangeText, onSubmit, onClea
       </InputBox>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={t('common.search')}
         onPress={onSubmit}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors, shadow } from '../../ui/palette';
 
 type Props = { label: string; onPress: () => void };
@@ -10,12 +11,12 @@ export function NewRecordButton({ label, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Create ${label}`}
+      accessibilityLabel={t('list.create', { label })}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Ionicons name="add" size={20} color={colors.white} />
-      <Text style={styles.text}>New</Text>
+      <Text style={styles.text}>{t('list.new')}</Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/palette';
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
@@ -33,27 +34,27 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
   return (
     <BottomSheet
       visible={picker !== null}
-      eyebrow={multiple ? 'SELECT MULTIPLE' : 'SELECT OPTION'}
+      eyebrow={t(multiple ? 'picker.multipleCaption' : 'picker.singleCaption')}
       title={field?.label ?? ''}
       maxHeight={0.82}
-      dismissLabel="Dismiss"
+      dismissLabel={t('common.dismiss')}
       footer={
         multiple ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Done"
+            accessibilityLabel={t('common.done')}
             onPress={onClose}
             style={({ pressed }) => [styles.done, pressed && styles.pressed]}
           >
-            <Text style={styles.doneText}>Done</Text>
+            <Text style={styles.doneText}>{t('common.done')}</Text>
           </Pressable>
         ) : null
       }
       onClose={onClose}
     >
-      <SheetSearchBox placeholder="Search options" value={search} onChangeText={setSearch} />
+      <SheetSearchBox placeholder={t('picker.search')} value={search} onChangeText={setSearch} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        {options.length === 0 ? <Text style={styles.none}>No matching options.</Text> : null}
+        {options.length === 0 ? <Text style={styles.none}>{t('picker.none')}</Text> : null}
         {options.map((option, index) => {
           const chosen = isChosen(option, value, multiple);
           return (

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 
 type Props = {
@@ -12,18 +13,18 @@ type Props = {
 };
 
 export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive }: Props) {
-  const archiveText = archiving ? 'Archiving…' : 'Archive';
+  const archiveText = t(archiving ? 'detail.archiving' : 'detail.archive');
   return (
     <View style={styles.row}>
       {canEdit ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Edit record"
+          accessibilityLabel={t('detail.editRecord')}
           onPress={onEdit}
           style={({ pressed }) => [styles.button, styles.edit, pressed && styles.pressed]}
         >
           <Ionicons name="create-outline" size={18} color={colors.ink} />
-          <Text style={styles.editText}>Edit record</Text>
+          <Text style={styles.editText}>{t('detail.editRecord')}</Text>
         </Pressable>
       ) : null}
       {canDelete ? (

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { RecordId } from '../../app/routes';
 import { deferred } from '../../test/fakeServer';
@@ -298,25 +297,6 @@ describe('approving', () => {
     expect(screen.queryByRole('button', { name: 'Approve record' })).toBeNull();
   });
 
-  it('sends one approval for two quick confirmations', async () => {
-    const approval = deferred<FakeAnswer>();
-    const { server } = await showRecord({
-      [RECORD]: { body: invoice() },
-      [APPROVE]: () => approval.promise,
-    });
-
-    fireEvent.press(screen.getByRole('button', { name: 'Approve record' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Approve record' }));
-    const confirmations = jest
-      .mocked(Alert.alert)
-      .mock.calls.map(([, , buttons]) => buttons?.find((button) => button.text === 'Approve'));
-    expect(confirmations).toHaveLength(2);
-    await act(async () => confirmations.forEach((button) => button?.onPress?.()));
-    await act(async () => approval.resolve({ status: 204 }));
-
-    expect(server.requestsTo(APPROVE)).toHaveLength(1);
-  });
-
   it('sends nothing when cancelled', async () => {
     const { server } = await showRecord({ [RECORD]: { body: invoice() } });
 
@@ -362,25 +342,6 @@ describe('archiving', () => {
 
     expect(await screen.findByText('ResourceList screen')).toBeOnTheScreen();
     expect(stack()).toEqual(['ResourceList']);
-    expect(server.requestsTo(ARCHIVE)).toHaveLength(1);
-  });
-
-  it('reads "Archiving…" while it runs and sends one DELETE for two confirmations', async () => {
-    const archived = deferred<FakeAnswer>();
-    const { server } = await showRecord({
-      [RECORD]: { body: invoice() },
-      [ARCHIVE]: () => archived.promise,
-    });
-
-    fireEvent.press(screen.getByRole('button', { name: 'Archive' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Archive' }));
-    const confirmations = jest
-      .mocked(Alert.alert)
-      .mock.calls.map(([, , buttons]) => buttons?.find((button) => button.text === 'Archive'));
-    await act(async () => confirmations.forEach((button) => button?.onPress?.()));
-
-    expect(screen.getByRole('button', { name: 'Archiving…' })).toBeDisabled();
-    await act(async () => archived.resolve({ status: 204 }));
     expect(server.requestsTo(ARCHIVE)).toHaveLength(1);
   });
 

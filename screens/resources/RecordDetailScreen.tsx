@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
-import { apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { path } from '../../session/paths';
 import { findResource } from '../../session/types';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { showAlert } from '../../ui/alert';
 import { ErrorState } from '../../ui/ErrorState';
 import { colors, shadow } from '../../ui/palette';
@@ -23,12 +26,9 @@ import { useRecordDetail } from './useRecordDetail';
 export function RecordDetailScreen({ route, navigation }: RootScreenProps<'RecordDetail'>) {
   const { resource, id, title } = route.params;
   const { token, bootstrap } = useAuth();
-  const { payload, loaded, message, setMessage, load } = useRecordDetail(resource, id);
-  const [approving, setApproving] = useState(false);
-  const [archiving, setArchiving] = useState(false);
-  // Two taps can land before the busy state is drawn: one request per action at a time.
-  const approvingNow = useRef(false);
-  const archivingNow = useRef(false);
+  const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
+  const { busy: approving, run: runApproval } = useSingleRequest();
+  const { busy: archiving, run: runArchival } = useSingleRequest();
   const currency = bootstrap?.company.currency_symbol ?? '';
   const formLabel = findResource(bootstrap, resource)?.label ?? title;
 
@@ -37,7 +37,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
     if (resource !== LEDGER_ACCOUNTS) return;
     navigation.replace('ResourceList', {
       resource: 'general-ledger',
-      label: `${title} Ledger`,
+      label: t('detail.accountLedger', { account: title }),
       accountId: id,
     });
   }, [navigation, resource, id, title]);
@@ -49,71 +49,60 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
   }, [navigation, title, loadedTitle]);
 
   const approve = async () => {
-    if (!token || approvingNow.current) return;
-    approvingNow.current = true;
-    setApproving(true);
-    setMessage('');
-    let approved = false;
-    try {
-      await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
-      approved = true;
-    } catch (error) {
-      setMessage(failureMessage(error, 'Approval failed.'));
+    if (!token) return;
+    const approved = await runApproval(async () => {
+      setMessage('');
+      try {
+        await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
+      } catch (error) {
+        setMessage(failureMessage(error, t('detail.approveFailed')));
+        return false;
+      }
+      // The button stays busy until the reloaded record says whether it may be approved again.
+      await load();
+      return true;
+    });
+    if (approved) {
+      showAlert(t('detail.approvedTitle'), t('detail.approvedMessage'), [{ text: t('common.ok') }]);
     }
-    // The button stays busy until the reloaded record says whether it may be approved again.
-    if (approved) await load();
-    approvingNow.current = false;
-    setApproving(false);
-    if (approved) showAlert('Approved', 'The record was approved successfully.', [{ text: 'OK' }]);
   };
 
   const archive = async () => {
-    if (!token || archivingNow.current) return;
-    archivingNow.current = true;
-    setArchiving(true);
-    setMessage('');
-    try {
-      await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
-      navigation.goBack();
-    } catch (error) {
-      setMessage(failureMessage(error, 'The record could not be archived.'));
-    } finally {
-      archivingNow.current = false;
-      setArchiving(false);
-    }
+    if (!token) return;
+    await runArchival(async () => {
+      setMessage('');
+      try {
+        await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
+        navigation.goBack();
+      } catch (error) {
+        setMessage(failureMessage(error, t('detail.archiveFailed')));
+      }
+    });
   };
 
   const confirmApprove = () =>
-    showAlert(
-      'Approve this record?',
-      'This will run the same approval, inventory, and accounting workflow as the web ERP.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Approve', onPress: () => void approve() },
-      ],
-    );
+    showAlert(t('detail.approveConfirmTitle'), t('detail.approveConfirmMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('detail.approve'), onPress: () => void approve() },
+    ]);
 
   const confirmArchive = () =>
-    showAlert(
-      'Archive this record?',
-      'It will be removed from active lists and can be restored from the web ERP archive.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Archive', style: 'destructive', onPress: () => void archive() },
-      ],
-    );
+    showAlert(t('detail.archiveConfirmTitle'), t('detail.archiveConfirmMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('detail.archive'), style: 'destructive', onPress: () => void archive() },
+    ]);
 
   if (!payload) {
-    if (!loaded || resource === LEDGER_ACCOUNTS) {
+    if (loading || resource === LEDGER_ACCOUNTS) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator color={colors.rose} accessibilityLabel="Loading record" />
+          <ActivityIndicator color={colors.rose} accessibilityLabel={t('detail.loading')} />
         </View>
       );
     }
     return (
       <View style={styles.unavailable}>
-        <ErrorState message={message || 'Record is unavailable.'} retry={load} />
+        <ErrorState message={message || t('detail.unavailable')} retry={load} />
       </View>
     );
   }
@@ -134,7 +123,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
         />
       ) : null}
       <View style={styles.panel}>
-        <SectionTitle eyebrow="INFORMATION" title="Record summary" />
+        <SectionTitle eyebrow={t('detail.infoCaption')} title={t('detail.summaryTitle')} />
         <View>
           {details.map((row) => (
             <RecordDetailRow key={row.label} row={row} />
@@ -143,7 +132,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
       </View>
       {items.length > 0 ? (
         <View style={styles.panel}>
-          <SectionTitle eyebrow="LINE ITEMS" title={itemCountTitle(items.length)} />
+          <SectionTitle eyebrow={t('detail.itemsCaption')} title={itemCountTitle(items.length)} />
           <View>
             {items.map((item) => (
               <LineItemRow key={String(item.id)} item={item} currency={currency} />
@@ -153,7 +142,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
       ) : null}
       {record.can_approve ? (
         <PrimaryButton
-          label="Approve record"
+          label={t('detail.approveRecord')}
           icon="checkmark-circle-outline"
           loading={approving}
           onPress={confirmApprove}

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { amountText } from '../../ui/numberText';
 import { colors } from '../../ui/palette';
 import { StatusPill } from '../../ui/StatusPill';
@@ -14,7 +15,7 @@ export function RecordHeaderBlock({ record, currency }: Props) {
     <View style={styles.block}>
       <View style={styles.top}>
         <View style={styles.texts}>
-          <Text style={styles.eyebrow}>RECORD DETAILS</Text>
+          <Text style={styles.eyebrow}>{t('detail.caption')}</Text>
           <Text accessibilityRole="header" style={styles.title}>
             {record.title}
           </Text>
@@ -30,7 +31,7 @@ export function RecordHeaderBlock({ record, currency }: Props) {
       </View>
       {hasAmount(record.amount) ? (
         <View style={[styles.row, styles.total]}>
-          <Text style={styles.totalLabel}>Total amount</Text>
+          <Text style={styles.totalLabel}>{t('detail.totalAmount')}</Text>
           <Text style={styles.totalValue}>{amountText(currency, record.amount)}</Text>
         </View>
       ) : null}

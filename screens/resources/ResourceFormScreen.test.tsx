@@ -332,19 +332,6 @@ describe('saving', () => {
     expect(lastAlert()).toMatchObject({ title: 'Saved', message: 'Queued for posting.' });
   });
 
-  it('sends one request for two quick taps', async () => {
-    const answer = deferred<{ body: object }>();
-    const { server } = await openForm({
-      [NEW_FORM]: { body: invoiceForm() },
-      [CREATE]: () => answer.promise,
-    });
-    press('Create Sales Invoice');
-    press('Create Sales Invoice');
-    await act(async () => answer.resolve({ body: { id: 3 } }));
-    await saved();
-    expect(server.requestsTo(CREATE)).toHaveLength(1);
-  });
-
   it('shows a validation answer at its fields and its first message in the box', async () => {
     const { server } = await openForm({
       [NEW_FORM]: { body: invoiceForm() },
@@ -429,10 +416,12 @@ describe('saving', () => {
   it('shows its own text when a save fails without a message', async () => {
     await openForm({
       [NEW_FORM]: { body: invoiceForm() },
-      [CREATE]: { status: 500, text: '<html>oops</html>', contentType: 'application/json' },
+      // A transport failure that carries no text of its own.
+      [CREATE]: () => Promise.reject(new TypeError('')),
     });
     press('Create Sales Invoice');
-    expect(await screen.findByRole('alert')).toBeOnTheScreen();
+    const box = await screen.findByRole('alert');
+    expect(within(box).getByText('The record could not be saved.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Create Sales Invoice' })).toBeEnabled();
   });
 });

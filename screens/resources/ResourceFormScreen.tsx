@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { moveReaderFocus } from '../../ui/moveReaderFocus';
@@ -43,7 +44,11 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   if (form.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.rose} size="large" accessibilityLabel="Loading form" />
+        <ActivityIndicator
+          color={colors.rose}
+          size="large"
+          accessibilityLabel={t('form.loading')}
+        />
       </View>
     );
   }
@@ -51,9 +56,9 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   if (!schema) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.unavailable}>{form.message || 'Form unavailable.'}</Text>
+        <Text style={styles.unavailable}>{form.message || t('form.unavailable')}</Text>
         <View style={styles.retry}>
-          <PrimaryButton label="Try again" onPress={form.retry} />
+          <PrimaryButton label={t('common.tryAgain')} onPress={form.retry} />
         </View>
       </View>
     );
@@ -78,14 +83,14 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
             ref={errorBox}
             tone="error"
             message={form.message}
-            detail={toCheck.length > 0 ? `Fields to check: ${toCheck.join(', ')}` : undefined}
+            detail={toCheck.length > 0 ? t('form.check', { list: toCheck.join(', ') }) : undefined}
             onLayout={revealErrors}
           />
         ) : null}
         {notice ? <FormMessageBox tone="notice" message={notice} /> : null}
 
         <View style={styles.panel}>
-          <SectionTitle eyebrow="DETAILS" title="Record information" />
+          <SectionTitle eyebrow={t('form.detailsCaption')} title={t('form.detailsTitle')} />
           {schema.fields
             .filter((field) => field.type !== 'hidden')
             .map((field) => (
@@ -122,7 +127,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
         ) : null}
 
         <PrimaryButton
-          label={form.editing ? `Save ${schema.label}` : `Create ${schema.label}`}
+          label={t(form.editing ? 'form.save' : 'form.create', { label: schema.label })}
           icon="checkmark-circle-outline"
           loading={form.saving}
           onPress={form.submit}

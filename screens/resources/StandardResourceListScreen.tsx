@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { findResource } from '../../session/types';
 import { EmptyState } from '../../ui/EmptyState';
@@ -68,7 +69,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
       </View>
       {refreshing ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={colors.rose} accessibilityLabel="Loading records" />
+          <ActivityIndicator color={colors.rose} accessibilityLabel={t('list.loading')} />
         </View>
       ) : (
         <FlatList
@@ -83,14 +84,14 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
             message ? null : appliedSearch ? (
               <EmptyState
                 icon="search-outline"
-                title="No matching records"
-                message="Try a different search term."
+                title={t('list.noMatchTitle')}
+                message={t('list.noMatchMessage')}
               />
             ) : (
               <EmptyState
                 icon="search-outline"
-                title="No records yet"
-                message="New ERP records will appear here."
+                title={t('list.emptyTitle')}
+                message={t('list.emptyMessage')}
               />
             )
           }
@@ -99,7 +100,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
               <ActivityIndicator
                 color={colors.rose}
                 style={styles.footer}
-                accessibilityLabel="Loading more records"
+                accessibilityLabel={t('list.loadingMore')}
               />
             ) : null
           }

@@ -1,5 +1,6 @@
+import { tPlural } from '../../locale/texts';
 import { numberText } from '../../ui/numberText';
-import { plural, titleWords } from '../../ui/words';
+import { titleWords } from '../../ui/words';
 
 /** A summary value as shown: server words spaced and capitalised; numbers as sent. */
 export function detailValueText(value: unknown): string {
@@ -7,7 +8,7 @@ export function detailValueText(value: unknown): string {
 }
 
 export function itemCountTitle(count: number): string {
-  return `${count} ${plural(count, 'item')}`;
+  return tPlural('detail.itemCount', count, { count });
 }
 
 /** A line's quantity or price; a figure the server left out shows a dash, never "NaN". */

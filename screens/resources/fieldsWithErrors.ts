@@ -1,3 +1,4 @@
+import { t } from '../../locale/texts';
 import type { FieldErrorMap, FormSchema } from './formTypes';
 
 /**
@@ -10,7 +11,7 @@ export function fieldsWithErrors(schema: FormSchema, errors: FieldErrorMap): str
   const labels = schema.fields
     .filter((field) => field.type !== 'hidden' && hasError(field.name))
     .map((field) => field.label);
-  if (schema.item_editor && hasError('items')) labels.push('Line items');
+  if (schema.item_editor && hasError('items')) labels.push(t('form.linesTitle'));
   for (const field of schema.ledgers) if (hasError(field.name)) labels.push(field.label);
   return labels;
 }

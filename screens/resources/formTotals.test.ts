@@ -43,15 +43,54 @@ describe('lineValue', () => {
 });
 
 describe('formTotals', () => {
-  it('sums every line held and applies the document discount and tax', () => {
-    const values = new Map<string, unknown>([
-      ['discount_type', 'percentage'],
-      ['discount_amount', '10'],
-      ['tax_type', 'amount'],
-      ['tax_amount', '1,000'],
-    ]);
-    const lines = [worked, line({ product_id: null, quantity: 1, unit_price: 5.5 })];
-    expect(formTotals(lines, values)).toEqual({ subtotal: 100, total: 90 + 1000 });
+  const fields = (entries: [string, unknown][]) => new Map<string, unknown>(entries);
+
+  it.each([
+    [
+      'sums every line held and applies the document discount and tax',
+      [worked, line({ product_id: null, quantity: 1, unit_price: 5.5 })],
+      fields([
+        ['discount_type', 'percentage'],
+        ['discount_amount', '10'],
+        ['tax_type', 'amount'],
+        ['tax_amount', '1,000'],
+      ]),
+      { subtotal: 100, total: 90 + 1000 },
+    ],
+    [
+      'floors the after-discount at 0 when the document discount exceeds the subtotal',
+      [worked],
+      fields([
+        ['discount_amount', 500],
+        ['tax_type', 'amount'],
+        ['tax_amount', 7],
+      ]),
+      { subtotal: 94.5, total: 7 },
+    ],
+    [
+      'never takes the grand total below 0 with a negative fixed tax',
+      [worked],
+      fields([['tax_amount', '-200']]),
+      { subtotal: 94.5, total: 0 },
+    ],
+    ['gives 0 without lines', [], noFields, { subtotal: 0, total: 0 }],
+    [
+      'gives the fixed document tax without lines',
+      [],
+      fields([['tax_amount', '12.5']]),
+      { subtotal: 0, total: 12.5 },
+    ],
+    [
+      'adds no percentage tax without lines',
+      [],
+      fields([
+        ['tax_type', 'percentage'],
+        ['tax_amount', 20],
+      ]),
+      { subtotal: 0, total: 0 },
+    ],
+  ])('%s', (_case, lines, values, expected) => {
+    expect(formTotals(lines, values)).toEqual(expected);
   });
 
   it('keeps figures unrounded', () => {
@@ -59,33 +98,5 @@ describe('formTotals', () => {
     const { subtotal, total } = formTotals(lines, noFields);
     expect(subtotal).toBeCloseTo(0.999, 12);
     expect(total).toBe(subtotal);
-  });
-
-  it('floors the after-discount at 0 when the document discount exceeds the subtotal', () => {
-    const values = new Map<string, unknown>([
-      ['discount_amount', 500],
-      ['tax_type', 'amount'],
-      ['tax_amount', 7],
-    ]);
-    expect(formTotals([worked], values)).toEqual({ subtotal: 94.5, total: 7 });
-  });
-
-  it('never takes the grand total below 0 with a negative fixed tax', () => {
-    const values = new Map<string, unknown>([['tax_amount', '-200']]);
-    expect(formTotals([worked], values)).toEqual({ subtotal: 94.5, total: 0 });
-  });
-
-  it('gives 0 without lines, or the fixed document tax', () => {
-    expect(formTotals([], noFields)).toEqual({ subtotal: 0, total: 0 });
-    expect(formTotals([], new Map([['tax_amount', '12.5']]))).toEqual({ subtotal: 0, total: 12.5 });
-    expect(
-      formTotals(
-        [],
-        new Map<string, unknown>([
-          ['tax_type', 'percentage'],
-          ['tax_amount', 20],
-        ]),
-      ),
-    ).toEqual({ subtotal: 0, total: 0 });
   });
 });

@@ -1,4 +1,4 @@
-import { UnexpectedAnswerError } from '../../session/api';
+import { UnexpectedAnswerError } from '../../session/answerShape';
 import type { FormField, FormSchema, LineItem } from './formTypes';
 import {
   applySchema,

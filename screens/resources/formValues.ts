@@ -1,4 +1,4 @@
-import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import { figureField, idField, rowsOf, textField, textOf } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
 import { queryString } from '../../session/paths';

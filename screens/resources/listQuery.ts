@@ -1,6 +1,6 @@
+import { labelInSentence, t, tPlural } from '../../locale/texts';
 import { queryString } from '../../session/paths';
 import { numberText } from '../../ui/numberText';
-import { plural } from '../../ui/words';
 
 export const PAGE_SIZE = 20;
 
@@ -24,9 +24,9 @@ export function listQuery(
 
 /** "1 record", "0 records", "12,480 records" in the device locale. */
 export function countText(total: number): string {
-  return `${numberText(total)} ${plural(total, 'record')}`;
+  return tPlural('list.count', total, { count: numberText(total) });
 }
 
 export function searchPlaceholder(label: string): string {
-  return `Search ${label.toLowerCase()}`;
+  return t('list.searchPlaceholder', { label: labelInSentence(label) });
 }

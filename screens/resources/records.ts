@@ -1,5 +1,5 @@
 import type { RecordId } from '../../app/routes';
-import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import {
   countField,
   figureField,

@@ -1,6 +1,7 @@
-import { hasRecordId } from '../../app/routes';
-import type { RecordId } from '../../app/routes';
-import { isRecord } from '../../session/api';
+import { t } from '../../locale/texts';
+import { isRecord } from '../../session/answerShape';
+import { recordIdOf } from '../../session/recordId';
+import type { RecordId } from '../../session/recordId';
 import { textForm } from './fieldOptions';
 import type { FormSchema, FormValues } from './formTypes';
 
@@ -13,16 +14,11 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function recordId(value: unknown): RecordId | undefined {
-  return (typeof value === 'number' || typeof value === 'string') && hasRecordId(value)
-    ? value
-    : undefined;
-}
-
 /** The alert text after a save: the server's message, else the form's own. */
 export function savedMessage(answer: unknown, schema: FormSchema): string {
   return (
-    (isRecord(answer) && nonEmptyText(answer.message)) || `${schema.label} saved successfully.`
+    (isRecord(answer) && nonEmptyText(answer.message)) ||
+    t('form.savedMessage', { label: schema.label })
   );
 }
 
@@ -38,7 +34,7 @@ export function savedRecord(
   values: FormValues,
 ): { id: RecordId; title: string } | null {
   const reply = isRecord(answer) ? answer : {};
-  const id = recordId(reply.id) ?? target;
+  const id = recordIdOf(reply.id) ?? target;
   if (id === undefined) return null;
   const name = values.get('name');
   const number = values.get('number');

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { RecordId } from '../../app/routes';
-import { apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { path } from '../../session/paths';
-import { useLatestGate } from '../../session/useLatestGate';
+import { useLatestLoad } from '../../session/useLatestLoad';
 import { LEDGER_ACCOUNTS, recordResponseOf } from './records';
 import type { RecordResponse } from './records';
 
 export type RecordDetail = {
   payload: RecordResponse | null;
-  /** A load has finished, successfully or not. */
-  loaded: boolean;
+  /** No load has finished yet, successfully or not. */
+  loading: boolean;
   message: string;
   setMessage: (message: string) => void;
   load: () => Promise<void>;
@@ -24,29 +25,19 @@ export type RecordDetail = {
 export function useRecordDetail(resource: string, id: RecordId): RecordDetail {
   const { token } = useAuth();
   const [payload, setPayload] = useState<RecordResponse | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [message, setMessage] = useState('');
-  const begin = useLatestGate();
+  const { loading, message, setMessage, run } = useLatestLoad(t('detail.loadFailed'));
 
   const load = useCallback(async () => {
     if (!token || resource === LEDGER_ACCOUNTS) return;
-    const isNewest = begin();
-    setMessage('');
-    try {
+    await run(async () => {
       const answer = await apiRequest<unknown>(path`/resources/${resource}/${id}`, { token });
-      const record = recordResponseOf(answer);
-      if (isNewest()) setPayload(record);
-    } catch (error) {
-      if (isNewest()) setMessage(failureMessage(error, 'Record could not be loaded.'));
-    } finally {
-      if (isNewest()) setLoaded(true);
-    }
-  }, [token, resource, id, begin]);
+      return recordResponseOf(answer);
+    }, setPayload);
+  }, [token, resource, id, run]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a load clears the last failure first
     void load();
   }, [load]);
 
-  return { payload, loaded, message, setMessage, load };
+  return { payload, loading, message, setMessage, load };
 }

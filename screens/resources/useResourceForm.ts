@@ -1,12 +1,15 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { hasRecordId } from '../../app/routes';
 import type { RecordId, RootScreenProps, RootStackParamList } from '../../app/routes';
-import { apiRequest, ApiError, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest, ApiError } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { hasRecordId, recordIdOf } from '../../session/recordId';
+import { failureMessage } from '../../session/failureMessage';
 import { path } from '../../session/paths';
 import { useLatestGate } from '../../session/useLatestGate';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { showAlert } from '../../ui/alert';
 import { createFormStore, hasChanges, useFormState } from './formStore';
 import type { FormState } from './formStore';
@@ -34,12 +37,6 @@ type Navigation = RootScreenProps<'ResourceForm'>['navigation'];
 
 const noErrors: FieldErrorMap = new Map();
 const valuesOf = (state: FormState) => state.values;
-
-function recordIdOf(value: unknown): RecordId | undefined {
-  return (typeof value === 'number' || typeof value === 'string') && hasRecordId(value)
-    ? value
-    : undefined;
-}
 
 /**
  * After a save the form gives way to the saved record's detail. When a detail of that record
@@ -83,14 +80,12 @@ export function useResourceForm(
   const [store] = useState(createFormStore);
   const values = useFormState(store, valuesOf);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
+  const { busy: saving, run } = useSingleRequest();
   // Counts failed saves, so the screen can bring each one's errors into view.
   const [saveFailures, setSaveFailures] = useState(0);
-  // A second tap can land before the busy button is drawn: one save at a time.
-  const savingNow = useRef(false);
 
   const load = useCallback(
     async (query = '') => {
@@ -108,7 +103,7 @@ export function useResourceForm(
         setSchema(next);
         store.update(() => ({ ...applied, loaded: applied }));
       } catch (error) {
-        if (isNewest()) setMessage(failureMessage(error, 'The form could not be loaded.'));
+        if (isNewest()) setMessage(failureMessage(error, t('form.loadFailed')));
       } finally {
         if (isNewest()) setLoading(false);
       }
@@ -181,10 +176,8 @@ export function useResourceForm(
   const changed = useFormState(store, hasChanges);
   const releaseGuard = useUnsavedChangesGuard(changed);
 
-  const submit = useCallback(async () => {
-    if (!token || !schema || savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+  const save = useCallback(async () => {
+    if (!token || !schema) return;
     setMessage('');
     setFieldErrors(noErrors);
     const target = editing ? routeId : recordIdOf(schema.record_id);
@@ -203,20 +196,19 @@ export function useResourceForm(
       );
       store.update((state) => ({ ...state, loaded: { values: sent.values, lines: sent.lines } }));
       releaseGuard();
-      showAlert('Saved', savedMessage(answer, schema));
+      showAlert(t('form.savedTitle'), savedMessage(answer, schema));
       const saved = savedRecord(answer, target, schema, sent.values);
       // A new record the server names no id for has no detail to open: go back to the list.
       if (saved) showSavedRecord(navigation, { resource, ...saved });
       else navigation.goBack();
     } catch (error) {
       if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
-      setMessage(failureMessage(error, 'The record could not be saved.'));
+      setMessage(failureMessage(error, t('form.saveFailed')));
       setSaveFailures((count) => count + 1);
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
     }
   }, [token, schema, editing, routeId, resource, store, navigation, releaseGuard]);
+
+  const submit = useCallback(() => run(save), [run, save]);
 
   return {
     editing,

@@ -1,9 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { path } from '../../session/paths';
-import { useLatestGate } from '../../session/useLatestGate';
+import { useLatestLoad } from '../../session/useLatestLoad';
 import { listQuery } from './listQuery';
 import { pageOf } from './records';
 import type { RecordSummary } from './records';
@@ -13,6 +15,7 @@ type Pages = { page: number; lastPage: number; total: number };
 export type ResourcePages = {
   rows: RecordSummary[];
   total: number;
+  /** A first-page load runs, the first one included: the spinner stands in for the list. */
   refreshing: boolean;
   loadingMore: boolean;
   message: string;
@@ -27,7 +30,7 @@ export type ResourcePages = {
   resumePaging: () => void;
 };
 
-const FALLBACK = 'Records could not be loaded.';
+const FALLBACK = t('list.loadFailed');
 
 /**
  * The pages of one resource list. Only the newest load's answer applies: a first page of an
@@ -41,14 +44,12 @@ export function useResourcePages(
   const { token } = useAuth();
   const [rows, setRows] = useState<RecordSummary[]>([]);
   const [pages, setPages] = useState<Pages>({ page: 1, lastPage: 1, total: 0 });
-  const [refreshing, setRefreshing] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [message, setMessage] = useState('');
-  const begin = useLatestGate();
+  const firstPages = useLatestLoad(FALLBACK);
+  const { message, setMessage, run, isRunning, currentLoad } = firstPages;
   // The query the newest first page asked for; a next page of another one is dropped.
   const shownQuery = useRef('');
   // Read synchronously: the end of the list can be reported twice before a render.
-  const firstPageRunning = useRef(false);
   const nextPageRunning = useRef(false);
   // Set by a failed next page: the list reports its end again as the footer spinner goes, and
   // that report alone must not ask again.
@@ -82,34 +83,23 @@ export function useResourcePages(
 
   const reload = useCallback(async () => {
     if (!token) return;
-    const isNewest = begin();
     shownQuery.current = queryKey;
-    firstPageRunning.current = true;
     pagingHeld.current = false;
-    setRefreshing(true);
-    setMessage('');
-    try {
-      const page = await request(1, token);
-      if (!isNewest()) return;
-      setRows(page.data);
-      applyPages({ page: page.current_page, lastPage: page.last_page, total: page.total });
-    } catch (error) {
-      if (isNewest()) setMessage(failureMessage(error, FALLBACK));
-    } finally {
-      if (isNewest()) {
-        firstPageRunning.current = false;
-        setRefreshing(false);
-      }
-    }
-  }, [token, begin, queryKey, request, applyPages]);
+    await run(
+      () => request(1, token),
+      (page) => {
+        setRows(page.data);
+        applyPages({ page: page.current_page, lastPage: page.last_page, total: page.total });
+      },
+    );
+  }, [token, run, queryKey, request, applyPages]);
 
   const loadMore = useCallback(() => {
-    if (!token || firstPageRunning.current || nextPageRunning.current || pagingHeld.current) {
-      return;
-    }
+    if (!token || isRunning() || nextPageRunning.current || pagingHeld.current) return;
     const held = heldPages.current;
     if (held.page >= held.lastPage) return;
-    const isNewest = begin();
+    // Its failure speaks only while no first page has begun since.
+    const continuesNewest = currentLoad();
     const askedQuery = queryKey;
     nextPageRunning.current = true;
     setLoadingMore(true);
@@ -124,7 +114,7 @@ export function useResourcePages(
         setRows((shown) => [...shown, ...page.data]);
         applyPages({ page: page.current_page, lastPage: page.last_page, total: page.total });
       } catch (error) {
-        if (isNewest()) {
+        if (continuesNewest()) {
           pagingHeld.current = true;
           setMessage(failureMessage(error, FALLBACK));
         }
@@ -133,7 +123,7 @@ export function useResourcePages(
         setLoadingMore(false);
       }
     })();
-  }, [token, begin, queryKey, request, applyPages]);
+  }, [token, isRunning, currentLoad, setMessage, queryKey, request, applyPages]);
 
   const resumePaging = useCallback(() => {
     pagingHeld.current = false;
@@ -142,7 +132,7 @@ export function useResourcePages(
   return {
     rows,
     total: pages.total,
-    refreshing,
+    refreshing: firstPages.loading || firstPages.refreshing,
     loadingMore,
     message,
     reload,

@@ -2,6 +2,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { showAlert } from '../../ui/alert';
 
 /**
@@ -21,9 +22,9 @@ export function useUnsavedChangesGuard(changed: boolean): () => void {
       leave();
       return;
     }
-    showAlert('Discard changes?', 'The changes you made on this form will be lost.', [
-      { text: 'Keep editing', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: leave },
+    showAlert(t('form.discardTitle'), t('form.discardMessage'), [
+      { text: t('form.keepEditing'), style: 'cancel' },
+      { text: t('form.discard'), style: 'destructive', onPress: leave },
     ]);
   });
 

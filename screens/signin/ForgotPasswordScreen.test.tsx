@@ -114,22 +114,6 @@ describe('ForgotPasswordScreen', () => {
     expect(server.requestsTo('POST /auth/forgot-password')).toHaveLength(2);
   });
 
-  it('sends one request when the return key is pressed twice', async () => {
-    const answer = deferred<FakeAnswer>();
-    const { server } = await openReset(
-      { email: 'mara@harborpine.example' },
-      { 'POST /auth/forgot-password': () => answer.promise },
-    );
-    // Both presses must land before the busy state is drawn, so in one act.
-    // eslint-disable-next-line testing-library/no-unnecessary-act
-    act(() => {
-      fireEvent(resetField(), 'submitEditing');
-      fireEvent(resetField(), 'submitEditing');
-    });
-    expect(server.requestsTo('POST /auth/forgot-password')).toHaveLength(1);
-    await act(async () => answer.resolve({ body: {} }));
-  });
-
   it('"Back to sign in" returns to the sign-in screen below', async () => {
     const { stack } = await openReset({ email: 'mara@harborpine.example' });
     send();

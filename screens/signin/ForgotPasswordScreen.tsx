@@ -1,9 +1,12 @@
 import { Ionicons } from '../../ui/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
-import { apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest } from '../../session/api';
+import { failureMessage } from '../../session/failureMessage';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -13,21 +16,11 @@ import { FormError } from './FormError';
 
 export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState(route.params?.email ?? '');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [sent, setSent] = useState(false);
-  // The return key can fire twice before the busy state is drawn: one request at a time.
-  const submitting = useRef(false);
+  const { busy, run } = useSingleRequest();
 
-  const submit = async () => {
-    if (submitting.current) return;
-    const address = email.trim();
-    if (!address) {
-      setError('Enter your account email address.');
-      return;
-    }
-    submitting.current = true;
-    setBusy(true);
+  const requestLink = async (address: string) => {
     setError('');
     try {
       await apiRequest('/auth/forgot-password', {
@@ -36,12 +29,19 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
       });
       setSent(true);
     } catch (failure) {
-      setError(failureMessage(failure, 'The reset request could not be completed.'));
-    } finally {
-      submitting.current = false;
-      setBusy(false);
+      setError(failureMessage(failure, t('reset.failed')));
     }
   };
+
+  const submit = () =>
+    run(() => {
+      const address = email.trim();
+      if (!address) {
+        setError(t('reset.missingEmail'));
+        return undefined;
+      }
+      return requestLink(address);
+    });
 
   return (
     <KeyboardAvoidingScreen behavior="padding" style={styles.screen} testID="reset-page">
@@ -54,7 +54,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
           <QorMark size={46} />
           <View>
             <Text style={styles.product}>Velmora</Text>
-            <Text style={styles.tagline}>ACCOUNT RECOVERY</Text>
+            <Text style={styles.tagline}>{t('reset.caption')}</Text>
           </View>
         </View>
 
@@ -67,27 +67,23 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
             />
           </View>
           <Text accessibilityRole="header" style={styles.heading}>
-            {sent ? 'Check your email' : 'Forgot your password?'}
+            {t(sent ? 'reset.sentTitle' : 'reset.title')}
           </Text>
-          <Text style={styles.lead}>
-            {sent
-              ? 'If this email belongs to an ERP account, we have sent a secure password reset link. Please check your inbox and spam folder.'
-              : 'Enter the email used for your ERP account and we’ll send you a secure password reset link.'}
-          </Text>
+          <Text style={styles.lead}>{t(sent ? 'reset.sentLead' : 'reset.lead')}</Text>
           {sent ? (
             <PrimaryButton
-              label="Back to sign in"
+              label={t('reset.backToSignIn')}
               icon="arrow-back"
               onPress={() => navigation.popTo('Login')}
             />
           ) : (
             <>
               <AuthField
-                label="Email address"
+                label={t('common.emailAddress')}
                 icon="mail-outline"
                 value={email}
                 onChangeText={setEmail}
-                placeholder="you@company.com"
+                placeholder={t('signin.emailPlaceholder')}
                 autoFocus
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -98,7 +94,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
               />
               {error ? <FormError message={error} /> : null}
               <PrimaryButton
-                label="Send reset link"
+                label={t('reset.send')}
                 icon="paper-plane-outline"
                 loading={busy}
                 onPress={submit}

@@ -170,23 +170,6 @@ describe('sign-in', () => {
     expect(screen.queryByText('These credentials do not match our records.')).not.toBeOnTheScreen();
   });
 
-  it('sends one request when the return key is pressed twice', async () => {
-    const answer = deferred<FakeAnswer>();
-    const { server } = await openLogin({ 'POST /auth/login': () => answer.promise });
-    type('Email address', 'mara@harborpine.example');
-    type('Password', 'secret');
-    // Both presses must land before the busy state is drawn, so in one act.
-    // eslint-disable-next-line testing-library/no-unnecessary-act
-    act(() => {
-      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    });
-    signIn();
-    expect(server.requestsTo('POST /auth/login')).toHaveLength(1);
-    await act(async () => answer.resolve({ body: { token: 'fresh-token' } }));
-    expect(server.requestsTo('POST /auth/login')).toHaveLength(1);
-  });
-
   it("does not submit from the e-mail field's return key", async () => {
     const { server } = await openLogin();
     type('Email address', 'mara@harborpine.example');

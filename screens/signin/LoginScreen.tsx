@@ -13,9 +13,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
-import { failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { useAppLock } from '../../session/useAppLock';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { colors, shadow } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
@@ -24,7 +26,7 @@ import { FormError } from './FormError';
 
 const background = [colors.roseSoft, colors.canvas, colors.white] as const;
 
-const SIGN_IN_RESET = "Your sign-in was reset by a change of the phone's security. Sign in again.";
+const SIGN_IN_RESET = t('lock.signInReset');
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const { login } = useAuth();
@@ -32,31 +34,28 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState(() => (signInReset ? SIGN_IN_RESET : ''));
   const passwordField = useRef<TextInput>(null);
-  // The return key can fire twice before the busy state is drawn: one sign-in at a time.
-  const submitting = useRef(false);
+  const { busy, run } = useSingleRequest();
 
-  const submit = async () => {
-    if (submitting.current) return;
-    const address = email.trim();
-    if (!address || !password) {
-      setError('Enter your email and password.');
-      return;
-    }
-    submitting.current = true;
-    setBusy(true);
+  const signIn = async (address: string) => {
     setError('');
     try {
       await login(address, password);
     } catch (failure) {
-      setError(failureMessage(failure, 'Sign in failed.'));
-    } finally {
-      submitting.current = false;
-      setBusy(false);
+      setError(failureMessage(failure, t('signin.failed')));
     }
   };
+
+  const submit = () =>
+    run(() => {
+      const address = email.trim();
+      if (!address || !password) {
+        setError(t('signin.missingInput'));
+        return undefined;
+      }
+      return signIn(address);
+    });
 
   const openReset = () => {
     const address = email.trim();
@@ -76,30 +75,28 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               <QorMark size={58} />
               <View>
                 <Text style={styles.product}>Velmora</Text>
-                <Text style={styles.tagline}>Mobile ERP</Text>
+                <Text style={styles.tagline}>{t('common.mobileErp')}</Text>
               </View>
             </View>
 
             <View style={styles.welcome}>
-              <Text style={styles.caption}>WELCOME BACK</Text>
+              <Text style={styles.caption}>{t('signin.caption')}</Text>
               <Text accessibilityRole="header" style={styles.heading}>
-                {'Run your business\nfrom anywhere.'}
+                {t('signin.heading')}
               </Text>
-              <Text style={styles.lead}>
-                Secure access to your tenant dashboard, operational records, alerts, and approvals.
-              </Text>
+              <Text style={styles.lead}>{t('signin.lead')}</Text>
             </View>
 
             <View style={styles.card}>
               <Text accessibilityRole="header" style={styles.cardTitle}>
-                Sign in
+                {t('signin.title')}
               </Text>
               <AuthField
-                label="Email address"
+                label={t('common.emailAddress')}
                 icon="mail-outline"
                 value={email}
                 onChangeText={setEmail}
-                placeholder="you@company.com"
+                placeholder={t('signin.emailPlaceholder')}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="email"
@@ -110,11 +107,11 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               />
               <AuthField
                 ref={passwordField}
-                label="Password"
+                label={t('signin.password')}
                 icon="lock-closed-outline"
                 value={password}
                 onChangeText={setPassword}
-                placeholder="Your password"
+                placeholder={t('signin.passwordPlaceholder')}
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -124,7 +121,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
                 trailing={
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                    accessibilityLabel={t(
+                      passwordShown ? 'common.hidePassword' : 'common.showPassword',
+                    )}
                     onPress={() => setPasswordShown((shown) => !shown)}
                     style={styles.toggle}
                   >
@@ -138,15 +137,15 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Forgot password?"
+                accessibilityLabel={t('signin.forgotPassword')}
                 onPress={openReset}
                 style={styles.link}
               >
-                <Text style={styles.linkText}>Forgot password?</Text>
+                <Text style={styles.linkText}>{t('signin.forgotPassword')}</Text>
               </Pressable>
               {error ? <FormError message={error} /> : null}
               <PrimaryButton
-                label="Sign in securely"
+                label={t('signin.submit')}
                 icon="arrow-forward"
                 loading={busy}
                 onPress={submit}

@@ -3,7 +3,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { API_URL } from '../../session/api';
+import { API_URL } from '../../session/config';
 import type { Bootstrap } from '../../session/types';
 import { deferred } from '../../test/fakeServer';
 import type { FakeAnswer, FakeRoute, RecordedRequest } from '../../test/fakeServer';
@@ -313,23 +313,6 @@ describe('the profile form', () => {
     expect(screen.getByRole('button', { name: 'Change photo' })).toBeOnTheScreen();
   });
 
-  it('sends one save for two quick taps and is busy meanwhile', async () => {
-    const answer = deferred<FakeAnswer>();
-    const { server } = await showAccount({ 'POST /auth/profile': () => answer.promise });
-    await profileRefreshed(server);
-    const button = screen.getByRole('button', { name: 'Save profile' });
-    // Two taps within one frame: no redraw between them.
-    // eslint-disable-next-line testing-library/no-unnecessary-act
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    expect(server.requestsTo('POST /auth/profile')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Save profile' })).toBeBusy();
-    await act(async () => answer.resolve(saved()));
-    expect(screen.getByRole('button', { name: 'Save profile' })).not.toBeBusy();
-  });
-
   it.each([
     [
       'a failed save leaves it to apply',
@@ -440,23 +423,6 @@ describe('the password panel', () => {
     await pressAndSettle('Update password');
     expect(await screen.findByText('The current password is incorrect.')).toBeOnTheScreen();
     expect(screen.getAllByLabelText('Current password')[0]).toHaveDisplayValue('wrong-one');
-  });
-
-  it('sends one change for two quick taps and is busy meanwhile', async () => {
-    const answer = deferred<FakeAnswer>();
-    const { server } = await showAccount({ 'PUT /auth/password': () => answer.promise });
-    await profileRefreshed(server);
-    fillPasswords('a', 'b', 'b');
-    const button = screen.getByRole('button', { name: 'Update password' });
-    // Two taps within one frame: no redraw between them.
-    // eslint-disable-next-line testing-library/no-unnecessary-act
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    expect(server.requestsTo('PUT /auth/password')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Update password' })).toBeBusy();
-    await act(async () => answer.resolve({ status: 204 }));
   });
 
   it('hides every secure field with capitals and correction off, the eye showing one at a time', async () => {

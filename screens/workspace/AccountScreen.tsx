@@ -2,8 +2,9 @@ import { Ionicons } from '../../ui/Ionicons';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { API_URL } from '../../session/api';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
+import { API_URL } from '../../session/config';
 import { showAlert } from '../../ui/alert';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { NetworkBanner } from '../../ui/NetworkBanner';
@@ -28,10 +29,10 @@ export function AccountScreen() {
   const company = bootstrap?.company;
 
   const confirmSignOut = useCallback(() => {
-    showAlert('Sign out?', 'Your secure mobile session will be removed from this device.', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('account.signOutTitle'), t('account.signOutMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
       {
-        text: 'OK',
+        text: t('common.ok'),
         style: 'destructive',
         onPress: () => {
           logout().catch(() => {
@@ -61,9 +62,13 @@ export function AccountScreen() {
         {profile.notice ? <AccountNotice tone="success" message={profile.notice} /> : null}
         {profile.error ? <AccountNotice tone="error" message={profile.error} /> : null}
 
-        <AccountPanel icon="person-outline" caption="PROFILE INFORMATION" title="Name & email">
+        <AccountPanel
+          icon="person-outline"
+          caption={t('account.profileCaption')}
+          title={t('account.profileTitle')}
+        >
           <Field
-            label="Name"
+            label={t('account.name')}
             value={profile.name}
             onChangeText={profile.changeName}
             autoCapitalize="words"
@@ -71,7 +76,7 @@ export function AccountScreen() {
             error={profile.fieldErrors.name?.[0]}
           />
           <Field
-            label="Email address"
+            label={t('common.emailAddress')}
             value={profile.email}
             onChangeText={profile.changeEmail}
             keyboardType="email-address"
@@ -80,39 +85,43 @@ export function AccountScreen() {
             error={profile.fieldErrors.email?.[0]}
           />
           <PrimaryButton
-            label="Save profile"
+            label={t('account.saveProfile')}
             icon="checkmark-circle-outline"
             loading={profile.saving}
             onPress={() => void profile.save()}
           />
         </AccountPanel>
 
-        <AccountPanel icon="key-outline" caption="SECURITY" title="Change password">
+        <AccountPanel
+          icon="key-outline"
+          caption={t('account.securityCaption')}
+          title={t('account.passwordTitle')}
+        >
           {password.notice ? <AccountNotice tone="success" message={password.notice} /> : null}
           {password.error ? <AccountNotice tone="error" message={password.error} /> : null}
           <Field
-            label="Current password"
+            label={t('account.currentPassword')}
             value={password.current}
             onChangeText={password.setCurrent}
             autoComplete="current-password"
             secure
           />
           <Field
-            label="New password"
+            label={t('account.newPassword')}
             value={password.next}
             onChangeText={password.setNext}
             autoComplete="new-password"
             secure
           />
           <Field
-            label="Confirm new password"
+            label={t('account.confirmPassword')}
             value={password.confirmation}
             onChangeText={password.setConfirmation}
             autoComplete="new-password"
             secure
           />
           <PrimaryButton
-            label="Update password"
+            label={t('account.updatePassword')}
             icon="lock-closed-outline"
             loading={password.saving}
             onPress={() => void password.save()}
@@ -121,13 +130,21 @@ export function AccountScreen() {
 
         <AppLockPanel />
 
-        <AccountPanel caption="TENANT">
+        <AccountPanel caption={t('account.tenantCaption')}>
           <View>
-            <InfoRow icon="business-outline" label="Tenant" value={company?.name ?? ''} />
-            <InfoRow icon="cash-outline" label="Currency" value={currencyText(company)} />
+            <InfoRow
+              icon="business-outline"
+              label={t('account.tenant')}
+              value={company?.name ?? ''}
+            />
+            <InfoRow
+              icon="cash-outline"
+              label={t('account.currency')}
+              value={currencyText(company)}
+            />
             <InfoRow
               icon="server-outline"
-              label="Connected ERP"
+              label={t('account.connectedErp')}
               value={connectedServer(API_URL)}
               last
             />
@@ -137,24 +154,27 @@ export function AccountScreen() {
         <View style={styles.note}>
           <Ionicons name="shield-checkmark" size={22} color={colors.green} />
           <View style={styles.noteTexts}>
-            <Text style={styles.noteTitle}>Secure mobile session</Text>
-            <Text style={styles.noteText}>
-              Your access token is encrypted in this device&apos;s secure storage and follows your
-              ERP permissions.
-            </Text>
+            <Text style={styles.noteTitle}>{t('account.secureTitle')}</Text>
+            <Text style={styles.noteText}>{t('account.secureText')}</Text>
           </View>
         </View>
 
-        <PrimaryButton label="Sign out" icon="log-out-outline" onPress={confirmSignOut} />
+        <PrimaryButton
+          label={t('common.signOut')}
+          icon="log-out-outline"
+          onPress={confirmSignOut}
+        />
 
-        <AccountPanel icon="warning-outline" caption="DANGER ZONE" title="Delete account" danger>
-          <Text style={styles.dangerText}>
-            Permanently deletes your account and removes this device session. This action cannot be
-            undone.
-          </Text>
+        <AccountPanel
+          icon="warning-outline"
+          caption={t('account.dangerCaption')}
+          title={t('account.deleteTitle')}
+          danger
+        >
+          <Text style={styles.dangerText}>{t('account.dangerText')}</Text>
           {deletion.error ? <AccountNotice tone="error" message={deletion.error} /> : null}
           <Field
-            label="Current password"
+            label={t('account.currentPassword')}
             value={deletion.password}
             onChangeText={deletion.setPassword}
             autoComplete="current-password"
@@ -162,7 +182,7 @@ export function AccountScreen() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={deletion.deleting ? 'Deleting…' : 'Delete my account'}
+            accessibilityLabel={t(deletion.deleting ? 'account.deleting' : 'account.deleteButton')}
             aria-busy={deletion.deleting}
             aria-disabled={deletion.deleting}
             disabled={deletion.deleting}
@@ -174,7 +194,7 @@ export function AccountScreen() {
             ]}
           >
             <Text style={styles.deleteText}>
-              {deletion.deleting ? 'Deleting…' : 'Delete my account'}
+              {t(deletion.deleting ? 'account.deleting' : 'account.deleteButton')}
             </Text>
           </Pressable>
         </AccountPanel>

@@ -1,17 +1,18 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 import { AccountNotice } from './AccountNotice';
 import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';
 
-const LABEL = 'Unlock with fingerprint or screen lock';
+const LABEL = t('lock.hint');
 
 export function AppLockPanel() {
   const lock = useAppLockSwitch();
   if (!lock.shown) return null;
   return (
-    <AccountPanel icon="lock-closed-outline" caption="APP LOCK">
+    <AccountPanel icon="lock-closed-outline" caption={t('lock.caption')}>
       {lock.error ? <AccountNotice tone="error" message={lock.error} /> : null}
       <View style={styles.row}>
         <Text style={styles.label}>{LABEL}</Text>

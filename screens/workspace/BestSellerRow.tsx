@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tPlural } from '../../locale/texts';
 import { amountText, numberText } from '../../ui/numberText';
 import { colors } from '../../ui/palette';
 import type { BestSeller } from './dashboardSummary';
@@ -14,7 +15,9 @@ export function BestSellerRow({ rank, product, currencySymbol }: Props) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{product.name}</Text>
-        <Text style={styles.quantity}>{`${numberText(product.quantity)} units sold`}</Text>
+        <Text style={styles.quantity}>
+          {tPlural('home.unitsSold', product.quantity, { count: numberText(product.quantity) })}
+        </Text>
       </View>
       <Text style={styles.total}>{amountText(currencySymbol, product.total)}</Text>
     </View>

@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { NetworkBanner } from '../../ui/NetworkBanner';
 import { numberText, trimmedAmountText } from '../../ui/numberText';
@@ -35,7 +36,7 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
         </View>
         {trend.length > 0 ? (
           <View style={styles.panel}>
-            <SectionTitle eyebrow="TREND" title="Last six months" />
+            <SectionTitle eyebrow={t('metric.trendCaption')} title={t('metric.trendTitle')} />
             <TrendChart points={trend} />
           </View>
         ) : null}

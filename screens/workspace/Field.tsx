@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 import { boxedInput, InputBox } from '../../ui/InputBox';
 
@@ -50,7 +51,7 @@ export function Field({
         {secure ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={t(hidden ? 'common.showPassword' : 'common.hidePassword')}
             onPress={() => setHidden((current) => !current)}
             style={styles.eye}
           >

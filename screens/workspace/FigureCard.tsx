@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { amountText, numberText } from '../../ui/numberText';
 import { colors, shadow } from '../../ui/palette';
 import type { DashboardCard } from './dashboardSummary';
@@ -12,7 +13,7 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`View ${card.label}`}
+      accessibilityLabel={t('home.viewFigure', { label: card.label })}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

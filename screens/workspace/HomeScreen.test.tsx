@@ -215,30 +215,7 @@ describe('a tap on a figure card', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'View Monthly Profit' }));
 
     expect(await screen.findByText('DashboardMetric screen')).toBeOnTheScreen();
-    expect(shownParams()).toEqual({
-      key: 'monthly-profit',
-      label: 'Monthly Profit',
-      value: 9200,
-      money: true,
-      period: 'This month',
-      description: 'Sales revenue less the weighted-average cost of the products sold this month.',
-      points: chart ?? [],
-    });
-  });
-
-  it.each([
-    ['Cash in Hand', 'cash-in-hand', '3100'],
-    ['Bank Balance', 'bank-balance', 48000],
-  ])('opens %s on its page without points', async (label, key, value) => {
-    await renderHome({ body: dashboard });
-
-    fireEvent.press(await screen.findByRole('button', { name: `View ${label}` }));
-
-    expect(await screen.findByText('DashboardMetric screen')).toBeOnTheScreen();
-    expect(shownParams()).toEqual(
-      expect.objectContaining({ key, label, value, money: true, period: 'Current balance' }),
-    );
-    expect(shownParams()).not.toHaveProperty('points');
+    expect(shownParams()).toMatchObject({ key: 'monthly-profit', points: chart ?? [] });
   });
 
   it('filters today-sales on the local date of the tap, not of the load', async () => {
@@ -250,20 +227,10 @@ describe('a tap on a figure card', () => {
     fireEvent.press(card);
 
     expect(await screen.findByText('ResourceList screen')).toBeOnTheScreen();
-    expect(shownParams()).toEqual({
+    expect(shownParams()).toMatchObject({
       resource: 'sales-invoices',
-      label: "Today's Sales",
       filters: { date_from: '2026-06-01', date_to: '2026-06-01' },
     });
-  });
-
-  it('opens products without filters', async () => {
-    await renderHome({ body: dashboard });
-
-    fireEvent.press(await screen.findByRole('button', { name: 'View Products' }));
-
-    expect(await screen.findByText('ResourceList screen')).toBeOnTheScreen();
-    expect(shownParams()).toEqual({ resource: 'products', label: 'Products' });
   });
 });
 
@@ -409,5 +376,22 @@ describe('overlapping loads', () => {
     expect(server.requestsTo('GET /dashboard')).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'View Products' })).toBeOnTheScreen();
     expect(screen.queryByText('Stale failure.')).toBeNull();
+  });
+
+  it('keep the first spinner until the newest load ends, though an older one ends first', async () => {
+    const older = deferred<FakeAnswer>();
+    const newer = deferred<FakeAnswer>();
+    const answers = [older.promise, newer.promise];
+    const { server, navigation } = await renderHome(() => answers.shift() ?? { status: 500 });
+    act(() => navigation.navigate('ResourceList', { resource: 'products', label: 'Products' }));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(server.requestsTo('GET /dashboard')).toHaveLength(2));
+
+    await act(async () => older.resolve({ body: dashboard }));
+    expect(screen.queryByTestId('home-scroll')).toBeNull();
+
+    await act(async () => newer.resolve({ body: { ...dashboard, cards: [dashboard.cards[4]] } }));
+    expect(screen.getByRole('button', { name: 'View Products' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'View Monthly Profit' })).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { allResources } from '../../session/types';
 import { EmptyState } from '../../ui/EmptyState';
@@ -102,13 +103,13 @@ export function HomeScreen() {
             </View>
             {salesChart.length > 0 ? (
               <View style={styles.panel}>
-                <SectionTitle eyebrow="6 MONTH VIEW" title="Sales activity" />
+                <SectionTitle eyebrow={t('home.chartCaption')} title={t('home.chartTitle')} />
                 <MiniChart points={salesChart} />
               </View>
             ) : null}
             {bestSellers.length > 0 ? (
               <View style={styles.panel}>
-                <SectionTitle eyebrow="PRODUCTS" title="Best sellers" />
+                <SectionTitle eyebrow={t('home.productsCaption')} title={t('home.bestSellers')} />
                 <View>
                   {bestSellers.map((product, index) => (
                     <BestSellerRow
@@ -125,13 +126,13 @@ export function HomeScreen() {
         ) : (
           <EmptyState
             icon="lock-closed-outline"
-            title="Dashboard access is not assigned"
-            message="Your available ERP modules are still accessible from the Modules tab."
+            title={t('home.noDashboardTitle')}
+            message={t('home.noDashboardMessage')}
           />
         )}
         {quickAccess.length > 0 ? (
           <View style={styles.panel}>
-            <SectionTitle eyebrow="QUICK ACCESS" title="Your workspace" />
+            <SectionTitle eyebrow={t('home.quickCaption')} title={t('home.quickTitle')} />
             <View style={styles.tiles}>
               {inPairs(quickAccess, (resource, index) => (
                 <QuickAccessTile

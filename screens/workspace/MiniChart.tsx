@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/palette';
 import type { PaletteColor } from '../../ui/palette';
 import { miniChartBarHeight } from './chartPoints';
-import type { ChartPoint } from './chartPoints';
+import type { ChartPoint } from '../../session/types';
 
 type Props = { points: ChartPoint[]; color?: PaletteColor };
 

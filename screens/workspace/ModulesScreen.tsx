@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { sectionsOf } from '../../session/types';
 import { EmptyState } from '../../ui/EmptyState';
@@ -19,13 +20,11 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.intro}>
-        <Text style={styles.caption}>PERMISSION-AWARE</Text>
+        <Text style={styles.caption}>{t('modules.caption')}</Text>
         <Text accessibilityRole="header" style={styles.heading}>
-          ERP workspace
+          {t('modules.heading')}
         </Text>
-        <Text style={styles.text}>
-          Only modules assigned to your tenant and user account are shown.
-        </Text>
+        <Text style={styles.text}>{t('modules.lead')}</Text>
       </View>
       {sections.length > 0 ? (
         sections.map((section, index) => (
@@ -42,8 +41,8 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
       ) : (
         <EmptyState
           icon="lock-closed-outline"
-          title="No modules assigned"
-          message="Ask your administrator to assign the ERP tabs you need."
+          title={t('modules.emptyTitle')}
+          message={t('modules.emptyMessage')}
         />
       )}
     </ScrollView>

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors, shadow } from '../../ui/palette';
 import { spokenName } from '../../ui/spokenName';
 import { isUnread, sentAtText } from './notificationInbox';
@@ -18,7 +19,12 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
   const unread = isUnread(notification);
   const time = sentAtText(notification.sent_at);
   // The texts in the order shown, then the state that only the dot and the outline show.
-  const label = spokenName([notification.title, notification.message, time, unread && 'unread']);
+  const label = spokenName([
+    notification.title,
+    notification.message,
+    time,
+    unread && t('notifications.unreadState'),
+  ]);
 
   return (
     <View style={[styles.card, unread ? styles.unreadCard : styles.readCard]}>
@@ -46,7 +52,7 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Delete ${notification.title}`}
+        accessibilityLabel={t('notifications.deleteOne', { title: notification.title })}
         aria-busy={deleting}
         disabled={deleting}
         onPress={() => onDelete(notification)}

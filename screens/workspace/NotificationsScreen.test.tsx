@@ -169,6 +169,26 @@ describe('each focus', () => {
     expect(screen.queryByText('Quotation accepted')).toBeNull();
     expect(screen.getByRole('tab', { name: 'All 1' })).toBeOnTheScreen();
   });
+
+  it('keeps the first spinner until the newest load ends, though an older one ends first', async () => {
+    const older = deferred<FakeAnswer>();
+    const newer = deferred<FakeAnswer>();
+    const answers = [older.promise, newer.promise];
+    const { server, navigation } = await showInbox({
+      'GET /notifications': () => answers.shift() ?? refused,
+    });
+    act(() => navigation.navigate('ResourceList', { resource: 'products', label: 'Products' }));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(server.requestsTo('GET /notifications')).toHaveLength(2));
+
+    await act(async () => older.resolve({ body: { data: inbox } }));
+    expect(screen.getByLabelText('Loading notifications')).toBeOnTheScreen();
+    expect(server.requestsTo('PATCH /notifications/read-all')).toHaveLength(0);
+
+    await act(async () => newer.resolve({ body: { data: [maintenance] } }));
+    expect(screen.getByText('Scheduled maintenance')).toBeOnTheScreen();
+    expect(screen.queryByText('Quotation accepted')).toBeNull();
+  });
 });
 
 describe('a load answer', () => {

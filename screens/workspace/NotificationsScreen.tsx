@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { showAlert } from '../../ui/alert';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
@@ -24,9 +25,13 @@ export function NotificationsScreen() {
 
   const confirmDelete = useCallback(
     (notification: NotificationRecord) => {
-      showAlert('Delete notification?', 'This notification will be removed from your inbox.', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: 'destructive', onPress: () => void performDelete(notification) },
+      showAlert(t('notifications.deleteTitle'), t('notifications.deleteMessage'), [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('common.delete'),
+          style: 'destructive',
+          onPress: () => void performDelete(notification),
+        },
       ]);
     },
     [performDelete],
@@ -35,7 +40,7 @@ export function NotificationsScreen() {
   if (loading) {
     return (
       <View style={styles.loader}>
-        <ActivityIndicator color={colors.rose} accessibilityLabel="Loading notifications" />
+        <ActivityIndicator color={colors.rose} accessibilityLabel={t('notifications.loading')} />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 import { QorMark } from '../../ui/QorMark';
 import { StatusPill } from '../../ui/StatusPill';
@@ -35,14 +36,18 @@ export function ProfileHeader({
     <View style={styles.header}>
       <View>
         {photo ? (
-          <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel="Profile photo" />
+          <Image
+            source={{ uri: photo }}
+            style={styles.photo}
+            accessibilityLabel={t('account.profilePhoto')}
+          />
         ) : (
           <QorMark size={78} />
         )}
         {removing ? (
           <View
             style={styles.badge}
-            accessibilityLabel="Photo will be removed"
+            accessibilityLabel={t('account.photoRemoved')}
             testID="remove-badge"
           >
             <Ionicons name="eye-off-outline" size={13} color={colors.white} />
@@ -60,11 +65,16 @@ export function ProfileHeader({
       <View style={styles.buttons}>
         <PhotoButton
           icon="image-outline"
-          label={hasPhoto ? 'Change photo' : 'Add photo'}
+          label={t(hasPhoto ? 'account.changePhoto' : 'account.addPhoto')}
           onPress={onPick}
         />
         {canRemove ? (
-          <PhotoButton icon="trash-outline" label="Remove photo" onPress={onRemove} danger />
+          <PhotoButton
+            icon="trash-outline"
+            label={t('account.removePhoto')}
+            onPress={onRemove}
+            danger
+          />
         ) : null}
       </View>
     </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { numberText } from '../../ui/numberText';
 import { colors } from '../../ui/palette';
 import { trendBarHeight } from './chartPoints';
-import type { ChartPoint } from './chartPoints';
+import type { ChartPoint } from '../../session/types';
 
 type Props = { points: ChartPoint[] };
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
 
 type Props = { userName: string | undefined; companyName: string | undefined };
@@ -12,15 +13,15 @@ function firstName(name: string | undefined): string {
 /** The lead sentence; a name that already ends in a full stop ("Trading Co.") gets no second. */
 export function leadText(companyName: string | undefined): string {
   const name = companyName ?? '';
-  return `Here is what is happening at ${name}${name.endsWith('.') ? '' : '.'}`;
+  return `${t('home.lead', { company: name })}${name.endsWith('.') ? '' : '.'}`;
 }
 
 export function WelcomeBlock({ userName, companyName }: Props) {
   return (
     <View style={styles.block}>
-      <Text style={styles.eyebrow}>TENANT WORKSPACE</Text>
+      <Text style={styles.eyebrow}>{t('home.caption')}</Text>
       <Text accessibilityRole="header" style={styles.greeting}>
-        {`Hello, ${firstName(userName)}`}
+        {t('home.hello', { name: firstName(userName) })}
       </Text>
       <Text style={styles.lead}>{leadText(companyName)}</Text>
     </View>

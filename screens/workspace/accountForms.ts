@@ -1,5 +1,6 @@
-import { ApiError, isRecord } from '../../session/api';
 import { textField } from '../../session/answerFields';
+import { isRecord } from '../../session/answerShape';
+import { ApiError } from '../../session/api';
 import type { Bootstrap } from '../../session/types';
 
 /** An image chosen in the photo library and not yet saved. */

@@ -1,5 +1,5 @@
 import { miniChartBarHeight, trendBarHeight } from './chartPoints';
-import type { ChartPoint } from './chartPoints';
+import type { ChartPoint } from '../../session/types';
 
 const points = (...values: number[]): ChartPoint[] =>
   values.map((value, index) => ({ label: `M${index + 1}`, value }));

@@ -1,4 +1,4 @@
-export type ChartPoint = { label: string; value: number };
+import type { ChartPoint } from '../../session/types';
 
 /** A point's size; a value that is no number draws like zero rather than breaking the scale. */
 function sizeOf(point: ChartPoint): number {

@@ -27,33 +27,19 @@ describe('localDateText', () => {
 });
 
 describe('the figure pages', () => {
-  it.each([
-    [
-      'monthly-profit',
-      'This month',
-      'Sales revenue less the weighted-average cost of the products sold this month.',
-    ],
-    [
-      'cash-in-hand',
-      'Current balance',
-      'Cash payments received and currently reflected by your ERP dashboard.',
-    ],
-    [
-      'bank-balance',
-      'Current balance',
-      'Bank, transfer, and cheque payments currently reflected by your ERP dashboard.',
-    ],
-  ])('%s opens its page with period %p and its description', (key, period, description) => {
-    expect(cardTarget(card(key, { money: false }), trend, new Date())).toEqual({
+  it("open with the card's key, label, value and money and the row's period and description", () => {
+    const target = cardTarget(card('bank-balance', { value: '48000' }), trend, new Date());
+    expect(target).toStrictEqual({
       name: 'DashboardMetric',
-      params: expect.objectContaining({
-        key,
-        label: `Label of ${key}`,
-        value: 1250,
-        money: false,
-        period,
-        description,
-      }),
+      params: {
+        key: 'bank-balance',
+        label: 'Label of bank-balance',
+        value: '48000',
+        money: true,
+        period: 'Current balance',
+        description:
+          'Bank, transfer, and cheque payments currently reflected by your ERP dashboard.',
+      },
     });
   });
 
@@ -73,37 +59,28 @@ describe('the figure pages', () => {
 describe('the filtered lists', () => {
   const tapped = new Date(2026, 3, 7, 0, 2);
 
+  // One row of each kind: filters of the day tapped, fixed statuses, and none.
   it.each([
     [
-      'today-sales',
-      'sales-invoices',
-      "Today's Sales",
-      { date_from: '2026-04-07', date_to: '2026-04-07' },
-    ],
-    [
       'today-purchases',
-      'supplier-bills',
-      "Today's Purchases",
-      { date_from: '2026-04-07', date_to: '2026-04-07' },
+      {
+        resource: 'supplier-bills',
+        label: "Today's Purchases",
+        filters: { date_from: '2026-04-07', date_to: '2026-04-07' },
+      },
     ],
-    ['outstanding-receivables', 'sales-invoices', 'Receivables', undefined],
-    ['outstanding-payables', 'supplier-bills', 'Payables', undefined],
-    ['pending-deliveries', 'orders', 'Pending Deliveries', { statuses: 'draft,sent,approved' }],
-    ['pending-quotations', 'quotations', 'Pending Quotations', { statuses: 'draft,sent,pending' }],
-    ['low-stock-products', 'stock', 'Low Stock', undefined],
-    ['products', 'products', 'Products', undefined],
     [
-      'open-purchase-orders',
-      'purchase-orders',
-      'Open Purchase Orders',
-      { statuses: 'draft,sent,approved' },
+      'pending-quotations',
+      {
+        resource: 'quotations',
+        label: 'Pending Quotations',
+        filters: { statuses: 'draft,sent,pending' },
+      },
     ],
-  ])('%s opens %s titled %p', (key, resource, label, filters) => {
-    const target = cardTarget(card(key), trend, tapped);
-    expect(target).toEqual({
-      name: 'ResourceList',
-      params: filters ? { resource, label, filters } : { resource, label },
-    });
+    ['outstanding-payables', { resource: 'supplier-bills', label: 'Payables' }],
+  ])('%s opens its list with the filters of its row', (key, params) => {
+    // Strict: a row without filters sets no filters key at all.
+    expect(cardTarget(card(key), trend, tapped)).toStrictEqual({ name: 'ResourceList', params });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { RootStackParamList } from '../../app/routes';
-import type { ChartPoint } from './chartPoints';
+import { t } from '../../locale/texts';
+import type { ChartPoint } from '../../session/types';
 import type { DashboardCard } from './dashboardSummary';
 
 type MetricLink = { period: string; description: string; withPoints: boolean };
@@ -16,24 +17,24 @@ export const metricLinks: ReadonlyMap<string, MetricLink> = new Map([
   [
     'monthly-profit',
     {
-      period: 'This month',
-      description: 'Sales revenue less the weighted-average cost of the products sold this month.',
+      period: t('home.thisMonth'),
+      description: t('home.profitDescription'),
       withPoints: true,
     },
   ],
   [
     'cash-in-hand',
     {
-      period: 'Current balance',
-      description: 'Cash payments received and currently reflected by your ERP dashboard.',
+      period: t('home.currentBalance'),
+      description: t('home.cashDescription'),
       withPoints: false,
     },
   ],
   [
     'bank-balance',
     {
-      period: 'Current balance',
-      description: 'Bank, transfer, and cheque payments currently reflected by your ERP dashboard.',
+      period: t('home.currentBalance'),
+      description: t('home.bankDescription'),
       withPoints: false,
     },
   ],
@@ -42,18 +43,18 @@ export const metricLinks: ReadonlyMap<string, MetricLink> = new Map([
 const todayOnly = (today: string) => ({ date_from: today, date_to: today });
 
 export const cardLinks: ReadonlyMap<string, ListLink> = new Map<string, ListLink>([
-  ['today-sales', { resource: 'sales-invoices', label: "Today's Sales", filters: todayOnly }],
+  ['today-sales', { resource: 'sales-invoices', label: t('home.todaysSales'), filters: todayOnly }],
   [
     'today-purchases',
-    { resource: 'supplier-bills', label: "Today's Purchases", filters: todayOnly },
+    { resource: 'supplier-bills', label: t('home.todaysPurchases'), filters: todayOnly },
   ],
-  ['outstanding-receivables', { resource: 'sales-invoices', label: 'Receivables' }],
-  ['outstanding-payables', { resource: 'supplier-bills', label: 'Payables' }],
+  ['outstanding-receivables', { resource: 'sales-invoices', label: t('home.receivables') }],
+  ['outstanding-payables', { resource: 'supplier-bills', label: t('home.payables') }],
   [
     'pending-deliveries',
     {
       resource: 'orders',
-      label: 'Pending Deliveries',
+      label: t('home.pendingDeliveries'),
       filters: () => ({ statuses: 'draft,sent,approved' }),
     },
   ],
@@ -61,17 +62,17 @@ export const cardLinks: ReadonlyMap<string, ListLink> = new Map<string, ListLink
     'pending-quotations',
     {
       resource: 'quotations',
-      label: 'Pending Quotations',
+      label: t('home.pendingQuotations'),
       filters: () => ({ statuses: 'draft,sent,pending' }),
     },
   ],
-  ['low-stock-products', { resource: 'stock', label: 'Low Stock' }],
-  ['products', { resource: 'products', label: 'Products' }],
+  ['low-stock-products', { resource: 'stock', label: t('home.lowStock') }],
+  ['products', { resource: 'products', label: t('home.products') }],
   [
     'open-purchase-orders',
     {
       resource: 'purchase-orders',
-      label: 'Open Purchase Orders',
+      label: t('home.openPurchaseOrders'),
       filters: () => ({ statuses: 'draft,sent,approved' }),
     },
   ],

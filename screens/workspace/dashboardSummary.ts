@@ -1,7 +1,7 @@
-import { isRecord, UnexpectedAnswerError } from '../../session/api';
 import { figureField, flagField, numberField, rowsOf, textOf } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
-import type { ChartPoint } from './chartPoints';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
+import type { ChartPoint } from '../../session/types';
 
 export type DashboardCard = {
   key: string;

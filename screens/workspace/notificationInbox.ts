@@ -1,5 +1,6 @@
-import { isRecord, UnexpectedAnswerError } from '../../session/api';
+import { t } from '../../locale/texts';
 import { flagField, idField, rowsOf, textField, textOf } from '../../session/answerFields';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 
 export type NotificationId = number | string;
 
@@ -14,9 +15,9 @@ export type NotificationRecord = {
 export type NotificationFilter = 'all' | 'unread' | 'read';
 
 export const notificationFilters: readonly { key: NotificationFilter; label: string }[] = [
-  { key: 'all', label: 'All' },
-  { key: 'unread', label: 'Unread' },
-  { key: 'read', label: 'Read' },
+  { key: 'all', label: t('notifications.all') },
+  { key: 'unread', label: t('notifications.unread') },
+  { key: 'read', label: t('notifications.read') },
 ];
 
 /** The text form of an id: the card's identity, so 7 and "7" name the same notification. */
@@ -60,13 +61,13 @@ export function shownNotifications(
 export function emptyInboxText(filter: NotificationFilter): { title: string; message: string } {
   if (filter === 'all') {
     return {
-      title: 'You are all caught up',
-      message: 'New ERP alerts and approval updates will appear here.',
+      title: t('notifications.caughtUpTitle'),
+      message: t('notifications.caughtUpMessage'),
     };
   }
   return {
-    title: `No ${filter} notifications`,
-    message: 'Choose another filter to see your other notifications.',
+    title: t(filter === 'unread' ? 'notifications.noUnread' : 'notifications.noRead'),
+    message: t('notifications.otherFilter'),
   };
 }
 

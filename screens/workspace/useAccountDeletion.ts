@@ -1,48 +1,48 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { showAlert } from '../../ui/alert';
 
 /** The danger zone: one confirmation, then the deletion and the end of the session. */
 export function useAccountDeletion() {
   const { token, logout } = useAuth();
   const [password, setPassword] = useState('');
-  const [deleting, setDeleting] = useState(false);
-  const deletingNow = useRef(false);
+  const { busy: deleting, run } = useSingleRequest();
   const [error, setError] = useState('');
 
   const performDelete = useCallback(
     async (typed: string) => {
-      if (!token || deletingNow.current) return;
-      deletingNow.current = true;
-      setDeleting(true);
-      setError('');
-      try {
-        await apiRequest('/auth/account', {
-          method: 'DELETE',
-          token,
-          body: JSON.stringify({ password: typed }),
-        });
-        // Stays busy: the signed-in screens go away with the session.
-        await logout();
-      } catch (failure) {
-        deletingNow.current = false;
-        setDeleting(false);
-        setError(failureMessage(failure, 'The account could not be deleted.'));
-      }
+      if (!token) return;
+      await run(async () => {
+        setError('');
+        try {
+          await apiRequest('/auth/account', {
+            method: 'DELETE',
+            token,
+            body: JSON.stringify({ password: typed }),
+          });
+          // Busy to the end: the signed-in screens go away with the session.
+          await logout();
+        } catch (failure) {
+          setError(failureMessage(failure, t('account.deleteFailed')));
+        }
+      });
     },
-    [token, logout],
+    [token, logout, run],
   );
 
   const deleteAccount = useCallback(() => {
     if (!token || password.trim() === '') {
-      setError('Enter your current password to delete the account.');
+      setError(t('account.deleteNeedsPassword'));
       return;
     }
-    showAlert('Delete account?', 'This permanently removes your account and cannot be undone.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', style: 'destructive', onPress: () => void performDelete(password) },
+    showAlert(t('account.deleteConfirmTitle'), t('account.deleteConfirmMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.ok'), style: 'destructive', onPress: () => void performDelete(password) },
     ]);
   }, [token, password, performDelete]);
 

@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { t } from '../../locale/texts';
 import { canLockApp } from '../../session/appLock';
 import { useAppLock } from '../../session/useAppLock';
+import { useSingleRequest } from '../../session/useSingleRequest';
 
 /**
  * The account screen's app-lock switch: shown where the phone can authenticate its user (asked
@@ -12,9 +14,8 @@ import { useAppLock } from '../../session/useAppLock';
 export function useAppLockSwitch() {
   const { enabled, setEnabled } = useAppLock();
   const [supported, setSupported] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleRequest();
   const [error, setError] = useState('');
-  const changing = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -28,20 +29,15 @@ export function useAppLockSwitch() {
     }, []),
   );
 
-  const change = async (on: boolean) => {
-    if (changing.current) return;
-    changing.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await setEnabled(on);
-    } catch {
-      setError(on ? 'The app lock was not turned on.' : 'The app lock could not be turned off.');
-    } finally {
-      changing.current = false;
-      setBusy(false);
-    }
-  };
+  const change = (on: boolean) =>
+    run(async () => {
+      setError('');
+      try {
+        await setEnabled(on);
+      } catch {
+        setError(on ? t('lock.turnOnFailed') : t('lock.turnOffFailed'));
+      }
+    });
 
   return { shown: supported || enabled, enabled, busy, error, change };
 }

@@ -1,13 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import { apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
-import { useLatestGate } from '../../session/useLatestGate';
+import { useLatestLoad } from '../../session/useLatestLoad';
 import { readDashboard } from './dashboardSummary';
 import type { DashboardSummary } from './dashboardSummary';
 
 export type DashboardState = {
   dashboard: DashboardSummary | null;
+  /** On until the first load ends (the dashboard's own name for it); later loads leave the page in place. */
   busy: boolean;
   message: string;
   load: () => Promise<void>;
@@ -18,26 +20,18 @@ export function useDashboard(): DashboardState {
   const { token, bootstrap } = useAuth();
   const canView = bootstrap?.can_view_dashboard === true;
   const [dashboard, setDashboard] = useState<DashboardSummary | null>(null);
-  const [busy, setBusy] = useState(true);
-  const [message, setMessage] = useState('');
-  const begin = useLatestGate();
+  const { loading, message, run, skip } = useLatestLoad(t('home.loadFailed'));
 
   const load = useCallback(async () => {
-    const isNewest = begin();
     if (!token || !canView) {
-      setBusy(false);
+      skip();
       return;
     }
-    setMessage('');
-    try {
-      const answer = readDashboard(await apiRequest<unknown>('/dashboard', { token }));
-      if (isNewest()) setDashboard(answer);
-    } catch (error) {
-      if (isNewest()) setMessage(failureMessage(error, 'Dashboard could not be loaded.'));
-    } finally {
-      setBusy(false);
-    }
-  }, [begin, token, canView]);
+    await run(
+      async () => readDashboard(await apiRequest<unknown>('/dashboard', { token })),
+      setDashboard,
+    );
+  }, [run, skip, token, canView]);
 
-  return { dashboard, busy, message, load };
+  return { dashboard, busy: loading, message, load };
 }

@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { path } from '../../session/paths';
-import { useLatestGate } from '../../session/useLatestGate';
+import { useLatestLoad } from '../../session/useLatestLoad';
 import {
   allRead,
   isUnread,
@@ -22,28 +24,17 @@ import type { NotificationRecord } from './notificationInbox';
 export function useNotificationInbox() {
   const { token, refreshBootstrap } = useAuth();
   const [items, setItems] = useState<NotificationRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
+  const { loading, message, setMessage, run } = useLatestLoad(t('notifications.loadFailed'));
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   // Ids whose DELETE is under way, checked before a second confirm of the same id can send.
   const deletingNow = useRef(new Set<string>());
   // Ids whose mark-read is under way: a second tap lands before the card is drawn read.
   const markingNow = useRef(new Set<string>());
-  const begin = useLatestGate();
 
   const load = useCallback(async () => {
     if (!token) return;
-    const isNewest = begin();
-    setMessage('');
-    try {
-      const list = notificationsOf(await apiRequest('/notifications', { token }));
-      if (isNewest()) setItems(list);
-    } catch (error) {
-      if (isNewest()) setMessage(failureMessage(error, 'Notifications could not be loaded.'));
-    } finally {
-      setLoading(false);
-    }
-  }, [token, begin]);
+    await run(async () => notificationsOf(await apiRequest('/notifications', { token })), setItems);
+  }, [token, run]);
 
   useFocusEffect(
     useCallback(() => {
@@ -95,13 +86,13 @@ export function useNotificationInbox() {
         setItems((current) => withoutNotification(current, notification.id));
         await refreshBootstrap();
       } catch (error) {
-        setMessage(failureMessage(error, 'Notification could not be deleted.'));
+        setMessage(failureMessage(error, t('notifications.deleteFailed')));
       } finally {
         deletingNow.current.delete(key);
         setDeleting(new Set(deletingNow.current));
       }
     },
-    [token, refreshBootstrap],
+    [token, refreshBootstrap, setMessage],
   );
 
   return { items, loading, message, deleting, load, markRead, performDelete };

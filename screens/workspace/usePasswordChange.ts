@@ -1,7 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import { answerMessage } from './accountForms';
 
 /** The password panel: three fields sent exactly as typed; the server judges them. */
@@ -10,19 +13,11 @@ export function usePasswordChange() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, run } = useSingleRequest();
   const [notice, setNotice] = useState('');
   const [error, setError] = useState('');
 
-  const save = useCallback(async () => {
-    if (!token || savingNow.current) return;
-    if (next !== confirmation) {
-      setError('The new password confirmation does not match.');
-      return;
-    }
-    savingNow.current = true;
-    setSaving(true);
+  const send = useCallback(async () => {
     setNotice('');
     setError('');
     try {
@@ -35,17 +30,27 @@ export function usePasswordChange() {
           password_confirmation: confirmation,
         }),
       });
-      setNotice(answerMessage(answer, 'Password updated successfully.'));
+      setNotice(answerMessage(answer, t('account.passwordUpdated')));
       setCurrent('');
       setNext('');
       setConfirmation('');
     } catch (failure) {
-      setError(failureMessage(failure, 'The password could not be updated.'));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
+      setError(failureMessage(failure, t('account.passwordFailed')));
     }
   }, [token, current, next, confirmation]);
+
+  const save = useCallback(
+    () =>
+      run(() => {
+        if (!token) return undefined;
+        if (next !== confirmation) {
+          setError(t('account.passwordMismatch'));
+          return undefined;
+        }
+        return send();
+      }),
+    [run, token, next, confirmation, send],
+  );
 
   return {
     current,

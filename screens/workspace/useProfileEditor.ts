@@ -2,9 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useRef, useState } from 'react';
 
-import { apiRequest, failureMessage } from '../../session/api';
+import { t } from '../../locale/texts';
+import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
+import { failureMessage } from '../../session/failureMessage';
 import { useLatestGate } from '../../session/useLatestGate';
+import { useSingleRequest } from '../../session/useSingleRequest';
 import {
   answerMessage,
   multipartBody,
@@ -25,8 +28,7 @@ export function useProfileEditor() {
   const [savedPhoto, setSavedPhoto] = useState<string | null>(bootstrap?.user.avatar_url || null);
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
   const [removePhoto, setRemovePhoto] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { busy: saving, run } = useSingleRequest();
   const [notice, setNotice] = useState('');
   const [error, setError] = useState('');
   const [fieldErrors, setFieldErrors] = useState<ProfileFieldErrors>({});
@@ -83,7 +85,7 @@ export function useProfileEditor() {
       setRemovePhoto(false);
       setError('');
     } catch {
-      setError('The photo could not be selected from your device.');
+      setError(t('account.photoFailed'));
     }
   }, []);
 
@@ -92,11 +94,9 @@ export function useProfileEditor() {
     setPicked(null);
   }, []);
 
-  const save = useCallback(async () => {
-    if (!token || savingNow.current) return;
-    savingNow.current = true;
+  const send = useCallback(async () => {
+    if (!token) return;
     const refreshBeforeSave = newestRefresh.current;
-    setSaving(true);
     setNotice('');
     setError('');
     setFieldErrors({});
@@ -109,16 +109,14 @@ export function useProfileEditor() {
         body: multipartBody(profileParts({ name, email, removePhoto, picked })),
       });
     } catch (failure) {
-      setError(failureMessage(failure, 'Your profile could not be saved.'));
+      setError(failureMessage(failure, t('account.profileFailed')));
       setFieldErrors(profileFieldErrors(failure));
-      savingNow.current = false;
-      setSaving(false);
       return;
     }
     // The saved profile is newer than a refresh that was under way when the save began; a refresh
     // begun during the save is newer still, and a failed save supersedes nothing.
     if (refreshBeforeSave()) begin();
-    setNotice(answerMessage(answer, 'Profile updated successfully.'));
+    setNotice(answerMessage(answer, t('account.profileUpdated')));
     // A photo picked or a removal asked for while the save ran is kept for the next save.
     setPicked((current) => (current === sent.picked ? null : current));
     if (sent.removed) setRemovePhoto(false);
@@ -126,12 +124,11 @@ export function useProfileEditor() {
     try {
       await refreshBootstrap();
     } catch (failure) {
-      setError(failureMessage(failure, 'Your profile could not be saved.'));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
+      setError(failureMessage(failure, t('account.profileFailed')));
     }
   }, [token, begin, name, email, picked, removePhoto, refreshBootstrap]);
+
+  const save = useCallback(() => run(send), [run, send]);
 
   const displayedPhoto = picked?.uri ?? savedPhoto;
 

@@ -142,10 +142,12 @@ describe('GET /dashboard', () => {
     const token = await signIn();
     const before = card(await dashboard(token), 'today-sales').value;
     const today = localToday();
-    const paidToday = (await listed(token, 'sales-invoices', `&date_from=${today}&statuses=paid`))
-      .data;
-    assert.ok(paidToday.length > 0);
-    const invoice = paidToday[0];
+    // Awaiting approval, so it counts and can still be archived.
+    const waitingToday = (
+      await listed(token, 'sales-invoices', `&date_from=${today}&statuses=pending_approval`)
+    ).data;
+    assert.ok(waitingToday.length > 0);
+    const invoice = waitingToday[0];
 
     const archived = await call(
       `/resources/sales-invoices/${encodeURIComponent(String(invoice.id))}`,

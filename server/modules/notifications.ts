@@ -4,6 +4,7 @@ import type { ServerContext, UserRecord } from '../context';
 import { notFound } from '../http';
 import type { ApiEnv } from '../http';
 import type { ServerModule } from '../module';
+import { pageOf, readPaging } from '../paging';
 
 export type StoredNotification = {
   id: number;
@@ -127,11 +128,6 @@ function seedInboxes(ctx: ServerContext): Map<number, StoredNotification[]> {
   return inboxes;
 }
 
-function pageNumber(value: string | undefined, fallback: number, max: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
-}
-
 /** The inbox of each user, newest first, with read-all, single read and deletion. */
 export const notificationsModule: ServerModule = {
   name: 'notifications',
@@ -155,16 +151,8 @@ export const notificationsModule: ServerModule = {
     }));
 
     api.get('/notifications', (c) => {
-      const inbox = inboxOf(c.get('user'));
-      const perPage = pageNumber(c.req.query('per_page'), 50, 100);
-      const lastPage = Math.max(1, Math.ceil(inbox.length / perPage));
-      const page = pageNumber(c.req.query('page'), 1, lastPage);
-      return c.json({
-        data: inbox.slice((page - 1) * perPage, page * perPage),
-        current_page: page,
-        last_page: lastPage,
-        total: inbox.length,
-      });
+      const paging = readPaging(c.req.query(), { perPage: 50, maxPerPage: 100 });
+      return c.json(pageOf(inboxOf(c.get('user')), paging));
     });
 
     api.patch('/notifications/read-all', (c) => {

@@ -148,6 +148,30 @@ describe('profile', () => {
       'The email has already been taken.',
     ],
     [
+      'a name of 256 characters',
+      { name: 'A'.repeat(256), email: seededAccounts.manager },
+      'name',
+      'The name may not be greater than 255 characters.',
+    ],
+    [
+      'a name with a direction override that shows it as other text',
+      { name: 'Amara \u202Erotsinimda', email: seededAccounts.manager },
+      'name',
+      'The name may not contain characters that change the direction of text.',
+    ],
+    [
+      'a name with a control character',
+      { name: 'Amara\u0008Okafor', email: seededAccounts.manager },
+      'name',
+      'The name must be one line without control characters.',
+    ],
+    [
+      'an e-mail address of 256 characters',
+      { name: 'Amara', email: `${'a'.repeat(237)}@harborline.example` },
+      'email',
+      'The email may not be greater than 255 characters.',
+    ],
+    [
       'a file that is no image, whatever its declared type',
       {
         name: 'Amara',

@@ -2,13 +2,13 @@ import { randomBytes } from 'node:crypto';
 
 import type { Context } from 'hono';
 
-import type { ServerContext, UserRecord } from '../context';
+import type { UserRecord } from '../context';
 import { jsonBody, text, validationFailure } from '../http';
 import type { FieldErrors } from '../http';
 import type { ServerModule } from '../module';
-import { hashPassword, tokenDigest, verifyPassword } from '../security';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+import { hashPassword, verifyPassword } from '../security';
+import { endSessions } from '../sessions';
+import { isEmail, textProblem } from '../text';
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const MIN_PASSWORD = 8;
 const PHOTO_PATH = '/media/avatars';
@@ -45,17 +45,6 @@ function isUploadedFile(value: unknown): value is UploadedFile {
 
 function profileOf(user: UserRecord) {
   return { name: user.name, email: user.email, avatar_url: user.avatarUrl };
-}
-
-function currentTokenDigest(c: Context): string {
-  const header = c.req.header('authorization') ?? '';
-  return tokenDigest(header.replace(/^Bearer\s+/i, '').trim());
-}
-
-function revokeTokens(ctx: ServerContext, user: UserRecord, keep?: string) {
-  for (const [digest, userId] of ctx.tokens) {
-    if (userId === user.id && digest !== keep) ctx.tokens.delete(digest);
-  }
 }
 
 /** The fields of a profile save, from a multipart form (the app) or JSON (scripts). */
@@ -112,11 +101,13 @@ export const profileModule: ServerModule = {
       const remove = ['1', 'true'].includes(text(fields.remove_profile_picture));
 
       const errors: FieldErrors = {};
+      const nameProblem = textProblem(name, { label: 'name' });
+      const emailProblem = textProblem(email, { label: 'email' });
       if (!name) errors.name = ['The name field is required.'];
-      else if (name.length > 255)
-        errors.name = ['The name may not be greater than 255 characters.'];
+      else if (nameProblem) errors.name = [nameProblem];
       if (!email) errors.email = ['The email field is required.'];
-      else if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
+      else if (emailProblem) errors.email = [emailProblem];
+      else if (!isEmail(email)) errors.email = ['The email must be a valid email address.'];
       else if (
         ctx.users.some(
           (other) =>
@@ -141,11 +132,14 @@ export const profileModule: ServerModule = {
         } else {
           photo = { bytes, type };
         }
-      } else if (upload !== undefined && text(upload) !== '') {
+      } else if (upload !== undefined && upload !== null && upload !== '') {
         errors.profile_picture = ['The profile picture must be a file.'];
       }
       if (Object.keys(errors).length > 0) return validationFailure(c, errors);
 
+      // A new sign-in address ends the sessions on other devices; this one stays signed in.
+      if (email.toLowerCase() !== user.email.toLowerCase())
+        endSessions(ctx, user, c.get('session'));
       user.name = name;
       user.email = email;
       if (photo) {
@@ -168,7 +162,7 @@ export const profileModule: ServerModule = {
 
       const errors: FieldErrors = {};
       if (!current) errors.current_password = ['The current password field is required.'];
-      else if (!verifyPassword(current, user.passwordHash)) {
+      else if (!(await verifyPassword(current, user.passwordHash))) {
         errors.current_password = ['The current password is incorrect.'];
       }
       if (!password) errors.password = ['The password field is required.'];
@@ -179,9 +173,9 @@ export const profileModule: ServerModule = {
       }
       if (Object.keys(errors).length > 0) return validationFailure(c, errors);
 
-      user.passwordHash = hashPassword(password);
+      user.passwordHash = await hashPassword(password);
       // Sessions on other devices end; this one stays signed in.
-      revokeTokens(ctx, user, currentTokenDigest(c));
+      endSessions(ctx, user, c.get('session'));
       return c.json({ message: 'Password updated successfully.' });
     });
 
@@ -189,12 +183,12 @@ export const profileModule: ServerModule = {
       const user = c.get('user');
       const password = text((await jsonBody(c)).password);
       if (!password) return validationFailure(c, { password: ['The password field is required.'] });
-      if (!verifyPassword(password, user.passwordHash)) {
+      if (!(await verifyPassword(password, user.passwordHash))) {
         return validationFailure(c, { password: ['The password is incorrect.'] });
       }
       user.deleted = true;
       dropPhoto(user);
-      revokeTokens(ctx, user);
+      endSessions(ctx, user);
       return c.json({ message: 'Your account has been deleted.' });
     });
   },

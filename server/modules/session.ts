@@ -1,13 +1,17 @@
+import { clientAddress, jsonBody, text, tooManyAttempts, validationFailure } from '../http';
 import type { ServerModule } from '../module';
-import { jsonBody, text, validationFailure } from '../http';
-import { newToken, tokenDigest, verifyPassword } from '../security';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+import { verifyPassword } from '../security';
+import { canSignIn, endSession, openSession } from '../sessions';
+import { isEmail } from '../text';
+import { createThrottle } from '../throttle';
 
 /** Sign-in, sign-out, password reset requests and the bootstrap record. */
 export const sessionModule: ServerModule = {
   name: 'session',
   register({ api, open }, ctx) {
+    const signIns = createThrottle(ctx.settings.attemptLimits);
+    const resets = createThrottle(ctx.settings.attemptLimits);
+
     open.post('/auth/login', async (c) => {
       const body = await jsonBody(c);
       const email = text(body.email).trim().toLowerCase();
@@ -18,20 +22,37 @@ export const sessionModule: ServerModule = {
           ...(password ? {} : { password: ['The password field is required.'] }),
         });
       }
-      const user = ctx.users.find((u) => !u.deleted && u.email.toLowerCase() === email);
-      if (!user || !verifyPassword(password, user.passwordHash)) {
-        return validationFailure(c, { email: ['These credentials do not match our records.'] });
+      // While a pair waits, even the right password gets the wait: the answer tells nothing.
+      const attempt = await signIns.begin(email, clientAddress(c));
+      if ('retryAfterSeconds' in attempt) {
+        return tooManyAttempts(c, 'sign-in attempts', attempt.retryAfterSeconds);
       }
-      const token = newToken();
-      ctx.tokens.set(tokenDigest(token), user.id);
-      return c.json({ token, token_type: 'Bearer' });
+      let succeeded = false;
+      try {
+        const user = ctx.users.find((u) => canSignIn(u) && u.email.toLowerCase() === email);
+        // An unknown address costs the same hash as a known one.
+        const matches = await verifyPassword(password, user?.passwordHash);
+        if (!user || !matches) {
+          return validationFailure(c, { email: ['These credentials do not match our records.'] });
+        }
+        succeeded = true;
+        return c.json({ token: openSession(ctx, user), token_type: 'Bearer' });
+      } finally {
+        attempt.settle(succeeded);
+      }
     });
 
     open.post('/auth/forgot-password', async (c) => {
       const email = text((await jsonBody(c)).email).trim();
-      if (!EMAIL.test(email)) {
+      if (!isEmail(email)) {
         return validationFailure(c, { email: ['Enter a valid email address.'] });
       }
+      // Every request counts, for any address: each would send an e-mail.
+      const attempt = await resets.begin(email.toLowerCase(), clientAddress(c));
+      if ('retryAfterSeconds' in attempt) {
+        return tooManyAttempts(c, 'reset requests', attempt.retryAfterSeconds);
+      }
+      attempt.settle(false);
       // The same answer whether or not an account uses the address.
       return c.json({
         message: 'If the address belongs to an account, a reset link is on its way.',
@@ -39,8 +60,7 @@ export const sessionModule: ServerModule = {
     });
 
     api.delete('/auth/logout', (c) => {
-      const header = c.req.header('authorization') ?? '';
-      ctx.tokens.delete(tokenDigest(header.replace(/^Bearer\s+/i, '').trim()));
+      endSession(ctx, c.get('session'));
       return c.json({ message: 'Signed out.' });
     });
 

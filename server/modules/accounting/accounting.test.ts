@@ -6,7 +6,8 @@ import { seededAccounts } from '../../seed/users';
 import { apiClient, testOrigin, testServer } from '../../testClient';
 import { postingAccounts } from '../resources/ledgers';
 import type { RecordResponse as Detail, RecordSummary as Summary } from '../resources/store';
-import type { ChartRow, Page, LedgerReport as Report } from './reports';
+import type { Page } from '../../paging';
+import type { ChartRow, LedgerReport as Report } from './reports';
 
 async function books(settings: Partial<ServerSettings> = {}) {
   const server = testServer(settings, { testMode: true });

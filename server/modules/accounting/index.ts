@@ -1,26 +1,15 @@
-import type { Context } from 'hono';
-
 import { service } from '../../context';
 import { forbidden, notFound, validationFailure } from '../../http';
 import type { ServerModule } from '../../module';
+import { pageOf, readPaging } from '../../paging';
 import { openBooks } from './books';
 import { DEFAULT_LEDGER, ledgerOf, seedChart } from './chart';
 import { chartDefinition, entryDefinition } from './records';
-import { chartRows, ledgerReport, pageOf } from './reports';
-import type { Paging } from './reports';
+import { chartRows, ledgerReport } from './reports';
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-function wholeNumber(value: string | undefined, fallback: number): number {
-  return value !== undefined && /^\d+$/.test(value.trim()) ? Number(value.trim()) : fallback;
-}
-
-function paging(c: Context, defaultSize: number, maxSize: number): Paging {
-  return {
-    page: Math.max(1, wholeNumber(c.req.query('page'), 1)),
-    perPage: Math.min(maxSize, Math.max(1, wholeNumber(c.req.query('per_page'), defaultSize))),
-  };
-}
+const PAGING = { perPage: 50, maxPerPage: 500 };
 
 /**
  * The chart of accounts and the general ledger, computed from the posted vouchers of the
@@ -50,7 +39,7 @@ export const accountingModule: ServerModule = {
         return forbidden(c, 'You do not have access to Chart of Accounts.');
       }
       const rows = chartRows(ledgers(), c.req.query('search') ?? '');
-      return c.json(pageOf(rows, paging(c, 50, 500)));
+      return c.json(pageOf(rows, readPaging(c.req.query(), PAGING)));
     });
 
     api.get('/accounting/general-ledger', (c) => {
@@ -76,7 +65,7 @@ export const accountingModule: ServerModule = {
       if (!ledger) return c.json({ message: 'The chart of accounts is empty.' }, 422);
       return c.json(
         ledgerReport(books, all, ledger, {
-          ...paging(c, 50, 500),
+          ...readPaging(c.req.query(), PAGING),
           reference: c.req.query('reference') ?? '',
           dateFrom,
           dateTo,

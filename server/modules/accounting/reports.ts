@@ -1,21 +1,9 @@
+import { pageOf } from '../../paging';
+import type { Page, Paging } from '../../paging';
 import type { Books, Posting } from './books';
 import { naturalSide } from './chart';
 import type { ChartLedger, Side } from './chart';
 import { round2 } from './vouchers';
-
-export type Page<T> = { data: T[]; current_page: number; last_page: number; total: number };
-
-export type Paging = { page: number; perPage: number };
-
-export function pageOf<T>(rows: T[], { page, perPage }: Paging): Page<T> {
-  const start = (page - 1) * perPage;
-  return {
-    data: rows.slice(start, start + perPage),
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(rows.length / perPage)),
-    total: rows.length,
-  };
-}
 
 export type ChartRow = Omit<ChartLedger, 'opening'>;
 

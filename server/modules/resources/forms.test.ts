@@ -363,6 +363,40 @@ describe('validation', () => {
         reorder_level: ['The reorder level must be a whole number.'],
       },
     ],
+    [
+      'customers',
+      'texts over their length: a 256-character name, 5,001 characters of address',
+      {
+        name: 'N'.repeat(256),
+        email: `${'o'.repeat(250)}@nordhafen.example`,
+        payment_terms: 'net_30',
+        address: 'A'.repeat(5001),
+        city: 'Kiel',
+      },
+      {
+        name: ['The customer name may not be greater than 255 characters.'],
+        email: ['The e-mail address may not be greater than 255 characters.'],
+        address: ['The address may not be greater than 5000 characters.'],
+      },
+    ],
+    [
+      'customers',
+      'control characters, line breaks in one line, and a direction override',
+      {
+        name: 'Nordhafen\u0000 Marine',
+        email: 'orders@nordhafen.example',
+        payment_terms: 'net_30',
+        city: 'Kiel\nHolstein',
+        phone: '+49 431\u202E0099',
+        address: 'Hafenstra\u00DFe 4\n24103 Kiel\t(Pier 2)\u0007',
+      },
+      {
+        name: ['The customer name must be one line without control characters.'],
+        phone: ['The phone may not contain characters that change the direction of text.'],
+        city: ['The city must be one line without control characters.'],
+        address: ['The address may not contain control characters.'],
+      },
+    ],
   ];
   for (const [resource, what, body, errors] of cases) {
     test(`${resource}: ${what}`, async () => {
@@ -371,6 +405,41 @@ describe('validation', () => {
       assert.deepEqual(answer.body.errors, errors);
     });
   }
+
+  test('keeps multi-line text with its line breaks and tabs, and 255 characters of a name', async () => {
+    const address = 'Hafenstraße 4\n24103 Kiel\t(Pier 2)';
+    const answer = await client.post<Saved>('/resources/customers', {
+      name: 'N'.repeat(255),
+      email: 'orders@nordhafen.example',
+      payment_terms: 'net_30',
+      address,
+    });
+    assert.equal(answer.status, 201, answer.text);
+    const form = await schema(`/resources/customers/${answer.body.id}/form`);
+    assert.equal(field(form, 'address').value, address);
+  });
+
+  test('a line description has a length and no control characters', async () => {
+    const form = await schema('/resources/sales-invoices/form');
+    const answer = await client.post<Failure>(
+      '/resources/sales-invoices',
+      bodyOf(form, {
+        customer_id: 4,
+        items: [
+          { ...newLine(22, '1', '50'), description: 'D'.repeat(256) },
+          { ...newLine(33, '1', '120'), description: 'Bilge pump\u202Eevil' },
+          { ...newLine(33, '1', '120'), description: 'Bilge pump, 24 V' },
+        ],
+      }),
+    );
+    assert.equal(answer.status, 422);
+    assert.deepEqual(answer.body.errors, {
+      'items.0.description': ['The description on line 1 may not be greater than 255 characters.'],
+      'items.1.description': [
+        'The description on line 2 may not contain characters that change the direction of text.',
+      ],
+    });
+  });
 
   test('checks each line and the dates against each other', async () => {
     const form = await schema('/resources/sales-invoices/form');
@@ -460,9 +529,10 @@ describe('saving', () => {
   });
 
   const untouched = [
-    '/resources/sales-invoices/31',
-    '/resources/quotations/18',
-    `/resources/orders/${encodeURIComponent('SO/2026/007')}`,
+    // A draft whose amount the seed keeps as numeric text.
+    '/resources/sales-invoices/50',
+    '/resources/quotations/23',
+    `/resources/orders/${encodeURIComponent('SO/2026/023')}`,
     '/resources/supplier-bills/20',
     '/resources/purchase-orders/13',
     '/resources/products/2',

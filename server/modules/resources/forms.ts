@@ -1,5 +1,6 @@
 import type { UserRecord } from '../../context';
 import type { FieldErrors } from '../../http';
+import { textProblem } from '../../text';
 import { isBlank, lineValue, readNumber, round2 } from './figures';
 import type {
   FieldOption,
@@ -47,6 +48,8 @@ export type SavedInput = {
   /** Password fields, which the record never keeps as typed. */
   secrets: Record<string, string>;
   user: UserRecord;
+  /** The digest of the token the save came with. */
+  session: string;
 };
 
 export type FormDef = {
@@ -60,7 +63,7 @@ export type FormDef = {
   /** Query keys that name a source document for a new form, with how each fills it. */
   sources?: Record<string, (id: string) => Prefill | FormRefusal>;
   /** Builds (no `record`) or updates the record from checked input. */
-  store(input: SavedInput): StoredRecord;
+  store(input: SavedInput): StoredRecord | Promise<StoredRecord>;
 };
 
 export function ledgerKey(name: string): string {
@@ -136,7 +139,24 @@ function checkLines(
     if (discount === null) fail('discount_amount', `The discount on line ${n} must be a number.`);
     const tax = isBlank(line.tax_amount) ? 0 : readNumber(line.tax_amount);
     if (tax === null) fail('tax_amount', `The tax on line ${n} must be a number.`);
-    if (!product || quantity === null || unitPrice === null || discount === null || tax === null) {
+    const description = isBlank(line.description)
+      ? ''
+      : typeof line.description === 'number'
+        ? String(line.description)
+        : line.description;
+    const described =
+      typeof description === 'string'
+        ? textProblem(description.trim(), { label: `description on line ${n}` })
+        : `The description on line ${n} must be text.`;
+    if (described) fail('description', described);
+    if (
+      !product ||
+      quantity === null ||
+      unitPrice === null ||
+      discount === null ||
+      tax === null ||
+      described
+    ) {
       return;
     }
     const known = record?.items.find(
@@ -150,7 +170,7 @@ function checkLines(
       warehouse_id: warehouse ? warehouse.value : product.warehouse_id,
       name: product.name,
       sku: product.sku,
-      description: isBlank(line.description) ? product.name : String(line.description).trim(),
+      description: description === '' ? product.name : String(description).trim(),
       quantity,
       unit_price: unitPrice,
       discount_type: line.discount_type === 'percentage' ? 'percentage' : 'amount',
@@ -221,7 +241,7 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
       return notice ? { ...schema, notice } : schema;
     },
 
-    save({ record, body, user }) {
+    async save({ record, body, user, session }) {
       const errors: FieldErrors = {};
       const values: Record<string, unknown> = {};
       const secrets: Record<string, string> = {};
@@ -267,7 +287,7 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
       }
 
       if (Object.keys(errors).length > 0) return { errors };
-      const saved = def.store({ record, values, ledgers, lines, secrets, user });
+      const saved = await def.store({ record, values, ledgers, lines, secrets, user, session });
       const verb = record ? 'updated' : 'created';
       return { record: saved, message: `${def.label} ${saved.title} was ${verb}.` };
     },

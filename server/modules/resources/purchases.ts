@@ -10,11 +10,11 @@ import {
   ledgerChoice,
   pad,
   paymentTermsDetail,
-  randomLines,
-  seedDocuments,
   transactionDefinition,
 } from './transactions';
-import type { DocumentSeed, TransactionKind } from './transactions';
+import type { TransactionKind } from './transactions';
+import { randomLines, seedDocuments } from './transactionSeeds';
+import type { DocumentSeed } from './transactionSeeds';
 import type { ResourceService, StoredRecord } from './types';
 import { optionLabel } from './validation';
 

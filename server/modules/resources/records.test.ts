@@ -6,6 +6,7 @@ import { documentTotals, lineValue, round2 } from './figures';
 import type { RecordResponse as Detail } from './store';
 import { resourcesClient } from './testClient';
 import type { Page } from './testClient';
+import type { FormSchema } from './types';
 
 type Failure = { message: string };
 
@@ -25,7 +26,11 @@ describe('a record', () => {
     assert.equal(record.subtitle, 'Brightwater Retail');
     assert.equal(record.status, 'paid');
     assert.equal(record.amount, 4820);
-    assert.deepEqual([record.can_edit, record.can_delete, record.can_approve], [true, true, false]);
+    // Paid, so neither edited nor archived any more.
+    assert.deepEqual(
+      [record.can_edit, record.can_delete, record.can_approve],
+      [false, false, false],
+    );
     const row = (label: string) => details.find((detail) => detail.label === label)?.value;
     assert.equal(row('Customer'), 'Brightwater Retail');
     assert.equal(row('Total'), '€ 4,820.00');
@@ -202,22 +207,109 @@ describe('approval', () => {
 describe('archive', () => {
   test('answers 204 without a body and takes the record out of its list', async () => {
     const before = (await client.get<Page>('/resources/sales-invoices')).body;
-    assert.equal(before.data[0].id, 58);
+    assert.equal(before.data[2].id, 56);
 
-    const answer = await client.remove('/resources/sales-invoices/58');
+    const answer = await client.remove('/resources/sales-invoices/56');
     assert.equal(answer.status, 204);
     assert.equal(answer.text, '');
 
     const after = (await client.get<Page>('/resources/sales-invoices')).body;
     assert.equal(after.total, before.total - 1);
-    assert.ok(after.data.every((row) => row.id !== 58));
-    assert.equal((await client.get('/resources/sales-invoices/58')).status, 404);
-    assert.equal((await client.remove('/resources/sales-invoices/58')).status, 404);
+    assert.ok(after.data.every((row) => row.id !== 56));
+    assert.equal((await client.get('/resources/sales-invoices/56')).status, 404);
+    assert.equal((await client.remove('/resources/sales-invoices/56')).status, 404);
   });
 
   test('of a product also takes its stock row away', async () => {
     assert.equal((await client.remove('/resources/products/2')).status, 204);
     const stock = (await client.get<Page>('/resources/stock?search=marine%20rope%2012')).body;
     assert.equal(stock.total, 0);
+  });
+});
+
+describe('posted documents stay as they are', () => {
+  /** Every posting of the books, and the record itself, as they stand. */
+  const books = () =>
+    JSON.stringify(service(client.server.context(), 'resources').records('general-ledger'));
+
+  /** The record's own form, saved with a hundred times its quantities. */
+  async function inflated(path: string) {
+    const form = (await client.get<FormSchema>(`${path}/form`)).body;
+    const body: Record<string, unknown> = Object.fromEntries(
+      form.fields.map((field) => [field.name, field.value ?? '']),
+    );
+    body.ledger_accounts = Object.fromEntries(
+      form.ledgers.map((field) => [field.name.split('.')[1], field.value]),
+    );
+    body.items = (form.items ?? []).map((line) => ({
+      ...line,
+      quantity: Number(line.quantity) * 100,
+    }));
+    return body;
+  }
+
+  const posted = [
+    ['/resources/sales-invoices/31', 'paid'],
+    ['/resources/sales-invoices/43', 'sent'],
+    ['/resources/sales-invoices/1', 'overdue'],
+    ['/resources/sales-invoices/13', 'cancelled'],
+    ['/resources/supplier-bills/1', 'paid'],
+    ['/resources/supplier-bills/24', 'approved'],
+    ['/resources/purchase-orders/17', 'approved'],
+    [`/resources/orders/${encodeURIComponent('SO/2026/007')}`, 'approved'],
+    ['/resources/quotations/18', 'accepted'],
+  ] as const;
+  for (const [path, state] of posted) {
+    test(`${path} (${state}) offers neither edit nor archive, refuses both and the books stay`, async () => {
+      const before = await client.get<Detail>(path);
+      assert.equal(before.body.record.status, state);
+      assert.deepEqual(
+        [before.body.record.can_edit, before.body.record.can_delete],
+        [false, false],
+      );
+      const ledger = books();
+      const title = before.body.record.title;
+
+      const edit = await client.put<Failure>(path, await inflated(path));
+      assert.equal(edit.status, 409);
+      assert.equal(edit.body.message, `${title} is ${state} and can no longer be edited.`);
+      const archive = await client.remove<Failure>(path);
+      assert.equal(archive.status, 409);
+      assert.equal(archive.body.message, `${title} is ${state} and can no longer be archived.`);
+
+      assert.deepEqual((await client.get<Detail>(path)).body, before.body);
+      assert.equal(books(), ledger);
+    });
+  }
+
+  test('a clerk with the edit right cannot rewrite a paid invoice, and its postings stay', async () => {
+    const ledger = books();
+    const answer = await client.put<Failure>(
+      '/resources/sales-invoices/31',
+      await inflated('/resources/sales-invoices/31'),
+      'clerk',
+    );
+    assert.equal(answer.status, 409);
+    assert.equal(books(), ledger);
+  });
+
+  test('drafts and documents awaiting approval stay open to the clerk', async () => {
+    for (const path of ['/resources/sales-invoices/53', '/resources/sales-invoices/57']) {
+      const detail = await client.get<Detail>(path, 'clerk');
+      assert.equal(detail.body.record.can_edit, true, path);
+      const saved = await client.put(path, await inflated(path), 'clerk');
+      assert.equal(saved.status, 200, saved.text);
+    }
+  });
+
+  test('an approval closes the document to edits from then on', async () => {
+    await client.post('/resources/sales-invoices/57/approve');
+    const detail = await client.get<Detail>('/resources/sales-invoices/57');
+    assert.deepEqual([detail.body.record.can_edit, detail.body.record.can_delete], [false, false]);
+    const edit = await client.put<Failure>(
+      '/resources/sales-invoices/57',
+      await inflated('/resources/sales-invoices/57'),
+    );
+    assert.equal(edit.status, 409);
   });
 });

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { routePath } from 'hono/route';
 
 import type { Rights } from '../../context';
 import { forbidden, jsonBody, notFound, validationFailure } from '../../http';
@@ -23,8 +24,10 @@ type Resolved = { definition: ResourceDefinition; rights: Rights };
  */
 function segmentsOf(c: ApiContext): string[] | null {
   const raw = new URL(c.req.url).pathname;
-  if (!raw.startsWith(PREFIX)) return null;
-  const parts = raw.slice(PREFIX.length).split('/');
+  // The route as mounted, base address included, less its closing "*".
+  const prefix = routePath(c).replace(/\*$/, '');
+  if (!raw.startsWith(prefix)) return null;
+  const parts = raw.slice(prefix.length).split('/');
   if (parts.length > 1 && parts[parts.length - 1] === '') parts.pop();
   try {
     const segments = parts.map((part) => decodeURIComponent(part));
@@ -36,6 +39,12 @@ function segmentsOf(c: ApiContext): string[] | null {
 
 function lower(definition: ResourceDefinition): string {
   return definition.label.toLowerCase();
+}
+
+/** 409: the record's state, not the request, stands in the way. */
+function lockedRecord(c: ApiContext, record: StoredRecord, verb: 'edited' | 'archived') {
+  const state = String(record.status ?? '').replace(/_/g, ' ');
+  return c.json({ message: `${record.title} is ${state} and can no longer be ${verb}.` }, 409);
 }
 
 function methodNotAllowed(c: ApiContext) {
@@ -86,6 +95,7 @@ export function registerResourceRoutes(
     if (!rights.delete) return forbidden(c, `You are not allowed to archive ${lower(definition)}.`);
     const record = findRecord(definition, id);
     if (!record) return notFound(c);
+    if (definition.locked?.(record)) return lockedRecord(c, record, 'archived');
     if (definition.archive) definition.archive(record);
     else record.archived = true;
     return c.body(null, 204);
@@ -125,10 +135,12 @@ export function registerResourceRoutes(
     if (target instanceof Response) return target;
     const { definition } = resolved;
     const existing = target.record;
-    const outcome = target.form.save({
+    if (existing && definition.locked?.(existing)) return lockedRecord(c, existing, 'edited');
+    const outcome = await target.form.save({
       user: c.get('user'),
       record: existing,
       body: await jsonBody(c),
+      session: c.get('session'),
     });
     if ('errors' in outcome) return validationFailure(c, outcome.errors);
     const { record, message } = outcome;

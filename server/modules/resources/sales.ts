@@ -10,11 +10,11 @@ import {
   ledgerChoice,
   pad,
   paymentTermsDetail,
-  randomLines,
-  seedDocuments,
   transactionDefinition,
 } from './transactions';
-import type { DocumentSeed, LineSeed, TransactionKind } from './transactions';
+import type { TransactionKind } from './transactions';
+import { randomLines, seedDocuments } from './transactionSeeds';
+import type { DocumentSeed, LineSeed } from './transactionSeeds';
 import type { FieldOption, ResourceService, StoredLine, StoredRecord } from './types';
 import { optionLabel } from './validation';
 

@@ -1,4 +1,6 @@
 import type { Rights, UserRecord } from '../../context';
+import { pageOf, readPaging } from '../../paging';
+import type { Page, Paging } from '../../paging';
 import type {
   ApprovalListener,
   DetailRow,
@@ -7,8 +9,7 @@ import type {
   StoredRecord,
 } from './types';
 
-export const DEFAULT_PER_PAGE = 20;
-export const MAX_PER_PAGE = 100;
+const PAGING = { perPage: 20, maxPerPage: 100 };
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -40,16 +41,9 @@ export type RecordSummary = Pick<
   'id' | 'title' | 'subtitle' | 'status' | 'date' | 'amount'
 >;
 
-export type PageResponse = {
-  data: RecordSummary[];
-  current_page: number;
-  last_page: number;
-  total: number;
-};
+export type PageResponse = Page<RecordSummary>;
 
-export type ListQuery = {
-  page: number;
-  perPage: number;
+export type ListQuery = Paging & {
   search: string;
   dateFrom?: string;
   dateTo?: string;
@@ -58,11 +52,6 @@ export type ListQuery = {
 
 /** A query the list refuses, keyed by the query key at fault. */
 export type QueryErrors = Record<string, string[]>;
-
-function wholeNumber(value: string | undefined, fallback: number): number {
-  if (value === undefined || !/^\d+$/.test(value.trim())) return fallback;
-  return Number(value.trim());
-}
 
 export function parseListQuery(
   query: Record<string, string>,
@@ -75,11 +64,9 @@ export function parseListQuery(
     }
   }
   if (Object.keys(errors).length > 0) return { errors };
-  const perPage = wholeNumber(query.per_page, DEFAULT_PER_PAGE);
   return {
     query: {
-      page: Math.max(1, wholeNumber(query.page, 1)),
-      perPage: Math.min(MAX_PER_PAGE, Math.max(1, perPage)),
+      ...readPaging(query, PAGING),
       search: (query.search ?? '').trim().toLowerCase(),
       dateFrom: query.date_from?.trim() || undefined,
       dateTo: query.date_to?.trim() || undefined,
@@ -129,13 +116,8 @@ export function listPage(definition: ResourceDefinition, query: ListQuery): Page
   const found = definition.records.filter(
     (record) => !record.archived && matches(definition, record, query),
   );
-  const start = (query.page - 1) * query.perPage;
-  return {
-    data: found.slice(start, start + query.perPage).map(summaryOf),
-    current_page: query.page,
-    last_page: Math.max(1, Math.ceil(found.length / query.perPage)),
-    total: found.length,
-  };
+  const page = pageOf(found, query);
+  return { ...page, data: page.data.map(summaryOf) };
 }
 
 /** Ids are matched as text, so 7 and "7" and "SO/2026/007" all name their record. */
@@ -162,11 +144,12 @@ export function recordResponse(
   user: UserRecord,
   rights: Rights,
 ): RecordResponse {
+  const locked = definition.locked?.(record) ?? false;
   return {
     record: {
       ...summaryOf(record),
-      can_edit: rights.edit && definition.form !== undefined,
-      can_delete: rights.delete,
+      can_edit: rights.edit && definition.form !== undefined && !locked,
+      can_delete: rights.delete && !locked,
       can_approve: rights.approve && (definition.awaitsApproval?.(record) ?? false),
     },
     details: definition.details(record, user),

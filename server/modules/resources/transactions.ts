@@ -1,8 +1,8 @@
 import { addDays, today } from '../../calendar';
 import type { UserRecord } from '../../context';
-import { documentTotals, isBlank, lineValue, moneyText, round2 } from './figures';
+import { documentTotals, isBlank, moneyText, round2 } from './figures';
 import { buildForm } from './forms';
-import type { LineDef, Prefill, ProductRef } from './forms';
+import type { LineDef, Prefill } from './forms';
 import { accountLabel, accountOptions } from './ledgers';
 import { partyName, partyOptions, termDays } from './parties';
 import type {
@@ -93,6 +93,8 @@ export function paymentTermsDetail(record: StoredRecord): DetailRow {
   return { label: 'Payment terms', value: String(record.values.payment_terms ?? '') };
 }
 
+const OPEN_STATES = new Set(['draft', 'pending_approval']);
+
 export const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 const adjustmentTypes: FieldOption[] = [
@@ -100,7 +102,7 @@ const adjustmentTypes: FieldOption[] = [
   { value: 'percentage', label: 'Percentage' },
 ];
 
-function yearOf(date: string): number {
+export function yearOf(date: string): number {
   return Number(date.slice(0, 4));
 }
 
@@ -148,108 +150,6 @@ export function composeTransaction(kind: TransactionKind, record: StoredRecord) 
   record.subtitle = partyName(kind.party.records, values[kind.party.field]);
   record.date = String(values.date);
   record.amount = round2(totals.total);
-}
-
-export type LineSeed = [
-  productId: number,
-  quantity: number,
-  unitPrice?: number,
-  discount?: [type: string, amount: number],
-  tax?: [type: string, amount: number],
-];
-
-export type DocumentSeed = {
-  daysAgo: number;
-  status: string;
-  party: number;
-  lines: LineSeed[];
-  discount?: [type: string, amount: number];
-  tax?: [type: string, amount: number];
-  reference?: string;
-  source?: number | string;
-  notes?: string;
-  /** Extra field values, e.g. the payment method of a paid invoice. */
-  values?: Record<string, unknown>;
-  /** "text": sent as numeric text ("1250.50"), as some ERP modules answer amounts; "none": no amount yet. */
-  amountAs?: 'text' | 'none';
-};
-
-/**
- * Lays a kind's documents oldest first, numbering them by year, and returns them newest first
- * as the lists show them.
- */
-export function seedDocuments(
-  kind: TransactionKind,
-  seeds: DocumentSeed[],
-  firstSequence: number,
-  products: ProductRef[],
-): StoredRecord[] {
-  let lineId = 1;
-  const sequences = new Map<number, number>();
-  const records = seeds.map((seed, index) => {
-    const date = addDays(today(), -seed.daysAgo);
-    const year = yearOf(date);
-    const sequence = sequences.get(year) ?? (sequences.size === 0 ? firstSequence : 1);
-    sequences.set(year, sequence + 1);
-    const number = kind.number(year, sequence);
-    const partyValues = kind.party.records.find((party) => party.id === seed.party)?.values ?? {};
-    const values: Record<string, unknown> = {
-      number,
-      sequence,
-      [kind.party.field]: seed.party,
-      ...(kind.source ? { [kind.source.field]: seed.source ?? null } : {}),
-      date,
-      payment_terms: partyValues.payment_terms ?? 'net_30',
-      reference: seed.reference ?? '',
-      discount_type: seed.discount?.[0] ?? 'amount',
-      discount_amount: seed.discount?.[1] ?? 0,
-      tax_type: seed.tax?.[0] ?? 'percentage',
-      tax_amount: seed.tax?.[1] ?? 0,
-      notes: seed.notes ?? '',
-      submit_for_approval: seed.status === 'pending_approval',
-      currency: kind.currency(),
-      ...seed.values,
-    };
-    values[kind.secondDate.name] = addDays(date, kind.secondDate.days(values));
-    if (kind.ledgers) {
-      values.ledger_accounts = Object.fromEntries(
-        kind.ledgers.map(({ field }) => [field.name.split('.')[1], field.initial?.()]),
-      );
-    }
-    const items: StoredLine[] = seed.lines.map(([productId, quantity, price, discount, tax]) => {
-      const product = products.find((candidate) => candidate.id === productId)!;
-      const line: StoredLine = {
-        id: lineId++,
-        product_id: product.id,
-        warehouse_id: product.warehouse_id,
-        name: product.name,
-        sku: product.sku,
-        description: product.name,
-        quantity,
-        unit_price: price ?? product.unit_price,
-        discount_type: discount?.[0] ?? 'amount',
-        discount_amount: discount?.[1] ?? 0,
-        tax_type: tax?.[0] ?? 'amount',
-        tax_amount: tax?.[1] ?? 0,
-        line_total: 0,
-      };
-      line.line_total = round2(lineValue(line));
-      return line;
-    });
-    const record: StoredRecord = {
-      id: kind.idIsNumber ? number : index + 1,
-      title: '',
-      status: seed.status,
-      values,
-      items,
-      archived: false,
-    };
-    composeTransaction(kind, record);
-    if (seed.amountAs === 'text') record.amount = Number(record.amount).toFixed(2);
-    if (seed.amountAs === 'none') record.amount = null;
-    return record;
-  });
-  return records.reverse();
 }
 
 function partyField(kind: TransactionKind, record?: StoredRecord): FieldDef {
@@ -446,10 +346,8 @@ export function transactionDefinition(
           );
         }
         document.items = lines;
-        // Only drafts and documents awaiting approval move with the switch; later states stay.
-        if (!record || record.status === 'draft' || record.status === 'pending_approval') {
-          document.status = values.submit_for_approval ? 'pending_approval' : 'draft';
-        }
+        // Only open documents are saved, and they move with the switch.
+        document.status = values.submit_for_approval ? 'pending_approval' : 'draft';
         composeTransaction(kind, document);
         return document;
       },
@@ -517,6 +415,9 @@ export function transactionDefinition(
         ...record.items.map((line) => `${line.name} ${line.sku ?? ''}`),
       ].join(' '),
     awaitsApproval: (record) => record.status === 'pending_approval',
+    // Approved, sent, paid, delivered, cancelled...: what happened is on record, and may have
+    // been posted; only drafts and documents awaiting approval are changed or archived.
+    locked: (record) => !OPEN_STATES.has(String(record.status)),
     approve(record, user) {
       record.status = 'approved';
       record.values.submit_for_approval = false;
@@ -526,21 +427,4 @@ export function transactionDefinition(
     },
     form,
   };
-}
-
-/** Distinct products, a few of each, for the generated documents of the seed. */
-export function randomLines(
-  random: () => number,
-  productIds: number[],
-  count: number,
-  lineDiscountChance = 0,
-): LineSeed[] {
-  const chosen = new Set<number>();
-  while (chosen.size < count) chosen.add(productIds[Math.floor(random() * productIds.length)]);
-  return [...chosen].map((productId) => {
-    const quantity = 1 + Math.floor(random() * 24);
-    return random() < lineDiscountChance
-      ? [productId, quantity, undefined, ['percentage', 5]]
-      : [productId, quantity];
-  });
 }

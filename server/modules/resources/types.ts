@@ -112,7 +112,9 @@ export type ResourceForm = {
     user: UserRecord;
     record?: StoredRecord;
     body: Record<string, unknown>;
-  }): SaveOutcome;
+    /** The digest of the token the save came with. */
+    session: string;
+  }): Promise<SaveOutcome>;
 };
 
 /**
@@ -134,6 +136,11 @@ export type ResourceDefinition = {
   approve?(record: StoredRecord, user: UserRecord): void;
   /** Archives a record; without it the record is only marked archived. */
   archive?(record: StoredRecord): void;
+  /**
+   * Whether the record is past changing: a posted document is neither edited nor archived, so
+   * the books it wrote stay as they are.
+   */
+  locked?(record: StoredRecord): boolean;
   /** The form schema and save of this resource; absent for read-only resources. */
   form?: ResourceForm;
 };

@@ -1,8 +1,9 @@
-import type { ServerContext } from '../../context';
+import type { Rights, ServerContext, UserRecord } from '../../context';
 import { hashPassword } from '../../security';
+import { endSessions } from '../../sessions';
 import { buildForm } from './forms';
 import type { FieldOption, ResourceService, StoredRecord } from './types';
-import { optionLabel, textTaken } from './validation';
+import { optionFor, optionLabel } from './validation';
 import type { FieldDef } from './validation';
 
 const MIN_PASSWORD = 8;
@@ -18,6 +19,7 @@ const roles: FieldOption[] = [
   { value: 'auditor', label: 'External Auditor' },
 ];
 
+/** The web ERP's permission keys: "<resource>.<action>", with the right each stands for. */
 const ACTIONS = [
   ['view', 'view'],
   ['create', 'create'],
@@ -26,20 +28,58 @@ const ACTIONS = [
   ['approve', 'approve'],
 ] as const;
 
-type Seed = {
-  name: string;
-  email: string;
-  role: string;
-  department: string;
-  status: 'active' | 'inactive' | 'invited';
-  permissions: string[];
-};
+type Right = keyof Rights;
 
-/** Everything a role of that kind gets, as the web ERP's permission keys. */
-function permissionsFor(keys: string[], actions: string[]): string[] {
-  return keys.flatMap((key) => actions.map((action) => `${key}.${action}`));
+/** A resource is granted with its view permission; its other permissions count with it. */
+function permissionsOf(grants: Record<string, Rights>): string[] {
+  return Object.entries(grants).flatMap(([key, rights]) => [
+    `${key}.view`,
+    ...ACTIONS.filter(([action]) => action !== 'view' && rights[action as Right]).map(
+      ([action]) => `${key}.${action}`,
+    ),
+  ]);
 }
 
+function grantsOf(permissions: string[]): Record<string, Rights> {
+  const chosen = new Set(permissions);
+  const grants: Record<string, Rights> = {};
+  for (const permission of permissions) {
+    const [key, action] = permission.split('.');
+    if (action !== 'view' || grants[key]) continue;
+    grants[key] = {
+      create: chosen.has(`${key}.create`),
+      edit: chosen.has(`${key}.edit`),
+      delete: chosen.has(`${key}.delete`),
+      approve: chosen.has(`${key}.approve`),
+    };
+  }
+  return grants;
+}
+
+/** The account as a record of the users resource. */
+function recordOf(account: UserRecord): StoredRecord {
+  return {
+    id: account.id,
+    title: account.name,
+    subtitle: account.email,
+    status: account.status,
+    values: {
+      name: account.name,
+      email: account.email,
+      role: roles.find((role) => role.label === account.role)?.value ?? 'auditor',
+      department: account.department,
+      permissions: permissionsOf(account.grants),
+      active: account.status !== 'inactive',
+    },
+    items: [],
+    archived: account.deleted,
+  };
+}
+
+/**
+ * The users resource over the accounts themselves: what it saves is what sign-in and every
+ * request check, so a deactivation, new rights or a new password hold from the next request.
+ */
 export function defineUsers(registry: ResourceService, ctx: ServerContext) {
   const permissionOptions: FieldOption[] = ctx.catalogue.flatMap((section) =>
     section.resources.flatMap((resource) =>
@@ -49,101 +89,8 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
       })),
     ),
   );
-
-  // The signed-in accounts first, with the rights they really hold.
-  const accountSeeds: Seed[] = ctx.users.map((user) => ({
-    name: user.name,
-    email: user.email,
-    role: roles.find((role) => role.label === user.role)?.value.toString() ?? 'auditor',
-    department: user.canViewDashboard ? 'Finance' : user.role === 'Sales Clerk' ? 'Sales' : 'Audit',
-    status: 'active',
-    permissions: Object.entries(user.grants).flatMap(([key, rights]) => [
-      `${key}.view`,
-      ...ACTIONS.filter(
-        ([action]) => action !== 'view' && rights[action as keyof typeof rights],
-      ).map(([action]) => `${key}.${action}`),
-    ]),
-  }));
-  const seeds: Seed[] = [
-    ...accountSeeds,
-    {
-      name: 'Lukas Brandt',
-      email: 'lukas.brandt@harborline.example',
-      role: 'warehouse_staff',
-      department: 'Warehouse',
-      status: 'active',
-      permissions: permissionsFor(['products', 'stock'], ['view', 'create', 'edit']),
-    },
-    {
-      name: 'Sofia Marin',
-      email: 'sofia.marin@harborline.example',
-      role: 'purchasing_officer',
-      department: 'Purchasing',
-      status: 'active',
-      permissions: permissionsFor(
-        ['supplier-bills', 'purchase-orders', 'suppliers'],
-        ['view', 'create', 'edit'],
-      ),
-    },
-    {
-      name: 'Henrik Dahl',
-      email: 'henrik.dahl@harborline.example',
-      role: 'sales_representative',
-      department: 'Sales',
-      status: 'active',
-      permissions: permissionsFor(
-        ['quotations', 'orders', 'customers'],
-        ['view', 'create', 'edit'],
-      ),
-    },
-    {
-      name: 'Elena Rossi',
-      email: 'elena.rossi@harborline.example',
-      role: 'accountant',
-      department: 'Finance',
-      status: 'active',
-      permissions: permissionsFor(
-        ['chart-of-accounts', 'general-ledger', 'sales-invoices', 'supplier-bills'],
-        ['view', 'edit'],
-      ),
-    },
-    {
-      name: 'Tomás Novak',
-      email: 'tomas.novak@harborline.example',
-      role: 'warehouse_staff',
-      department: 'Warehouse',
-      status: 'inactive',
-      permissions: permissionsFor(['stock'], ['view']),
-    },
-    {
-      name: 'Mei Chen',
-      email: 'mei.chen@harborline.example',
-      role: 'sales_clerk',
-      department: 'Sales',
-      status: 'invited',
-      permissions: permissionsFor(['sales-invoices', 'quotations'], ['view', 'create']),
-    },
-  ];
-
-  const records: StoredRecord[] = seeds.map((seed, index) => {
-    const record: StoredRecord = {
-      id: index + 1,
-      title: seed.name,
-      subtitle: seed.email,
-      status: seed.status,
-      values: {
-        name: seed.name,
-        email: seed.email,
-        role: seed.role,
-        department: seed.department,
-        permissions: seed.permissions,
-        active: seed.status !== 'inactive',
-      },
-      items: [],
-      archived: false,
-    };
-    return record;
-  });
+  const records = () => ctx.users.map(recordOf);
+  const accountOf = (record: StoredRecord) => ctx.users.find((user) => user.id === record.id);
 
   const fields = (record?: StoredRecord): FieldDef[] => [
     { name: 'name', label: 'Full name', type: 'text', required: true },
@@ -154,7 +101,12 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
       required: true,
       help: 'The user signs in with this address.',
       check: (value, _body, current) =>
-        textTaken(records, 'email', value, current)
+        ctx.users.some(
+          (user) =>
+            !user.deleted &&
+            user.id !== current?.id &&
+            user.email.toLowerCase() === String(value).trim().toLowerCase(),
+        )
           ? 'Another user already signs in with this e-mail address.'
           : undefined,
     },
@@ -164,7 +116,7 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
       type: 'password',
       required: !record,
       help: record
-        ? `Leave empty to keep the current password; at least ${MIN_PASSWORD} characters.`
+        ? `Leave empty to keep the current password; at least ${MIN_PASSWORD} characters. A new one ends the user’s other sessions.`
         : `At least ${MIN_PASSWORD} characters.`,
       check: (value) =>
         String(value).length < MIN_PASSWORD
@@ -178,16 +130,25 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
       type: 'multi_select',
       options: () => permissionOptions,
       initial: () => [],
-      help: 'Takes effect at the user’s next sign-in.',
+      help: 'Takes effect with the user’s next request. A resource’s other rights need its view right.',
     },
     { name: 'department', label: 'Department', type: 'text' },
-    { name: 'active', label: 'Active', type: 'boolean', initial: () => true },
+    {
+      name: 'active',
+      label: 'Active',
+      type: 'boolean',
+      initial: () => true,
+      help: 'An inactive user cannot sign in, and is signed out everywhere.',
+    },
   ];
 
   registry.define({
     key: 'users',
     label: 'Users',
-    records,
+    // The accounts as they stand, read afresh on every request.
+    get records() {
+      return records();
+    },
     details: (record) => {
       const values = record.values;
       const permissions = (values.permissions as string[]) ?? [];
@@ -200,27 +161,50 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
       ];
     },
     searchText: (record) => `${record.values.department ?? ''} ${record.values.role ?? ''}`,
+    archive(record) {
+      const account = accountOf(record);
+      if (!account) return;
+      account.deleted = true;
+      endSessions(ctx, account);
+    },
     form: buildForm(
       {
         label: 'User',
         fields,
-        store({ record, values, secrets }) {
-          const user: StoredRecord = record ?? {
-            id: 1 + Math.max(0, ...records.map((candidate) => Number(candidate.id))),
-            title: '',
-            values: {},
-            items: [],
-            archived: false,
+        async store({ record, values, secrets, session }) {
+          const found = record && accountOf(record);
+          const account: UserRecord = found ?? {
+            id: 1 + Math.max(0, ...ctx.users.map((user) => user.id)),
+            name: '',
+            email: '',
+            role: '',
+            department: '',
+            status: 'active',
+            passwordHash: '',
+            avatarUrl: null,
+            canViewDashboard: false,
+            grants: {},
+            deleted: false,
           };
-          user.values = { ...user.values, ...values };
-          if (secrets.password) user.values.password_hash = hashPassword(secrets.password);
-          user.title = String(values.name);
-          user.subtitle = String(values.email);
-          user.status = values.active ? 'active' : 'inactive';
-          return user;
+          const passwordHash = secrets.password ? await hashPassword(secrets.password) : null;
+          account.name = String(values.name);
+          account.email = String(values.email);
+          account.role = optionFor(roles, values.role)?.label ?? account.role;
+          account.department = String(values.department ?? '');
+          account.grants = grantsOf((values.permissions as string[]) ?? []);
+          account.status = values.active ? 'active' : 'inactive';
+          if (passwordHash) {
+            account.passwordHash = passwordHash;
+            // The user's sessions end; the one saving stays signed in, should it be theirs.
+            endSessions(ctx, account, session);
+          }
+          if (account.status === 'inactive') endSessions(ctx, account);
+          // The newest account leads the list.
+          if (!found) ctx.users.unshift(account);
+          return recordOf(account);
         },
       },
-      records,
+      [],
     ),
   });
 }

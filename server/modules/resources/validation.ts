@@ -1,8 +1,7 @@
+import { isEmail, MAX_LINE, MAX_TEXT, textProblem } from '../../text';
 import { isBlank, readNumber } from './figures';
 import { isCalendarDate } from './store';
 import type { FieldOption, FieldType, StoredRecord } from './types';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A field as a resource declares it; forms.ts turns it into the schema field and its checks. */
 export type FieldDef = {
@@ -19,6 +18,8 @@ export type FieldDef = {
   min?: number;
   /** Whole numbers only. */
   whole?: boolean;
+  /** The longest text allowed; 255 characters, or 5,000 in a multi-line field, when absent. */
+  maxLength?: number;
   /** A further rule; `body` is the whole save body, `record` the record being edited. */
   check?: (
     value: unknown,
@@ -56,6 +57,19 @@ export function textTaken(
   );
 }
 
+/** The text rule of a field: passwords are kept as typed and only bounded in length. */
+function textOf(def: FieldDef, value: string): string | undefined {
+  const multiline = def.type === 'textarea';
+  const max = def.maxLength ?? (multiline ? MAX_TEXT : MAX_LINE);
+  const label = def.label.toLowerCase();
+  if (def.type === 'password') {
+    return [...value].length > max
+      ? `The ${label} may not be greater than ${max} characters.`
+      : undefined;
+  }
+  return textProblem(value.trim(), { label, max, multiline });
+}
+
 /** The messages for one field's value, the most basic rule first. */
 export function fieldMessages(
   def: FieldDef,
@@ -69,11 +83,14 @@ export function fieldMessages(
   }
   const messages: string[] = [];
   switch (def.type) {
-    case 'email':
-      if (typeof value !== 'string' || !EMAIL.test(value.trim())) {
+    case 'email': {
+      const problem = typeof value === 'string' ? textOf(def, value) : undefined;
+      if (problem) messages.push(problem);
+      else if (typeof value !== 'string' || !isEmail(value.trim())) {
         messages.push(`The ${label} must be a valid e-mail address.`);
       }
       break;
+    }
     case 'number':
     case 'money': {
       const number = readNumber(value);
@@ -104,10 +121,14 @@ export function fieldMessages(
     case 'boolean':
       if (readBoolean(value) === null) messages.push(`The ${label} field must be true or false.`);
       break;
-    default:
+    default: {
       if (typeof value !== 'string' && typeof value !== 'number') {
         messages.push(`The ${label} must be text.`);
+      } else if (typeof value === 'string') {
+        const problem = textOf(def, value);
+        if (problem) messages.push(problem);
       }
+    }
   }
   if (messages.length === 0) {
     const extra = def.check?.(value, body, record);

@@ -1,6 +1,6 @@
 import type { Bootstrap } from '../session/types';
 import { bootstrapFixture } from '../test/fixtures';
-import { accountInitial, accountName } from './drawerTargets';
+import { accountInitial, accountName } from './identityText';
 
 function withName(name: string): Bootstrap {
   return { ...bootstrapFixture, user: { ...bootstrapFixture.user, name } };

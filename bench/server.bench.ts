@@ -1,0 +1,340 @@
+/**
+ * The local ERP server under abuse, run as its own process so that its memory is its own:
+ * memory growth during 100 MB bodies, /bootstrap while 20 clients send wrong passwords, the cost
+ * of a sign-in for an unknown and a known address, and 2,000 mixed requests from 50 clients.
+ * Prints figures only.
+ */
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+
+import { serve } from '@hono/node-server';
+
+import { API_BASE, createServer } from '../server/app';
+import type { ServerSettings } from '../server/context';
+import { seededAccounts } from '../server/seed/users';
+import { demoPassword } from '../server/settings';
+
+const MB = 1024 * 1024;
+const MULTIPART = 'multipart/form-data; boundary=x';
+const CHUNK = 64 * 1024;
+const password = demoPassword();
+
+type Server = { child: ChildProcess; base: string };
+
+/** As the child: serve with the settings given, and say where. */
+function serveHere(settings: Partial<ServerSettings>) {
+  const server = createServer({
+    settings,
+    testMode: false,
+    allowedOrigins: [],
+    publicOrigin: 'http://127.0.0.1',
+  });
+  const listening = serve({ fetch: server.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
+    console.log(`listening ${info.port}`);
+  });
+  process.on('SIGTERM', () => listening.close(() => process.exit(0)));
+}
+
+function startServer(settings: Partial<ServerSettings> = {}): Promise<Server> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', __filename, '--serve', JSON.stringify(settings)],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((done, fail) => {
+    let printed = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      const port = /listening (\d+)/.exec(printed)?.[1];
+      if (port) done({ child, base: `http://127.0.0.1:${port}${API_BASE}` });
+    });
+    child.once('exit', (code) => fail(new Error(`The server exited with ${code}.`)));
+  });
+}
+
+function stopServer({ child }: Server): Promise<void> {
+  return new Promise((done) => {
+    child.removeAllListeners('exit');
+    child.once('exit', () => done());
+    child.kill('SIGTERM');
+  });
+}
+
+function rssOf(pid: number): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
+}
+
+const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
+
+async function signIn(base: string, email: string = seededAccounts.manager): Promise<string> {
+  const answer = await fetch(`${base}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password, device_name: 'bench' }),
+  });
+  if (!answer.ok) throw new Error(`Sign-in answered ${answer.status}.`);
+  return ((await answer.json()) as { token: string }).token;
+}
+
+/**
+ * Sends `total` bytes to the path, with or without a declared length, until the server answers
+ * or cuts the connection; meanwhile samples the server's resident memory.
+ */
+function sendLarge(
+  server: Server,
+  path: string,
+  {
+    total,
+    type,
+    declared,
+    token,
+  }: { total: number; type: string; declared: boolean; token?: string },
+): Promise<{ status: string; sent: number; growth: number }> {
+  const pid = server.child.pid!;
+  const baseline = rssOf(pid);
+  let peak = baseline;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, rssOf(pid));
+  }, 5);
+  const url = new URL(server.base + path);
+  return new Promise((done) => {
+    let sent = 0;
+    let status = '';
+    const finish = (outcome: string) => {
+      if (status) return;
+      status = outcome;
+      setTimeout(() => {
+        clearInterval(sampler);
+        peak = Math.max(peak, rssOf(pid));
+        done({ status, sent, growth: peak - baseline });
+      }, 200);
+    };
+    const headers: Record<string, string> = { 'Content-Type': type };
+    if (declared) headers['Content-Length'] = String(total);
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const target = { hostname: url.hostname, port: url.port, path: url.pathname };
+    const outgoing = request({ ...target, method: 'POST', headers }, (response) => {
+      response.resume();
+      finish(String(response.statusCode));
+    });
+    outgoing.on('error', (error: NodeJS.ErrnoException) => finish(`cut (${error.code})`));
+    const chunk = Buffer.alloc(CHUNK, 0x61);
+    const write = () => {
+      while (sent < total && !status) {
+        sent += CHUNK;
+        if (!outgoing.write(chunk)) return void outgoing.once('drain', write);
+      }
+      if (!status) outgoing.end();
+    };
+    outgoing.write(type.startsWith('application/json') ? '{"email":"' : '--x\r\n');
+    write();
+  });
+}
+
+async function memory() {
+  console.log('Memory growth of the server during a 100 MB body (goal < 10 MB each)');
+  const cases = [
+    ['JSON to sign-in, length declared', '/auth/login', 'application/json', true, false],
+    ['JSON to sign-in, chunked', '/auth/login', 'application/json', false, false],
+    ['upload to the profile, length declared', '/auth/profile', MULTIPART, true, true],
+    ['upload to the profile, chunked', '/auth/profile', MULTIPART, false, true],
+  ] as const;
+  for (const [what, path, type, declared, signedIn] of cases) {
+    // A server of its own each time, warmed by a sign-in, so no case reuses another's memory.
+    const server = await startServer();
+    const token = await signIn(server.base);
+    const result = await sendLarge(server, path, {
+      total: 100 * MB,
+      type,
+      declared,
+      token: signedIn ? token : undefined,
+    });
+    await stopServer(server);
+    console.log(
+      `  ${what.padEnd(40)} ${(result.growth / MB).toFixed(1).padStart(6)} MB   answer ${result.status}, ${(result.sent / MB).toFixed(1)} MB sent`,
+    );
+  }
+}
+
+/** One client asking for /bootstrap in turn for the given time; its latencies. */
+async function bootstrapTimes(base: string, token: string, seconds: number): Promise<number[]> {
+  const times: number[] = [];
+  const end = performance.now() + seconds * 1000;
+  while (performance.now() < end) {
+    const started = performance.now();
+    const answer = await fetch(`${base}/bootstrap`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    await answer.arrayBuffer();
+    times.push(performance.now() - started);
+  }
+  return times;
+}
+
+async function guessing(base: string, clients: number, seconds: number) {
+  const end = performance.now() + seconds * 1000;
+  const counts = new Map<number, number>();
+  await Promise.all(
+    Array.from({ length: clients }, async (_, client) => {
+      while (performance.now() < end) {
+        const answer = await fetch(`${base}/auth/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify({
+            email: client % 2 ? seededAccounts.manager : `guess${client}@harborline.example`,
+            password: `guess ${Math.random()}`,
+          }),
+        });
+        await answer.arrayBuffer();
+        counts.set(answer.status, (counts.get(answer.status) ?? 0) + 1);
+      }
+    }),
+  );
+  return [...counts].map(([status, count]) => `${count} × ${status}`).join(', ');
+}
+
+async function underGuessing() {
+  const lifted = { attemptLimits: { perPair: 1e9, perClient: 1e9, windowMinutes: 15 } };
+  console.log(
+    '\n/bootstrap for a signed-in user, 5 s each, beside 20 clients sending wrong passwords',
+  );
+  console.log('(goal: the ratio of the p99s under 3)');
+  for (const [what, settings] of [
+    ['as shipped (throttled)', {}],
+    ['throttle lifted: every guess hashed', lifted],
+  ] as const) {
+    const server = await startServer(settings);
+    const token = await signIn(server.base);
+    await bootstrapTimes(server.base, token, 0.5);
+    const quiet = await bootstrapTimes(server.base, token, 5);
+    const [busy, answers] = await Promise.all([
+      bootstrapTimes(server.base, token, 5),
+      guessing(server.base, 20, 5),
+    ]);
+    const ratio = percentile(busy, 0.99) / percentile(quiet, 0.99);
+    console.log(`  ${what}`);
+    console.log(
+      `    alone          p50 ${ms(percentile(quiet, 0.5))}   p99 ${ms(percentile(quiet, 0.99))}`,
+    );
+    console.log(
+      `    with guessers  p50 ${ms(percentile(busy, 0.5))}   p99 ${ms(percentile(busy, 0.99))}   p99 ratio ${ratio.toFixed(2)}   (guesses: ${answers})`,
+    );
+    await stopServer(server);
+  }
+}
+
+async function signInCost() {
+  const server = await startServer({
+    attemptLimits: { perPair: 1e9, perClient: 1e9, windowMinutes: 15 },
+  });
+  const time = async (email: string) => {
+    const started = performance.now();
+    const answer = await fetch(`${server.base}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ email, password: 'not the password' }),
+    });
+    await answer.arrayBuffer();
+    return performance.now() - started;
+  };
+  const unknown: number[] = [];
+  const known: number[] = [];
+  await time(seededAccounts.manager);
+  for (let round = 0; round < 40; round += 1) {
+    unknown.push(await time(`nobody${round}@harborline.example`));
+    known.push(await time(seededAccounts.manager));
+  }
+  const [a, b] = [percentile(unknown, 0.5), percentile(known, 0.5)];
+  console.log('\nA refused sign-in, median of 40 each (goal: within 20 % of each other)');
+  console.log(`  unknown e-mail address          ${ms(a)}`);
+  console.log(
+    `  known address, wrong password   ${ms(b)}   difference ${((Math.abs(a - b) / b) * 100).toFixed(1)} %`,
+  );
+  await stopServer(server);
+}
+
+/**
+ * 2,000 requests over 20 s from 50 clients, as ordinary use comes: each client asks every half
+ * second. The clients share ten sessions each of the manager and the clerk.
+ */
+async function mixed() {
+  const server = await startServer();
+  const clients = 50;
+  const total = 2000;
+  const sessions = await Promise.all(
+    [seededAccounts.manager, seededAccounts.clerk].flatMap((email) =>
+      Array.from({ length: 10 }, () => signIn(server.base, email)),
+    ),
+  );
+  const paths = [
+    '/bootstrap',
+    '/notifications',
+    '/resources/sales-invoices?page=1&per_page=20',
+    '/resources/sales-invoices?page=2&per_page=20&search=harbour',
+    '/resources/sales-invoices/58',
+    '/resources/customers?page=1&per_page=20',
+    '/resources/sales-invoices/form',
+    '/auth/profile',
+  ];
+  // The manager's own views on top: the clerk has no dashboard and no accounting.
+  const managerPaths = [
+    '/dashboard',
+    '/accounting/chart-of-accounts?per_page=50',
+    '/accounting/general-ledger?per_page=50',
+  ];
+  const times: number[] = [];
+  let errors = 0;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: clients }, async (_, client) => {
+      const session = client % sessions.length;
+      const own = session < 10 ? [...paths, ...managerPaths] : paths;
+      for (let round = 0; round < total / clients; round += 1) {
+        const due = started + round * 500 + (client * 500) / clients;
+        await new Promise((done) => setTimeout(done, Math.max(0, due - performance.now())));
+        const begun = performance.now();
+        try {
+          const answer = await fetch(server.base + own[(client + round) % own.length], {
+            headers: { Authorization: `Bearer ${sessions[session]}`, Accept: 'application/json' },
+          });
+          await answer.arrayBuffer();
+          if (!answer.ok) errors += 1;
+        } catch {
+          errors += 1;
+        }
+        times.push(performance.now() - begun);
+      }
+    }),
+  );
+  const seconds = (performance.now() - started) / 1000;
+  console.log(`\n${total} mixed requests from ${clients} clients (goal: no errors)`);
+  console.log(
+    `  p50 ${ms(percentile(times, 0.5))}   p99 ${ms(percentile(times, 0.99))}   errors ${errors}   over ${seconds.toFixed(1)} s`,
+  );
+  await stopServer(server);
+}
+
+async function main() {
+  await memory();
+  await underGuessing();
+  await signInCost();
+  await mixed();
+}
+
+const serving = process.argv.indexOf('--serve');
+if (serving >= 0) {
+  serveHere(JSON.parse(process.argv[serving + 1] ?? '{}') as Partial<ServerSettings>);
+} else {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,151 @@
+import { de } from './de';
+import { deviceLanguageTags } from './deviceLanguages';
+import { en } from './en';
+import type { Catalogue, PluralForms } from './en';
+import { fr } from './fr';
+
+/** The languages with texts; English is the source and the fallback. */
+export const languages = ['en', 'fr', 'de'] as const;
+
+export type Language = (typeof languages)[number];
+
+export const catalogues: Readonly<Record<Language, Catalogue>> = { en, fr, de };
+
+type English = typeof en;
+type Area = keyof English & string;
+
+/** "area.name": every key of the English catalogue. */
+type Key = { [A in Area]: `${A}.${keyof English[A] & string}` }[Area];
+
+/** The English entry of a key: its text, or its plural forms. */
+type EntryOf<K> = K extends `${infer A}.${infer N}`
+  ? A extends Area
+    ? N extends keyof English[A]
+      ? English[A][N]
+      : never
+    : never
+  : never;
+
+export type TextKey = { [K in Key]: EntryOf<K> extends string ? K : never }[Key];
+export type PluralKey = Exclude<Key, TextKey>;
+
+/** The entry of a key in one language's catalogue. */
+function entry(lang: Language, key: Key): string | PluralForms {
+  const dot = key.indexOf('.');
+  const area = catalogues[lang][key.slice(0, dot) as Area] as Record<string, string | PluralForms>;
+  return area[key.slice(dot + 1)];
+}
+
+/** The names between braces in a text: "Hello, {name}" has "name". */
+type Placeholders<S> = S extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | Placeholders<Rest>
+  : never;
+
+type Values<Names extends string> = Readonly<Record<Names, string | number>>;
+
+/** The "other" form of a plural entry, whose placeholders every form shares. */
+type PluralOther<K> = EntryOf<K> extends { readonly other: infer S } ? S : never;
+
+/** No argument for a text without placeholders, else a value for each of them. */
+type ValuesOf<S> = [Placeholders<S>] extends [never] ? [] : [values: Values<Placeholders<S>>];
+
+/**
+ * The first language of the preferred list (BCP 47 tags, most wanted first) that the app has
+ * texts for: "fr-CA" is French, "de-AT" German; none of them, or no list, is English.
+ */
+export function chooseLanguage(tags: readonly (string | null | undefined)[]): Language {
+  for (const tag of tags) {
+    const code = (tag ?? '').split(/[-_]/)[0].toLowerCase();
+    const found = languages.find((lang) => lang === code);
+    if (found) return found;
+  }
+  return 'en';
+}
+
+/** Chosen once at start: the app does not switch languages while it runs. */
+export const language: Language = chooseLanguage(deviceLanguageTags());
+
+/** Puts the values into a text's "{name}" places; a place without a value stays as it is. */
+export function fillIn(
+  text: string,
+  values: Readonly<Record<string, string | number>> = {},
+): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
+  );
+}
+
+/**
+ * A count's plural category. Hermes, the phone's engine, has no Intl.PluralRules: there the
+ * three languages' own rules for counts stand in (French "one" is 0 to below 2, "many" a whole
+ * multiple of a million).
+ */
+export function pluralCategory(lang: Language, count: number): Intl.LDMLPluralRule {
+  if (typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function') {
+    let rules = pluralRules.get(lang);
+    if (!rules) {
+      rules = new Intl.PluralRules(lang);
+      pluralRules.set(lang, rules);
+    }
+    return rules.select(count);
+  }
+  return pluralCategoryWithoutIntl(lang, count);
+}
+
+const pluralRules = new Map<Language, Intl.PluralRules>();
+
+export function pluralCategoryWithoutIntl(lang: Language, count: number): Intl.LDMLPluralRule {
+  const whole = Math.floor(Math.abs(count));
+  if (lang === 'fr') {
+    if (whole < 2) return 'one';
+    return Number.isInteger(count) && whole % 1_000_000 === 0 ? 'many' : 'other';
+  }
+  return Math.abs(count) === 1 ? 'one' : 'other';
+}
+
+/** A text of one language, its placeholders filled in. */
+export function textIn<K extends TextKey>(
+  lang: Language,
+  key: K,
+  ...values: ValuesOf<EntryOf<K>>
+): string {
+  return fillIn(entry(lang, key) as string, values[0]);
+}
+
+/** The plural form of one language that `count` takes, its placeholders filled in. */
+export function pluralIn<K extends PluralKey>(
+  lang: Language,
+  key: K,
+  count: number,
+  values: Values<Placeholders<PluralOther<K>>>,
+): string {
+  const forms = entry(lang, key) as PluralForms;
+  return fillIn(forms[pluralCategory(lang, count)] ?? forms.other, values);
+}
+
+/** A text of the app's language, its placeholders filled in. */
+export function t<K extends TextKey>(key: K, ...values: ValuesOf<EntryOf<K>>): string {
+  return textIn(language, key, ...values);
+}
+
+/** A text with plural forms, chosen by `count` in the app's language; `values` fill it in. */
+export function tPlural<K extends PluralKey>(
+  key: K,
+  count: number,
+  values: Values<Placeholders<PluralOther<K>>>,
+): string {
+  return pluralIn(language, key, count, values);
+}
+
+/**
+ * A field label as it stands inside a sentence ("Select customer"): lower case in English and
+ * French, as written in German, whose nouns keep their capital.
+ */
+export function labelInSentence(label: string, lang: Language = language): string {
+  return lang === 'de' ? label : label.toLowerCase();
+}
+
+/** The web page names its language, for screen readers, translation and hyphenation. */
+export function markPageLanguage() {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+}

@@ -1,0 +1,96 @@
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { textForm } from './fieldOptions';
+
+/** How a locale writes numbers: its decimal separator and its digit group separator. */
+export type NumberConvention = { decimal: string; group: string };
+
+const PLAIN = { decimal: '.', group: ',' } as const;
+
+// Plain decimal text only, as the form's own number rule reads it.
+const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+// The spaces that French and other locales group digits with; a keyboard types the plain one.
+const SPACES = '[ \\u00a0\\u202f]';
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The separators of a locale's numbers, read from how Intl writes one (the device's locale
+ * unless one is named). Digits that are not 0 to 9 leave the plain convention.
+ */
+export function numberConvention(locale?: string): NumberConvention {
+  const written = new Intl.NumberFormat(locale).format(1234567.5);
+  const decimal = /\d(\D+)5$/.exec(written)?.[1];
+  if (!decimal || !/^1/.test(written)) return PLAIN;
+  const whole = written.slice(0, -decimal.length - 1);
+  const group = /\d(\D+)\d/.exec(whole)?.[1] ?? '';
+  return group === decimal ? PLAIN : { decimal, group };
+}
+
+let device: NumberConvention | undefined;
+
+/**
+ * The convention of the locale that Intl formats numbers in on this device (as every number text
+ * of the app is written), whatever the language of the texts.
+ */
+export function deviceNumberConvention(): NumberConvention {
+  device ??= numberConvention();
+  return device;
+}
+
+/**
+ * The plain decimal text ("1234.5") that typed text means in a convention, or null when it
+ * means no number there. Where "." is the decimal separator this is the form's own rule:
+ * commas are dropped. Elsewhere digits may be grouped in threes with the group separator,
+ * one decimal separator parts the fraction, and a sign may lead.
+ */
+export function readTypedNumber(typed: string, convention: NumberConvention): string | null {
+  const text = typed.trim();
+  if (convention.decimal === '.') {
+    const plain = text.replace(/,/g, '');
+    return plainDecimal.test(plain) ? plain : null;
+  }
+  const group = /^\s$/.test(convention.group) ? SPACES : escaped(convention.group);
+  const grouped = group === '' ? '\\d+' : `\\d{1,3}(?:${group}\\d{3})+|\\d+`;
+  const shape = new RegExp(
+    `^([+\\-\\u2212]?)(${grouped})?(?:${escaped(convention.decimal)}(\\d*))?$`,
+  );
+  const parts = shape.exec(text);
+  if (!parts) return null;
+  const [, sign, whole = '', fraction] = parts;
+  const digits = whole.replace(/\D/g, '');
+  if (digits === '' && !fraction) return null;
+  const minus = sign === '-' || sign === '\u2212' ? '-' : '';
+  return fraction === undefined ? `${minus}${digits}` : `${minus}${digits}.${fraction}`;
+}
+
+/**
+ * What a number field holds for typed text. Where "." is the decimal separator, the text as
+ * typed. Elsewhere the plain decimal text it means, so the totals and the save read "1,5" as
+ * 1.5; text that means no number there is held as typed, and the totals read it as the server
+ * will, by the plain rule.
+ */
+export function heldNumberText(typed: string, convention: NumberConvention): string {
+  if (convention.decimal === '.') return typed;
+  return readTypedNumber(typed, convention) ?? typed;
+}
+
+/**
+ * A held value as its number field shows it. Where "." is the decimal separator, as it stands;
+ * elsewhere numeric text (read by the plain rule, as server values are) is written with the
+ * convention's decimal separator and no grouping ("120.5" shows "120,5"), other text as it is.
+ */
+export function shownNumberText(value: unknown, convention: NumberConvention): string {
+  const text = textForm(value);
+  if (convention.decimal === '.') return text;
+  const plain = text.replace(/,/g, '').trim();
+  return plainDecimal.test(plain) ? plain.replace('.', convention.decimal) : text;
+}
+
+// Some Android decimal pads lack the comma: a comma locale gets the keyboard with punctuation.
+export function numberKeyboard(convention: NumberConvention): KeyboardTypeOptions {
+  return convention.decimal === '.' ? 'decimal-pad' : 'numbers-and-punctuation';
+}
