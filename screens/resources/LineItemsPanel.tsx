@@ -1,4 +1,5 @@
 import { Ionicons } from '../../ui/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
@@ -7,33 +8,83 @@ import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
 import { pressedStyles } from '../../ui/pressed';
 import { SectionTitle } from '../../ui/SectionTitle';
-import type { ItemEditor, LineItem } from './formTypes';
-import type { FormTotals } from './formTotals';
+import { useFormState } from './formStore';
+import type { FormState, FormStore } from './formStore';
+import type { FieldOption, ItemEditor, LineItem, ProductOption } from './formTypes';
+import { formTotals } from './formTotals';
 import { LineItemEditor } from './LineItemEditor';
 import { TotalRow } from './TotalRow';
 
+type LineChange = (index: number, patch: Partial<LineItem>) => void;
+
 type Props = {
   editor: ItemEditor;
-  lines: readonly LineItem[];
+  store: FormStore;
   currency: string;
-  totals: FormTotals;
   error?: string;
   onAdd: () => void;
-  onChange: (index: number, patch: Partial<LineItem>) => void;
+  onChange: LineChange;
   onRemove: (index: number) => void;
 };
 
-/** The product lines of a transaction with their live totals. */
-export function LineItemsPanel({
+type LineProps = {
+  store: FormStore;
+  index: number;
+  products: readonly ProductOption[];
+  warehouses: readonly FieldOption[];
+  currency: string;
+  onChange: LineChange;
+  onRemove: (index: number) => void;
+};
+
+const lineCount = (state: FormState) => state.lines.length;
+const linesOf = (state: FormState) => state.lines;
+const valuesOf = (state: FormState) => state.values;
+
+// Lines are drawn in blocks, so the redraw of one line passes by a few dozen others, not all.
+const BLOCK = 20;
+
+type BlockProps = Omit<LineProps, 'index'> & { start: number; end: number };
+
+/** One line's editor, drawn again only when that line (or its place) changes. */
+const StoredLine = memo(function StoredLine({ store, index, ...shared }: LineProps) {
+  const item = useFormState(store, (state) => state.lines[index]);
+  return <LineItemEditor index={index} item={item} {...shared} />;
+});
+
+/** The lines from `start` up to `end`, drawn again only when the last of them comes or goes. */
+const LineBlock = memo(function LineBlock({ start, end, ...shared }: BlockProps) {
+  // Lines added here have no id; their place is what identifies them.
+  return Array.from({ length: end - start }, (_line, at) => (
+    <StoredLine key={start + at} index={start + at} {...shared} />
+  ));
+});
+
+/** The totals follow every change of a line or a value, as the user types. */
+function LineTotals({ store, currency }: { store: FormStore; currency: string }) {
+  const totals = formTotals(useFormState(store, linesOf), useFormState(store, valuesOf));
+  return (
+    <View style={styles.totals}>
+      <TotalRow label={t('form.subtotal')} value={totals.subtotal} currency={currency} />
+      <TotalRow label={t('form.grandTotal')} value={totals.total} currency={currency} strong />
+    </View>
+  );
+}
+
+/**
+ * The product lines of a transaction with their live totals. It draws again only when lines
+ * come or go: each line and the totals read the store themselves.
+ */
+export const LineItemsPanel = memo(function LineItemsPanel({
   editor,
-  lines,
+  store,
   currency,
-  totals,
   error,
   onAdd,
   onChange,
   onRemove,
 }: Props) {
+  const count = useFormState(store, lineCount);
   return (
     <Panel edge="none" style={styles.panel}>
       <SectionTitle
@@ -52,19 +103,19 @@ export function LineItemsPanel({
         }
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      {lines.length === 0 ? (
+      {count === 0 ? (
         <EmptyState
           icon="cube-outline"
           title={t('form.noLinesTitle')}
           message={t('form.noLinesMessage')}
         />
       ) : null}
-      {lines.map((line, index) => (
-        <LineItemEditor
-          // Lines added here have no id; their place is what identifies them.
-          key={index}
-          index={index}
-          item={line}
+      {Array.from({ length: Math.ceil(count / BLOCK) }, (_block, at) => (
+        <LineBlock
+          key={at}
+          store={store}
+          start={at * BLOCK}
+          end={Math.min(count, (at + 1) * BLOCK)}
           products={editor.products}
           warehouses={editor.warehouses}
           currency={currency}
@@ -72,13 +123,10 @@ export function LineItemsPanel({
           onRemove={onRemove}
         />
       ))}
-      <View style={styles.totals}>
-        <TotalRow label={t('form.subtotal')} value={totals.subtotal} currency={currency} />
-        <TotalRow label={t('form.grandTotal')} value={totals.total} currency={currency} strong />
-      </View>
+      <LineTotals store={store} currency={currency} />
     </Panel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { gap: 14, borderRadius: 22 },

@@ -109,9 +109,8 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
         {schema.item_editor ? (
           <LineItemsPanel
             editor={schema.item_editor}
-            lines={form.lines}
+            store={form.store}
             currency={currency}
-            totals={form.totals}
             error={firstError(fieldErrors, 'items')}
             onAdd={form.addItem}
             onChange={form.changeLine}

@@ -20,12 +20,25 @@ export function lineValue(line: LineItem): number {
 
 export type FormTotals = { subtotal: number; total: number };
 
+// A line is never changed in place (an edit makes a new line), so its value is worked out once:
+// the totals follow each keystroke without reading every other line's figures again.
+const heldValues = new WeakMap<LineItem, number>();
+
+function heldValue(line: LineItem): number {
+  let value = heldValues.get(line);
+  if (value === undefined) {
+    value = lineValue(line);
+    heldValues.set(line, value);
+  }
+  return value;
+}
+
 /**
  * The lines subtotal (every line held, also those the save leaves out) and the grand total
  * after the document's own discount and tax fields, never below 0. Nothing is rounded.
  */
 export function formTotals(lines: readonly LineItem[], values: FormValues): FormTotals {
-  const subtotal = lines.reduce((sum, line) => sum + lineValue(line), 0);
+  const subtotal = lines.reduce((sum, line) => sum + heldValue(line), 0);
   const afterDiscount = Math.max(
     0,
     subtotal - share(subtotal, values.get('discount_type'), values.get('discount_amount')),

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { RecordId, RootScreenProps, RootStackParamList } from '../../app/routes';
 import { t } from '../../locale/texts';
@@ -11,18 +11,16 @@ import { path } from '../../session/paths';
 import { useLatestGate } from '../../session/useLatestGate';
 import { useSingleRequest } from '../../session/useSingleRequest';
 import { showAlert } from '../../ui/alert';
-import { formChanged } from './formChanges';
-import type { FormSnapshot } from './formChanges';
+import { createFormStore, hasChanges, useFormState } from './formStore';
+import type { FormState } from './formStore';
 import type {
   FieldErrorMap,
   FieldOption,
   FormField,
   FormSchema,
-  FormValues,
   LineItem,
   PickerRequest,
 } from './formTypes';
-import { formTotals } from './formTotals';
 import {
   applySchema,
   chosenValue,
@@ -38,7 +36,7 @@ import { useUnsavedChangesGuard } from './useUnsavedChangesGuard';
 type Navigation = RootScreenProps<'ResourceForm'>['navigation'];
 
 const noErrors: FieldErrorMap = new Map();
-const noValues: FormValues = new Map();
+const valuesOf = (state: FormState) => state.values;
 
 /**
  * After a save the form gives way to the saved record's detail. When a detail of that record
@@ -66,8 +64,9 @@ function showSavedRecord(navigation: Navigation, detail: RootStackParamList['Rec
 }
 
 /**
- * The resource form's state: the schema and its values and lines, the form load (only the
- * newest one's answer applies), the option sheet, the live totals and the save.
+ * The resource form's state: the schema, the store of its values and lines, the form load (only
+ * the newest one's answer applies), the option sheet and the save. The screen draws again when
+ * a value changes; a line's change reaches only that line and the totals, through the store.
  */
 export function useResourceForm(
   resource: string,
@@ -78,15 +77,13 @@ export function useResourceForm(
   const begin = useLatestGate();
   const editing = hasRecordId(routeId);
   const [schema, setSchema] = useState<FormSchema | null>(null);
-  const [values, setValues] = useState<FormValues>(noValues);
-  const [lines, setLines] = useState<LineItem[]>([]);
+  const [store] = useState(createFormStore);
+  const values = useFormState(store, valuesOf);
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
   const { busy: saving, run } = useSingleRequest();
-  // What the form held when last loaded or saved: leaving asks only when something differs.
-  const [snapshot, setSnapshot] = useState<FormSnapshot | null>(null);
   // Counts failed saves, so the screen can bring each one's errors into view.
   const [saveFailures, setSaveFailures] = useState(0);
 
@@ -104,16 +101,14 @@ export function useResourceForm(
         if (!isNewest()) return;
         const applied = applySchema(next);
         setSchema(next);
-        setValues(applied.values);
-        setLines(applied.lines);
-        setSnapshot(applied);
+        store.update(() => ({ ...applied, loaded: applied }));
       } catch (error) {
         if (isNewest()) setMessage(failureMessage(error, t('form.loadFailed')));
       } finally {
         if (isNewest()) setLoading(false);
       }
     },
-    [token, begin, editing, resource, routeId],
+    [token, begin, editing, resource, routeId, store],
   );
 
   // First showing and every change of token, resource or id; the load shows its spinner at once.
@@ -124,9 +119,12 @@ export function useResourceForm(
 
   const retry = useCallback(() => load(), [load]);
 
-  const setValue = useCallback((field: FormField, value: unknown) => {
-    setValues((held) => new Map(held).set(field.name, value));
-  }, []);
+  const setValue = useCallback(
+    (field: FormField, value: unknown) => {
+      store.update((state) => ({ ...state, values: new Map(state.values).set(field.name, value) }));
+    },
+    [store],
+  );
 
   const openPicker = useCallback((field: FormField) => {
     setPicker({ field, multiple: field.type === 'multi_select' });
@@ -140,34 +138,42 @@ export function useResourceForm(
 
   const choose = useCallback(
     (field: FormField, option: FieldOption) => {
-      setValues((held) =>
-        new Map(held).set(field.name, chosenValue(field, held.get(field.name), option)),
-      );
+      store.update((state) => {
+        const value = chosenValue(field, state.values.get(field.name), option);
+        return { ...state, values: new Map(state.values).set(field.name, value) };
+      });
       if (field.type === 'multi_select') return;
       setPicker(null);
       const query = editing ? null : sourceDocumentQuery(field, option.value);
       if (query !== null) load(query);
     },
-    [editing, load],
+    [editing, load, store],
   );
 
-  const addItem = useCallback(() => setLines((held) => [...held, newLine()]), []);
-
-  // Only the changed line gets a new object, so the other editors skip their render.
-  const changeLine = useCallback((index: number, patch: Partial<LineItem>) => {
-    setLines((held) => held.map((line, at) => (at === index ? { ...line, ...patch } : line)));
-  }, []);
-
-  const removeLine = useCallback((index: number) => {
-    setLines((held) => held.filter((_line, at) => at !== index));
-  }, []);
-
-  const totals = useMemo(() => formTotals(lines, values), [lines, values]);
-
-  const changed = useMemo(
-    () => snapshot !== null && formChanged(snapshot, values, lines),
-    [snapshot, values, lines],
+  const setLines = useCallback(
+    (change: (lines: readonly LineItem[]) => LineItem[]) => {
+      store.update((state) => ({ ...state, lines: change(state.lines) }));
+    },
+    [store],
   );
+
+  const addItem = useCallback(() => setLines((held) => [...held, newLine()]), [setLines]);
+
+  // Only the changed line gets a new object, so the other lines' editors keep theirs.
+  const changeLine = useCallback(
+    (index: number, patch: Partial<LineItem>) => {
+      setLines((held) => held.map((line, at) => (at === index ? { ...line, ...patch } : line)));
+    },
+    [setLines],
+  );
+
+  const removeLine = useCallback(
+    (index: number) => setLines((held) => held.filter((_line, at) => at !== index)),
+    [setLines],
+  );
+
+  // Leaving asks only when something differs from what was last loaded or saved.
+  const changed = useFormState(store, hasChanges);
   const releaseGuard = useUnsavedChangesGuard(changed);
 
   const save = useCallback(async () => {
@@ -175,6 +181,8 @@ export function useResourceForm(
     setMessage('');
     setFieldErrors(noErrors);
     const target = editing ? routeId : recordIdOf(schema.record_id);
+    // What is sent is what the form counts as saved, whatever is typed while the save runs.
+    const sent = store.get();
     try {
       const answer = await apiRequest(
         target === undefined
@@ -182,14 +190,14 @@ export function useResourceForm(
           : path`/resources/${resource}/${target}`,
         {
           method: target === undefined ? 'POST' : 'PUT',
-          body: JSON.stringify(saveBody(schema, values, lines)),
+          body: JSON.stringify(saveBody(schema, sent.values, sent.lines)),
           token,
         },
       );
-      setSnapshot({ values, lines });
+      store.update((state) => ({ ...state, loaded: { values: sent.values, lines: sent.lines } }));
       releaseGuard();
       showAlert(t('form.savedTitle'), savedMessage(answer, schema));
-      const saved = savedRecord(answer, target, schema, values);
+      const saved = savedRecord(answer, target, schema, sent.values);
       // A new record the server names no id for has no detail to open: go back to the list.
       if (saved) showSavedRecord(navigation, { resource, ...saved });
       else navigation.goBack();
@@ -198,22 +206,21 @@ export function useResourceForm(
       setMessage(failureMessage(error, t('form.saveFailed')));
       setSaveFailures((count) => count + 1);
     }
-  }, [token, schema, editing, routeId, resource, values, lines, navigation, releaseGuard]);
+  }, [token, schema, editing, routeId, resource, store, navigation, releaseGuard]);
 
   const submit = useCallback(() => run(save), [run, save]);
 
   return {
     editing,
     schema,
+    store,
     values,
-    lines,
     loading,
     saving,
     message,
     fieldErrors,
     saveFailures,
     picker,
-    totals,
     retry,
     setValue,
     openPicker,
