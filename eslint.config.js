@@ -2,6 +2,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const testingLibrary = require('eslint-plugin-testing-library');
 
+const secureStore = {
+  name: 'expo-secure-store',
+  message: 'Only the token store in session/ uses it.',
+};
+const rawTextInput = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Use the ui/ TextField or SearchField',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,10 +31,20 @@ module.exports = defineConfig([
         { name: 'sessionStorage', message: 'Only the token store in session/ keeps state.' },
         { name: 'localStorage', message: 'Nothing is stored in localStorage.' },
       ],
-      'no-restricted-imports': [
-        'error',
-        { name: 'expo-secure-store', message: 'Only the token store in session/ uses it.' },
-      ],
+    },
+  },
+  // Each file meets one of the next two blocks, so neither replaces the other's setting.
+  {
+    files: ['app/**', 'navigation/**', 'screens/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [secureStore, rawTextInput] }],
+    },
+  },
+  {
+    // The kit wraps the raw text input once, for every screen.
+    files: ['ui/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [secureStore] }],
     },
   },
   {

@@ -7,6 +7,7 @@ import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { failureMessage } from '../session/failureMessage';
 import { colors } from '../ui/palette';
+import { inactiveStyle, pressedStyles } from '../ui/pressed';
 
 type Props = { children: ReactNode };
 
@@ -82,7 +83,7 @@ class ScreenBoundary extends Component<BoundaryProps, State> {
           accessibilityRole="button"
           accessibilityLabel={t('common.tryAgain')}
           onPress={this.retry}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, pressed && pressedStyles.large]}
         >
           <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
         </Pressable>
@@ -97,8 +98,8 @@ class ScreenBoundary extends Component<BoundaryProps, State> {
             style={({ pressed }) => [
               styles.button,
               styles.secondary,
-              signingOut && styles.inactive,
-              pressed && styles.pressed,
+              signingOut && inactiveStyle,
+              pressed && pressedStyles.large,
             ]}
           >
             {signingOut ? (
@@ -136,8 +137,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
-  inactive: { opacity: 0.6 },
-  pressed: { opacity: 0.9 },
   buttonText: { color: colors.white, fontWeight: '700', fontSize: 15 },
   secondaryText: { color: colors.ink, fontWeight: '700', fontSize: 15 },
 });

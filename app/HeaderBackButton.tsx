@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { colors } from '../ui/palette';
+import { pressedStyles } from '../ui/pressed';
 
 type Props = { onPress: () => void };
 
@@ -12,7 +13,7 @@ export function HeaderBackButton({ onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={t('header.goBack')}
       onPress={onPress}
-      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && pressedStyles.plain]}
     >
       <View style={styles.chip}>
         <Text style={styles.text}>{t('header.back')}</Text>
@@ -32,7 +33,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginRight: 8,
   },
-  pressed: { opacity: 0.6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { useAppLock } from '../session/useAppLock';
 import { useSingleRequest } from '../session/useSingleRequest';
 import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
+import { pressedStyles } from '../ui/pressed';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { QorMark } from '../ui/QorMark';
 
@@ -56,7 +57,7 @@ export function LockScreen({ covered = false }: Props) {
             aria-disabled={busy}
             disabled={busy}
             onPress={() => void leave()}
-            style={({ pressed }) => [styles.signOut, (pressed || busy) && styles.faded]}
+            style={({ pressed }) => [styles.signOut, (pressed || busy) && pressedStyles.plain]}
           >
             <Ionicons name="log-out-outline" size={19} color={colors.red} />
             <Text style={styles.signOutText}>{t('common.signOut')}</Text>
@@ -85,6 +86,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  faded: { opacity: 0.6 },
   signOutText: { color: colors.red, fontSize: 15, fontWeight: '800' },
 });

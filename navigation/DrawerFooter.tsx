@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
 import { colors } from '../ui/palette';
+import { pressedStyles } from '../ui/pressed';
 import { accountInitial, accountName } from './identityText';
 
 type Props = { bootstrap: Bootstrap | null; onAccount: () => void; onSignOut: () => void };
@@ -15,7 +16,7 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
       <Pressable
         accessibilityRole="button"
         onPress={onAccount}
-        style={({ pressed }) => [styles.account, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.account, pressed && pressedStyles.row]}
       >
         <View style={styles.avatar}>
           <Text style={styles.initial}>{accountInitial(bootstrap)}</Text>
@@ -34,7 +35,7 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
         accessibilityRole="button"
         accessibilityLabel={t('common.signOut')}
         onPress={onSignOut}
-        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.signOut, pressed && pressedStyles.row]}
       >
         <Ionicons name="log-out-outline" size={19} color={colors.red} />
         <Text style={styles.signOutText}>{t('common.signOut')}</Text>
@@ -61,7 +62,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 14,
   },
-  pressed: { opacity: 0.65 },
   avatar: {
     width: 38,
     height: 38,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { colors } from '../ui/palette';
+import { pressedStyles } from '../ui/pressed';
 import { QorMark } from '../ui/QorMark';
 
 type Props = { company: string; onClose: () => void };
@@ -21,7 +22,7 @@ export function DrawerHeader({ company, onClose }: Props) {
         accessibilityRole="button"
         accessibilityLabel={t('drawer.closeMenu')}
         onPress={onClose}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.close, pressed && pressedStyles.plain]}
       >
         <Ionicons name="close" size={22} color={colors.ink} />
       </Pressable>
@@ -49,5 +50,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
 });

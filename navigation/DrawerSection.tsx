@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { resourcesOf } from '../session/types';
 import type { ResourceRef, Section } from '../session/types';
 import { colors } from '../ui/palette';
+import { pressedStyles } from '../ui/pressed';
 import { sectionIcon } from '../ui/sectionIcons';
 import { AnimatedChevron } from './AnimatedChevron';
 import { AnimatedSection, SECTION_ROW_HEIGHT } from './AnimatedSection';
@@ -24,7 +25,7 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
         accessibilityLabel={section.title}
         aria-expanded={open}
         onPress={onToggle}
-        style={({ pressed }) => [styles.heading, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.heading, pressed && pressedStyles.row]}
       >
         <Ionicons name={sectionIcon(section.title)} size={18} color={colors.rose} />
         <Text style={styles.title} numberOfLines={1}>
@@ -39,7 +40,7 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
             accessibilityRole="button"
             accessibilityLabel={resource.label}
             onPress={() => onOpenResource(resource)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
           >
             <Text style={styles.label} numberOfLines={1}>
               {resource.label}
@@ -61,7 +62,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 12,
   },
-  pressed: { opacity: 0.65 },
   title: {
     flex: 1,
     color: colors.ink,

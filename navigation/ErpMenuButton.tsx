@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { colors } from '../ui/palette';
+import { pressedStyles } from '../ui/pressed';
 import type { NavigationHandle } from './drawerTargets';
 import { NavigationDrawer } from './NavigationDrawer';
 
@@ -29,7 +30,7 @@ export function ErpMenuButton({ navigation }: Props) {
         accessibilityRole="button"
         accessibilityLabel={t('drawer.openMenu')}
         onPress={open}
-        style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.target, pressed && pressedStyles.plain]}
       >
         <View style={styles.square}>
           <Ionicons name="menu" size={21} color={colors.ink} />
@@ -49,7 +50,6 @@ export function ErpMenuButton({ navigation }: Props) {
 const styles = StyleSheet.create({
   // The square is drawn small; the padding around it makes a full-size touch target.
   target: { padding: 4, marginLeft: 8 },
-  pressed: { opacity: 0.6 },
   square: {
     width: 38,
     height: 38,

@@ -2,6 +2,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/palette';
+import { pressedStyles } from '../ui/pressed';
 import type { IconName } from '../ui/sectionIcons';
 
 type Props = { icon: IconName; label: string; badge?: number; onPress: () => void };
@@ -12,7 +13,7 @@ export function MenuLink({ icon, label, badge, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={badge ? `${label}, ${badge}` : label}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
     >
       <View style={styles.tile}>
         <Ionicons name={icon} size={18} color={colors.rose} />
@@ -41,7 +42,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 14,
   },
-  pressed: { opacity: 0.65 },
   tile: {
     width: 34,
     height: 34,

@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '../locale/texts';
 import { Ionicons } from './Ionicons';
 import { colors } from './palette';
+import { pressedStyles } from './pressed';
 
 type Props = {
   visible: boolean;
@@ -94,7 +95,7 @@ export function BottomSheet({
               accessibilityRole="button"
               accessibilityLabel={t('common.close')}
               onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.close, pressed && pressedStyles.plain]}
             >
               <Ionicons name="close" size={22} color={colors.ink} />
             </Pressable>
@@ -141,5 +142,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.canvas,
   },
-  pressed: { opacity: 0.7 },
 });

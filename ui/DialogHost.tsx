@@ -3,7 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerDialog, subscribeDialogs } from './alert';
 import type { AlertButton, DialogRequest } from './alert';
-import { colors, shadow } from './palette';
+import { extraColors } from './colors';
+import { colors } from './palette';
+import { Panel } from './Panel';
 
 /** Draws the web's alerts; mounted once above the navigator so a dialog outlives its screen. */
 export function DialogHost() {
@@ -23,7 +25,8 @@ export function DialogHost() {
       onRequestClose={() => answerDialog(dialog.id, cancel)}
     >
       <View style={styles.backdrop}>
-        <View
+        <Panel
+          edge="none"
           style={styles.card}
           role="alertdialog"
           aria-modal
@@ -54,7 +57,7 @@ export function DialogHost() {
               </Pressable>
             ))}
           </View>
-        </View>
+        </Panel>
       </View>
     </Modal>
   );
@@ -63,20 +66,12 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(15, 23, 42, 0.48)',
+    backgroundColor: extraColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  card: {
-    ...shadow,
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: colors.surface,
-    borderRadius: 20,
-    padding: 22,
-    gap: 10,
-  },
+  card: { width: '100%', maxWidth: 400, padding: 22, gap: 10 },
   title: { color: colors.ink, fontSize: 18, fontWeight: '800' },
   message: { color: colors.slate, fontSize: 14, lineHeight: 20 },
   buttons: {

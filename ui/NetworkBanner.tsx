@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
+import { extraColors } from './colors';
 import { colors } from './palette';
 
 export function NetworkBanner() {
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: colors.amberSoft,
     borderBottomWidth: 1,
-    borderBottomColor: '#fde68a',
+    borderBottomColor: extraColors.offlineBorder,
     paddingVertical: 7,
     paddingHorizontal: 12,
   },

@@ -2,6 +2,7 @@ import { Ionicons } from './Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, shadow } from './palette';
+import { inactiveStyle, pressedOpacity } from './pressed';
 import type { IconName } from './sectionIcons';
 
 type Props = {
@@ -24,7 +25,7 @@ export function PrimaryButton({ label, onPress, loading = false, disabled = fals
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        inactive && styles.inactive,
+        inactive && inactiveStyle,
         pressed && !inactive && styles.pressed,
       ]}
     >
@@ -50,8 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 18,
   },
-  inactive: { opacity: 0.55 },
-  pressed: { opacity: 0.92, transform: [{ scale: 0.99 }] },
+  pressed: { opacity: pressedOpacity.large, transform: [{ scale: 0.99 }] },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { color: colors.white, fontWeight: '700', fontSize: 15 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { extraColors } from './colors';
 import { colors } from './palette';
 import { titleWords } from './words';
 
@@ -23,7 +24,7 @@ export function statusText(status: string): string {
 const tones = {
   good: { dot: colors.green, text: colors.green, fill: colors.greenSoft },
   waiting: { dot: colors.amber, text: colors.amber, fill: colors.amberSoft },
-  neutral: { dot: colors.muted, text: colors.slate, fill: '#f1f5f9' },
+  neutral: { dot: colors.muted, text: colors.slate, fill: extraColors.neutralFill },
 } as const;
 
 type Props = { status?: string | null };

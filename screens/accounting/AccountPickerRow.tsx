@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
 import { titleWords } from '../../ui/words';
 import type { LedgerAccount } from './ledgerReport';
@@ -21,7 +22,7 @@ export function AccountPickerRow({ account, current, onPress }: Props) {
       accessibilityLabel={spokenName([`${account.code} ${account.name}`, type])}
       aria-checked={current}
       onPress={() => onPress(account)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
     >
       <Text style={styles.code} numberOfLines={1}>
         {account.code}
@@ -45,7 +46,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  pressed: { opacity: 0.6 },
   code: { width: 64, color: colors.roseDark, fontSize: 13, fontWeight: '800' },
   texts: { flex: 1, gap: 2 },
   name: { color: colors.ink, fontSize: 14, fontWeight: '600' },

@@ -1,11 +1,9 @@
-import { Ionicons } from '../../ui/Ionicons';
-import { FlatList, StyleSheet, TextInput } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { RecordId } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { boxedInput, InputBox } from '../../ui/InputBox';
-import { colors } from '../../ui/palette';
+import { SearchField } from '../../ui/SearchField';
 import { AccountPickerRow } from './AccountPickerRow';
 import type { LedgerAccount } from './ledgerReport';
 import { filterAccounts } from './ledgerText';
@@ -42,19 +40,12 @@ export function AccountPickerSheet({
       maxWidth={560}
       onClose={onClose}
     >
-      <InputBox style={styles.search}>
-        <Ionicons name="search-outline" size={18} color={colors.muted} />
-        <TextInput
-          accessibilityLabel={t('ledger.pickerSearch')}
-          placeholder={t('ledger.pickerSearch')}
-          placeholderTextColor={colors.muted}
-          value={search}
-          onChangeText={onSearchChange}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[styles.input, boxedInput]}
-        />
-      </InputBox>
+      <SearchField
+        look="sheet"
+        placeholder={t('ledger.pickerSearch')}
+        value={search}
+        onChangeText={onSearchChange}
+      />
       <FlatList
         data={shown}
         keyExtractor={(account) => String(account.id)}
@@ -66,18 +57,3 @@ export function AccountPickerSheet({
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.canvas,
-  },
-  input: { flex: 1, color: colors.ink, fontSize: 15, paddingVertical: 10 },
-});

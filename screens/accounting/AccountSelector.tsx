@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 
 type Props = { text: string; onPress: () => void };
 
@@ -12,7 +13,7 @@ export function AccountSelector({ text, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={t('ledger.selectorLabel', { account: text })}
       onPress={onPress}
-      style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.field, pressed && pressedStyles.field]}
     >
       <View style={styles.texts}>
         <Text style={styles.caption}>{t('ledger.selectorCaption')}</Text>
@@ -38,7 +39,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  pressed: { opacity: 0.7 },
   texts: { flex: 1 },
   caption: { color: colors.rose, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   account: { color: colors.ink, fontSize: 15, fontWeight: '700', marginTop: 3 },

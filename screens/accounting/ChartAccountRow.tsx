@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
 import { StatusPill, statusText } from '../../ui/StatusPill';
 import { titleWords } from '../../ui/words';
@@ -22,7 +23,7 @@ export function ChartAccountRow({ account, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(account)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyles.tableRow]}
     >
       <Text style={[styles.code, chartColumns.code]} numberOfLines={1}>
         {account.code}
@@ -58,7 +59,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  pressed: { opacity: 0.58 },
   code: { color: colors.ink, fontSize: 13, fontWeight: '700' },
   name: { color: colors.ink, fontSize: 14, fontWeight: '700' },
   parent: { color: colors.muted, fontSize: 11, marginTop: 2 },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { numberText } from '../../ui/numberText';
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 import { ledgerColumns } from './ledgerColumns';
 import type { LedgerEntry } from './ledgerReport';
 import { entryLabel, orDash, runningBalanceCell } from './ledgerText';
@@ -14,7 +15,7 @@ export function LedgerEntryRow({ entry, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={entryLabel(entry)}
       onPress={() => onPress(entry)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyles.tableRow]}
     >
       <View style={ledgerColumns.voucher}>
         <Text style={styles.voucher} numberOfLines={1}>
@@ -51,7 +52,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  pressed: { opacity: 0.58 },
   voucher: { color: colors.ink, fontSize: 13, fontWeight: '700' },
   date: { color: colors.slate, fontSize: 12, marginTop: 2 },
   reference: { color: colors.muted, fontSize: 11, marginTop: 2 },

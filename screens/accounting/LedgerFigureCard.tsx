@@ -1,32 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 
 type Props = { caption: string; value: string };
 
 /** A caption over one amount: the opening and closing balances, the entry's debit and credit. */
 export function LedgerFigureCard({ caption, value }: Props) {
   return (
-    <View style={styles.card}>
+    <Panel style={styles.card}>
       <Text style={styles.caption}>{caption}</Text>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    ...shadow,
-  },
+  card: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 16 },
   caption: { color: colors.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   value: {
     color: colors.ink,

@@ -1,9 +1,4 @@
-import { Ionicons } from '../../ui/Ionicons';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
-
-import { t } from '../../locale/texts';
-import { colors } from '../../ui/palette';
-import { boxedInput, InputBox } from '../../ui/InputBox';
+import { SearchField } from '../../ui/SearchField';
 
 type Props = {
   value: string;
@@ -12,56 +7,7 @@ type Props = {
   placeholder: string;
 };
 
-/** One bordered search row; the return key and the arrow both submit. */
-export function SearchBar({ value, onChangeText, onSubmit, placeholder }: Props) {
-  return (
-    <InputBox style={styles.row}>
-      <Ionicons name="search-outline" size={18} color={colors.muted} />
-      <TextInput
-        accessibilityLabel={placeholder}
-        placeholder={placeholder}
-        placeholderTextColor={colors.muted}
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmit}
-        returnKeyType="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={[styles.input, boxedInput]}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common.search')}
-        onPress={onSubmit}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Ionicons name="arrow-forward" size={20} color={colors.white} />
-      </Pressable>
-    </InputBox>
-  );
+/** The accounting screens' search: one bordered row with its arrow, and no clear control. */
+export function SearchBar(props: Props) {
+  return <SearchField look="bar" {...props} />;
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 52,
-    paddingLeft: 14,
-    paddingRight: 4,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  input: { flex: 1, color: colors.ink, fontSize: 15, paddingVertical: 12 },
-  button: {
-    width: 44,
-    height: 44,
-    borderRadius: 13,
-    backgroundColor: colors.rose,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-});

@@ -3,7 +3,9 @@ import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { labelInSentence, t } from '../../locale/texts';
+import { fieldBoxes } from '../../ui/fieldBoxes';
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 import { calendarTextOf, localDateOf, localeDateText, readDateField } from './calendarDate';
 import { canClear, DateFieldFrame } from './DateFieldFrame';
 import type { DateFieldProps } from './DateFieldFrame';
@@ -32,10 +34,10 @@ export function DateField(props: DateFieldProps) {
         disabled={readOnly}
         onPress={open}
         style={({ pressed }) => [
-          styles.box,
-          readOnly && styles.readOnly,
-          invalid && styles.invalid,
-          pressed && styles.pressed,
+          fieldBoxes.outlined,
+          readOnly && fieldBoxes.readOnly,
+          invalid && fieldBoxes.invalid,
+          pressed && pressedStyles.field,
         ]}
       >
         <Text numberOfLines={1} style={[styles.text, (readOnly || !shown) && styles.placeholder]}>
@@ -48,20 +50,6 @@ export function DateField(props: DateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 14,
-    backgroundColor: colors.surface,
-  },
-  readOnly: { backgroundColor: colors.canvas },
-  invalid: { borderColor: colors.rose },
-  pressed: { opacity: 0.75 },
   text: { flex: 1, color: colors.ink, fontSize: 15 },
   placeholder: { color: colors.muted },
 });

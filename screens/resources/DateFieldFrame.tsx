@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 import type { DateFieldValue } from './calendarDate';
 import { readDateField } from './calendarDate';
 
@@ -43,7 +44,7 @@ export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t('form.clearDate')}
             onPress={onClear}
-            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.clear, pressed && pressedStyles.plain]}
           >
             <Ionicons name="close-circle" size={22} color={colors.muted} />
           </Pressable>
@@ -67,6 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
   invalid: { color: colors.slate, fontSize: 12, lineHeight: 17 },
 });

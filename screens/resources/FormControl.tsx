@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { labelInSentence, t, tPlural } from '../../locale/texts';
-import { colors } from '../../ui/palette';
+import { FieldFrame, fieldTexts } from '../../ui/FieldFrame';
+import { TextField } from '../../ui/TextField';
 import { DateField } from './DateField';
 import { selectedOptions, textForm } from './fieldOptions';
 import type { FormField } from './formTypes';
@@ -21,10 +22,6 @@ type Props = {
   onOpen: (field: FormField) => void;
 };
 
-function labelText(field: FormField): string {
-  return field.required ? `${field.label} *` : field.label;
-}
-
 function keyboardOf(type: string): KeyboardTypeOptions {
   if (type === 'email') return 'email-address';
   if (type === 'money' || type === 'number') return numberKeyboard(deviceNumberConvention());
@@ -40,15 +37,6 @@ function selectionText(field: FormField, value: unknown): string {
   return chosen.map((option) => option.label).join(', ');
 }
 
-function Notes({ help, error }: { help?: string; error?: string }) {
-  return (
-    <>
-      {help ? <Text style={styles.help}>{help}</Text> : null}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-    </>
-  );
-}
-
 /** One server-described field, drawn by its type. */
 export const FormControl = memo(function FormControl({
   field,
@@ -58,27 +46,29 @@ export const FormControl = memo(function FormControl({
   onOpen,
 }: Props) {
   const { type } = field;
+  const required = field.required === true;
 
   if (type === 'boolean') {
     const on = Boolean(value);
+    // The label and help stand beside the switch; only the error goes under the row.
     return (
-      <View style={styles.field}>
+      <FieldFrame error={error}>
         <View style={styles.switchRow}>
           <View style={styles.switchTexts}>
-            <Text style={styles.label}>{labelText(field)}</Text>
-            {field.help ? <Text style={styles.help}>{field.help}</Text> : null}
+            <Text style={fieldTexts.label}>{required ? `${field.label} *` : field.label}</Text>
+            {field.help ? <Text style={fieldTexts.help}>{field.help}</Text> : null}
           </View>
           <ToggleSwitch label={field.label} value={on} onChange={(next) => onChange(field, next)} />
         </View>
-        <Notes error={error} />
-      </View>
+      </FieldFrame>
     );
   }
 
+  const frame = { label: field.label, required, help: field.help, error };
+
   if (type === 'select' || type === 'multi_select') {
     return (
-      <View style={styles.field}>
-        <Text style={styles.label}>{labelText(field)}</Text>
+      <FieldFrame {...frame}>
         <SelectionBox
           label={field.label}
           text={selectionText(field, value)}
@@ -86,8 +76,7 @@ export const FormControl = memo(function FormControl({
           invalid={Boolean(error)}
           onPress={() => onOpen(field)}
         />
-        <Notes help={field.help} error={error} />
-      </View>
+      </FieldFrame>
     );
   }
 
@@ -95,71 +84,38 @@ export const FormControl = memo(function FormControl({
 
   if (type === 'date') {
     return (
-      <View style={styles.field}>
-        <Text style={styles.label}>{labelText(field)}</Text>
+      <FieldFrame {...frame}>
         <DateField
           label={field.label}
           value={value}
-          required={field.required === true}
+          required={required}
           readOnly={readOnly}
           invalid={Boolean(error)}
           onChange={(text) => onChange(field, text)}
         />
-        <Notes help={field.help} error={error} />
-      </View>
+      </FieldFrame>
     );
   }
 
-  const multiline = type === 'textarea';
-  const secret = type === 'password';
-  const Input = type === 'money' || type === 'number' ? NumberInput : TextInput;
+  const Input = type === 'money' || type === 'number' ? NumberInput : TextField;
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{labelText(field)}</Text>
-      <Input
-        accessibilityLabel={field.label}
-        value={textForm(value)}
-        onChangeText={(text) => onChange(field, text)}
-        placeholder={t('form.enterPlaceholder', { label: labelInSentence(field.label) })}
-        placeholderTextColor={colors.muted}
-        editable={!readOnly}
-        multiline={multiline}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        secureTextEntry={secret}
-        keyboardType={keyboardOf(type)}
-        autoCapitalize={type === 'email' || secret ? 'none' : 'sentences'}
-        autoCorrect={secret ? false : undefined}
-        style={[
-          styles.input,
-          multiline && styles.multiline,
-          readOnly && styles.readOnly,
-          error ? styles.invalid : null,
-        ]}
-      />
-      <Notes help={field.help} error={error} />
-    </View>
+    <Input
+      {...frame}
+      look="outlined"
+      value={textForm(value)}
+      onChangeText={(text) => onChange(field, text)}
+      placeholder={t('form.enterPlaceholder', { label: labelInSentence(field.label) })}
+      editable={!readOnly}
+      multiline={type === 'textarea'}
+      // The form's passwords are masked and never shown.
+      secure={type === 'password'}
+      revealable={false}
+      keyboardType={keyboardOf(type)}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  field: { gap: 7 },
-  label: { color: colors.ink, fontSize: 13, fontWeight: '700' },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 14,
-    backgroundColor: colors.surface,
-    color: colors.ink,
-    fontSize: 15,
-  },
-  multiline: { minHeight: 110 },
-  readOnly: { backgroundColor: colors.canvas, color: colors.muted },
-  invalid: { borderColor: colors.rose },
-  help: { color: colors.muted, fontSize: 12, lineHeight: 17 },
-  error: { color: colors.red, fontSize: 12, fontWeight: '600', lineHeight: 17 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   switchTexts: { flex: 1, gap: 4 },
 });

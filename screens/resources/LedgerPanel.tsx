@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../locale/texts';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { FormControl } from './FormControl';
 import type { FieldErrorMap, FormField, FormValues } from './formTypes';
@@ -20,7 +21,7 @@ const ignoreChange = () => {};
 /** The posting roles, each chosen from the ledger accounts the server offers. */
 export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
   return (
-    <View style={styles.panel}>
+    <Panel edge="rose" style={styles.panel}>
       <SectionTitle eyebrow={t('form.ledgerCaption')} title={t('form.ledgerTitle')} />
       <Text style={styles.lead}>{t('form.ledgerLead')}</Text>
       {ledgers.map((field) => (
@@ -33,19 +34,11 @@ export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
           onOpen={onOpen}
         />
       ))}
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    ...shadow,
-    gap: 14,
-    padding: 16,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.roseBorder,
-    backgroundColor: colors.surface,
-  },
+  panel: { gap: 14, borderRadius: 22 },
   lead: { color: colors.slate, fontSize: 13, lineHeight: 19 },
 });

@@ -3,8 +3,11 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
+import { FieldFrame } from '../../ui/FieldFrame';
 import { amountText } from '../../ui/numberText';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
+import { pressedStyles } from '../../ui/pressed';
 import { textForm } from './fieldOptions';
 import type { FieldOption, LineItem, ProductOption } from './formTypes';
 import { lineGross } from './formTotals';
@@ -57,7 +60,7 @@ export const LineItemEditor = memo(function LineItemEditor({
   const remaining = shownNumberText(item.remaining_quantity, convention);
 
   return (
-    <View style={styles.card}>
+    <Panel style={styles.card}>
       <View style={styles.header}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index + 1}</Text>
@@ -67,57 +70,51 @@ export const LineItemEditor = memo(function LineItemEditor({
           accessibilityRole="button"
           accessibilityLabel={t('line.remove', { number: index + 1 })}
           onPress={() => onRemove(index)}
-          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.remove, pressed && pressedStyles.plain]}
         >
           <Ionicons name="trash-outline" size={19} color={colors.red} />
         </Pressable>
       </View>
 
-      <View style={styles.field}>
-        <Text style={styles.label}>{`${t('line.product')} *`}</Text>
+      <FieldFrame label={t('line.product')} required>
         <SelectionBox
           label={t('line.product')}
           text={labelOf(products, item.product_id)}
           placeholder={t('line.selectProduct')}
           onPress={() => setSheet('product')}
         />
-      </View>
-      <View style={styles.field}>
-        <Text style={styles.label}>{`${t('line.warehouse')} *`}</Text>
+      </FieldFrame>
+      <FieldFrame label={t('line.warehouse')} required>
         <SelectionBox
           label={t('line.warehouse')}
           text={labelOf(warehouses, item.warehouse_id)}
           placeholder={t('line.selectWarehouse')}
           onPress={() => setSheet('warehouse')}
         />
-      </View>
+      </FieldFrame>
 
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <Text style={styles.label}>{`${t('line.quantity')} *`}</Text>
           <NumberInput
-            accessibilityLabel={t('line.quantity')}
+            look="outlined"
+            label={t('line.quantity')}
+            required
             value={textForm(item.quantity)}
             onChangeText={(text) => onChange(index, { quantity: text })}
             keyboardType={numberKeyboard(convention)}
             placeholder="0"
-            placeholderTextColor={colors.muted}
-            style={styles.input}
+            help={hasRemaining ? t('line.remaining', { quantity: remaining }) : undefined}
           />
-          {hasRemaining ? (
-            <Text style={styles.remaining}>{t('line.remaining', { quantity: remaining })}</Text>
-          ) : null}
         </View>
         <View style={styles.figure}>
-          <Text style={styles.label}>{`${t('line.unitPrice')} *`}</Text>
           <NumberInput
-            accessibilityLabel={t('line.unitPrice')}
+            look="outlined"
+            label={t('line.unitPrice')}
+            required
             value={textForm(item.unit_price)}
             onChangeText={(text) => onChange(index, { unit_price: text })}
             keyboardType={numberKeyboard(convention)}
             placeholder="0"
-            placeholderTextColor={colors.muted}
-            style={styles.input}
           />
         </View>
       </View>
@@ -142,20 +139,12 @@ export const LineItemEditor = memo(function LineItemEditor({
           onClose={() => setSheet(null)}
         />
       ) : null}
-    </View>
+    </Panel>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    ...shadow,
-    gap: 12,
-    padding: 14,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  card: { gap: 12, padding: 14, borderRadius: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: {
     width: 28,
@@ -174,22 +163,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 12,
   },
-  pressed: { opacity: 0.6 },
-  field: { gap: 7 },
-  label: { color: colors.ink, fontSize: 13, fontWeight: '700' },
   figures: { flexDirection: 'row', gap: 12 },
-  figure: { flex: 1, gap: 7 },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 14,
-    backgroundColor: colors.surface,
-    color: colors.ink,
-    fontSize: 15,
-  },
-  remaining: { color: colors.muted, fontSize: 12 },
+  figure: { flex: 1 },
   totalRow: {
     flexDirection: 'row',
     alignItems: 'center',

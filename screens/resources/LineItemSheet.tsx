@@ -5,10 +5,11 @@ import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { amountText } from '../../ui/numberText';
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
+import { SearchField } from '../../ui/SearchField';
 import { matchingOptions } from './fieldOptions';
 import type { ProductOption } from './formTypes';
 import { hasUnitPrice, matchingProducts } from './productSearch';
-import { SheetSearchBox } from './SheetSearchBox';
 
 // A handful of warehouses reads at a glance; a search box pays off only beyond that.
 const WAREHOUSES_WITHOUT_SEARCH = 8;
@@ -43,7 +44,8 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
       onClose={onClose}
     >
       {searchable ? (
-        <SheetSearchBox
+        <SearchField
+          look="sheet"
           placeholder={t(products ? 'line.searchProducts' : 'line.searchWarehouses')}
           value={search}
           onChangeText={setSearch}
@@ -62,7 +64,7 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
               accessibilityRole="button"
               accessibilityLabel={price ? `${option.label}, ${price}` : option.label}
               onPress={() => onPick(option)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
             >
               <Text style={styles.label}>{option.label}</Text>
               {price ? <Text style={styles.price}>{price}</Text> : null}
@@ -86,6 +88,5 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, color: colors.ink, fontSize: 15 },
   price: { color: colors.slate, fontSize: 14, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
   none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
 });

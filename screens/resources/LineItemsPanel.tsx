@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { EmptyState } from '../../ui/EmptyState';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
+import { pressedStyles } from '../../ui/pressed';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useFormState } from './formStore';
 import type { FormState, FormStore } from './formStore';
@@ -84,7 +86,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
 }: Props) {
   const count = useFormState(store, lineCount);
   return (
-    <View style={styles.panel}>
+    <Panel edge="none" style={styles.panel}>
       <SectionTitle
         eyebrow={t('form.linesCaption')}
         title={t('form.linesTitle')}
@@ -93,7 +95,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
             accessibilityRole="button"
             accessibilityLabel={t('form.addItem')}
             onPress={onAdd}
-            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.add, pressed && pressedStyles.button]}
           >
             <Ionicons name="add" size={18} color={colors.white} />
             <Text style={styles.addText}>{t('form.addItem')}</Text>
@@ -122,18 +124,12 @@ export const LineItemsPanel = memo(function LineItemsPanel({
         />
       ))}
       <LineTotals store={store} currency={currency} />
-    </View>
+    </Panel>
   );
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    ...shadow,
-    gap: 14,
-    padding: 16,
-    borderRadius: 22,
-    backgroundColor: colors.surface,
-  },
+  panel: { gap: 14, borderRadius: 22 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -144,7 +140,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.rose,
   },
   addText: { color: colors.white, fontWeight: '700', fontSize: 13 },
-  pressed: { opacity: 0.8 },
   error: { color: colors.red, fontSize: 13, fontWeight: '600' },
   totals: { gap: 6 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { colors, shadow } from '../../ui/palette';
+import { pressedOpacity } from '../../ui/pressed';
 
 type Props = { label: string; onPress: () => void };
 
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
     borderRadius: 26,
     backgroundColor: colors.rose,
   },
-  pressed: { opacity: 0.9, transform: [{ scale: 0.98 }] },
+  pressed: { opacity: pressedOpacity.large, transform: [{ scale: 0.98 }] },
   text: { color: colors.white, fontSize: 15, fontWeight: '800' },
 });

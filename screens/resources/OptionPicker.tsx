@@ -5,9 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
+import { SearchField } from '../../ui/SearchField';
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
 import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
-import { SheetSearchBox } from './SheetSearchBox';
 
 type Props = {
   picker: PickerRequest | null;
@@ -44,7 +45,7 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t('common.done')}
             onPress={onClose}
-            style={({ pressed }) => [styles.done, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.done, pressed && pressedStyles.large]}
           >
             <Text style={styles.doneText}>{t('common.done')}</Text>
           </Pressable>
@@ -52,7 +53,12 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
       }
       onClose={onClose}
     >
-      <SheetSearchBox placeholder={t('picker.search')} value={search} onChangeText={setSearch} />
+      <SearchField
+        look="sheet"
+        placeholder={t('picker.search')}
+        value={search}
+        onChangeText={setSearch}
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
         {options.length === 0 ? <Text style={styles.none}>{t('picker.none')}</Text> : null}
         {options.map((option, index) => {
@@ -64,7 +70,7 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
               accessibilityLabel={option.label}
               aria-checked={chosen}
               onPress={() => field && onChoose(field, option)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
             >
               <Text style={styles.rowLabel}>{option.label}</Text>
               <Ionicons
@@ -93,7 +99,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   rowLabel: { flex: 1, color: colors.ink, fontSize: 15 },
-  pressed: { opacity: 0.7 },
   done: {
     minHeight: 50,
     borderRadius: 16,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { colors } from '../../ui/palette';
+import { inactiveStyle, pressedStyles } from '../../ui/pressed';
 
 type Props = {
   canEdit: boolean;
@@ -21,7 +22,7 @@ export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive
           accessibilityRole="button"
           accessibilityLabel={t('detail.editRecord')}
           onPress={onEdit}
-          style={({ pressed }) => [styles.button, styles.edit, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, styles.edit, pressed && pressedStyles.button]}
         >
           <Ionicons name="create-outline" size={18} color={colors.ink} />
           <Text style={styles.editText}>{t('detail.editRecord')}</Text>
@@ -36,8 +37,8 @@ export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive
           onPress={onArchive}
           style={({ pressed }) => [
             styles.button,
-            archiving && styles.inactive,
-            pressed && styles.pressed,
+            archiving && inactiveStyle,
+            pressed && pressedStyles.button,
           ]}
         >
           <Ionicons name="archive-outline" size={18} color={colors.red} />
@@ -63,8 +64,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   edit: { flex: 1 },
-  pressed: { opacity: 0.8 },
-  inactive: { opacity: 0.55 },
   editText: { color: colors.ink, fontSize: 14, fontWeight: '700' },
   archiveText: { color: colors.red, fontSize: 14, fontWeight: '700' },
 });

@@ -11,7 +11,8 @@ import { findResource } from '../../session/types';
 import { useSingleRequest } from '../../session/useSingleRequest';
 import { showAlert } from '../../ui/alert';
 import { ErrorState } from '../../ui/ErrorState';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { ApprovalBanner } from './ApprovalBanner';
@@ -122,23 +123,23 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
           onArchive={confirmArchive}
         />
       ) : null}
-      <View style={styles.panel}>
+      <Panel style={styles.panel}>
         <SectionTitle eyebrow={t('detail.infoCaption')} title={t('detail.summaryTitle')} />
         <View>
           {details.map((row) => (
             <RecordDetailRow key={row.label} row={row} />
           ))}
         </View>
-      </View>
+      </Panel>
       {items.length > 0 ? (
-        <View style={styles.panel}>
+        <Panel style={styles.panel}>
           <SectionTitle eyebrow={t('detail.itemsCaption')} title={itemCountTitle(items.length)} />
           <View>
             {items.map((item) => (
               <LineItemRow key={String(item.id)} item={item} currency={currency} />
             ))}
           </View>
-        </View>
+        </Panel>
       ) : null}
       {record.can_approve ? (
         <PrimaryButton
@@ -157,13 +158,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
-  panel: {
-    ...shadow,
-    backgroundColor: colors.surface,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 16,
-    gap: 6,
-  },
+  panel: { gap: 6 },
 });

@@ -1,8 +1,9 @@
 import { Ionicons } from '../../ui/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { amountText } from '../../ui/numberText';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import { spokenName } from '../../ui/spokenName';
 import { StatusPill, statusText } from '../../ui/StatusPill';
 import { hasAmount } from './records';
@@ -20,12 +21,7 @@ export function ResourceCard({ record, currency, onPress }: Props) {
     amount,
   ]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <Panel accessibilityLabel={label} onPress={onPress} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
@@ -46,21 +42,12 @@ export function ResourceCard({ record, currency, onPress }: Props) {
           {amount !== null ? <Text style={styles.amount}>{amount}</Text> : null}
         </View>
       </View>
-    </Pressable>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...shadow,
-    backgroundColor: colors.surface,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 14,
-    gap: 12,
-  },
-  pressed: { opacity: 0.9 },
+  card: { borderRadius: 18, padding: 14, gap: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 3 },
   title: { color: colors.ink, fontSize: 15, fontWeight: '800' },

@@ -8,13 +8,14 @@ import { useAuth } from '../../session/AuthProvider';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { moveReaderFocus } from '../../ui/moveReaderFocus';
 import { NetworkBanner } from '../../ui/NetworkBanner';
-import { colors, shadow } from '../../ui/palette';
+import { Notice } from '../../ui/Notice';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { fieldsWithErrors } from './fieldsWithErrors';
 import { FormControl } from './FormControl';
 import { FormIntro } from './FormIntro';
-import { FormMessageBox } from './FormMessageBox';
 import { firstError } from './formValues';
 import { LedgerPanel } from './LedgerPanel';
 import { LineItemsPanel } from './LineItemsPanel';
@@ -78,7 +79,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
       >
         <FormIntro label={schema.label} editing={form.editing} />
         {form.message ? (
-          <FormMessageBox
+          <Notice
             key={`failure-${form.saveFailures}`}
             ref={errorBox}
             tone="error"
@@ -87,9 +88,9 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
             onLayout={revealErrors}
           />
         ) : null}
-        {notice ? <FormMessageBox tone="notice" message={notice} /> : null}
+        {notice ? <Notice tone="info" message={notice} /> : null}
 
-        <View style={styles.panel}>
+        <Panel edge="none" style={styles.panel}>
           <SectionTitle eyebrow={t('form.detailsCaption')} title={t('form.detailsTitle')} />
           {schema.fields
             .filter((field) => field.type !== 'hidden')
@@ -103,7 +104,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
                 onOpen={form.openPicker}
               />
             ))}
-        </View>
+        </Panel>
 
         {schema.item_editor ? (
           <LineItemsPanel
@@ -156,11 +157,5 @@ const styles = StyleSheet.create({
   unavailable: { color: colors.red, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   retry: { alignSelf: 'stretch' },
   page: { gap: 16, padding: 16, paddingBottom: 40 },
-  panel: {
-    ...shadow,
-    gap: 16,
-    padding: 16,
-    borderRadius: 22,
-    backgroundColor: colors.surface,
-  },
+  panel: { gap: 16, borderRadius: 22 },
 });

@@ -1,7 +1,9 @@
 import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { fieldBoxes } from '../../ui/fieldBoxes';
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 
 type Props = {
   /** The field label; the box is named by it and by what it shows. */
@@ -22,7 +24,11 @@ export function SelectionBox({ label, text, placeholder, invalid = false, onPres
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${shown}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.box, invalid && styles.invalid, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        fieldBoxes.outlined,
+        invalid && fieldBoxes.invalid,
+        pressed && pressedStyles.field,
+      ]}
     >
       <Text numberOfLines={1} style={[styles.text, empty && styles.placeholder]}>
         {shown}
@@ -33,19 +39,6 @@ export function SelectionBox({ label, text, placeholder, invalid = false, onPres
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 14,
-    backgroundColor: colors.surface,
-  },
-  invalid: { borderColor: colors.rose },
-  pressed: { opacity: 0.75 },
   text: { flex: 1, color: colors.ink, fontSize: 15 },
   placeholder: { color: colors.muted },
 });

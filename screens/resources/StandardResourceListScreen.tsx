@@ -10,8 +10,8 @@ import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { NetworkBanner } from '../../ui/NetworkBanner';
 import { colors } from '../../ui/palette';
+import { SearchField } from '../../ui/SearchField';
 import { countText, PAGE_SIZE, searchPlaceholder } from './listQuery';
-import { ListToolbar } from './ListToolbar';
 import { NEW_BUTTON_ROOM, NewRecordButton } from './NewRecordButton';
 import type { RecordSummary } from './records';
 import { ResourceCard } from './ResourceCard';
@@ -57,7 +57,8 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
     <View style={styles.screen}>
       <NetworkBanner />
       <View style={styles.head}>
-        <ListToolbar
+        <SearchField
+          look="toolbar"
           placeholder={searchPlaceholder(label)}
           value={typedSearch}
           onChangeText={setTypedSearch}

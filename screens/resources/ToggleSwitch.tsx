@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, shadow } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 
 type Props = { label: string; value: boolean; onChange: (next: boolean) => void };
 
@@ -15,7 +16,7 @@ export function ToggleSwitch({ label, value, onChange }: Props) {
       accessibilityLabel={label}
       aria-checked={value}
       onPress={() => onChange(!value)}
-      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && pressedStyles.field]}
     >
       <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
         <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
@@ -26,7 +27,6 @@ export function ToggleSwitch({ label, value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   target: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.75 },
   track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
   trackOn: { backgroundColor: colors.roseBorder, alignItems: 'flex-end' },
   trackOff: { backgroundColor: colors.line, alignItems: 'flex-start' },

@@ -8,11 +8,12 @@ import { apiRequest } from '../../session/api';
 import { failureMessage } from '../../session/failureMessage';
 import { useSingleRequest } from '../../session/useSingleRequest';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
-import { colors, shadow } from '../../ui/palette';
+import { Notice } from '../../ui/Notice';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
-import { AuthField } from './AuthField';
-import { FormError } from './FormError';
+import { TextField } from '../../ui/TextField';
 
 export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
   const [email, setEmail] = useState(route.params?.email ?? '');
@@ -58,7 +59,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
           </View>
         </View>
 
-        <View style={styles.card}>
+        <Panel style={styles.card}>
           <View style={styles.tile}>
             <Ionicons
               name={sent ? 'mail-open-outline' : 'key-outline'}
@@ -78,7 +79,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
             />
           ) : (
             <>
-              <AuthField
+              <TextField
                 label={t('common.emailAddress')}
                 icon="mail-outline"
                 value={email}
@@ -92,7 +93,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
                 returnKeyType="send"
                 onSubmitEditing={submit}
               />
-              {error ? <FormError message={error} /> : null}
+              {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
               <PrimaryButton
                 label={t('reset.send')}
                 icon="paper-plane-outline"
@@ -101,7 +102,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
               />
             </>
           )}
-        </View>
+        </Panel>
       </ScrollView>
     </KeyboardAvoidingScreen>
   );
@@ -113,15 +114,7 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   product: { color: colors.ink, fontSize: 20, fontWeight: '800' },
   tagline: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
-  card: {
-    ...shadow,
-    gap: 15,
-    padding: 20,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  card: { gap: 15, padding: 20, borderRadius: 24 },
   tile: {
     width: 52,
     height: 52,

@@ -1,15 +1,6 @@
-import { Ionicons } from '../../ui/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -18,11 +9,13 @@ import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
 import { useAppLock } from '../../session/useAppLock';
 import { useSingleRequest } from '../../session/useSingleRequest';
-import { colors, shadow } from '../../ui/palette';
+import { Notice } from '../../ui/Notice';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
-import { AuthField } from './AuthField';
-import { FormError } from './FormError';
+import { TextField } from '../../ui/TextField';
+import type { TextFieldHandle } from '../../ui/TextField';
 
 const background = [colors.roseSoft, colors.canvas, colors.white] as const;
 
@@ -33,9 +26,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const { signInReset } = useAppLock();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
   const [error, setError] = useState(() => (signInReset ? SIGN_IN_RESET : ''));
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextFieldHandle>(null);
   const { busy, run } = useSingleRequest();
 
   const signIn = async (address: string) => {
@@ -87,11 +79,11 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               <Text style={styles.lead}>{t('signin.lead')}</Text>
             </View>
 
-            <View style={styles.card}>
+            <Panel style={styles.card}>
               <Text accessibilityRole="header" style={styles.cardTitle}>
                 {t('signin.title')}
               </Text>
-              <AuthField
+              <TextField
                 label={t('common.emailAddress')}
                 icon="mail-outline"
                 value={email}
@@ -105,35 +97,19 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
                 submitBehavior="submit"
                 onSubmitEditing={() => passwordField.current?.focus()}
               />
-              <AuthField
+              <TextField
                 ref={passwordField}
                 label={t('signin.password')}
                 icon="lock-closed-outline"
                 value={password}
                 onChangeText={setPassword}
                 placeholder={t('signin.passwordPlaceholder')}
-                secureTextEntry={!passwordShown}
+                secure
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="current-password"
                 returnKeyType="go"
                 onSubmitEditing={submit}
-                trailing={
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t(
-                      passwordShown ? 'common.hidePassword' : 'common.showPassword',
-                    )}
-                    onPress={() => setPasswordShown((shown) => !shown)}
-                    style={styles.toggle}
-                  >
-                    <Ionicons
-                      name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
-                      size={20}
-                      color={colors.muted}
-                    />
-                  </Pressable>
-                }
               />
               <Pressable
                 accessibilityRole="button"
@@ -143,14 +119,14 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               >
                 <Text style={styles.linkText}>{t('signin.forgotPassword')}</Text>
               </Pressable>
-              {error ? <FormError message={error} /> : null}
+              {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
               <PrimaryButton
                 label={t('signin.submit')}
                 icon="arrow-forward"
                 loading={busy}
                 onPress={submit}
               />
-            </View>
+            </Panel>
 
             <Text style={styles.footer}>QUORIN · Velmora ERP</Text>
           </ScrollView>
@@ -176,18 +152,8 @@ const styles = StyleSheet.create({
   caption: { color: colors.rose, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
   heading: { color: colors.ink, fontSize: 32, lineHeight: 38, fontWeight: '900' },
   lead: { color: colors.slate, fontSize: 15, lineHeight: 22 },
-  card: {
-    ...shadow,
-    gap: 16,
-    padding: 20,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  card: { gap: 16, padding: 20, borderRadius: 24 },
   cardTitle: { color: colors.ink, fontSize: 20, fontWeight: '800' },
-  // A 20 glyph with 12 on every side: a 44 target that reaches past the glyph.
-  toggle: { padding: 12 },
   link: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginTop: -8 },
   linkText: { color: colors.roseDark, fontSize: 13, fontWeight: '700' },
   footer: { color: colors.muted, fontSize: 11, textAlign: 'center', letterSpacing: 0.6 },

@@ -2,7 +2,8 @@ import { Ionicons } from '../../ui/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import type { IconName } from '../../ui/sectionIcons';
 
 type Props = {
@@ -18,7 +19,7 @@ type Props = {
 export function AccountPanel({ caption, title, icon, danger = false, children }: Props) {
   const tint = danger ? colors.red : colors.rose;
   return (
-    <View style={styles.panel}>
+    <Panel style={styles.panel}>
       <View style={styles.head}>
         {icon ? (
           <View style={styles.glyph}>
@@ -35,20 +36,12 @@ export function AccountPanel({ caption, title, icon, danger = false, children }:
         </View>
       </View>
       {children}
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    ...shadow,
-    backgroundColor: colors.surface,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 18,
-    gap: 14,
-  },
+  panel: { borderRadius: 22, padding: 18, gap: 14 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   glyph: {
     width: 40,

@@ -8,9 +8,11 @@ import { API_URL } from '../../session/config';
 import { showAlert } from '../../ui/alert';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { NetworkBanner } from '../../ui/NetworkBanner';
-import { colors, shadow } from '../../ui/palette';
+import { Notice } from '../../ui/Notice';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
+import { inactiveStyle, pressedStyles } from '../../ui/pressed';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { AccountNotice } from './AccountNotice';
 import { AccountPanel } from './AccountPanel';
 import { AppLockPanel } from './AppLockPanel';
 import { connectedServer, currencyText } from './accountForms';
@@ -59,8 +61,8 @@ export function AccountScreen() {
           onRemove={profile.removeSavedPhoto}
         />
 
-        {profile.notice ? <AccountNotice tone="success" message={profile.notice} /> : null}
-        {profile.error ? <AccountNotice tone="error" message={profile.error} /> : null}
+        {profile.notice ? <Notice tone="success" message={profile.notice} /> : null}
+        {profile.error ? <Notice tone="error" message={profile.error} /> : null}
 
         <AccountPanel
           icon="person-outline"
@@ -97,8 +99,8 @@ export function AccountScreen() {
           caption={t('account.securityCaption')}
           title={t('account.passwordTitle')}
         >
-          {password.notice ? <AccountNotice tone="success" message={password.notice} /> : null}
-          {password.error ? <AccountNotice tone="error" message={password.error} /> : null}
+          {password.notice ? <Notice tone="success" message={password.notice} /> : null}
+          {password.error ? <Notice tone="error" message={password.error} /> : null}
           <Field
             label={t('account.currentPassword')}
             value={password.current}
@@ -151,13 +153,13 @@ export function AccountScreen() {
           </View>
         </AccountPanel>
 
-        <View style={styles.note}>
+        <Panel style={styles.note}>
           <Ionicons name="shield-checkmark" size={22} color={colors.green} />
           <View style={styles.noteTexts}>
             <Text style={styles.noteTitle}>{t('account.secureTitle')}</Text>
             <Text style={styles.noteText}>{t('account.secureText')}</Text>
           </View>
-        </View>
+        </Panel>
 
         <PrimaryButton
           label={t('common.signOut')}
@@ -172,7 +174,7 @@ export function AccountScreen() {
           danger
         >
           <Text style={styles.dangerText}>{t('account.dangerText')}</Text>
-          {deletion.error ? <AccountNotice tone="error" message={deletion.error} /> : null}
+          {deletion.error ? <Notice tone="error" message={deletion.error} /> : null}
           <Field
             label={t('account.currentPassword')}
             value={deletion.password}
@@ -189,8 +191,8 @@ export function AccountScreen() {
             onPress={deletion.deleteAccount}
             style={({ pressed }) => [
               styles.deleteButton,
-              deletion.deleting && styles.inactive,
-              pressed && styles.pressed,
+              deletion.deleting && inactiveStyle,
+              pressed && pressedStyles.button,
             ]}
           >
             <Text style={styles.deleteText}>
@@ -206,16 +208,7 @@ export function AccountScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   page: { padding: 16, paddingBottom: 40, gap: 16 },
-  note: {
-    ...shadow,
-    flexDirection: 'row',
-    gap: 12,
-    padding: 16,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  note: { flexDirection: 'row', gap: 12 },
   noteTexts: { flex: 1, gap: 4 },
   noteTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
   noteText: { color: colors.slate, fontSize: 13, lineHeight: 19 },
@@ -230,7 +223,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 18,
   },
-  inactive: { opacity: 0.55 },
-  pressed: { opacity: 0.85 },
   deleteText: { color: colors.red, fontSize: 15, fontWeight: '800' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ResourceRef } from '../../session/types';
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 import { RevealBlock } from '../../ui/RevealBlock';
 
 const GAP_ABOVE = 12;
@@ -26,7 +27,7 @@ export function AnimatedResources({ open, resources, onOpenResource }: Props) {
           accessibilityRole="button"
           accessibilityLabel={resource.label}
           onPress={() => onOpenResource(resource)}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
         >
           <View style={styles.tile}>
             <Ionicons name="document-text-outline" size={17} color={colors.slate} />
@@ -51,7 +52,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  pressed: { opacity: 0.65 },
   tile: {
     width: 34,
     height: 34,

@@ -1,8 +1,8 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
+import { Notice } from '../../ui/Notice';
 import { colors } from '../../ui/palette';
-import { AccountNotice } from './AccountNotice';
 import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';
 
@@ -13,7 +13,7 @@ export function AppLockPanel() {
   if (!lock.shown) return null;
   return (
     <AccountPanel icon="lock-closed-outline" caption={t('lock.caption')}>
-      {lock.error ? <AccountNotice tone="error" message={lock.error} /> : null}
+      {lock.error ? <Notice tone="error" message={lock.error} /> : null}
       <View style={styles.row}>
         <Text style={styles.label}>{LABEL}</Text>
         <Switch

@@ -6,7 +6,8 @@ import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { NetworkBanner } from '../../ui/NetworkBanner';
 import { numberText, trimmedAmountText } from '../../ui/numberText';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { TrendChart } from './TrendChart';
 
@@ -23,7 +24,7 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
     <View style={styles.screen}>
       <NetworkBanner />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.hero}>
+        <Panel style={styles.hero}>
           <View style={styles.tile}>
             <Ionicons name="analytics-outline" size={22} color={colors.rose} />
           </View>
@@ -33,12 +34,12 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
           </Text>
           <Text style={styles.value}>{valueText}</Text>
           <Text style={styles.description}>{description}</Text>
-        </View>
+        </Panel>
         {trend.length > 0 ? (
-          <View style={styles.panel}>
+          <Panel style={styles.panel}>
             <SectionTitle eyebrow={t('metric.trendCaption')} title={t('metric.trendTitle')} />
             <TrendChart points={trend} />
-          </View>
+          </Panel>
         ) : null}
       </ScrollView>
     </View>
@@ -48,15 +49,7 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   content: { padding: 18, gap: 18, paddingBottom: 32 },
-  hero: {
-    ...shadow,
-    backgroundColor: colors.surface,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 20,
-    gap: 6,
-  },
+  hero: { borderRadius: 22, padding: 20, gap: 6 },
   tile: {
     width: 46,
     height: 46,
@@ -70,13 +63,5 @@ const styles = StyleSheet.create({
   label: { color: colors.ink, fontSize: 17, fontWeight: '700' },
   value: { color: colors.ink, fontSize: 32, fontWeight: '900' },
   description: { color: colors.slate, fontSize: 14, lineHeight: 20, marginTop: 4 },
-  panel: {
-    ...shadow,
-    backgroundColor: colors.surface,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 16,
-    gap: 14,
-  },
+  panel: { gap: 14 },
 });

@@ -1,9 +1,11 @@
 import { Ionicons } from '../../ui/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { amountText, numberText } from '../../ui/numberText';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
+import { pressedOpacity } from '../../ui/pressed';
 import type { DashboardCard } from './dashboardSummary';
 
 type Props = { card: DashboardCard; currencySymbol: string; onPress: () => void };
@@ -11,11 +13,11 @@ type Props = { card: DashboardCard; currencySymbol: string; onPress: () => void 
 export function FigureCard({ card, currencySymbol, onPress }: Props) {
   const money = card.money === true;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Panel
       accessibilityLabel={t('home.viewFigure', { label: card.label })}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.top}>
         <View style={styles.tile}>
@@ -31,23 +33,13 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
       <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
         {money ? amountText(currencySymbol, card.value) : numberText(card.value)}
       </Text>
-    </Pressable>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...shadow,
-    flex: 1,
-    minHeight: 118,
-    backgroundColor: colors.surface,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 14,
-    gap: 8,
-  },
-  pressed: { opacity: 0.67, transform: [{ scale: 0.985 }] },
+  card: { flex: 1, minHeight: 118, borderRadius: 18, padding: 14, gap: 8 },
+  pressed: { opacity: pressedOpacity.tile, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   tile: {
     width: 36,

@@ -9,7 +9,8 @@ import { allResources } from '../../session/types';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { NetworkBanner } from '../../ui/NetworkBanner';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { BestSellerRow } from './BestSellerRow';
 import { cardTarget } from './dashboardLinks';
@@ -102,13 +103,13 @@ export function HomeScreen() {
               ))}
             </View>
             {salesChart.length > 0 ? (
-              <View style={styles.panel}>
+              <Panel style={styles.panel}>
                 <SectionTitle eyebrow={t('home.chartCaption')} title={t('home.chartTitle')} />
                 <MiniChart points={salesChart} />
-              </View>
+              </Panel>
             ) : null}
             {bestSellers.length > 0 ? (
-              <View style={styles.panel}>
+              <Panel style={styles.panel}>
                 <SectionTitle eyebrow={t('home.productsCaption')} title={t('home.bestSellers')} />
                 <View>
                   {bestSellers.map((product, index) => (
@@ -120,7 +121,7 @@ export function HomeScreen() {
                     />
                   ))}
                 </View>
-              </View>
+              </Panel>
             ) : null}
           </>
         ) : (
@@ -131,7 +132,7 @@ export function HomeScreen() {
           />
         )}
         {quickAccess.length > 0 ? (
-          <View style={styles.panel}>
+          <Panel style={styles.panel}>
             <SectionTitle eyebrow={t('home.quickCaption')} title={t('home.quickTitle')} />
             <View style={styles.tiles}>
               {inPairs(quickAccess, (resource, index) => (
@@ -147,7 +148,7 @@ export function HomeScreen() {
                 />
               ))}
             </View>
-          </View>
+          </Panel>
         ) : null}
       </ScrollView>
     </View>
@@ -162,14 +163,6 @@ const styles = StyleSheet.create({
   pairRow: { flexDirection: 'row', gap: 12 },
   // A row, so a card's own flex fills the cell's width as it filled the row's.
   pairCell: { flex: 1, flexDirection: 'row' },
-  panel: {
-    ...shadow,
-    backgroundColor: colors.surface,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 16,
-    gap: 14,
-  },
+  panel: { gap: 14 },
   tiles: { gap: 10 },
 });

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resourcesOf } from '../../session/types';
 import type { ResourceRef, Section } from '../../session/types';
-import { colors, shadow } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
+import { pressedStyles } from '../../ui/pressed';
 import { sectionIcon } from '../../ui/sectionIcons';
 import { AnimatedResources } from './AnimatedResources';
 
@@ -16,13 +18,13 @@ type Props = {
 
 export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
   return (
-    <View style={styles.card}>
+    <Panel style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={section.title}
         aria-expanded={open}
         onPress={onToggle}
-        style={({ pressed }) => [styles.heading, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.heading, pressed && pressedStyles.row]}
       >
         <View style={styles.tile}>
           <Ionicons name={sectionIcon(section.title)} size={20} color={colors.rose} />
@@ -37,21 +39,13 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
         resources={resourcesOf(section)}
         onOpenResource={onOpenResource}
       />
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 14,
-    ...shadow,
-  },
+  card: { padding: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
-  pressed: { opacity: 0.65 },
   tile: {
     width: 42,
     height: 42,

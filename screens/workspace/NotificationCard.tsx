@@ -2,7 +2,10 @@ import { Ionicons } from '../../ui/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
-import { colors, shadow } from '../../ui/palette';
+import { extraColors } from '../../ui/colors';
+import { colors } from '../../ui/palette';
+import { Panel } from '../../ui/Panel';
+import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
 import { isUnread, sentAtText } from './notificationInbox';
 import type { NotificationRecord } from './notificationInbox';
@@ -27,12 +30,12 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
   ]);
 
   return (
-    <View style={[styles.card, unread ? styles.unreadCard : styles.readCard]}>
+    <Panel edge={unread ? 'rose' : 'line'} style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => onPress(notification)}
-        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.body, pressed && pressedStyles.button]}
       >
         <View style={[styles.glyph, unread ? styles.unreadGlyph : styles.readGlyph]}>
           <Ionicons
@@ -56,7 +59,7 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
         aria-busy={deleting}
         disabled={deleting}
         onPress={() => onDelete(notification)}
-        style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.delete, pressed && pressedStyles.button]}
       >
         {deleting ? (
           <ActivityIndicator size="small" color={colors.red} />
@@ -64,24 +67,19 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
           <Ionicons name="trash-outline" size={18} color={colors.red} />
         )}
       </Pressable>
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    ...shadow,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    borderWidth: 1,
     borderRadius: 18,
-    backgroundColor: colors.surface,
+    padding: 0,
     paddingRight: 10,
   },
-  unreadCard: { borderColor: colors.roseBorder },
-  readCard: { borderColor: colors.line },
   body: { flex: 1, flexDirection: 'row', gap: 12, padding: 14 },
-  pressed: { opacity: 0.85 },
   glyph: {
     width: 42,
     height: 42,
@@ -90,7 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   unreadGlyph: { backgroundColor: colors.roseSoft },
-  readGlyph: { backgroundColor: '#f1f5f9' },
+  readGlyph: { backgroundColor: extraColors.neutralFill },
   texts: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flexShrink: 1, color: colors.ink, fontSize: 15, fontWeight: '800' },

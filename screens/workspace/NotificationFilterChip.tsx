@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 
 type Props = { label: string; count: number; selected: boolean; onPress: () => void };
 
@@ -12,7 +13,11 @@ export function NotificationFilterChip({ label, count, selected, onPress }: Prop
       accessibilityLabel={text}
       aria-selected={selected}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.chip,
+        selected && styles.selected,
+        pressed && pressedStyles.button,
+      ]}
     >
       <Text style={[styles.text, selected && styles.selectedText]}>{text}</Text>
     </Pressable>
@@ -30,7 +35,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   selected: { backgroundColor: colors.rose, borderColor: colors.rose },
-  pressed: { opacity: 0.85 },
   text: { color: colors.slate, fontSize: 13, fontWeight: '700' },
   selectedText: { color: colors.white },
 });

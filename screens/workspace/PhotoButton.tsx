@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 import type { IconName } from '../../ui/sectionIcons';
 
 type Props = { icon: IconName; label: string; onPress: () => void; danger?: boolean };
@@ -13,7 +14,7 @@ export function PhotoButton({ icon, label, onPress, danger = false }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && pressedStyles.button]}
     >
       <Ionicons name={icon} size={17} color={tint} />
       <Text style={[styles.buttonText, { color: tint }]}>{label}</Text>
@@ -33,6 +34,5 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  pressed: { opacity: 0.85 },
   buttonText: { fontSize: 13, fontWeight: '700' },
 });

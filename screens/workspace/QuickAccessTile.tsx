@@ -2,6 +2,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../ui/palette';
+import { pressedStyles } from '../../ui/pressed';
 
 type Props = { label: string; onPress: () => void };
 
@@ -11,7 +12,7 @@ export function QuickAccessTile({ label, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, pressed && pressedStyles.tile]}
     >
       <Ionicons name="documents-outline" size={20} color={colors.rose} />
       <Text style={styles.label} numberOfLines={2}>
@@ -32,6 +33,5 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 6,
   },
-  pressed: { opacity: 0.7 },
   label: { color: colors.ink, fontSize: 13, fontWeight: '700' },
 });

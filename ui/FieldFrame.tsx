@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './palette';
+
+type Props = {
+  /** Drawn above the control; a control that shows its own label leaves it out. */
+  label?: string;
+  /** Marks the label with " *". */
+  required?: boolean;
+  help?: string;
+  error?: string;
+  children: ReactNode;
+};
+
+/** A field's label above its control, and its help and error lines under it. */
+export function FieldFrame({ label, required = false, help, error, children }: Props) {
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={fieldTexts.label}>{required ? `${label} *` : label}</Text> : null}
+      {children}
+      {help ? <Text style={fieldTexts.help}>{help}</Text> : null}
+      {error ? (
+        // Read out when it appears, without taking the focus from the field being typed in.
+        <Text style={fieldTexts.error} aria-live="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 7 },
+});
+
+/** The texts around a field, for a control that lays out its own label. */
+export const fieldTexts = StyleSheet.create({
+  label: { color: colors.ink, fontSize: 13, fontWeight: '700' },
+  help: { color: colors.muted, fontSize: 12, lineHeight: 17 },
+  error: { color: colors.red, fontSize: 12, fontWeight: '600', lineHeight: 17 },
+});

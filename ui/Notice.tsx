@@ -1,0 +1,109 @@
+import type { Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { extraColors } from './colors';
+import { Ionicons } from './Ionicons';
+import { colors } from './palette';
+import type { IconName } from './sectionIcons';
+
+export type NoticeTone = 'error' | 'success' | 'info';
+
+const tones = {
+  error: {
+    icon: 'alert-circle-outline',
+    text: colors.red,
+    fill: colors.roseSoft,
+    edge: colors.roseBorder,
+  },
+  success: {
+    icon: 'checkmark-circle-outline',
+    text: colors.green,
+    fill: colors.greenSoft,
+    edge: extraColors.successBorder,
+  },
+  info: {
+    icon: 'information-circle-outline',
+    text: extraColors.info,
+    fill: extraColors.infoFill,
+    edge: extraColors.infoBorder,
+  },
+} as const satisfies Record<
+  NoticeTone,
+  { icon: IconName; text: string; fill: string; edge: string }
+>;
+
+type Props = {
+  tone: NoticeTone;
+  message: string;
+  /** A second, quieter line under the message. */
+  detail?: string;
+  /** The glyph, where a screen draws another than its tone's. */
+  icon?: IconName;
+  /** A pressable text at the right end, such as "Try again". */
+  action?: { label: string; onPress: () => void };
+  ref?: Ref<View>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/**
+ * The box of an outcome: a failure, a success or the server's note. Failures and successes are
+ * announced as alerts; a failure can take the reader's focus (on the web out of the tab order).
+ */
+export function Notice({ tone, message, detail, icon, action, ref, onLayout }: Props) {
+  const look = tones[tone];
+  const text = [tone !== 'info' && styles.strong, { color: look.text }];
+  return (
+    <View
+      ref={ref}
+      // One stop for a reader, unless it holds a button of its own.
+      accessible={action ? undefined : true}
+      onLayout={onLayout}
+      style={[styles.box, { backgroundColor: look.fill, borderColor: look.edge }]}
+      accessibilityRole={tone === 'info' ? undefined : 'alert'}
+      tabIndex={tone === 'error' && Platform.OS === 'web' ? -1 : undefined}
+    >
+      <Ionicons name={icon ?? look.icon} size={20} color={look.text} />
+      <View style={styles.texts}>
+        <Text style={[styles.message, text]}>{message}</Text>
+        {detail ? <Text style={[styles.detail, text]}>{detail}</Text> : null}
+      </View>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  texts: { flex: 1, gap: 4 },
+  message: { fontSize: 13, lineHeight: 19 },
+  detail: { fontSize: 12, lineHeight: 17 },
+  strong: { fontWeight: '600' },
+  // A 44 target that reaches into the padding, so it makes the box no taller than its text.
+  action: {
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    marginVertical: -12,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  actionText: { color: colors.roseDark, fontWeight: '700', fontSize: 13 },
+});

@@ -1,0 +1,55 @@
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+import { colors, shadow } from './palette';
+import { pressedStyles } from './pressed';
+
+type Props = Omit<ViewProps, 'style' | 'hitSlop'> & {
+  style?: StyleProp<ViewStyle>;
+  /** The border: `line` for most panels, `rose` for a highlighted one. */
+  edge?: 'line' | 'rose' | 'none';
+  /** Makes the whole panel one button. */
+  onPress?: () => void;
+  /** How the pressed panel is drawn, when not the cards' usual fade. */
+  pressedStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
+  children: ReactNode;
+};
+
+/** The shadowed card on `surface` that holds a block of a screen. */
+export function Panel({ style, edge = 'line', onPress, pressedStyle, children, ...view }: Props) {
+  const panel = [styles.panel, edges[edge], style];
+  if (onPress) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [panel, pressed && (pressedStyle ?? pressedStyles.large)]}
+        {...view}
+      >
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={panel} {...view}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    ...shadow,
+    backgroundColor: colors.surface,
+    borderRadius: 20,
+    padding: 16,
+  },
+});
+
+const edges = StyleSheet.create({
+  line: { borderWidth: 1, borderColor: colors.line },
+  rose: { borderWidth: 1, borderColor: colors.roseBorder },
+  none: {},
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import { t } from '../locale/texts';
+import { extraColors } from './colors';
+import { FieldFrame } from './FieldFrame';
+import { fieldBoxes } from './fieldBoxes';
+import { boxedInput, InputBox } from './InputBox';
+import { Ionicons } from './Ionicons';
+import { colors } from './palette';
+import type { IconName } from './sectionIcons';
+
+/** What a screen holds to move the focus into a field. */
+export type TextFieldHandle = TextInput;
+
+export type TextFieldProps = Omit<
+  TextInputProps,
+  'style' | 'accessibilityLabel' | 'placeholderTextColor' | 'secureTextEntry'
+> & {
+  /** Drawn above the box; it also names the input. */
+  label: string;
+  /** Marks the label with " *". */
+  required?: boolean;
+  help?: string;
+  /** Drawn under the box, whose border turns `rose`. */
+  error?: string;
+  /** A glyph at the left end of the box. */
+  icon?: IconName;
+  /** Hidden entry, without capitals or corrections. */
+  secure?: boolean;
+  /** Whether a secure field offers the eye that shows and hides its text. */
+  revealable?: boolean;
+  look?: 'filled' | 'outlined';
+  ref?: Ref<TextFieldHandle>;
+};
+
+/** A labelled text field: its box, its glyph, the password eye, its help and its error. */
+export function TextField({
+  label,
+  required,
+  help,
+  error,
+  icon,
+  secure = false,
+  revealable = true,
+  look = 'filled',
+  ref,
+  editable,
+  multiline,
+  keyboardType,
+  autoCapitalize,
+  autoCorrect,
+  ...input
+}: TextFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const readOnly = editable === false;
+  const filled = look === 'filled';
+  const noCapitals = secure || keyboardType === 'email-address';
+
+  return (
+    <FieldFrame label={label} required={required} help={help} error={error}>
+      <InputBox
+        style={[
+          fieldBoxes[look],
+          multiline && styles.multilineBox,
+          readOnly && fieldBoxes.readOnly,
+          error ? fieldBoxes.invalid : null,
+        ]}
+      >
+        {icon ? <Ionicons name={icon} size={19} color={colors.muted} /> : null}
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          placeholderTextColor={filled ? extraColors.placeholder : colors.muted}
+          editable={editable}
+          multiline={multiline}
+          textAlignVertical={multiline ? 'top' : undefined}
+          secureTextEntry={secure && hidden}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize ?? (noCapitals ? 'none' : 'sentences')}
+          autoCorrect={autoCorrect ?? !secure}
+          style={[
+            styles.input,
+            filled ? styles.filledInput : styles.outlinedInput,
+            multiline && styles.multilineInput,
+            readOnly && styles.readOnlyText,
+            boxedInput,
+          ]}
+          {...input}
+        />
+        {secure && revealable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(hidden ? 'common.showPassword' : 'common.hidePassword')}
+            onPress={() => setHidden((current) => !current)}
+            style={styles.eye}
+          >
+            <Ionicons
+              name={hidden ? 'eye-outline' : 'eye-off-outline'}
+              size={20}
+              color={colors.muted}
+            />
+          </Pressable>
+        ) : null}
+      </InputBox>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, color: colors.ink, fontSize: 15 },
+  filledInput: { minHeight: 50, paddingRight: 14 },
+  outlinedInput: { minHeight: 46, paddingVertical: 10 },
+  multilineBox: { minHeight: 110, alignItems: 'stretch' },
+  multilineInput: { minHeight: 108 },
+  readOnlyText: { color: colors.muted },
+  // A 48 target around the 20 glyph, at the box's right end.
+  eye: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});
