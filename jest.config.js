@@ -16,9 +16,9 @@ const base = {
 // The date tests run again east and west of UTC, where a day read through UTC turns into
 // the day before or after.
 const dateTests = [
-  '<rootDir>/screens/resources/calendarDate.test.ts',
-  '<rootDir>/screens/resources/DateField.test.tsx',
-  '<rootDir>/screens/workspace/dashboardLinks.test.ts',
+  '<rootDir>/screens/resources/form/calendarDate.test.ts',
+  '<rootDir>/screens/resources/form/DateField.test.tsx',
+  '<rootDir>/screens/workspace/dashboard/dashboardLinks.test.ts',
 ];
 const zoned = (name, timezone) => ({
   ...base,

@@ -1,7 +1,7 @@
-import { Ionicons } from '../ui/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
+import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
 
 /** Shown instead of the app when the build names a server address that may not be used. */

@@ -10,6 +10,7 @@ import { deferred, fakeServer } from '../test/fakeServer';
 import type { FakeAnswer } from '../test/fakeServer';
 import { bootstrapFixture } from '../test/fixtures';
 import { secureStore } from '../test/secureStore';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '../ui/Ionicons';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { failureMessage } from '../session/failureMessage';
+import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
 import { inactiveStyle, pressedStyles } from '../ui/pressed';
 

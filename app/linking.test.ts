@@ -1,4 +1,5 @@
 import { bootstrapFixture } from '../test/fixtures';
+
 import {
   actionOfState,
   listLabel,

@@ -4,6 +4,7 @@ import type { NavigationAction, NavigationState, PartialState } from '@react-nav
 import { t } from '../locale/texts';
 import { findResource } from '../session/types';
 import type { Bootstrap } from '../session/types';
+
 import type { MainTabParamList, RecordId, RootStackParamList } from './routes';
 
 export const LINK_SCHEME = 'velmora://';

@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
+
 import {
   actionOfState,
   HOME,

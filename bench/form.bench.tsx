@@ -9,16 +9,16 @@ import { Profiler } from 'react';
 import type { ProfilerOnRenderCallback } from 'react';
 
 import type { RootScreenProps } from '../app/routes';
-import type { LineItem } from '../screens/resources/formTypes';
-import { ResourceFormScreen } from '../screens/resources/ResourceFormScreen';
+import type { LineItem } from '../screens/resources/form/formTypes';
+import { ResourceFormScreen } from '../screens/resources/form/ResourceFormScreen';
 import { renderScreen } from '../test/renderScreen';
 
 const mockRenders = { editors: 0, totals: 0 };
 
 // The real editor and total row, counted: the editor keeps its own memo comparison.
-jest.mock('../screens/resources/LineItemEditor', () => {
+jest.mock('../screens/resources/form/LineItemEditor', () => {
   const { memo } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('../screens/resources/LineItemEditor');
+  const actual = jest.requireActual('../screens/resources/form/LineItemEditor');
   const { type: render, compare } = actual.LineItemEditor;
   const Counted = memo((props: object) => {
     mockRenders.editors += 1;
@@ -26,8 +26,8 @@ jest.mock('../screens/resources/LineItemEditor', () => {
   }, compare);
   return { ...actual, LineItemEditor: Counted };
 });
-jest.mock('../screens/resources/TotalRow', () => {
-  const actual = jest.requireActual('../screens/resources/TotalRow');
+jest.mock('../screens/resources/form/TotalRow', () => {
+  const actual = jest.requireActual('../screens/resources/form/TotalRow');
   return {
     ...actual,
     TotalRow: (props: object) => {

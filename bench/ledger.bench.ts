@@ -3,9 +3,8 @@
  * with 100 ms of latency per answer: its detail calls issued together, beside the same calls
  * made one after another. Prints figures only.
  */
-import type { AddressInfo } from 'node:net';
-
 import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
 
 import { createServer } from '../server/app';
 import { seededAccounts } from '../server/seed/users';

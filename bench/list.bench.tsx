@@ -6,7 +6,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import type { RootScreenProps } from '../app/routes';
-import { StandardResourceListScreen } from '../screens/resources/StandardResourceListScreen';
+import { StandardResourceListScreen } from '../screens/resources/list/StandardResourceListScreen';
 import { renderScreen } from '../test/renderScreen';
 
 const WARM_UP = 3;

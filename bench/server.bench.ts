@@ -4,12 +4,11 @@
  * of a sign-in for an unknown and a known address, and 2,000 mixed requests from 50 clients.
  * Prints figures only.
  */
+import { serve } from '@hono/node-server';
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
-
-import { serve } from '@hono/node-server';
 
 import { API_BASE, createServer } from '../server/app';
 import type { ServerSettings } from '../server/context';

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { demo, signIn, useApp } from './support/browser';
 import { auditPassed, auditReport, auditScreen } from './support/accessibility';
 import type { FixedName, PalettePair } from './support/accessibility';
 import { entryRows, ledgerShows, openAccounting } from './support/accounting';
+import { demo, signIn, useApp } from './support/browser';
 import { openNewForm, selectionBox, sheet } from './support/forms';
 import { openDrawer } from './support/navigation';
 import { openResource, resourceList } from './support/resources';

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { receivedRequests, signIn, useApp } from './support/browser';
 import {
   accountSelector,
   entryRows,
@@ -9,6 +8,7 @@ import {
   ledgerShows,
   openAccounting,
 } from './support/accounting';
+import { receivedRequests, signIn, useApp } from './support/browser';
 
 const openApp = useApp();
 

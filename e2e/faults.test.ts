@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
+import { accountSelector, entryRows, ledgerShows, openAccounting } from './support/accounting';
 import { demo, expireTokens, requestsTo, setFaults, signIn, useApp } from './support/browser';
 import {
   appRequestCount,
@@ -19,7 +19,6 @@ import {
   returnTwiceAtOnce,
   TRANSPORT_FAILURE,
 } from './support/faults';
-import { accountSelector, entryRows, ledgerShows, openAccounting } from './support/accounting';
 import { chooseOption, discardDialog, pickForLine, textBox } from './support/forms';
 import { drawer, openDrawer } from './support/navigation';
 import { appRequests, openResource, serverGet } from './support/resources';

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { demo, signIn, useApp } from './support/browser';

@@ -1,3 +1,4 @@
+import { deviceLanguageTags as browserLanguageTags } from './deviceLanguages.web';
 import {
   chooseLanguage,
   fillIn,
@@ -9,7 +10,6 @@ import {
   textIn,
 } from './texts';
 import type { Language } from './texts';
-import { deviceLanguageTags as browserLanguageTags } from './deviceLanguages.web';
 
 describe('chooseLanguage', () => {
   it.each([

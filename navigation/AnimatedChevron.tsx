@@ -1,9 +1,9 @@
-import { Ionicons } from '../ui/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { colors } from '../ui/palette';
+import { Ionicons } from '../ui/Ionicons';
 import { nativeDriver } from '../ui/nativeDriver';
+import { colors } from '../ui/palette';
 
 type Props = { open: boolean };
 

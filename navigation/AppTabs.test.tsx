@@ -4,6 +4,7 @@ import { NativeModules } from 'react-native';
 import type { Bootstrap } from '../session/types';
 import { bootstrapFixture } from '../test/fixtures';
 import { renderScreen } from '../test/renderScreen';
+
 import { AppTabs } from './AppTabs';
 
 function tab(name: string) {

@@ -1,4 +1,3 @@
-import { Ionicons } from '../ui/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
@@ -6,13 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList } from '../app/routes';
 import { t } from '../locale/texts';
-import { AccountScreen } from '../screens/workspace/AccountScreen';
-import { HomeScreen } from '../screens/workspace/HomeScreen';
-import { ModulesScreen } from '../screens/workspace/ModulesScreen';
-import { NotificationsScreen } from '../screens/workspace/NotificationsScreen';
+import { AccountScreen } from '../screens/workspace/account/AccountScreen';
+import { HomeScreen } from '../screens/workspace/dashboard/HomeScreen';
+import { ModulesScreen } from '../screens/workspace/modules/ModulesScreen';
+import { NotificationsScreen } from '../screens/workspace/notifications/NotificationsScreen';
 import { useAuth } from '../session/AuthProvider';
+import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
 import type { IconName } from '../ui/sectionIcons';
+
 import { ErpMenuButton } from './ErpMenuButton';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();

@@ -1,10 +1,11 @@
-import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
+import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
+
 import { accountInitial, accountName } from './identityText';
 
 type Props = { bootstrap: Bootstrap | null; onAccount: () => void; onSignOut: () => void };

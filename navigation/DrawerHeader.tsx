@@ -1,7 +1,7 @@
-import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
+import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
 import { QorMark } from '../ui/QorMark';

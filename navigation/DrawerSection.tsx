@@ -1,11 +1,12 @@
-import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resourcesOf } from '../session/types';
 import type { ResourceRef, Section } from '../session/types';
+import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
 import { sectionIcon } from '../ui/sectionIcons';
+
 import { AnimatedChevron } from './AnimatedChevron';
 import { AnimatedSection, SECTION_ROW_HEIGHT } from './AnimatedSection';
 

@@ -6,6 +6,7 @@ import type { Bootstrap, Section } from '../session/types';
 import { bootstrapFixture } from '../test/fixtures';
 import { renderScreen } from '../test/renderScreen';
 import type { StackEntry } from '../test/renderScreen';
+
 import { ErpMenuButton } from './ErpMenuButton';
 
 type NativeAnimation = { type: string; frames?: number[] };

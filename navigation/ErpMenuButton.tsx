@@ -1,10 +1,11 @@
-import { Ionicons } from '../ui/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../locale/texts';
+import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
+
 import type { NavigationHandle } from './drawerTargets';
 import { NavigationDrawer } from './NavigationDrawer';
 

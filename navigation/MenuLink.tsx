@@ -1,6 +1,6 @@
-import { Ionicons } from '../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
 import type { IconName } from '../ui/sectionIcons';

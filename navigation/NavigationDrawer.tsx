@@ -13,6 +13,7 @@ import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { sectionsOf } from '../session/types';
 import { colors, shadow } from '../ui/palette';
+
 import { DrawerFooter } from './DrawerFooter';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerSection } from './DrawerSection';

@@ -1,5 +1,6 @@
 import type { Bootstrap } from '../session/types';
 import { bootstrapFixture } from '../test/fixtures';
+
 import { accountInitial, accountName } from './identityText';
 
 function withName(name: string): Bootstrap {

@@ -4,10 +4,9 @@
  * the bundle small, and the type of the subset makes a glyph name that is not in it a type
  * error. Run after using a new glyph: npx tsx scripts/iconSubset.ts
  */
+import fullMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-import fullMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
 const root = resolve(__dirname, '..');
 const glyphs = fullMap as Record<string, number>;

@@ -3,7 +3,6 @@
  * (navy square, "QOR", rose bar) in headless Chromium. Run: npx tsx scripts/renderIcons.ts
  */
 import { join, resolve } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';

@@ -5,8 +5,8 @@ import { createServer as listen } from 'node:net';
 import { resolve } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { loggedSecret } from './testMode';
 import { apiClient, demoPassword, testServer } from './testClient';
+import { loggedSecret } from './testMode';
 
 const routes = [
   ['POST', '/__test/reset'],

@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto';
-
 import { Hono } from 'hono';
 import type { MiddlewareHandler } from 'hono';
+import { createHash } from 'node:crypto';
 
 import type { ServerSettings } from './context';
 

@@ -4,6 +4,7 @@ import { deferred, fakeServer } from '../test/fakeServer';
 import type { FakeRoute } from '../test/fakeServer';
 import { bootstrapFixture } from '../test/fixtures';
 import { secureStore } from '../test/secureStore';
+
 import { AuthProvider, useAuth } from './AuthProvider';
 import { TOKEN_KEY } from './tokenStore';
 

@@ -10,6 +10,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { t } from '../locale/texts';
+
 import { isRecord } from './answerShape';
 import { apiRequest, deviceName } from './api';
 import { forgetLock, isLockOn } from './appLock';

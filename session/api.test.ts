@@ -1,4 +1,5 @@
 import { fakeServer } from '../test/fakeServer';
+
 import { ApiError, apiRequest } from './api';
 import type * as Api from './api';
 import { API_URL } from './config';

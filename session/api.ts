@@ -1,4 +1,5 @@
 import { t } from '../locale/texts';
+
 import { isRecord } from './answerShape';
 import { API_CONFIG_ERROR, API_URL } from './config';
 

@@ -6,6 +6,7 @@ import { deferred } from '../test/fakeServer';
 import type { FakeAnswer, FakeRoute } from '../test/fakeServer';
 import { renderApp } from '../test/renderScreen';
 import { secureStore } from '../test/secureStore';
+
 import { LOCK_KEY } from './appLock';
 import { TOKEN_KEY } from './tokenStore';
 import { LOCK_AFTER_MS, locksOnReturn } from './useAppLock';

@@ -2,6 +2,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 
 import { t } from '../locale/texts';
+
 import { TOKEN_KEY } from './tokenStore';
 
 /** The one setting kept beside the token: "on" while the app lock is on. */

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { secureStore } from '../test/secureStore';
+
 import { clearStoredToken, getStoredToken, storeToken, TOKEN_KEY } from './tokenStore';
 
 describe('tokenStore', () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { RecordDetailScreen } from '../screens/resources/RecordDetailScreen';
-import { ResourceFormScreen } from '../screens/resources/ResourceFormScreen';
+import { RecordDetailScreen } from '../screens/resources/detail/RecordDetailScreen';
+import { ResourceFormScreen } from '../screens/resources/form/ResourceFormScreen';
 import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { AccountScreen } from '../screens/workspace/AccountScreen';
+import { AccountScreen } from '../screens/workspace/account/AccountScreen';
 import { deferred } from '../test/fakeServer';
 import type { FakeAnswer, FakeServer } from '../test/fakeServer';
 import { bootstrapFixture } from '../test/fixtures';

@@ -15,6 +15,7 @@ import { TOKEN_KEY } from '../session/tokenStore';
 import type { Bootstrap } from '../session/types';
 import type { AlertButton } from '../ui/alert';
 import { DialogHost } from '../ui/DialogHost';
+
 import { fakeServer } from './fakeServer';
 import type { FakeRoute } from './fakeServer';
 import { bootstrapFixture } from './fixtures';

@@ -12,6 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { t } from '../locale/texts';
+
 import { Ionicons } from './Ionicons';
 import { colors } from './palette';
 import { pressedStyles } from './pressed';

@@ -1,6 +1,6 @@
-import { Ionicons } from './Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from './Ionicons';
 import { colors } from './palette';
 import type { IconName } from './sectionIcons';
 

@@ -1,4 +1,5 @@
 import { t } from '../locale/texts';
+
 import { Notice } from './Notice';
 
 type Props = { message: string; retry?: () => void };

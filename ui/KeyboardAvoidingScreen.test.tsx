@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { ResourceFormScreen } from '../screens/resources/ResourceFormScreen';
+import { ResourceFormScreen } from '../screens/resources/form/ResourceFormScreen';
 import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
-import { AccountScreen } from '../screens/workspace/AccountScreen';
+import { AccountScreen } from '../screens/workspace/account/AccountScreen';
 import { renderScreen } from '../test/renderScreen';
 
 // The window of the test's navigator.

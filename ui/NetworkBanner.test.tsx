@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { networkListenerCount, reportNetwork } from '../test/network';
+
 import { NetworkBanner } from './NetworkBanner';
 
 const offlineText = 'You are offline. Showing the last loaded screen.';

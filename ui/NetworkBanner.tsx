@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
+
 import { extraColors } from './colors';
 import { colors } from './palette';
 

@@ -1,6 +1,6 @@
-import { Ionicons } from './Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from './Ionicons';
 import { colors, shadow } from './palette';
 import { inactiveStyle, pressedOpacity } from './pressed';
 import type { IconName } from './sectionIcons';

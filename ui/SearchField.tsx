@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../locale/texts';
+
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
 import { colors } from './palette';

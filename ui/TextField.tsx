@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { t } from '../locale/texts';
+
 import { extraColors } from './colors';
-import { FieldFrame } from './FieldFrame';
 import { fieldBoxes } from './fieldBoxes';
+import { FieldFrame } from './FieldFrame';
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
 import { colors } from './palette';

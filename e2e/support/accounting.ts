@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../server/testMode';
+
 import { receivedRequests } from './browser';
 import { chooseInDrawer, openDrawer } from './navigation';
 

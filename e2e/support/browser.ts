@@ -1,13 +1,13 @@
 import { after, afterEach, before } from 'node:test';
-
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import { chromiumPath } from './chromium';
 import type { ServerSettings } from '../../server/context';
 import { seededAccounts } from '../../server/seed/users';
 import { demoPassword } from '../../server/settings';
 import type { Fault, LoggedRequest } from '../../server/testMode';
+
+import { chromiumPath } from './chromium';
 
 /** The log keeps passwords and tokens as this digest of what was sent. */
 export { loggedSecret } from '../../server/testMode';

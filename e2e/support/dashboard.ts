@@ -1,4 +1,5 @@
 import type { LoggedRequest } from '../../server/testMode';
+
 import { requestsTo } from './browser';
 
 /** Today in this machine's local calendar, as the app (on the same machine) writes it. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../server/testMode';
+
 import { apiUrl, demo, receivedRequests } from './browser';
 
 /** Opens a resource list the way a user does: the menu, the section, the resource. */

@@ -1,8 +1,8 @@
 import { deflateSync } from 'node:zlib';
-
 import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../server/testMode';
+
 import { receivedRequests } from './browser';
 
 /** A bottom tab by its title. */

@@ -1,10 +1,11 @@
-import { Ionicons } from '../../ui/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../ui/Ionicons';
 import { colors } from '../../ui/palette';
 import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
 import { titleWords } from '../../ui/words';
+
 import type { LedgerAccount } from './ledgerReport';
 
 type Props = {

@@ -4,6 +4,7 @@ import type { RecordId } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { SearchField } from '../../ui/SearchField';
+
 import { AccountPickerRow } from './AccountPickerRow';
 import type { LedgerAccount } from './ledgerReport';
 import { filterAccounts } from './ledgerText';

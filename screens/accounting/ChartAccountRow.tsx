@@ -5,6 +5,7 @@ import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
 import { StatusPill, statusText } from '../../ui/StatusPill';
 import { titleWords } from '../../ui/words';
+
 import { chartColumns } from './chartColumns';
 import type { ChartAccount } from './chartOfAccounts';
 

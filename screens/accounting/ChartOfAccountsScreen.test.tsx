@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred } from '../../test/fakeServer';
 import type { FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
-import { ResourceListScreen } from '../resources/ResourceListScreen';
+import { ResourceListScreen } from '../resources/list/ResourceListScreen';
 
 const params = { resource: 'chart-of-accounts', label: 'Chart of Accounts' };
 

@@ -7,6 +7,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { NetworkBanner } from '../../ui/NetworkBanner';
 import { colors } from '../../ui/palette';
+
 import { ChartAccountRow } from './ChartAccountRow';
 import { chartHeadings } from './chartColumns';
 import { ledgerCountText } from './chartOfAccounts';

@@ -5,6 +5,7 @@ import { deferred } from '../../test/fakeServer';
 import type { FakeAnswer, FakeRoute, RecordedRequest } from '../../test/fakeServer';
 import { bootstrapFixture } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
+
 import { GeneralLedgerScreen } from './GeneralLedgerScreen';
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
 

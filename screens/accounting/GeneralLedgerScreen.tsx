@@ -8,6 +8,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { NetworkBanner } from '../../ui/NetworkBanner';
 import { colors } from '../../ui/palette';
+
 import { AccountPickerSheet } from './AccountPickerSheet';
 import { AccountSelector } from './AccountSelector';
 import { ledgerHeadings } from './ledgerColumns';

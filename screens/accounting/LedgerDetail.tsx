@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/palette';
 import { capitalizeWords } from '../../ui/words';
+
 import { breakAfterHyphens } from './ledgerText';
 
 type Props = {

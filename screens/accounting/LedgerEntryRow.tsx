@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { numberText } from '../../ui/numberText';
 import { colors } from '../../ui/palette';
 import { pressedStyles } from '../../ui/pressed';
+
 import { ledgerColumns } from './ledgerColumns';
 import type { LedgerEntry } from './ledgerReport';
 import { entryLabel, orDash, runningBalanceCell } from './ledgerText';

@@ -1,9 +1,10 @@
-import { Ionicons } from '../../ui/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
+import { Ionicons } from '../../ui/Ionicons';
 import { colors } from '../../ui/palette';
+
 import { LedgerDetail } from './LedgerDetail';
 import { LedgerFigureCard } from './LedgerFigureCard';
 import type { LedgerEntry } from './ledgerReport';

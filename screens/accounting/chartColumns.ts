@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../locale/texts';
+
 import type { TableHeading } from './TableHeader';
 
 /** Code, ledger and type share the row as 23 : 47 : 30. */

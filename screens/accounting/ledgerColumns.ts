@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../locale/texts';
+
 import type { TableHeading } from './TableHeader';
 
 /** Voucher, debit, credit and balance share the row as 1.55 : 0.78 : 0.78 : 1.12. */

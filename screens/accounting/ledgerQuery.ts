@@ -1,5 +1,6 @@
 import type { RecordId } from '../../app/routes';
 import { queryString } from '../../session/paths';
+
 import { isSelected } from './ledgerReport';
 
 export const LEDGER_PAGE_SIZE = 100;

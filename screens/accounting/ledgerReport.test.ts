@@ -1,4 +1,5 @@
 import { UnexpectedAnswerError } from '../../session/answerShape';
+
 import { readChartPage } from './chartOfAccounts';
 import { readLedgerReport } from './ledgerReport';
 

@@ -1,6 +1,4 @@
 import type { RecordId } from '../../app/routes';
-import { hasRecordId } from '../../session/recordId';
-import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import {
   countField,
   figureField,
@@ -11,6 +9,8 @@ import {
   textOf,
 } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
+import { hasRecordId } from '../../session/recordId';
 
 export type LedgerAccount = {
   id: RecordId;

@@ -1,5 +1,6 @@
 import { t } from '../../locale/texts';
 import { numberText, trimmedAmountText } from '../../ui/numberText';
+
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
 
 export const NO_VALUE = '—';

@@ -1,6 +1,7 @@
 import { ApiError } from '../../session/api';
 import { deferred, fakeServer } from '../../test/fakeServer';
 import type { FakeAnswer, FakeServer } from '../../test/fakeServer';
+
 import { loadCompatibleLedger } from './loadCompatibleLedger';
 
 type Detail = { label: string; value: string | number | null };

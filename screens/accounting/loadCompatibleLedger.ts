@@ -4,6 +4,7 @@ import type { AnswerRow } from '../../session/answerFields';
 import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import { apiRequest } from '../../session/api';
 import { path, queryString } from '../../session/paths';
+
 import type { LedgerAccount, LedgerEntry, LedgerReport } from './ledgerReport';
 import { isSelected } from './ledgerReport';
 

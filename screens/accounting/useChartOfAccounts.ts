@@ -4,6 +4,7 @@ import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { useLatestLoad } from '../../session/useLatestLoad';
+
 import { chartPath, readChartPage } from './chartOfAccounts';
 import type { ChartAccount } from './chartOfAccounts';
 

@@ -5,6 +5,7 @@ import { t } from '../../locale/texts';
 import { ApiError, apiRequest } from '../../session/api';
 import { useAuth } from '../../session/AuthProvider';
 import { useLatestLoad } from '../../session/useLatestLoad';
+
 import { ledgerPath } from './ledgerQuery';
 import { isSelected, readLedgerReport } from './ledgerReport';
 import type { LedgerReport } from './ledgerReport';

@@ -1,4 +1,5 @@
 import { UnexpectedAnswerError } from '../../session/answerShape';
+
 import { pageOf, recordResponseOf } from './records';
 
 describe('pageOf', () => {

@@ -1,5 +1,4 @@
 import type { RecordId } from '../../app/routes';
-import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import {
   countField,
   figureField,
@@ -10,6 +9,7 @@ import {
   textOf,
 } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
+import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 
 /** One row of a resource list, as the server sends it. */
 export type RecordSummary = {

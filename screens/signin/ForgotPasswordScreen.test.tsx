@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred } from '../../test/fakeServer';
 import type { FakeAnswer, FakeRoute } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 

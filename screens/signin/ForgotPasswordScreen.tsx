@@ -1,4 +1,3 @@
-import { Ionicons } from '../../ui/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { failureMessage } from '../../session/failureMessage';
 import { useSingleRequest } from '../../session/useSingleRequest';
+import { Ionicons } from '../../ui/Ionicons';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { Notice } from '../../ui/Notice';
 import { colors } from '../../ui/palette';

@@ -5,6 +5,7 @@ import { deferred } from '../../test/fakeServer';
 import type { FakeAnswer, FakeRoute } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { secureStore } from '../../test/secureStore';
+
 import { LoginScreen } from './LoginScreen';
 
 const refused: FakeAnswer = {

@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { seededAccounts } from '../seed/users';
 import { apiClient, testServer } from '../testClient';
 import type { TestServer } from '../testClient';
+
 import { dashboardSummary } from './dashboard';
 import type { DashboardSummary } from './dashboard';
 import type { ResourceService, StoredLine, StoredRecord } from './resources/types';

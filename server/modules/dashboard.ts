@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { service } from '../context';
 import { forbidden } from '../http';
 import type { ServerModule } from '../module';
+
 import type { StoredLine, StoredRecord } from './resources/types';
 
 export type DashboardCard = { key: string; label: string; value: number; money: boolean };

@@ -1,4 +1,5 @@
 import type { ServerModule } from '../module';
+
 import { accountingModule } from './accounting';
 import { dashboardModule } from './dashboard';
 import { notificationsModule } from './notifications';

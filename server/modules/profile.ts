@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
 import type { Context } from 'hono';
+import { randomBytes } from 'node:crypto';
 
 import type { UserRecord } from '../context';
 import { jsonBody, text, validationFailure } from '../http';

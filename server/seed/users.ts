@@ -1,5 +1,6 @@
 import type { Company, Rights, UserRecord } from '../context';
 import { seededPasswordHash } from '../security';
+
 import { catalogue } from './catalogue';
 
 export const company: Company = {

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 
 import type { ServerSettings } from '../../context';
+import type { Page } from '../../paging';
 import { seededAccounts } from '../../seed/users';
 import { apiClient, testOrigin, testServer } from '../../testClient';
 import { postingAccounts } from '../resources/ledgers';
 import type { RecordResponse as Detail, RecordSummary as Summary } from '../resources/store';
-import type { Page } from '../../paging';
+
 import type { ChartRow, LedgerReport as Report } from './reports';
 
 async function books(settings: Partial<ServerSettings> = {}) {

@@ -1,6 +1,7 @@
 import type { ServerContext } from '../../context';
 import { service } from '../../context';
 import type { StoredRecord } from '../resources/types';
+
 import { laterBy } from './calendar';
 import { seedJournals } from './journals';
 import { cr, dr, round2 } from './vouchers';

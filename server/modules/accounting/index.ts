@@ -2,6 +2,7 @@ import { service } from '../../context';
 import { forbidden, notFound, validationFailure } from '../../http';
 import type { ServerModule } from '../../module';
 import { pageOf, readPaging } from '../../paging';
+
 import { openBooks } from './books';
 import { DEFAULT_LEDGER, ledgerOf, seedChart } from './chart';
 import { chartDefinition, entryDefinition } from './records';

@@ -1,5 +1,6 @@
 import { daysAgo } from '../../calendar';
 import { seededRandom } from '../resources/seed';
+
 import { cr, dr, round2 } from './vouchers';
 import type { Voucher, VoucherLine } from './vouchers';
 

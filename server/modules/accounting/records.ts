@@ -1,4 +1,5 @@
 import type { DetailRow, ResourceDefinition, StoredRecord } from '../resources/types';
+
 import type { Books, Posting } from './books';
 import { ledgerOf, naturalSide } from './chart';
 import { sided } from './reports';

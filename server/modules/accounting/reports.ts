@@ -1,5 +1,6 @@
 import { pageOf } from '../../paging';
 import type { Page, Paging } from '../../paging';
+
 import type { Books, Posting } from './books';
 import { naturalSide } from './chart';
 import type { ChartLedger, Side } from './chart';

@@ -1,6 +1,7 @@
 import type { UserRecord } from '../../context';
 import type { FieldErrors } from '../../http';
 import { textProblem } from '../../text';
+
 import { isBlank, lineValue, readNumber, round2 } from './figures';
 import type {
   FieldOption,

@@ -1,4 +1,5 @@
 import type { ServerModule } from '../../module';
+
 import { defineInventory } from './inventory';
 import { defineParties } from './parties';
 import { definePurchases } from './purchases';

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { today as localToday } from '../../calendar';
+
 import { resourcesClient } from './testClient';
 import type { Page, Row } from './testClient';
 

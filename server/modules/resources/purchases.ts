@@ -1,4 +1,5 @@
 import type { ServerContext } from '../../context';
+
 import type { ProductRef } from './forms';
 import type { Inventory } from './inventory';
 import { warehouses } from './inventory';

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { service } from '../../context';
+
 import { documentTotals, lineValue, round2 } from './figures';
 import type { RecordResponse as Detail } from './store';
 import { resourcesClient } from './testClient';

@@ -4,6 +4,7 @@ import { routePath } from 'hono/route';
 import type { Rights } from '../../context';
 import { forbidden, jsonBody, notFound, validationFailure } from '../../http';
 import type { ApiEnv } from '../../http';
+
 import { findRecord, listPage, parseListQuery, recordResponse, summaryOf } from './store';
 import type {
   ApprovalListener,

@@ -1,6 +1,7 @@
 import type { Rights, UserRecord } from '../../context';
 import { pageOf, readPaging } from '../../paging';
 import type { Page, Paging } from '../../paging';
+
 import type {
   ApprovalListener,
   DetailRow,

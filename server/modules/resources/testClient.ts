@@ -1,5 +1,6 @@
 import { seededAccounts } from '../../seed/users';
 import { apiClient, testServer } from '../../testClient';
+
 import type { PageResponse, RecordSummary } from './store';
 
 export type Answer<T = unknown> = { status: number; body: T; text: string };

@@ -1,5 +1,6 @@
 // The seeded documents of the transaction kinds: laid oldest first, numbered by year.
 import { addDays, today } from '../../calendar';
+
 import { lineValue, round2 } from './figures';
 import type { ProductRef } from './forms';
 import { composeTransaction, yearOf } from './transactions';

@@ -1,5 +1,6 @@
 import { addDays, today } from '../../calendar';
 import type { UserRecord } from '../../context';
+
 import { documentTotals, isBlank, moneyText, round2 } from './figures';
 import { buildForm } from './forms';
 import type { LineDef, Prefill } from './forms';

@@ -4,6 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import { seededAccounts } from '../../seed/users';
 import { apiClient, demoPassword, testServer } from '../../testClient';
 import type { TestServer } from '../../testClient';
+
 import type { FormSchema } from './types';
 
 type Bootstrap = { sections: { resources: { key: string }[] }[] };

@@ -1,6 +1,7 @@
 import type { Rights, ServerContext, UserRecord } from '../../context';
 import { hashPassword } from '../../security';
 import { endSessions } from '../../sessions';
+
 import { buildForm } from './forms';
 import type { FieldOption, ResourceService, StoredRecord } from './types';
 import { optionFor, optionLabel } from './validation';

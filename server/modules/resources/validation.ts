@@ -1,4 +1,5 @@
 import { isEmail, MAX_LINE, MAX_TEXT, textProblem } from '../../text';
+
 import { isBlank, readNumber } from './figures';
 import { isCalendarDate } from './store';
 import type { FieldOption, FieldType, StoredRecord } from './types';

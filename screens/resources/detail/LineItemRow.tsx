@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../ui/palette';
+import type { RecordItem } from '../records';
+
+import { lineFigure } from './detailText';
+
+type Props = { item: RecordItem; currency: string };
+
+export function LineItemRow({ item, currency }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{item.name}</Text>
+        {item.sku ? <Text style={styles.sku}>{item.sku}</Text> : null}
+        <Text style={styles.price}>
+          {`${lineFigure(item.quantity)} × ${currency} ${lineFigure(item.unit_price)}`}
+        </Text>
+      </View>
+      <Text style={styles.total}>{`${currency} ${lineFigure(item.line_total)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  texts: { flex: 1, gap: 3 },
+  name: { color: colors.ink, fontSize: 14, fontWeight: '700' },
+  sku: { color: colors.muted, fontSize: 12 },
+  price: { color: colors.slate, fontSize: 13 },
+  total: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+});

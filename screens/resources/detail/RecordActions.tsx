@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../locale/texts';
+import { Ionicons } from '../../../ui/Ionicons';
+import { colors } from '../../../ui/palette';
+import { inactiveStyle, pressedStyles } from '../../../ui/pressed';
+
+type Props = {
+  canEdit: boolean;
+  canDelete: boolean;
+  archiving: boolean;
+  onEdit: () => void;
+  onArchive: () => void;
+};
+
+export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive }: Props) {
+  const archiveText = t(archiving ? 'detail.archiving' : 'detail.archive');
+  return (
+    <View style={styles.row}>
+      {canEdit ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('detail.editRecord')}
+          onPress={onEdit}
+          style={({ pressed }) => [styles.button, styles.edit, pressed && pressedStyles.button]}
+        >
+          <Ionicons name="create-outline" size={18} color={colors.ink} />
+          <Text style={styles.editText}>{t('detail.editRecord')}</Text>
+        </Pressable>
+      ) : null}
+      {canDelete ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={archiveText}
+          aria-busy={archiving}
+          disabled={archiving}
+          onPress={onArchive}
+          style={({ pressed }) => [
+            styles.button,
+            archiving && inactiveStyle,
+            pressed && pressedStyles.button,
+          ]}
+        >
+          <Ionicons name="archive-outline" size={18} color={colors.red} />
+          <Text style={styles.archiveText}>{archiveText}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  edit: { flex: 1 },
+  editText: { color: colors.ink, fontSize: 14, fontWeight: '700' },
+  archiveText: { color: colors.red, fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../locale/texts';
+import { Ionicons } from '../../../ui/Ionicons';
+import { amountText } from '../../../ui/numberText';
+import { colors } from '../../../ui/palette';
+import { StatusPill } from '../../../ui/StatusPill';
+import { hasAmount } from '../records';
+import type { RecordHeader } from '../records';
+
+type Props = { record: RecordHeader; currency: string };
+
+export function RecordHeaderBlock({ record, currency }: Props) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text style={styles.eyebrow}>{t('detail.caption')}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {record.title}
+          </Text>
+          {record.subtitle ? <Text style={styles.subtitle}>{record.subtitle}</Text> : null}
+        </View>
+        <View style={styles.tile}>
+          <Ionicons name="document-text" size={22} color={colors.white} />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <StatusPill status={record.status} />
+        {record.date ? <Text style={styles.date}>{record.date}</Text> : null}
+      </View>
+      {hasAmount(record.amount) ? (
+        <View style={[styles.row, styles.total]}>
+          <Text style={styles.totalLabel}>{t('detail.totalAmount')}</Text>
+          <Text style={styles.totalValue}>{amountText(currency, record.amount)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.navy, borderRadius: 22, padding: 18, gap: 14 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  texts: { flex: 1, gap: 4 },
+  eyebrow: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { color: colors.white, fontSize: 21, fontWeight: '900' },
+  subtitle: { color: colors.line, fontSize: 13 },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    backgroundColor: colors.rose,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  date: { color: colors.line, fontSize: 13, fontWeight: '600' },
+  total: {
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.slate,
+  },
+  totalLabel: { color: colors.line, fontSize: 13, fontWeight: '600' },
+  totalValue: { color: colors.white, fontSize: 20, fontWeight: '900' },
+});

@@ -1,0 +1,18 @@
+import { tPlural } from '../../../locale/texts';
+import { numberText } from '../../../ui/numberText';
+import { titleWords } from '../../../ui/words';
+
+/** A summary value as shown: server words spaced and capitalised; numbers as sent. */
+export function detailValueText(value: unknown): string {
+  return titleWords(value === null || value === undefined ? '' : String(value));
+}
+
+export function itemCountTitle(count: number): string {
+  return tPlural('detail.itemCount', count, { count });
+}
+
+/** A line's quantity or price; a figure the server left out shows a dash, never "NaN". */
+export function lineFigure(value: unknown): string {
+  const missing = value === null || value === undefined || value === '';
+  return missing || Number.isNaN(Number(value)) ? '–' : numberText(value);
+}

@@ -1,0 +1,56 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { labelInSentence, t } from '../../../locale/texts';
+import { fieldBoxes } from '../../../ui/fieldBoxes';
+import { Ionicons } from '../../../ui/Ionicons';
+import { colors } from '../../../ui/palette';
+import { pressedStyles } from '../../../ui/pressed';
+
+import { calendarTextOf, localDateOf, localeDateText, readDateField } from './calendarDate';
+import { canClear, DateFieldFrame } from './DateFieldFrame';
+import type { DateFieldProps } from './DateFieldFrame';
+
+/** A date field: a box showing the date in the device's words that opens the platform's picker. */
+export function DateField(props: DateFieldProps) {
+  const { label, value, readOnly, invalid, onChange } = props;
+  const field = readDateField(value);
+  const shown = field.kind === 'date' ? localeDateText(field.date) : '';
+  const text = shown || t('form.selectPlaceholder', { label: labelInSentence(label) });
+
+  const open = () =>
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      // The picker starts on the held date, or on today.
+      value: field.kind === 'date' ? localDateOf(field.date) : new Date(),
+      // The picker answers with a moment on the chosen local day; only that day is kept.
+      onValueChange: (_event, picked) => onChange(calendarTextOf(picked)),
+    });
+
+  return (
+    <DateFieldFrame field={field} clearable={canClear(props)} onClear={() => onChange('')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}, ${text}`}
+        disabled={readOnly}
+        onPress={open}
+        style={({ pressed }) => [
+          fieldBoxes.outlined,
+          readOnly && fieldBoxes.readOnly,
+          invalid && fieldBoxes.invalid,
+          pressed && pressedStyles.field,
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.text, (readOnly || !shown) && styles.placeholder]}>
+          {text}
+        </Text>
+        <Ionicons name="calendar-outline" size={18} color={colors.muted} />
+      </Pressable>
+    </DateFieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { flex: 1, color: colors.ink, fontSize: 15 },
+  placeholder: { color: colors.muted },
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../locale/texts';
+import { Ionicons } from '../../../ui/Ionicons';
+import { colors } from '../../../ui/palette';
+import { pressedStyles } from '../../../ui/pressed';
+
+import type { DateFieldValue } from './calendarDate';
+import { readDateField } from './calendarDate';
+
+/** What both platforms' date controls take: the value is kept and reported as YYYY-MM-DD text. */
+export type DateFieldProps = {
+  label: string;
+  value: unknown;
+  required: boolean;
+  readOnly: boolean;
+  invalid: boolean;
+  onChange: (text: string) => void;
+};
+
+type Props = {
+  field: DateFieldValue;
+  clearable: boolean;
+  onClear: () => void;
+  children: ReactNode;
+};
+
+/** Whether "Clear date" is offered: only an optional, editable field that holds something. */
+export function canClear({ value, required, readOnly }: DateFieldProps): boolean {
+  return !required && !readOnly && readDateField(value).kind !== 'empty';
+}
+
+/**
+ * The row around a platform's date control: "Clear date" beside it, and under it a held value
+ * that is no date, as it is, since the control itself cannot show it.
+ */
+export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
+  return (
+    <View style={styles.frame}>
+      <View style={styles.row}>
+        <View style={styles.control}>{children}</View>
+        {clearable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('form.clearDate')}
+            onPress={onClear}
+            style={({ pressed }) => [styles.clear, pressed && pressedStyles.plain]}
+          >
+            <Ionicons name="close-circle" size={22} color={colors.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+      {field.kind === 'invalid' ? (
+        <Text style={styles.invalid}>{t('form.invalidDate', { value: field.text })}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { gap: 7 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  control: { flex: 1 },
+  clear: {
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  invalid: { color: colors.slate, fontSize: 12, lineHeight: 17 },
+});

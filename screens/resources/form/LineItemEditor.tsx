@@ -1,0 +1,179 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../locale/texts';
+import { FieldFrame } from '../../../ui/FieldFrame';
+import { Ionicons } from '../../../ui/Ionicons';
+import { amountText } from '../../../ui/numberText';
+import { colors } from '../../../ui/palette';
+import { Panel } from '../../../ui/Panel';
+import { pressedStyles } from '../../../ui/pressed';
+
+import { textForm } from './fieldOptions';
+import { lineGross } from './formTotals';
+import type { FieldOption, LineItem, ProductOption } from './formTypes';
+import { LineItemSheet } from './LineItemSheet';
+import { NumberInput } from './NumberInput';
+import { SelectionBox } from './SelectionBox';
+import { deviceNumberConvention, numberKeyboard, shownNumberText } from './typedNumber';
+
+type Props = {
+  index: number;
+  item: LineItem;
+  products: readonly ProductOption[];
+  warehouses: readonly FieldOption[];
+  currency: string;
+  /** Called with the line's place and only the keys that change. */
+  onChange: (index: number, patch: Partial<LineItem>) => void;
+  onRemove: (index: number) => void;
+};
+
+function labelOf(options: readonly FieldOption[], value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return options.find((option) => textForm(option.value) === textForm(value))?.label ?? '';
+}
+
+/** What choosing a product sets: its id, its name as the description and its price, if it has one. */
+function productPatch(product: ProductOption): Partial<LineItem> {
+  const patch: Partial<LineItem> = {
+    product_id: product.value,
+    description: product.name ? product.name : product.label,
+  };
+  if (product.unit_price !== null && product.unit_price !== undefined) {
+    patch.unit_price = product.unit_price;
+  }
+  return patch;
+}
+
+/** The card of one product line. Memoised: a keystroke in one line redraws that line alone. */
+export const LineItemEditor = memo(function LineItemEditor({
+  index,
+  item,
+  products,
+  warehouses,
+  currency,
+  onChange,
+  onRemove,
+}: Props) {
+  const [sheet, setSheet] = useState<'product' | 'warehouse' | null>(null);
+  const hasRemaining = item.remaining_quantity !== null && item.remaining_quantity !== undefined;
+  const convention = deviceNumberConvention();
+  const remaining = shownNumberText(item.remaining_quantity, convention);
+
+  return (
+    <Panel style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{index + 1}</Text>
+        </View>
+        <Text style={styles.title}>{t('line.title')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('line.remove', { number: index + 1 })}
+          onPress={() => onRemove(index)}
+          style={({ pressed }) => [styles.remove, pressed && pressedStyles.plain]}
+        >
+          <Ionicons name="trash-outline" size={19} color={colors.red} />
+        </Pressable>
+      </View>
+
+      <FieldFrame label={t('line.product')} required>
+        <SelectionBox
+          label={t('line.product')}
+          text={labelOf(products, item.product_id)}
+          placeholder={t('line.selectProduct')}
+          onPress={() => setSheet('product')}
+        />
+      </FieldFrame>
+      <FieldFrame label={t('line.warehouse')} required>
+        <SelectionBox
+          label={t('line.warehouse')}
+          text={labelOf(warehouses, item.warehouse_id)}
+          placeholder={t('line.selectWarehouse')}
+          onPress={() => setSheet('warehouse')}
+        />
+      </FieldFrame>
+
+      <View style={styles.figures}>
+        <View style={styles.figure}>
+          <NumberInput
+            look="outlined"
+            label={t('line.quantity')}
+            required
+            value={textForm(item.quantity)}
+            onChangeText={(text) => onChange(index, { quantity: text })}
+            keyboardType={numberKeyboard(convention)}
+            placeholder="0"
+            help={hasRemaining ? t('line.remaining', { quantity: remaining }) : undefined}
+          />
+        </View>
+        <View style={styles.figure}>
+          <NumberInput
+            look="outlined"
+            label={t('line.unitPrice')}
+            required
+            value={textForm(item.unit_price)}
+            onChangeText={(text) => onChange(index, { unit_price: text })}
+            keyboardType={numberKeyboard(convention)}
+            placeholder="0"
+          />
+        </View>
+      </View>
+
+      <View style={styles.totalRow}>
+        <Text style={styles.totalLabel}>{t('line.total')}</Text>
+        <Text style={styles.totalValue}>{amountText(currency, lineGross(item))}</Text>
+      </View>
+
+      {sheet ? (
+        <LineItemSheet
+          kind={sheet}
+          options={sheet === 'warehouse' ? warehouses : products}
+          currency={currency}
+          onPick={(option) => {
+            setSheet(null);
+            onChange(
+              index,
+              sheet === 'warehouse' ? { warehouse_id: option.value } : productPatch(option),
+            );
+          }}
+          onClose={() => setSheet(null)}
+        />
+      ) : null}
+    </Panel>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: 12, padding: 14, borderRadius: 18 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.roseSoft,
+  },
+  badgeText: { color: colors.roseDark, fontWeight: '800', fontSize: 13 },
+  title: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '800' },
+  remove: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+  },
+  figures: { flexDirection: 'row', gap: 12 },
+  figure: { flex: 1 },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  totalLabel: { color: colors.slate, fontSize: 13, fontWeight: '600' },
+  totalValue: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+});

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { t } from '../../../locale/texts';
+import { BottomSheet } from '../../../ui/BottomSheet';
+import { amountText } from '../../../ui/numberText';
+import { colors } from '../../../ui/palette';
+import { pressedStyles } from '../../../ui/pressed';
+import { SearchField } from '../../../ui/SearchField';
+
+import { matchingOptions } from './fieldOptions';
+import type { ProductOption } from './formTypes';
+import { hasUnitPrice, matchingProducts } from './productSearch';
+
+// A handful of warehouses reads at a glance; a search box pays off only beyond that.
+const WAREHOUSES_WITHOUT_SEARCH = 8;
+
+type Props = {
+  kind: 'product' | 'warehouse';
+  /** Products, or warehouses: plain options without a name or price. */
+  options: readonly ProductOption[];
+  currency: string;
+  onPick: (option: ProductOption) => void;
+  onClose: () => void;
+};
+
+/**
+ * A line's product or warehouse list, searchable; a tap picks, the backdrop, "Close" and back
+ * change nothing. The sheet exists only while open, so each opening starts with an empty search.
+ */
+export function LineItemSheet({ kind, options, currency, onPick, onClose }: Props) {
+  const [search, setSearch] = useState('');
+  const products = kind === 'product';
+  const searchable = products || options.length > WAREHOUSES_WITHOUT_SEARCH;
+  const shown: ProductOption[] = products
+    ? matchingProducts(options, search)
+    : matchingOptions([...options], search);
+
+  return (
+    <BottomSheet
+      visible
+      title={t(kind === 'warehouse' ? 'line.selectWarehouse' : 'line.selectProduct')}
+      maxHeight={0.82}
+      dismissLabel={t('common.dismiss')}
+      onClose={onClose}
+    >
+      {searchable ? (
+        <SearchField
+          look="sheet"
+          placeholder={t(products ? 'line.searchProducts' : 'line.searchWarehouses')}
+          value={search}
+          onChangeText={setSearch}
+        />
+      ) : null}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {shown.length === 0 && search !== '' ? (
+          <Text style={styles.none}>{t(products ? 'line.noProducts' : 'line.noWarehouses')}</Text>
+        ) : null}
+        {shown.map((option, index) => {
+          const price =
+            products && hasUnitPrice(option) ? amountText(currency, option.unit_price) : null;
+          return (
+            <Pressable
+              key={`${String(option.value)}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={price ? `${option.label}, ${price}` : option.label}
+              onPress={() => onPick(option)}
+              style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+            >
+              <Text style={styles.label}>{option.label}</Text>
+              {price ? <Text style={styles.price}>{price}</Text> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 50,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  label: { flex: 1, color: colors.ink, fontSize: 15 },
+  price: { color: colors.slate, fontSize: 14, fontWeight: '700' },
+  none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
+});

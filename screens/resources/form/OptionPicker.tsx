@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { t } from '../../../locale/texts';
+import { BottomSheet } from '../../../ui/BottomSheet';
+import { Ionicons } from '../../../ui/Ionicons';
+import { colors } from '../../../ui/palette';
+import { pressedStyles } from '../../../ui/pressed';
+import { SearchField } from '../../../ui/SearchField';
+
+import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
+import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
+
+type Props = {
+  picker: PickerRequest | null;
+  values: FormValues;
+  onChoose: (field: FormField, option: FieldOption) => void;
+  onClose: () => void;
+};
+
+/** The sheet in which select and multi-select fields are chosen, with a search over labels. */
+export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
+  const [search, setSearch] = useState('');
+  // The last request stays drawn while the sheet slides away.
+  const [shown, setShown] = useState<PickerRequest | null>(picker);
+  if (picker !== null && picker !== shown) {
+    setShown(picker);
+    setSearch('');
+  }
+
+  const field = shown?.field;
+  const multiple = shown?.multiple ?? false;
+  const value = field ? values.get(field.name) : undefined;
+  const options = field ? matchingOptions(optionsOf(field), search) : [];
+
+  return (
+    <BottomSheet
+      visible={picker !== null}
+      eyebrow={t(multiple ? 'picker.multipleCaption' : 'picker.singleCaption')}
+      title={field?.label ?? ''}
+      maxHeight={0.82}
+      dismissLabel={t('common.dismiss')}
+      footer={
+        multiple ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.done')}
+            onPress={onClose}
+            style={({ pressed }) => [styles.done, pressed && pressedStyles.large]}
+          >
+            <Text style={styles.doneText}>{t('common.done')}</Text>
+          </Pressable>
+        ) : null
+      }
+      onClose={onClose}
+    >
+      <SearchField
+        look="sheet"
+        placeholder={t('picker.search')}
+        value={search}
+        onChangeText={setSearch}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        {options.length === 0 ? <Text style={styles.none}>{t('picker.none')}</Text> : null}
+        {options.map((option, index) => {
+          const chosen = isChosen(option, value, multiple);
+          return (
+            <Pressable
+              key={`${String(option.value)}-${index}`}
+              accessibilityRole={multiple ? 'checkbox' : 'radio'}
+              accessibilityLabel={option.label}
+              aria-checked={chosen}
+              onPress={() => field && onChoose(field, option)}
+              style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+            >
+              <Text style={styles.rowLabel}>{option.label}</Text>
+              <Ionicons
+                name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
+                size={22}
+                color={chosen ? colors.rose : colors.line}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 4 },
+  none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 50,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  rowLabel: { flex: 1, color: colors.ink, fontSize: 15 },
+  done: {
+    minHeight: 50,
+    borderRadius: 16,
+    backgroundColor: colors.rose,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+});

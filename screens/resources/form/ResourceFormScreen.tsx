@@ -1,0 +1,162 @@
+import { useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import type { RootScreenProps } from '../../../app/routes';
+import { t } from '../../../locale/texts';
+import { useAuth } from '../../../session/AuthProvider';
+import { KeyboardAvoidingScreen } from '../../../ui/KeyboardAvoidingScreen';
+import { moveReaderFocus } from '../../../ui/moveReaderFocus';
+import { NetworkBanner } from '../../../ui/NetworkBanner';
+import { Notice } from '../../../ui/Notice';
+import { colors } from '../../../ui/palette';
+import { Panel } from '../../../ui/Panel';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { SectionTitle } from '../../../ui/SectionTitle';
+
+import { fieldsWithErrors } from './fieldsWithErrors';
+import { FormControl } from './FormControl';
+import { FormIntro } from './FormIntro';
+import { firstError } from './formValues';
+import { LedgerPanel } from './LedgerPanel';
+import { LineItemsPanel } from './LineItemsPanel';
+import { OptionPicker } from './OptionPicker';
+import { useResourceForm } from './useResourceForm';
+
+export function ResourceFormScreen({ route, navigation }: RootScreenProps<'ResourceForm'>) {
+  const { resource, id } = route.params;
+  const { bootstrap } = useAuth();
+  const currency = bootstrap?.company.currency_symbol ?? '';
+  const form = useResourceForm(resource, id, navigation);
+  const { schema, values, fieldErrors } = form;
+  const scroll = useRef<ScrollView>(null);
+  const errorBox = useRef<View>(null);
+  // The failed save whose box was last brought into view.
+  const revealed = useRef(0);
+
+  // A failed save may start at the bottom of a long form: its box comes into view and takes
+  // the reader's focus, once per failure (the box is drawn anew for each).
+  const revealErrors = (event: LayoutChangeEvent) => {
+    if (form.saveFailures === revealed.current) return;
+    revealed.current = form.saveFailures;
+    scroll.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 12), animated: true });
+    if (errorBox.current) moveReaderFocus(errorBox.current);
+  };
+
+  if (form.loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          color={colors.rose}
+          size="large"
+          accessibilityLabel={t('form.loading')}
+        />
+      </View>
+    );
+  }
+
+  if (!schema) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.unavailable}>{form.message || t('form.unavailable')}</Text>
+        <View style={styles.retry}>
+          <PrimaryButton label={t('common.tryAgain')} onPress={form.retry} />
+        </View>
+      </View>
+    );
+  }
+
+  const notice = typeof schema.notice === 'string' ? schema.notice : '';
+  const toCheck = fieldsWithErrors(schema, fieldErrors);
+
+  return (
+    <KeyboardAvoidingScreen behavior="padding" style={styles.fill} testID="form-page">
+      <NetworkBanner />
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <FormIntro label={schema.label} editing={form.editing} />
+        {form.message ? (
+          <Notice
+            key={`failure-${form.saveFailures}`}
+            ref={errorBox}
+            tone="error"
+            message={form.message}
+            detail={toCheck.length > 0 ? t('form.check', { list: toCheck.join(', ') }) : undefined}
+            onLayout={revealErrors}
+          />
+        ) : null}
+        {notice ? <Notice tone="info" message={notice} /> : null}
+
+        <Panel edge="none" style={styles.panel}>
+          <SectionTitle eyebrow={t('form.detailsCaption')} title={t('form.detailsTitle')} />
+          {schema.fields
+            .filter((field) => field.type !== 'hidden')
+            .map((field) => (
+              <FormControl
+                key={field.name}
+                field={field}
+                value={values.get(field.name)}
+                error={firstError(fieldErrors, field.name)}
+                onChange={form.setValue}
+                onOpen={form.openPicker}
+              />
+            ))}
+        </Panel>
+
+        {schema.item_editor ? (
+          <LineItemsPanel
+            editor={schema.item_editor}
+            store={form.store}
+            currency={currency}
+            error={firstError(fieldErrors, 'items')}
+            onAdd={form.addItem}
+            onChange={form.changeLine}
+            onRemove={form.removeLine}
+          />
+        ) : null}
+
+        {schema.ledgers.length > 0 ? (
+          <LedgerPanel
+            ledgers={schema.ledgers}
+            values={values}
+            fieldErrors={fieldErrors}
+            onOpen={form.openLedgerPicker}
+          />
+        ) : null}
+
+        <PrimaryButton
+          label={t(form.editing ? 'form.save' : 'form.create', { label: schema.label })}
+          icon="checkmark-circle-outline"
+          loading={form.saving}
+          onPress={form.submit}
+        />
+      </ScrollView>
+      <OptionPicker
+        picker={form.picker}
+        values={values}
+        onChoose={form.choose}
+        onClose={form.closePicker}
+      />
+    </KeyboardAvoidingScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.canvas },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: colors.canvas,
+  },
+  unavailable: { color: colors.red, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  retry: { alignSelf: 'stretch' },
+  page: { gap: 16, padding: 16, paddingBottom: 40 },
+  panel: { gap: 16, borderRadius: 22 },
+});

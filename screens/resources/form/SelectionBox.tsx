@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { fieldBoxes } from '../../../ui/fieldBoxes';
+import { Ionicons } from '../../../ui/Ionicons';
+import { colors } from '../../../ui/palette';
+import { pressedStyles } from '../../../ui/pressed';
+
+type Props = {
+  /** The field label; the box is named by it and by what it shows. */
+  label: string;
+  /** The chosen text; the placeholder shows when it is empty. */
+  text: string;
+  placeholder: string;
+  invalid?: boolean;
+  onPress: () => void;
+};
+
+/** A pressable box that shows a choice and asks for a sheet to change it. */
+export function SelectionBox({ label, text, placeholder, invalid = false, onPress }: Props) {
+  const empty = text === '';
+  const shown = empty ? placeholder : text;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${shown}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        fieldBoxes.outlined,
+        invalid && fieldBoxes.invalid,
+        pressed && pressedStyles.field,
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.text, empty && styles.placeholder]}>
+        {shown}
+      </Text>
+      <Ionicons name="chevron-down" size={18} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { flex: 1, color: colors.ink, fontSize: 15 },
+  placeholder: { color: colors.muted },
+});

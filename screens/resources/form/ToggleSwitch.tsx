@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, shadow } from '../../../ui/palette';
+import { pressedStyles } from '../../../ui/pressed';
+
+type Props = { label: string; value: boolean; onChange: (next: boolean) => void };
+
+/**
+ * An on/off switch: a track with a sliding thumb inside a full-size touch target (the platform's
+ * own switch is drawn at 40 × 20 on the web, and padding cannot enlarge it).
+ */
+export function ToggleSwitch({ label, value, onChange }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={value}
+      onPress={() => onChange(!value)}
+      style={({ pressed }) => [styles.target, pressed && pressedStyles.field]}
+    >
+      <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
+        <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
+  trackOn: { backgroundColor: colors.roseBorder, alignItems: 'flex-end' },
+  trackOff: { backgroundColor: colors.line, alignItems: 'flex-start' },
+  thumb: { ...shadow, width: 20, height: 20, borderRadius: 10 },
+  thumbOn: { backgroundColor: colors.rose },
+  thumbOff: { backgroundColor: colors.white },
+});

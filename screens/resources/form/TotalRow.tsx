@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { totalText } from '../../../ui/numberText';
+import { colors } from '../../../ui/palette';
+
+type Props = { label: string; value: number; currency: string; strong?: boolean };
+
+/** One money row of the form totals; the strong one is the grand total on a dark band. */
+export function TotalRow({ label, value, currency, strong = false }: Props) {
+  return (
+    <View style={[styles.row, strong && styles.strongRow]}>
+      <Text style={[styles.label, strong && styles.strongText]}>{label}</Text>
+      <Text style={[styles.value, strong && styles.strongText, strong && styles.strongValue]}>
+        {totalText(currency, value)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 14,
+  },
+  strongRow: { backgroundColor: colors.navy },
+  label: { color: colors.slate, fontSize: 14, fontWeight: '600' },
+  value: { color: colors.ink, fontSize: 15, fontWeight: '700' },
+  strongText: { color: colors.white, fontWeight: '800' },
+  strongValue: { fontSize: 18 },
+});

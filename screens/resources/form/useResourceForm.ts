@@ -1,0 +1,236 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import type { RecordId, RootScreenProps, RootStackParamList } from '../../../app/routes';
+import { t } from '../../../locale/texts';
+import { apiRequest, ApiError } from '../../../session/api';
+import { useAuth } from '../../../session/AuthProvider';
+import { failureMessage } from '../../../session/failureMessage';
+import { path } from '../../../session/paths';
+import { hasRecordId, recordIdOf } from '../../../session/recordId';
+import { useLatestGate } from '../../../session/useLatestGate';
+import { useSingleRequest } from '../../../session/useSingleRequest';
+import { showAlert } from '../../../ui/alert';
+
+import { createFormStore, hasChanges, useFormState } from './formStore';
+import type { FormState } from './formStore';
+import type {
+  FieldErrorMap,
+  FieldOption,
+  FormField,
+  FormSchema,
+  LineItem,
+  PickerRequest,
+} from './formTypes';
+import {
+  applySchema,
+  chosenValue,
+  fieldErrorMap,
+  newLine,
+  parseSchema,
+  saveBody,
+  sourceDocumentQuery,
+} from './formValues';
+import { savedMessage, savedRecord } from './savedRecord';
+import { useUnsavedChangesGuard } from './useUnsavedChangesGuard';
+
+type Navigation = RootScreenProps<'ResourceForm'>['navigation'];
+
+const noErrors: FieldErrorMap = new Map();
+const valuesOf = (state: FormState) => state.values;
+
+/**
+ * After a save the form gives way to the saved record's detail. When a detail of that record
+ * opened the form, that detail is replaced by a fresh one and the form goes back to it: the
+ * stack holds one detail of the record, with the saved values, and its Back leads where it did.
+ */
+function showSavedRecord(navigation: Navigation, detail: RootStackParamList['RecordDetail']) {
+  const state = navigation.getState();
+  const opener = state.routes[state.index - 1];
+  const shown = opener?.params as Partial<RootStackParamList['RecordDetail']> | undefined;
+  const openedFromDetail =
+    opener?.name === 'RecordDetail' &&
+    shown?.resource === detail.resource &&
+    String(shown.id) === String(detail.id);
+  if (!openedFromDetail) {
+    navigation.replace('RecordDetail', detail);
+    return;
+  }
+  navigation.dispatch({
+    ...StackActions.replace('RecordDetail', detail),
+    source: opener.key,
+    target: state.key,
+  });
+  navigation.goBack();
+}
+
+/**
+ * The resource form's state: the schema, the store of its values and lines, the form load (only
+ * the newest one's answer applies), the option sheet and the save. The screen draws again when
+ * a value changes; a line's change reaches only that line and the totals, through the store.
+ */
+export function useResourceForm(
+  resource: string,
+  routeId: RecordId | undefined,
+  navigation: Navigation,
+) {
+  const { token } = useAuth();
+  const begin = useLatestGate();
+  const editing = hasRecordId(routeId);
+  const [schema, setSchema] = useState<FormSchema | null>(null);
+  const [store] = useState(createFormStore);
+  const values = useFormState(store, valuesOf);
+  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
+  const [picker, setPicker] = useState<PickerRequest | null>(null);
+  const { busy: saving, run } = useSingleRequest();
+  // Counts failed saves, so the screen can bring each one's errors into view.
+  const [saveFailures, setSaveFailures] = useState(0);
+
+  const load = useCallback(
+    async (query = '') => {
+      if (!token) return;
+      const isNewest = begin();
+      setLoading(true);
+      setMessage('');
+      try {
+        const formPath = editing
+          ? path`/resources/${resource}/${routeId}/form`
+          : path`/resources/${resource}/form` + query;
+        const next = parseSchema(await apiRequest(formPath, { token }));
+        if (!isNewest()) return;
+        const applied = applySchema(next);
+        setSchema(next);
+        store.update(() => ({ ...applied, loaded: applied }));
+      } catch (error) {
+        if (isNewest()) setMessage(failureMessage(error, t('form.loadFailed')));
+      } finally {
+        if (isNewest()) setLoading(false);
+      }
+    },
+    [token, begin, editing, resource, routeId, store],
+  );
+
+  // First showing and every change of token, resource or id; the load shows its spinner at once.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state is the load's own busy mark
+    void load();
+  }, [load]);
+
+  const retry = useCallback(() => load(), [load]);
+
+  const setValue = useCallback(
+    (field: FormField, value: unknown) => {
+      store.update((state) => ({ ...state, values: new Map(state.values).set(field.name, value) }));
+    },
+    [store],
+  );
+
+  const openPicker = useCallback((field: FormField) => {
+    setPicker({ field, multiple: field.type === 'multi_select' });
+  }, []);
+
+  const openLedgerPicker = useCallback((field: FormField) => {
+    setPicker({ field, multiple: false });
+  }, []);
+
+  const closePicker = useCallback(() => setPicker(null), []);
+
+  const choose = useCallback(
+    (field: FormField, option: FieldOption) => {
+      store.update((state) => {
+        const value = chosenValue(field, state.values.get(field.name), option);
+        return { ...state, values: new Map(state.values).set(field.name, value) };
+      });
+      if (field.type === 'multi_select') return;
+      setPicker(null);
+      const query = editing ? null : sourceDocumentQuery(field, option.value);
+      if (query !== null) load(query);
+    },
+    [editing, load, store],
+  );
+
+  const setLines = useCallback(
+    (change: (lines: readonly LineItem[]) => LineItem[]) => {
+      store.update((state) => ({ ...state, lines: change(state.lines) }));
+    },
+    [store],
+  );
+
+  const addItem = useCallback(() => setLines((held) => [...held, newLine()]), [setLines]);
+
+  // Only the changed line gets a new object, so the other lines' editors keep theirs.
+  const changeLine = useCallback(
+    (index: number, patch: Partial<LineItem>) => {
+      setLines((held) => held.map((line, at) => (at === index ? { ...line, ...patch } : line)));
+    },
+    [setLines],
+  );
+
+  const removeLine = useCallback(
+    (index: number) => setLines((held) => held.filter((_line, at) => at !== index)),
+    [setLines],
+  );
+
+  // Leaving asks only when something differs from what was last loaded or saved.
+  const changed = useFormState(store, hasChanges);
+  const releaseGuard = useUnsavedChangesGuard(changed);
+
+  const save = useCallback(async () => {
+    if (!token || !schema) return;
+    setMessage('');
+    setFieldErrors(noErrors);
+    const target = editing ? routeId : recordIdOf(schema.record_id);
+    // What is sent is what the form counts as saved, whatever is typed while the save runs.
+    const sent = store.get();
+    try {
+      const answer = await apiRequest(
+        target === undefined
+          ? path`/resources/${resource}`
+          : path`/resources/${resource}/${target}`,
+        {
+          method: target === undefined ? 'POST' : 'PUT',
+          body: JSON.stringify(saveBody(schema, sent.values, sent.lines)),
+          token,
+        },
+      );
+      store.update((state) => ({ ...state, loaded: { values: sent.values, lines: sent.lines } }));
+      releaseGuard();
+      showAlert(t('form.savedTitle'), savedMessage(answer, schema));
+      const saved = savedRecord(answer, target, schema, sent.values);
+      // A new record the server names no id for has no detail to open: go back to the list.
+      if (saved) showSavedRecord(navigation, { resource, ...saved });
+      else navigation.goBack();
+    } catch (error) {
+      if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
+      setMessage(failureMessage(error, t('form.saveFailed')));
+      setSaveFailures((count) => count + 1);
+    }
+  }, [token, schema, editing, routeId, resource, store, navigation, releaseGuard]);
+
+  const submit = useCallback(() => run(save), [run, save]);
+
+  return {
+    editing,
+    schema,
+    store,
+    values,
+    loading,
+    saving,
+    message,
+    fieldErrors,
+    saveFailures,
+    picker,
+    retry,
+    setValue,
+    openPicker,
+    openLedgerPicker,
+    closePicker,
+    choose,
+    addItem,
+    changeLine,
+    removeLine,
+    submit,
+  };
+}

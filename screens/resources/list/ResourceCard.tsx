@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '../../../ui/Ionicons';
+import { amountText } from '../../../ui/numberText';
+import { colors } from '../../../ui/palette';
+import { Panel } from '../../../ui/Panel';
+import { spokenName } from '../../../ui/spokenName';
+import { StatusPill, statusText } from '../../../ui/StatusPill';
+import { hasAmount } from '../records';
+import type { RecordSummary } from '../records';
+
+type Props = { record: RecordSummary; currency: string; onPress: () => void };
+
+export function ResourceCard({ record, currency, onPress }: Props) {
+  const amount = hasAmount(record.amount) ? amountText(currency, record.amount) : null;
+  const label = spokenName([
+    record.title,
+    record.subtitle,
+    record.status && statusText(record.status),
+    record.date,
+    amount,
+  ]);
+  return (
+    <Panel accessibilityLabel={label} onPress={onPress} style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {record.title}
+          </Text>
+          {record.subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {record.subtitle}
+            </Text>
+          ) : null}
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+      </View>
+      <View style={styles.bottom}>
+        <StatusPill status={record.status} />
+        <View style={styles.figures}>
+          {record.date ? <Text style={styles.date}>{record.date}</Text> : null}
+          {amount !== null ? <Text style={styles.amount}>{amount}</Text> : null}
+        </View>
+      </View>
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18, padding: 14, gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  texts: { flex: 1, gap: 3 },
+  title: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  subtitle: { color: colors.slate, fontSize: 13 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  figures: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 10,
+  },
+  date: { color: colors.muted, fontSize: 12 },
+  amount: { color: colors.ink, fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,139 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../../app/routes';
+import { t } from '../../../locale/texts';
+import { useAuth } from '../../../session/AuthProvider';
+import { findResource } from '../../../session/types';
+import { EmptyState } from '../../../ui/EmptyState';
+import { ErrorState } from '../../../ui/ErrorState';
+import { NetworkBanner } from '../../../ui/NetworkBanner';
+import { colors } from '../../../ui/palette';
+import { SearchField } from '../../../ui/SearchField';
+import type { RecordSummary } from '../records';
+
+import { countText, PAGE_SIZE, searchPlaceholder } from './listQuery';
+import { NEW_BUTTON_ROOM, NewRecordButton } from './NewRecordButton';
+import { ResourceCard } from './ResourceCard';
+import { useResourcePages } from './useResourcePages';
+import { useUserScrolling } from './useUserScrolling';
+
+const keyOf = (row: RecordSummary) => String(row.id);
+// The next page is asked for when this share of the visible height is left to scroll.
+const END_THRESHOLD = 0.3;
+
+export function StandardResourceListScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
+  const { resource, label, filters } = route.params;
+  const { bootstrap } = useAuth();
+  const [typedSearch, setTypedSearch] = useState('');
+  const [appliedSearch, setAppliedSearch] = useState('');
+  const { rows, total, refreshing, loadingMore, message, reload, loadMore, resumePaging } =
+    useResourcePages(resource, filters, appliedSearch);
+  const userScrolling = useUserScrolling(END_THRESHOLD, resumePaging, loadMore);
+  const canCreate = findResource(bootstrap, resource)?.can_create === true;
+  const currency = bootstrap?.company.currency_symbol ?? '';
+
+  // Runs on every focus, and again while focused whenever the query changes.
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+
+  const submit = () => {
+    Keyboard.dismiss();
+    setAppliedSearch(typedSearch.trim());
+  };
+
+  const clear = () => {
+    setTypedSearch('');
+    setAppliedSearch('');
+  };
+
+  const openRecord = (row: RecordSummary) =>
+    navigation.navigate('RecordDetail', { resource, id: row.id, title: row.title });
+
+  return (
+    <View style={styles.screen}>
+      <NetworkBanner />
+      <View style={styles.head}>
+        <SearchField
+          look="toolbar"
+          placeholder={searchPlaceholder(label)}
+          value={typedSearch}
+          onChangeText={setTypedSearch}
+          onSubmit={submit}
+          onClear={clear}
+        />
+        <Text style={styles.count}>{countText(total)}</Text>
+        {message ? <ErrorState message={message} retry={reload} /> : null}
+      </View>
+      {refreshing ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={colors.rose} accessibilityLabel={t('list.loading')} />
+        </View>
+      ) : (
+        <FlatList
+          testID="resource-list"
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <ResourceCard record={item} currency={currency} onPress={() => openRecord(item)} />
+          )}
+          // After a failed load the error box speaks; "No records yet" would claim too much.
+          ListEmptyComponent={
+            message ? null : appliedSearch ? (
+              <EmptyState
+                icon="search-outline"
+                title={t('list.noMatchTitle')}
+                message={t('list.noMatchMessage')}
+              />
+            ) : (
+              <EmptyState
+                icon="search-outline"
+                title={t('list.emptyTitle')}
+                message={t('list.emptyMessage')}
+              />
+            )
+          }
+          ListFooterComponent={
+            loadingMore ? (
+              <ActivityIndicator
+                color={colors.rose}
+                style={styles.footer}
+                accessibilityLabel={t('list.loadingMore')}
+              />
+            ) : null
+          }
+          // The first page is drawn whole at once rather than in batches.
+          initialNumToRender={PAGE_SIZE}
+          onEndReached={loadMore}
+          onEndReachedThreshold={END_THRESHOLD}
+          {...userScrolling}
+          // The spinner replaces the list while page 1 reloads, so the pull indicator stays off.
+          refreshing={false}
+          onRefresh={reload}
+          contentContainerStyle={[styles.content, canCreate && styles.roomForNew]}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      {canCreate ? (
+        <NewRecordButton
+          label={label}
+          onPress={() => navigation.navigate('ResourceForm', { resource, label })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  head: { paddingHorizontal: 16, paddingTop: 14, gap: 10 },
+  count: { color: colors.slate, fontSize: 13, fontWeight: '700' },
+  loading: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  content: { padding: 16, gap: 12, flexGrow: 1 },
+  roomForNew: { paddingBottom: NEW_BUTTON_ROOM },
+  footer: { paddingVertical: 18 },
+});

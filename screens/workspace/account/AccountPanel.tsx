@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '../../../ui/Ionicons';
+import { colors } from '../../../ui/palette';
+import { Panel } from '../../../ui/Panel';
+import type { IconName } from '../../../ui/sectionIcons';
+
+type Props = {
+  caption: string;
+  title?: string;
+  icon?: IconName;
+  /** The danger zone draws its glyph and caption in red. */
+  danger?: boolean;
+  children: ReactNode;
+};
+
+/** A card of the account screen: glyph, small caption and title above its content. */
+export function AccountPanel({ caption, title, icon, danger = false, children }: Props) {
+  const tint = danger ? colors.red : colors.rose;
+  return (
+    <Panel style={styles.panel}>
+      <View style={styles.head}>
+        {icon ? (
+          <View style={styles.glyph}>
+            <Ionicons name={icon} size={19} color={tint} />
+          </View>
+        ) : null}
+        <View style={styles.texts}>
+          <Text style={[styles.caption, { color: tint }]}>{caption}</Text>
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {children}
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 22, padding: 18, gap: 14 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  glyph: {
+    width: 40,
+    height: 40,
+    borderRadius: 13,
+    backgroundColor: colors.roseSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  caption: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { color: colors.ink, fontSize: 18, fontWeight: '900', marginTop: 2 },
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Ionicons } from '../../../ui/Ionicons';
+import { colors } from '../../../ui/palette';
+import { pressedStyles } from '../../../ui/pressed';
+import type { IconName } from '../../../ui/sectionIcons';
+
+type Props = { icon: IconName; label: string; onPress: () => void; danger?: boolean };
+
+export function PhotoButton({ icon, label, onPress, danger = false }: Props) {
+  const tint = danger ? colors.red : colors.ink;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && pressedStyles.button]}
+    >
+      <Ionicons name={icon} size={17} color={tint} />
+      <Text style={[styles.buttonText, { color: tint }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  buttonText: { fontSize: 13, fontWeight: '700' },
+});

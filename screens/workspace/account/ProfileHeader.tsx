@@ -1,0 +1,111 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../locale/texts';
+import { Ionicons } from '../../../ui/Ionicons';
+import { colors } from '../../../ui/palette';
+import { QorMark } from '../../../ui/QorMark';
+import { StatusPill } from '../../../ui/StatusPill';
+
+import { PhotoButton } from './PhotoButton';
+
+type Props = {
+  photo: string | null;
+  removing: boolean;
+  name: string;
+  role?: string;
+  status?: string;
+  /** A picked or a saved photo exists, so the first button changes it. */
+  hasPhoto: boolean;
+  /** A saved photo exists, so it can be removed. */
+  canRemove: boolean;
+  onPick: () => void;
+  onRemove: () => void;
+};
+
+export function ProfileHeader({
+  photo,
+  removing,
+  name,
+  role,
+  status,
+  hasPhoto,
+  canRemove,
+  onPick,
+  onRemove,
+}: Props) {
+  return (
+    <View style={styles.header}>
+      <View>
+        {photo ? (
+          <Image
+            source={{ uri: photo }}
+            style={styles.photo}
+            accessibilityLabel={t('account.profilePhoto')}
+          />
+        ) : (
+          <QorMark size={78} />
+        )}
+        {removing ? (
+          <View
+            style={styles.badge}
+            accessibilityLabel={t('account.photoRemoved')}
+            testID="remove-badge"
+          >
+            <Ionicons name="eye-off-outline" size={13} color={colors.white} />
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.name}>{name}</Text>
+      {role ? <Text style={styles.role}>{role}</Text> : null}
+      {status ? (
+        // The pill keeps its own width; its row is centred like the rest of the header.
+        <View style={styles.pillRow}>
+          <StatusPill status={status} />
+        </View>
+      ) : null}
+      <View style={styles.buttons}>
+        <PhotoButton
+          icon="image-outline"
+          label={t(hasPhoto ? 'account.changePhoto' : 'account.addPhoto')}
+          onPress={onPick}
+        />
+        {canRemove ? (
+          <PhotoButton
+            icon="trash-outline"
+            label={t('account.removePhoto')}
+            onPress={onRemove}
+            danger
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', gap: 6, paddingVertical: 8 },
+  photo: { width: 78, height: 78, borderRadius: 22, backgroundColor: colors.line },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.navy,
+    borderWidth: 2,
+    borderColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: colors.ink, fontSize: 21, fontWeight: '900', marginTop: 6, textAlign: 'center' },
+  role: { color: colors.slate, fontSize: 13 },
+  pillRow: { flexDirection: 'row', justifyContent: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 6,
+  },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tPlural } from '../../../locale/texts';
+import { amountText, numberText } from '../../../ui/numberText';
+import { colors } from '../../../ui/palette';
+
+import type { BestSeller } from './dashboardSummary';
+
+type Props = { rank: number; product: BestSeller; currencySymbol: string };
+
+export function BestSellerRow({ rank, product, currencySymbol }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.badge}>
+        <Text style={styles.rank}>{rank}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{product.name}</Text>
+        <Text style={styles.quantity}>
+          {tPlural('home.unitsSold', product.quantity, { count: numberText(product.quantity) })}
+        </Text>
+      </View>
+      <Text style={styles.total}>{amountText(currencySymbol, product.total)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 10,
+    backgroundColor: colors.roseSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rank: { color: colors.roseDark, fontWeight: '800', fontSize: 12 },
+  texts: { flex: 1 },
+  name: { color: colors.ink, fontWeight: '700', fontSize: 14 },
+  quantity: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  total: { color: colors.ink, fontWeight: '800', fontSize: 14 },
+});

@@ -1,0 +1,169 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '../../../locale/texts';
+import { useAuth } from '../../../session/AuthProvider';
+import { allResources } from '../../../session/types';
+import { EmptyState } from '../../../ui/EmptyState';
+import { ErrorState } from '../../../ui/ErrorState';
+import { NetworkBanner } from '../../../ui/NetworkBanner';
+import { colors } from '../../../ui/palette';
+import { Panel } from '../../../ui/Panel';
+import { SectionTitle } from '../../../ui/SectionTitle';
+
+import { BestSellerRow } from './BestSellerRow';
+import { cardTarget } from './dashboardLinks';
+import { profitPoints } from './dashboardSummary';
+import type { DashboardCard } from './dashboardSummary';
+import { FigureCard } from './FigureCard';
+import { MiniChart } from './MiniChart';
+import { QuickAccessTile } from './QuickAccessTile';
+import { useDashboard } from './useDashboard';
+import { WelcomeBlock } from './WelcomeBlock';
+
+const QUICK_ACCESS_COUNT = 6;
+
+/**
+ * Items in rows of two, each in a cell of half the row; an odd last item keeps half the width.
+ * The cells hold no padding, so an empty one is as wide as a full one.
+ */
+function inPairs<T>(items: T[], draw: (item: T, index: number) => ReactNode) {
+  const rows: ReactNode[] = [];
+  for (let index = 0; index < items.length; index += 2) {
+    rows.push(
+      <View key={index} style={styles.pairRow}>
+        <View style={styles.pairCell}>{draw(items[index], index)}</View>
+        <View style={styles.pairCell}>
+          {index + 1 < items.length ? draw(items[index + 1], index + 1) : null}
+        </View>
+      </View>,
+    );
+  }
+  return rows;
+}
+
+export function HomeScreen() {
+  const navigation = useNavigation();
+  const { bootstrap } = useAuth();
+  const { dashboard, busy, message, load } = useDashboard();
+  const canView = bootstrap?.can_view_dashboard === true;
+  const currencySymbol = bootstrap?.company.currency_symbol ?? '';
+  const quickAccess = allResources(bootstrap).slice(0, QUICK_ACCESS_COUNT);
+
+  // A new token or right while focused gives a new load, and so a new run of this effect.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const openCard = (card: DashboardCard) => {
+    // The date is taken now: a dashboard loaded before midnight still filters on the new day.
+    const target = cardTarget(card, profitPoints(dashboard), new Date());
+    if (target?.name === 'DashboardMetric') navigation.navigate('DashboardMetric', target.params);
+    if (target?.name === 'ResourceList') navigation.navigate('ResourceList', target.params);
+  };
+
+  if (busy) {
+    return (
+      <View style={styles.screen}>
+        <NetworkBanner />
+        <ActivityIndicator color={colors.rose} style={styles.spinner} />
+      </View>
+    );
+  }
+
+  const cards = dashboard?.cards ?? [];
+  const salesChart = dashboard?.sales_chart ?? [];
+  const bestSellers = dashboard?.best_selling_products ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <NetworkBanner />
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={busy} onRefresh={load} colors={[colors.rose]} />
+        }
+      >
+        <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />
+        {message ? <ErrorState message={message} retry={load} /> : null}
+        {canView ? (
+          <>
+            <View style={styles.cards}>
+              {inPairs(cards, (card) => (
+                <FigureCard
+                  key={card.key}
+                  card={card}
+                  currencySymbol={currencySymbol}
+                  onPress={() => openCard(card)}
+                />
+              ))}
+            </View>
+            {salesChart.length > 0 ? (
+              <Panel style={styles.panel}>
+                <SectionTitle eyebrow={t('home.chartCaption')} title={t('home.chartTitle')} />
+                <MiniChart points={salesChart} />
+              </Panel>
+            ) : null}
+            {bestSellers.length > 0 ? (
+              <Panel style={styles.panel}>
+                <SectionTitle eyebrow={t('home.productsCaption')} title={t('home.bestSellers')} />
+                <View>
+                  {bestSellers.map((product, index) => (
+                    <BestSellerRow
+                      key={`${index}:${product.name}`}
+                      rank={index + 1}
+                      product={product}
+                      currencySymbol={currencySymbol}
+                    />
+                  ))}
+                </View>
+              </Panel>
+            ) : null}
+          </>
+        ) : (
+          <EmptyState
+            icon="lock-closed-outline"
+            title={t('home.noDashboardTitle')}
+            message={t('home.noDashboardMessage')}
+          />
+        )}
+        {quickAccess.length > 0 ? (
+          <Panel style={styles.panel}>
+            <SectionTitle eyebrow={t('home.quickCaption')} title={t('home.quickTitle')} />
+            <View style={styles.tiles}>
+              {inPairs(quickAccess, (resource, index) => (
+                <QuickAccessTile
+                  key={`${index}:${resource.key}`}
+                  label={resource.label}
+                  onPress={() =>
+                    navigation.navigate('ResourceList', {
+                      resource: resource.key,
+                      label: resource.label,
+                    })
+                  }
+                />
+              ))}
+            </View>
+          </Panel>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  spinner: { marginTop: 80 },
+  content: { padding: 18, gap: 18, paddingBottom: 32 },
+  cards: { gap: 12 },
+  pairRow: { flexDirection: 'row', gap: 12 },
+  // A row, so a card's own flex fills the cell's width as it filled the row's.
+  pairCell: { flex: 1, flexDirection: 'row' },
+  panel: { gap: 14 },
+  tiles: { gap: 10 },
+});

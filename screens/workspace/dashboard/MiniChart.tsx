@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ChartPoint } from '../../../session/types';
+import { colors } from '../../../ui/palette';
+import type { PaletteColor } from '../../../ui/palette';
+
+import { miniChartBarHeight } from './chartPoints';
+
+type Props = { points: ChartPoint[]; color?: PaletteColor };
+
+export function MiniChart({ points, color = colors.rose }: Props) {
+  const heights = miniChartBarHeight(points);
+  return (
+    <View style={styles.area}>
+      {points.map((point, index) => (
+        <View key={`${index}:${point.label}`} style={styles.slot}>
+          <View style={styles.barZone}>
+            <View style={[styles.bar, { height: heights[index], backgroundColor: color }]} />
+          </View>
+          <Text style={styles.label} numberOfLines={1}>
+            {point.label}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 105, flexDirection: 'row', alignItems: 'flex-end' },
+  slot: { flex: 1, height: 100, alignItems: 'stretch' },
+  // The zones' bottom borders meet across the slots as one baseline.
+  barZone: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  bar: { width: 18, borderRadius: 6, opacity: 0.85 },
+  label: { color: colors.muted, fontSize: 10, marginTop: 6, textAlign: 'center' },
+});

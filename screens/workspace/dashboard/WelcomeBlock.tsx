@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../locale/texts';
+import { colors } from '../../../ui/palette';
+
+type Props = { userName: string | undefined; companyName: string | undefined };
+
+/** The first piece of the name split at single spaces; a missing name greets no one. */
+function firstName(name: string | undefined): string {
+  return typeof name === 'string' ? name.split(' ')[0] : '';
+}
+
+/** The lead sentence; a name that already ends in a full stop ("Trading Co.") gets no second. */
+export function leadText(companyName: string | undefined): string {
+  const name = companyName ?? '';
+  return `${t('home.lead', { company: name })}${name.endsWith('.') ? '' : '.'}`;
+}
+
+export function WelcomeBlock({ userName, companyName }: Props) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.eyebrow}>{t('home.caption')}</Text>
+      <Text accessibilityRole="header" style={styles.greeting}>
+        {t('home.hello', { name: firstName(userName) })}
+      </Text>
+      <Text style={styles.lead}>{leadText(companyName)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 4 },
+  eyebrow: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  greeting: { color: colors.ink, fontSize: 26, fontWeight: '900' },
+  lead: { color: colors.slate, fontSize: 14, lineHeight: 20 },
+});

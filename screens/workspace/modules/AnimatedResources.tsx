@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ResourceRef } from '../../../session/types';
+import { Ionicons } from '../../../ui/Ionicons';
+import { colors } from '../../../ui/palette';
+import { pressedStyles } from '../../../ui/pressed';
+import { RevealBlock } from '../../../ui/RevealBlock';
+
+const GAP_ABOVE = 12;
+const ROW_HEIGHT = 54;
+const MIN_HEIGHT = 66;
+
+type Props = {
+  open: boolean;
+  resources: ResourceRef[];
+  onOpenResource: (resource: ResourceRef) => void;
+};
+
+/** A module card's resource rows, revealed while its section is open. */
+export function AnimatedResources({ open, resources, onOpenResource }: Props) {
+  const fullHeight = Math.max(MIN_HEIGHT, GAP_ABOVE + ROW_HEIGHT * resources.length);
+  return (
+    <RevealBlock open={open} fullHeight={fullHeight} style={styles.list}>
+      {resources.map((resource, index) => (
+        <Pressable
+          key={`${index}-${resource.key}`}
+          accessibilityRole="button"
+          accessibilityLabel={resource.label}
+          onPress={() => onOpenResource(resource)}
+          style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+        >
+          <View style={styles.tile}>
+            <Ionicons name="document-text-outline" size={17} color={colors.slate} />
+          </View>
+          <Text style={styles.label} numberOfLines={1}>
+            {resource.label}
+          </Text>
+          <Ionicons name="chevron-forward" size={16} color={colors.muted} />
+        </Pressable>
+      ))}
+    </RevealBlock>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: GAP_ABOVE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  tile: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: colors.canvas,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '600' },
+});

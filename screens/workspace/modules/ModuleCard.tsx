@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { resourcesOf } from '../../../session/types';
+import type { ResourceRef, Section } from '../../../session/types';
+import { Ionicons } from '../../../ui/Ionicons';
+import { colors } from '../../../ui/palette';
+import { Panel } from '../../../ui/Panel';
+import { pressedStyles } from '../../../ui/pressed';
+import { sectionIcon } from '../../../ui/sectionIcons';
+
+import { AnimatedResources } from './AnimatedResources';
+
+type Props = {
+  section: Section;
+  open: boolean;
+  onToggle: () => void;
+  onOpenResource: (resource: ResourceRef) => void;
+};
+
+export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
+  return (
+    <Panel style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={section.title}
+        aria-expanded={open}
+        onPress={onToggle}
+        style={({ pressed }) => [styles.heading, pressed && pressedStyles.row]}
+      >
+        <View style={styles.tile}>
+          <Ionicons name={sectionIcon(section.title)} size={20} color={colors.rose} />
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {section.title}
+        </Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} />
+      </Pressable>
+      <AnimatedResources
+        open={open}
+        resources={resourcesOf(section)}
+        onOpenResource={onOpenResource}
+      />
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 14 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  tile: {
+    width: 42,
+    height: 42,
+    borderRadius: 14,
+    backgroundColor: colors.roseSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, color: colors.ink, fontSize: 16, fontWeight: '800' },
+});

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { TabScreenProps } from '../../../app/routes';
+import { t } from '../../../locale/texts';
+import { useAuth } from '../../../session/AuthProvider';
+import { sectionsOf } from '../../../session/types';
+import { EmptyState } from '../../../ui/EmptyState';
+import { colors } from '../../../ui/palette';
+
+import { ModuleCard } from './ModuleCard';
+
+export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
+  const { bootstrap } = useAuth();
+  // Kept across focus: coming back from a resource list finds the same section open.
+  const [openSection, setOpenSection] = useState<string | null>(null);
+  const sections = sectionsOf(bootstrap);
+
+  const toggle = (title: string) => setOpenSection((current) => (current === title ? null : title));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.intro}>
+        <Text style={styles.caption}>{t('modules.caption')}</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {t('modules.heading')}
+        </Text>
+        <Text style={styles.text}>{t('modules.lead')}</Text>
+      </View>
+      {sections.length > 0 ? (
+        sections.map((section, index) => (
+          <ModuleCard
+            key={`${index}-${section.title}`}
+            section={section}
+            open={section.title === openSection}
+            onToggle={() => toggle(section.title)}
+            onOpenResource={({ key, label }) =>
+              navigation.navigate('ResourceList', { resource: key, label })
+            }
+          />
+        ))
+      ) : (
+        <EmptyState
+          icon="lock-closed-outline"
+          title={t('modules.emptyTitle')}
+          message={t('modules.emptyMessage')}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: 18, gap: 12 },
+  intro: { gap: 4, marginBottom: 6 },
+  caption: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  heading: { color: colors.ink, fontSize: 24, fontWeight: '900' },
+  text: { color: colors.slate, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,108 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../locale/texts';
+import { extraColors } from '../../../ui/colors';
+import { Ionicons } from '../../../ui/Ionicons';
+import { colors } from '../../../ui/palette';
+import { Panel } from '../../../ui/Panel';
+import { pressedStyles } from '../../../ui/pressed';
+import { spokenName } from '../../../ui/spokenName';
+
+import { isUnread, sentAtText } from './notificationInbox';
+import type { NotificationRecord } from './notificationInbox';
+
+type Props = {
+  notification: NotificationRecord;
+  deleting: boolean;
+  onPress: (notification: NotificationRecord) => void;
+  onDelete: (notification: NotificationRecord) => void;
+};
+
+/** One notification: the card body and its delete button side by side, never one inside the other. */
+export function NotificationCard({ notification, deleting, onPress, onDelete }: Props) {
+  const unread = isUnread(notification);
+  const time = sentAtText(notification.sent_at);
+  // The texts in the order shown, then the state that only the dot and the outline show.
+  const label = spokenName([
+    notification.title,
+    notification.message,
+    time,
+    unread && t('notifications.unreadState'),
+  ]);
+
+  return (
+    <Panel edge={unread ? 'rose' : 'line'} style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => onPress(notification)}
+        style={({ pressed }) => [styles.body, pressed && pressedStyles.button]}
+      >
+        <View style={[styles.glyph, unread ? styles.unreadGlyph : styles.readGlyph]}>
+          <Ionicons
+            name={unread ? 'notifications' : 'notifications-outline'}
+            size={20}
+            color={unread ? colors.rose : colors.muted}
+          />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{notification.title}</Text>
+            {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+          </View>
+          <Text style={styles.message}>{notification.message}</Text>
+          {time ? <Text style={styles.time}>{time}</Text> : null}
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('notifications.deleteOne', { title: notification.title })}
+        aria-busy={deleting}
+        disabled={deleting}
+        onPress={() => onDelete(notification)}
+        style={({ pressed }) => [styles.delete, pressed && pressedStyles.button]}
+      >
+        {deleting ? (
+          <ActivityIndicator size="small" color={colors.red} />
+        ) : (
+          <Ionicons name="trash-outline" size={18} color={colors.red} />
+        )}
+      </Pressable>
+    </Panel>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 18,
+    padding: 0,
+    paddingRight: 10,
+  },
+  body: { flex: 1, flexDirection: 'row', gap: 12, padding: 14 },
+  glyph: {
+    width: 42,
+    height: 42,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unreadGlyph: { backgroundColor: colors.roseSoft },
+  readGlyph: { backgroundColor: extraColors.neutralFill },
+  texts: { flex: 1, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flexShrink: 1, color: colors.ink, fontSize: 15, fontWeight: '800' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.rose },
+  message: { color: colors.slate, fontSize: 13, lineHeight: 19 },
+  time: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  delete: {
+    marginTop: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 13,
+    backgroundColor: colors.roseSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
