@@ -1,4 +1,4 @@
-import { capitalizeWords, plural, titleWords } from './words';
+import { capitalizeWords, titleWords } from './words';
 
 describe('titleWords', () => {
   it.each([
@@ -16,15 +16,5 @@ describe('titleWords', () => {
 describe('capitalizeWords', () => {
   it('changes only the first letter of each word', () => {
     expect(capitalizeWords('mcDonald and  o’neil')).toBe('McDonald And  O’neil');
-  });
-});
-
-describe('plural', () => {
-  it.each([
-    [0, 'records'],
-    [1, 'record'],
-    [2, 'records'],
-  ])('%i gives %p', (count, text) => {
-    expect(plural(count, 'record')).toBe(text);
   });
 });

@@ -10,7 +10,3 @@ export function capitalizeWords(text: string): string {
     (_match, space: string, letter: string) => space + letter.toUpperCase(),
   );
 }
-
-export function plural(count: number, word: string): string {
-  return count === 1 ? word : `${word}s`;
-}

@@ -51,5 +51,3 @@ export type FormValues = ReadonlyMap<string, unknown>;
 
 /** Field name to the messages of the last failed save. */
 export type FieldErrorMap = ReadonlyMap<string, readonly string[]>;
-
-export type SaveResponse = { id?: RecordId; label?: string; message?: string };
