@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { amountText } from '../../../ui/numberText';
 import { colors } from '../../../ui/palette';
-import { pressedStyles } from '../../../ui/pressed';
 import { SearchField } from '../../../ui/SearchField';
+import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
 
 import { matchingOptions } from './fieldOptions';
 import type { ProductOption } from './formTypes';
@@ -54,22 +54,19 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
       ) : null}
       <ScrollView keyboardShouldPersistTaps="handled">
         {shown.length === 0 && search !== '' ? (
-          <Text style={styles.none}>{t(products ? 'line.noProducts' : 'line.noWarehouses')}</Text>
+          <SheetEmpty text={t(products ? 'line.noProducts' : 'line.noWarehouses')} />
         ) : null}
         {shown.map((option, index) => {
           const price =
             products && hasUnitPrice(option) ? amountText(currency, option.unit_price) : null;
           return (
-            <Pressable
+            <SheetRow
               key={`${String(option.value)}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={price ? `${option.label}, ${price}` : option.label}
+              label={option.label}
+              accessibilityLabel={price ? `${option.label}, ${price}` : undefined}
               onPress={() => onPick(option)}
-              style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
-            >
-              <Text style={styles.label}>{option.label}</Text>
-              {price ? <Text style={styles.price}>{price}</Text> : null}
-            </Pressable>
+              trailing={price ? <Text style={styles.price}>{price}</Text> : null}
+            />
           );
         })}
       </ScrollView>
@@ -78,16 +75,5 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 50,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-  },
-  label: { flex: 1, color: colors.ink, fontSize: 15 },
   price: { color: colors.slate, fontSize: 14, fontWeight: '700' },
-  none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
 });

@@ -7,6 +7,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
 import { SearchField } from '../../../ui/SearchField';
+import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
 
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
 import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
@@ -61,25 +62,24 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
         onChangeText={setSearch}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        {options.length === 0 ? <Text style={styles.none}>{t('picker.none')}</Text> : null}
+        {options.length === 0 ? <SheetEmpty text={t('picker.none')} /> : null}
         {options.map((option, index) => {
           const chosen = isChosen(option, value, multiple);
           return (
-            <Pressable
+            <SheetRow
               key={`${String(option.value)}-${index}`}
+              label={option.label}
               accessibilityRole={multiple ? 'checkbox' : 'radio'}
-              accessibilityLabel={option.label}
-              aria-checked={chosen}
+              checked={chosen}
               onPress={() => field && onChoose(field, option)}
-              style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
-            >
-              <Text style={styles.rowLabel}>{option.label}</Text>
-              <Ionicons
-                name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
-                size={22}
-                color={chosen ? colors.rose : colors.line}
-              />
-            </Pressable>
+              trailing={
+                <Ionicons
+                  name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
+                  size={22}
+                  color={chosen ? colors.rose : colors.line}
+                />
+              }
+            />
           );
         })}
       </ScrollView>
@@ -89,17 +89,6 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 4 },
-  none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 50,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-  },
-  rowLabel: { flex: 1, color: colors.ink, fontSize: 15 },
   done: {
     minHeight: 50,
     borderRadius: 16,

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { AccessibilityRole } from 'react-native';
+
+import { colors } from './palette';
+import { pressedStyles } from './pressed';
+
+type Props = {
+  label: string;
+  /** What a screen reader says; the label when absent. */
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  /** For a row that is a choice: whether it is chosen. */
+  checked?: boolean;
+  /** Drawn at the row's right: a mark or a figure. */
+  trailing?: ReactNode;
+  onPress: () => void;
+};
+
+/** One pressable row of a choosing sheet. */
+export function SheetRow({
+  label,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  checked,
+  trailing,
+  onPress,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel ?? label}
+      aria-checked={checked}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
+/** The line a choosing sheet shows when its search matches nothing. */
+export function SheetEmpty({ text }: { text: string }) {
+  return <Text style={styles.none}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 50,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  label: { flex: 1, color: colors.ink, fontSize: 15 },
+  none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
+});
