@@ -6,6 +6,13 @@ const secureStore = {
   name: 'expo-secure-store',
   message: 'Only the token store in session/ uses it.',
 };
+// The shell sits above the screens and the drawer: they may name its route types, never take its
+// values.
+const shellTypesOnly = {
+  group: ['**/app/*'],
+  allowTypeImports: true,
+  message: 'Only types come from app/; shared values live in session/, ui/ or the screen.',
+};
 const rawTextInput = {
   name: 'react-native',
   importNames: ['TextInput'],
@@ -61,26 +68,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // The shell sits above the screens and the drawer: they may name its route types, never take
-    // its values; and screens stand on session/ and ui/, never on the tabs and drawer that open them.
     files: ['screens/**', 'navigation/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/app/*'],
-              allowTypeImports: true,
-              message:
-                'Only types come from app/; shared values live in session/, ui/ or the screen.',
-            },
-          ],
+          patterns: [shellTypesOnly],
         },
       ],
     },
   },
   {
+    // Screens stand on session/ and ui/, never on the tabs and drawer that open them.
     files: ['screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -88,12 +87,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: ['**/app/*'],
-              allowTypeImports: true,
-              message:
-                'Only types come from app/; shared values live in session/, ui/ or the screen.',
-            },
+            shellTypesOnly,
             { group: ['**/navigation/*'], message: 'navigation/ opens screens, not the reverse.' },
           ],
         },
