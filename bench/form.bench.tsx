@@ -9,8 +9,8 @@ import { Profiler } from 'react';
 import type { ProfilerOnRenderCallback } from 'react';
 
 import type { RootScreenProps } from '../app/routes';
-import type { LineItem } from '../screens/resources/form/formTypes';
 import { ResourceFormScreen } from '../screens/resources/form/ResourceFormScreen';
+import { oakShelfLine } from '../test/fixtures';
 import { renderScreen } from '../test/renderScreen';
 
 const mockRenders = { editors: 0, totals: 0 };
@@ -40,20 +40,7 @@ jest.mock('../screens/resources/form/TotalRow', () => {
 const SIZES = [20, 100, 500];
 const KEYSTROKES = 8;
 
-function line(index: number): LineItem {
-  return {
-    id: index + 1,
-    product_id: 11,
-    warehouse_id: 1,
-    description: 'Oak shelf',
-    quantity: 2,
-    unit_price: 50,
-    discount_type: 'percentage',
-    discount_amount: 10,
-    tax_type: 'percentage',
-    tax_amount: 5,
-  };
-}
+const line = (index: number) => oakShelfLine(index + 1);
 
 function invoiceForm(lines: number) {
   return {

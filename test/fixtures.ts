@@ -1,3 +1,4 @@
+import type { LineItem } from '../screens/resources/form/formTypes';
 import type { Bootstrap } from '../session/types';
 
 /** A tenant as GET /bootstrap describes it, trimmed to the keys the screens read. */
@@ -37,3 +38,19 @@ export const bootstrapFixture: Bootstrap = {
     },
   ],
 };
+
+/** A saved line worth 94.5: gross 100 (2 × 50), 10 % off to 90, 5 % tax of 4.5. */
+export function oakShelfLine(id: number): LineItem {
+  return {
+    id,
+    product_id: 11,
+    warehouse_id: 1,
+    description: 'Oak shelf',
+    quantity: 2,
+    unit_price: 50,
+    discount_type: 'percentage',
+    discount_amount: 10,
+    tax_type: 'percentage',
+    tax_amount: 5,
+  };
+}

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { oakShelfLine } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
 
-import type { FormSchema, LineItem } from './formTypes';
+import type { FormSchema } from './formTypes';
 import { ResourceFormScreen } from './ResourceFormScreen';
 
 // Each drawing of a line's editor, by the line's place; the editor itself is the real one.
@@ -20,20 +21,7 @@ jest.mock('./LineItemEditor', () => {
 
 const LINES = 25;
 
-function line(index: number): LineItem {
-  return {
-    id: 500 + index,
-    product_id: 11,
-    warehouse_id: 1,
-    description: 'Oak shelf',
-    quantity: 2,
-    unit_price: 50,
-    discount_type: 'percentage',
-    discount_amount: 10,
-    tax_type: 'percentage',
-    tax_amount: 5,
-  };
-}
+const line = (index: number) => oakShelfLine(500 + index);
 
 // Every line is worth 94.5 (gross 100, net 90, tax 4.5): 25 of them make 2,362.5.
 const form: FormSchema = {

@@ -5,6 +5,7 @@ import { AccessibilityInfo, ScrollView } from 'react-native';
 import type { RootStackParamList } from '../../../app/routes';
 import { deferred } from '../../../test/fakeServer';
 import type { FakeRoute } from '../../../test/fakeServer';
+import { oakShelfLine } from '../../../test/fixtures';
 import { lastAlert, renderScreen } from '../../../test/renderScreen';
 import type { StackEntry } from '../../../test/renderScreen';
 import { RecordDetailScreen } from '../detail/RecordDetailScreen';
@@ -59,19 +60,7 @@ function invoiceForm(patch: Partial<FormSchema> = {}): FormSchema {
   };
 }
 
-const serverLine: LineItem = {
-  id: 501,
-  product_id: 11,
-  warehouse_id: 1,
-  description: 'Oak shelf',
-  quantity: 2,
-  unit_price: 50,
-  discount_type: 'percentage',
-  discount_amount: 10,
-  tax_type: 'percentage',
-  tax_amount: 5,
-  remaining_quantity: 6,
-};
+const serverLine: LineItem = { ...oakShelfLine(501), remaining_quantity: 6 };
 
 const below: StackEntry[] = [
   { name: 'ResourceList', params: { resource: 'sales-invoices', label: 'Sales Invoices' } },
