@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
+import { themedStyles, useTheme } from '../ui/theme';
 
 type Props = { onPress: () => void };
 
 export function HeaderBackButton({ onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,13 +19,13 @@ export function HeaderBackButton({ onPress }: Props) {
     >
       <View style={styles.chip}>
         <Text style={styles.text}>{t('header.back')}</Text>
-        <Ionicons name="arrow-back" size={15} color={colors.ink} />
+        <Ionicons name="arrow-back" size={15} color={colors.text} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   // The chip is drawn small; the padding around it makes a full-size touch target. It keeps the
   // same distance from the right edge as the menu button opposite keeps from the left.
   target: {
@@ -44,5 +46,5 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  text: { color: colors.ink, fontSize: 13, fontWeight: '700' },
-});
+  text: { color: colors.text, fontSize: 13, fontWeight: '700' },
+}));

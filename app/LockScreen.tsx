@@ -5,10 +5,10 @@ import { t } from '../locale/texts';
 import { useAppLock } from '../session/useAppLock';
 import { useSingleRequest } from '../session/useSingleRequest';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { QorMark } from '../ui/QorMark';
+import { themedStyles, useTheme } from '../ui/theme';
 
 type Props = {
   /** While the app is away it shows only the mark: it may come back before it locks. */
@@ -17,6 +17,8 @@ type Props = {
 
 /** Drawn over the whole app, which stays mounted beneath it with every screen as it was. */
 export function LockScreen({ covered = false }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { unlock, signOut, unlocking } = useAppLock();
   const { busy: signingOut, run } = useSingleRequest();
 
@@ -59,7 +61,7 @@ export function LockScreen({ covered = false }: Props) {
             onPress={() => void leave()}
             style={({ pressed }) => [styles.signOut, (pressed || busy) && pressedStyles.plain]}
           >
-            <Ionicons name="log-out-outline" size={19} color={colors.red} />
+            <Ionicons name="log-out-outline" size={19} color={colors.danger} />
             <Text style={styles.signOutText}>{t('common.signOut')}</Text>
           </Pressable>
         </View>
@@ -68,7 +70,7 @@ export function LockScreen({ covered = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.canvas,
@@ -78,7 +80,7 @@ const styles = StyleSheet.create({
     gap: 22,
   },
   body: { alignSelf: 'stretch', gap: 16 },
-  title: { color: colors.ink, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  title: { color: colors.text, fontSize: 24, fontWeight: '900', textAlign: 'center' },
   signOut: {
     minHeight: 48,
     flexDirection: 'row',
@@ -86,5 +88,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  signOutText: { color: colors.red, fontSize: 15, fontWeight: '800' },
-});
+  signOutText: { color: colors.danger, fontSize: 15, fontWeight: '800' },
+}));

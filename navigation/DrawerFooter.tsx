@@ -1,16 +1,18 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
+import { themedStyles, useTheme } from '../ui/theme';
 
 import { accountInitial, accountName } from './identityText';
 
 type Props = { bootstrap: Bootstrap | null; onAccount: () => void; onSignOut: () => void };
 
 export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
       {/* Named by what it shows (initial, name and address), so a spoken name finds it. */}
@@ -30,7 +32,7 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
             {bootstrap?.user.email ?? ''}
           </Text>
         </View>
-        <Ionicons name="settings-outline" size={19} color={colors.muted} aria-hidden />
+        <Ionicons name="settings-outline" size={19} color={colors.textQuiet} aria-hidden />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -38,14 +40,14 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
         onPress={onSignOut}
         style={({ pressed }) => [styles.signOut, pressed && pressedStyles.row]}
       >
-        <Ionicons name="log-out-outline" size={19} color={colors.red} />
+        <Ionicons name="log-out-outline" size={19} color={colors.danger} />
         <Text style={styles.signOutText}>{t('common.signOut')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   footer: {
     gap: 6,
     paddingHorizontal: 14,
@@ -67,14 +69,14 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 12,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: colors.white, fontSize: 16, fontWeight: '800' },
+  initial: { color: colors.onBrand, fontSize: 16, fontWeight: '800' },
   identity: { flex: 1 },
-  name: { color: colors.ink, fontSize: 14, fontWeight: '800' },
-  email: { color: colors.muted, fontSize: 12, marginTop: 1 },
+  name: { color: colors.text, fontSize: 14, fontWeight: '800' },
+  email: { color: colors.textQuiet, fontSize: 12, marginTop: 1 },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,5 +85,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 14,
   },
-  signOutText: { color: colors.red, fontSize: 14, fontWeight: '800' },
-});
+  signOutText: { color: colors.danger, fontSize: 14, fontWeight: '800' },
+}));

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { resourcesOf } from '../session/types';
 import type { ResourceRef, Section } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
 import { sectionIcon } from '../ui/sectionIcons';
+import { themedStyles, useTheme } from '../ui/theme';
 
 import { AnimatedChevron } from './AnimatedChevron';
 import { AnimatedSection, SECTION_ROW_HEIGHT } from './AnimatedSection';
@@ -18,6 +18,8 @@ type Props = {
 };
 
 export function DrawerSection({ section, open, onToggle, onOpenResource }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const resources = resourcesOf(section);
   return (
     <View>
@@ -28,7 +30,7 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
         onPress={onToggle}
         style={({ pressed }) => [styles.heading, pressed && pressedStyles.row]}
       >
-        <Ionicons name={sectionIcon(section.title)} size={18} color={colors.rose} />
+        <Ionicons name={sectionIcon(section.title)} size={18} color={colors.accent} />
         <Text style={styles.title} numberOfLines={1}>
           {section.title.toUpperCase()}
         </Text>
@@ -46,7 +48,7 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
             <Text style={styles.label} numberOfLines={1}>
               {resource.label}
             </Text>
-            <Ionicons name="chevron-forward" size={15} color={colors.muted} />
+            <Ionicons name="chevron-forward" size={15} color={colors.textQuiet} />
           </Pressable>
         ))}
       </AnimatedSection>
@@ -54,7 +56,7 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: colors.ink,
+    color: colors.text,
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 0.8,
@@ -78,5 +80,5 @@ const styles = StyleSheet.create({
     paddingLeft: 38,
     paddingRight: 10,
   },
-  label: { flex: 1, color: colors.slate, fontSize: 14, fontWeight: '600' },
-});
+  label: { flex: 1, color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
+}));

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
+import { themedStyles, useTheme } from '../ui/theme';
 
 import type { NavigationHandle } from './drawerTargets';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -13,6 +13,8 @@ type Props = { navigation: NavigationHandle };
 
 /** The header's menu control; each header owns its own drawer. */
 export function ErpMenuButton({ navigation }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [visible, setVisible] = useState(false);
   const [openSection, setOpenSection] = useState<string | null>(null);
 
@@ -34,7 +36,7 @@ export function ErpMenuButton({ navigation }: Props) {
         style={({ pressed }) => [styles.target, pressed && pressedStyles.plain]}
       >
         <View style={styles.square}>
-          <Ionicons name="menu" size={21} color={colors.ink} />
+          <Ionicons name="menu" size={21} color={colors.text} />
         </View>
       </Pressable>
       <NavigationDrawer
@@ -48,7 +50,7 @@ export function ErpMenuButton({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   // The square is drawn small; the padding around it makes a full-size touch target.
   target: { padding: 4, marginLeft: 8 },
   square: {
@@ -61,4 +63,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

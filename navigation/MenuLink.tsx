@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
 import type { IconName } from '../ui/sectionIcons';
+import { themedStyles, useTheme } from '../ui/theme';
 
 type Props = { icon: IconName; label: string; badge?: number; onPress: () => void };
 
 export function MenuLink({ icon, label, badge, onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,7 +18,7 @@ export function MenuLink({ icon, label, badge, onPress }: Props) {
       style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
     >
       <View style={styles.tile}>
-        <Ionicons name={icon} size={18} color={colors.rose} />
+        <Ionicons name={icon} size={18} color={colors.accent} />
       </View>
       <Text style={styles.label} numberOfLines={1}>
         {label}
@@ -26,13 +28,13 @@ export function MenuLink({ icon, label, badge, onPress }: Props) {
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : (
-        <Ionicons name="chevron-forward" size={16} color={colors.muted} />
+        <Ionicons name="chevron-forward" size={16} color={colors.textQuiet} />
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,19 +48,19 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 11,
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '700' },
+  label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
   badge: {
     minWidth: 22,
     height: 22,
     paddingHorizontal: 7,
     borderRadius: 11,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: '800' },
-});
+  badgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '800' },
+}));

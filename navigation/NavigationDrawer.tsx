@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { sectionsOf } from '../session/types';
-import { colors, shadow } from '../ui/palette';
+import { themedStyles } from '../ui/theme';
 
 import { DrawerFooter } from './DrawerFooter';
 import { DrawerHeader } from './DrawerHeader';
@@ -41,6 +41,7 @@ export function NavigationDrawer({
   onToggleSection,
   onHidden,
 }: Props) {
+  const styles = useStyles();
   const { bootstrap, logout } = useAuth();
   const { slide, fade, close } = useDrawerMotion(visible, onHidden);
   const insets = useSafeAreaInsets();
@@ -130,8 +131,8 @@ export function NavigationDrawer({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: colors.ink },
+const useStyles = themedStyles(({ colors, shadow }) => ({
+  backdrop: { backgroundColor: colors.backdrop },
   drawer: {
     position: 'absolute',
     top: 0,
@@ -143,11 +144,11 @@ const styles = StyleSheet.create({
   menu: { flex: 1 },
   menuContent: { paddingHorizontal: 12, paddingVertical: 14, gap: 4 },
   caption: {
-    color: colors.rose,
+    color: colors.accent,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.2,
     paddingHorizontal: 8,
     marginBottom: 4,
   },
-});
+}));

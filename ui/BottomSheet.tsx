@@ -14,8 +14,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '../locale/texts';
 
 import { Ionicons } from './Ionicons';
-import { colors } from './palette';
 import { pressedStyles } from './pressed';
+import { themedStyles, useTheme } from './theme';
 
 type Props = {
   visible: boolean;
@@ -54,6 +54,8 @@ export function BottomSheet({
   onClose,
   children,
 }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   // Pushed up by the keyboard, the sheet stops short of the status bar.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -98,7 +100,7 @@ export function BottomSheet({
               onPress={onClose}
               style={({ pressed }) => [styles.close, pressed && pressedStyles.plain]}
             >
-              <Ionicons name="close" size={22} color={colors.ink} />
+              <Ionicons name="close" size={22} color={colors.text} />
             </Pressable>
           </View>
           {children}
@@ -109,9 +111,9 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.ink },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.text },
   sheet: {
     // Above the keyboard the sheet gives up height, its list scrolling in less room.
     flexShrink: 1,
@@ -128,13 +130,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titles: { flex: 1 },
   eyebrow: {
-    color: colors.rose,
+    color: colors.accent,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.2,
     marginBottom: 2,
   },
-  title: { color: colors.ink, fontSize: 19, fontWeight: '900' },
+  title: { color: colors.text, fontSize: 19, fontWeight: '900' },
   close: {
     minWidth: 44,
     minHeight: 44,
@@ -143,4 +145,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.canvas,
   },
-});
+}));

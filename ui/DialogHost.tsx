@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { answerDialog, subscribeDialogs } from './alert';
 import type { AlertButton, DialogRequest } from './alert';
-import { extraColors } from './colors';
-import { colors } from './palette';
 import { Panel } from './Panel';
+import { themedStyles } from './theme';
 
 /** Draws the web's alerts; mounted once above the navigator so a dialog outlives its screen. */
 export function DialogHost() {
+  const styles = useStyles();
   const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
   useEffect(() => subscribeDialogs(setQueue), []);
 
@@ -63,17 +63,17 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: extraColors.scrim,
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   card: { width: '100%', maxWidth: 400, padding: 22, gap: 10 },
-  title: { color: colors.ink, fontSize: 18, fontWeight: '800' },
-  message: { color: colors.slate, fontSize: 14, lineHeight: 20 },
+  title: { color: colors.text, fontSize: 18, fontWeight: '800' },
+  message: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   pressed: { backgroundColor: colors.canvas },
-  buttonText: { color: colors.roseDark, fontSize: 15, fontWeight: '800', textAlign: 'center' },
-  cancelText: { color: colors.slate, fontWeight: '600' },
-  destructiveText: { color: colors.red },
-});
+  buttonText: { color: colors.accentText, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  cancelText: { color: colors.textSecondary, fontWeight: '600' },
+  destructiveText: { color: colors.danger },
+}));

@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Ionicons } from './Ionicons';
-import { colors, shadow } from './palette';
 import { inactiveStyle, pressedOpacity } from './pressed';
 import type { IconName } from './sectionIcons';
+import { themedStyles, useTheme } from './theme';
 
 type Props = {
   label: string;
@@ -14,6 +14,8 @@ type Props = {
 };
 
 export function PrimaryButton({ label, onPress, loading = false, disabled = false, icon }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const inactive = disabled || loading;
   return (
     <Pressable
@@ -30,10 +32,10 @@ export function PrimaryButton({ label, onPress, loading = false, disabled = fals
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={colors.white} testID="primary-button-spinner" />
+        <ActivityIndicator color={colors.onAccent} testID="primary-button-spinner" />
       ) : (
         <View style={styles.content}>
-          {icon ? <Ionicons name={icon} size={19} color={colors.white} /> : null}
+          {icon ? <Ionicons name={icon} size={19} color={colors.onAccent} /> : null}
           <Text style={styles.label}>{label}</Text>
         </View>
       )}
@@ -41,17 +43,17 @@ export function PrimaryButton({ label, onPress, loading = false, disabled = fals
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, shadow }) => ({
   button: {
     ...shadow,
     minHeight: 50,
     borderRadius: 16,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 18,
   },
   pressed: { opacity: pressedOpacity.large, transform: [{ scale: 0.99 }] },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: colors.white, fontWeight: '700', fontSize: 15 },
-});
+  label: { color: colors.onAccent, fontWeight: '700', fontSize: 15 },
+}));

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from './palette';
+import { themedStyles } from './theme';
 
 type Props = { eyebrow?: string; title: string; action?: ReactNode };
 
 export function SectionTitle({ eyebrow, title, action }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
@@ -19,9 +20,9 @@ export function SectionTitle({ eyebrow, title, action }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
-  eyebrow: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  title: { color: colors.ink, fontSize: 20, fontWeight: '900', marginTop: 2 },
-});
+  eyebrow: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { color: colors.text, fontSize: 20, fontWeight: '900', marginTop: 2 },
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import type { AccessibilityRole } from 'react-native';
 
-import { colors } from './palette';
 import { pressedStyles } from './pressed';
+import { themedStyles } from './theme';
 
 type Props = {
   label: string;
@@ -26,6 +26,7 @@ export function SheetRow({
   trailing,
   onPress,
 }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
@@ -42,10 +43,11 @@ export function SheetRow({
 
 /** The line a choosing sheet shows when its search matches nothing. */
 export function SheetEmpty({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.none}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,6 +57,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  label: { flex: 1, color: colors.ink, fontSize: 15 },
-  none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
-});
+  label: { flex: 1, color: colors.text, fontSize: 15 },
+  none: { color: colors.textQuiet, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
+}));

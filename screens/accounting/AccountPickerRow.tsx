@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Ionicons } from '../../ui/Ionicons';
-import { colors } from '../../ui/palette';
 import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { titleWords } from '../../ui/words';
 
 import type { LedgerAccount } from './ledgerReport';
@@ -16,6 +16,8 @@ type Props = {
 
 /** One account of the picker: a choice among the accounts, checked while it is the ledger's. */
 export function AccountPickerRow({ account, current, onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const type = account.type ? titleWords(account.type) : '';
   return (
     <Pressable
@@ -32,12 +34,12 @@ export function AccountPickerRow({ account, current, onPress }: Props) {
         <Text style={styles.name}>{account.name}</Text>
         {type ? <Text style={styles.type}>{type}</Text> : null}
       </View>
-      {current ? <Ionicons name="checkmark-circle" size={22} color={colors.rose} /> : null}
+      {current ? <Ionicons name="checkmark-circle" size={22} color={colors.accent} /> : null}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,8 +49,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  code: { width: 64, color: colors.roseDark, fontSize: 13, fontWeight: '800' },
+  code: { width: 64, color: colors.accentText, fontSize: 13, fontWeight: '800' },
   texts: { flex: 1, gap: 2 },
-  name: { color: colors.ink, fontSize: 14, fontWeight: '600' },
-  type: { color: colors.muted, fontSize: 12 },
-});
+  name: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  type: { color: colors.textQuiet, fontSize: 12 },
+}));

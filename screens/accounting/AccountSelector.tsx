@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { Ionicons } from '../../ui/Ionicons';
-import { colors } from '../../ui/palette';
 import { pressedStyles } from '../../ui/pressed';
+import { themedStyles, useTheme } from '../../ui/theme';
 
 type Props = { text: string; onPress: () => void };
 
 export function AccountSelector({ text, onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,12 +23,12 @@ export function AccountSelector({ text, onPress }: Props) {
           {text}
         </Text>
       </View>
-      <Ionicons name="chevron-down" size={20} color={colors.ink} />
+      <Ionicons name="chevron-down" size={20} color={colors.text} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,6 +42,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   texts: { flex: 1 },
-  caption: { color: colors.rose, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
-  account: { color: colors.ink, fontSize: 15, fontWeight: '700', marginTop: 3 },
-});
+  caption: { color: colors.accent, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  account: { color: colors.text, fontSize: 15, fontWeight: '700', marginTop: 3 },
+}));

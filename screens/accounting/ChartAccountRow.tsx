@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../ui/palette';
 import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
 import { StatusPill, statusText } from '../../ui/StatusPill';
+import { themedStyles } from '../../ui/theme';
 import { titleWords } from '../../ui/words';
 
 import { chartColumns } from './chartColumns';
@@ -12,6 +12,7 @@ import type { ChartAccount } from './chartOfAccounts';
 type Props = { account: ChartAccount; onPress: (account: ChartAccount) => void };
 
 export function ChartAccountRow({ account, onPress }: Props) {
+  const styles = useStyles();
   const type = titleWords(account.type ?? '');
   const label = spokenName([
     `${account.code} ${account.name}`,
@@ -49,7 +50,7 @@ export function ChartAccountRow({ account, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  code: { color: colors.ink, fontSize: 13, fontWeight: '700' },
-  name: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  parent: { color: colors.muted, fontSize: 11, marginTop: 2 },
+  code: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  name: { color: colors.text, fontSize: 14, fontWeight: '700' },
+  parent: { color: colors.textQuiet, fontSize: 11, marginTop: 2 },
   typeCell: { gap: 4 },
-  type: { color: colors.slate, fontSize: 12 },
-});
+  type: { color: colors.textSecondary, fontSize: 12 },
+}));

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { NetworkBanner } from '../../ui/NetworkBanner';
-import { colors } from '../../ui/palette';
+import { themedStyles, useTheme } from '../../ui/theme';
 
 import { ChartAccountRow } from './ChartAccountRow';
 import { chartHeadings } from './chartColumns';
@@ -17,6 +17,8 @@ import { TableHeader } from './TableHeader';
 import { useChartOfAccounts } from './useChartOfAccounts';
 
 export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceList'>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
   const { accounts, total, busy, message, load } = useChartOfAccounts(appliedSearch);
@@ -55,7 +57,7 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
       </View>
       {busy ? (
         <ActivityIndicator
-          color={colors.rose}
+          color={colors.accent}
           style={styles.spinner}
           accessibilityLabel={t('common.loading')}
         />
@@ -94,10 +96,10 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.canvas },
   toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
-  count: { color: colors.slate, fontSize: 13, fontWeight: '600' },
+  count: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
   spinner: { marginTop: 70 },
   list: { paddingBottom: 32 },
-});
+}));

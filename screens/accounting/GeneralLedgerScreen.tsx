@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
@@ -7,7 +7,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { NetworkBanner } from '../../ui/NetworkBanner';
-import { colors } from '../../ui/palette';
+import { themedStyles, useTheme } from '../../ui/theme';
 
 import { AccountPickerSheet } from './AccountPickerSheet';
 import { AccountSelector } from './AccountSelector';
@@ -23,6 +23,8 @@ import { TableHeader } from './TableHeader';
 import { useGeneralLedger } from './useGeneralLedger';
 
 export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { bootstrap } = useAuth();
   const symbol = bootstrap?.company.currency_symbol ?? '';
   // The filters count as changed only when their content does, not with each new params object.
@@ -97,7 +99,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
       </View>
       {busy ? (
         <ActivityIndicator
-          color={colors.rose}
+          color={colors.accent}
           style={styles.spinner}
           accessibilityLabel={t('common.loading')}
         />
@@ -149,10 +151,10 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.canvas },
   toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
   cards: { flexDirection: 'row', gap: 10 },
   spinner: { marginTop: 70 },
   list: { paddingBottom: 32 },
-});
+}));

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Ionicons } from '../../ui/Ionicons';
-import { colors } from '../../ui/palette';
+import { themedStyles, useTheme } from '../../ui/theme';
 
 import { LedgerDetail } from './LedgerDetail';
 import { LedgerFigureCard } from './LedgerFigureCard';
@@ -18,6 +18,8 @@ type Props = {
 
 /** The voucher behind one ledger row; the backdrop, "Close" and system back close it. */
 export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const runningBalance = entry ? runningBalanceDetail(currencySymbol, entry) : null;
   return (
     <BottomSheet
@@ -26,7 +28,7 @@ export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
       title={t('ledger.entryTitle')}
       leading={
         <View style={styles.tile}>
-          <Ionicons name="receipt-outline" size={22} color={colors.rose} />
+          <Ionicons name="receipt-outline" size={22} color={colors.accent} />
         </View>
       }
       maxHeight={0.9}
@@ -69,15 +71,15 @@ export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   tile: {
     width: 44,
     height: 44,
     borderRadius: 14,
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   body: { paddingBottom: 4 },
   cards: { flexDirection: 'row', gap: 10, marginVertical: 8 },
-});
+}));

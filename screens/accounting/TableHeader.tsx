@@ -1,12 +1,13 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../../ui/palette';
+import { themedStyles } from '../../ui/theme';
 
 export type TableHeading = { label: string; style: StyleProp<TextStyle> };
 
 /** The capitalised headings above a table, each in its column's share of the row. */
 export function TableHeader({ headings }: { headings: readonly TableHeading[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {headings.map(({ label, style }) => (
@@ -18,7 +19,7 @@ export function TableHeader({ headings }: { headings: readonly TableHeading[] })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     paddingHorizontal: 14,
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  heading: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
-});
+  heading: { color: colors.textQuiet, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
@@ -10,13 +10,15 @@ import { Ionicons } from '../../ui/Ionicons';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
 import { keyboardDismissOnDrag } from '../../ui/keyboardDismiss';
 import { Notice } from '../../ui/Notice';
-import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
 import { TextField } from '../../ui/TextField';
+import { themedStyles, useTheme } from '../../ui/theme';
 
 export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [error, setError] = useState('');
   const [sent, setSent] = useState(false);
@@ -65,7 +67,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
             <Ionicons
               name={sent ? 'mail-open-outline' : 'key-outline'}
               size={24}
-              color={colors.rose}
+              color={colors.accent}
             />
           </View>
           <Text accessibilityRole="header" style={styles.heading}>
@@ -109,12 +111,12 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.canvas },
   content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 22 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  product: { color: colors.ink, fontSize: 20, fontWeight: '800' },
-  tagline: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
+  product: { color: colors.text, fontSize: 20, fontWeight: '800' },
+  tagline: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
   card: { gap: 15, padding: 20, borderRadius: 24 },
   tile: {
     width: 52,
@@ -122,8 +124,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
   },
-  heading: { color: colors.ink, fontSize: 22, fontWeight: '900' },
-  lead: { color: colors.slate, fontSize: 14, lineHeight: 21 },
-});
+  heading: { color: colors.text, fontSize: 22, fontWeight: '900' },
+  lead: { color: colors.textSecondary, fontSize: 14, lineHeight: 21 },
+}));

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -11,18 +11,18 @@ import { useAppLock } from '../../session/useAppLock';
 import { useSingleRequest } from '../../session/useSingleRequest';
 import { keyboardDismissOnDrag } from '../../ui/keyboardDismiss';
 import { Notice } from '../../ui/Notice';
-import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
 import { TextField } from '../../ui/TextField';
 import type { TextFieldHandle } from '../../ui/TextField';
-
-const background = [colors.roseSoft, colors.canvas, colors.white] as const;
+import { themedStyles, useTheme } from '../../ui/theme';
 
 const SIGN_IN_RESET = t('lock.signInReset');
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { login } = useAuth();
   const { signInReset } = useAppLock();
   const [email, setEmail] = useState('');
@@ -56,7 +56,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   };
 
   return (
-    <LinearGradient colors={background} style={styles.fill}>
+    <LinearGradient colors={colors.signInWash} style={styles.fill}>
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <ScrollView
@@ -137,25 +137,25 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 24 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 13 },
-  product: { color: colors.ink, fontSize: 22, fontWeight: '800' },
+  product: { color: colors.text, fontSize: 22, fontWeight: '800' },
   tagline: {
-    color: colors.rose,
+    color: colors.accent,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.6,
     textTransform: 'uppercase',
   },
   welcome: { gap: 9 },
-  caption: { color: colors.rose, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
-  heading: { color: colors.ink, fontSize: 32, lineHeight: 38, fontWeight: '900' },
-  lead: { color: colors.slate, fontSize: 15, lineHeight: 22 },
+  caption: { color: colors.accent, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
+  heading: { color: colors.text, fontSize: 32, lineHeight: 38, fontWeight: '900' },
+  lead: { color: colors.textSecondary, fontSize: 15, lineHeight: 22 },
   card: { gap: 16, padding: 20, borderRadius: 24 },
-  cardTitle: { color: colors.ink, fontSize: 20, fontWeight: '800' },
+  cardTitle: { color: colors.text, fontSize: 20, fontWeight: '800' },
   link: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginTop: -8 },
-  linkText: { color: colors.roseDark, fontSize: 13, fontWeight: '700' },
-  footer: { color: colors.muted, fontSize: 11, textAlign: 'center', letterSpacing: 0.6 },
-});
+  linkText: { color: colors.accentText, fontSize: 13, fontWeight: '700' },
+  footer: { color: colors.textQuiet, fontSize: 11, textAlign: 'center', letterSpacing: 0.6 },
+}));

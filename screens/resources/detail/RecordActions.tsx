@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { inactiveStyle, pressedStyles } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 type Props = {
   canEdit: boolean;
@@ -14,6 +14,8 @@ type Props = {
 };
 
 export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const archiveText = t(archiving ? 'detail.archiving' : 'detail.archive');
   return (
     <View style={styles.row}>
@@ -24,7 +26,7 @@ export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive
           onPress={onEdit}
           style={({ pressed }) => [styles.button, styles.edit, pressed && pressedStyles.button]}
         >
-          <Ionicons name="create-outline" size={18} color={colors.ink} />
+          <Ionicons name="create-outline" size={18} color={colors.text} />
           <Text style={styles.editText}>{t('detail.editRecord')}</Text>
         </Pressable>
       ) : null}
@@ -41,7 +43,7 @@ export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive
             pressed && pressedStyles.button,
           ]}
         >
-          <Ionicons name="archive-outline" size={18} color={colors.red} />
+          <Ionicons name="archive-outline" size={18} color={colors.danger} />
           <Text style={styles.archiveText}>{archiveText}</Text>
         </Pressable>
       ) : null}
@@ -49,7 +51,7 @@ export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', gap: 10 },
   button: {
     flexDirection: 'row',
@@ -64,6 +66,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   edit: { flex: 1 },
-  editText: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  archiveText: { color: colors.red, fontSize: 14, fontWeight: '700' },
-});
+  editText: { color: colors.text, fontSize: 14, fontWeight: '700' },
+  archiveText: { color: colors.danger, fontSize: 14, fontWeight: '700' },
+}));

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
@@ -11,10 +11,10 @@ import { findResource } from '../../../session/types';
 import { useSingleRequest } from '../../../session/useSingleRequest';
 import { showAlert } from '../../../ui/alert';
 import { ErrorState } from '../../../ui/ErrorState';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { themedStyles, useTheme } from '../../../ui/theme';
 import { LEDGER_ACCOUNTS } from '../records';
 
 import { ApprovalBanner } from './ApprovalBanner';
@@ -26,6 +26,8 @@ import { RecordHeaderBlock } from './RecordHeaderBlock';
 import { useRecordDetail } from './useRecordDetail';
 
 export function RecordDetailScreen({ route, navigation }: RootScreenProps<'RecordDetail'>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { resource, id, title } = route.params;
   const { token, bootstrap } = useAuth();
   const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
@@ -98,7 +100,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
     if (loading || resource === LEDGER_ACCOUNTS) {
       return (
         <View style={styles.center}>
-          <ActivityIndicator color={colors.rose} accessibilityLabel={t('detail.loading')} />
+          <ActivityIndicator color={colors.accent} accessibilityLabel={t('detail.loading')} />
         </View>
       );
     }
@@ -154,10 +156,10 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.canvas },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
   panel: { gap: 6 },
-});
+}));

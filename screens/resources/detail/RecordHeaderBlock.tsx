@@ -3,14 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
 import { StatusPill } from '../../../ui/StatusPill';
+import { themedStyles, useTheme } from '../../../ui/theme';
 import { hasAmount } from '../records';
 import type { RecordHeader } from '../records';
 
 type Props = { record: RecordHeader; currency: string };
 
 export function RecordHeaderBlock({ record, currency }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <View style={styles.top}>
@@ -22,7 +24,7 @@ export function RecordHeaderBlock({ record, currency }: Props) {
           {record.subtitle ? <Text style={styles.subtitle}>{record.subtitle}</Text> : null}
         </View>
         <View style={styles.tile}>
-          <Ionicons name="document-text" size={22} color={colors.white} />
+          <Ionicons name="document-text" size={22} color={colors.onAccent} />
         </View>
       </View>
       <View style={styles.row}>
@@ -39,28 +41,28 @@ export function RecordHeaderBlock({ record, currency }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: colors.navy, borderRadius: 22, padding: 18, gap: 14 },
+const useStyles = themedStyles(({ colors }) => ({
+  block: { backgroundColor: colors.brandFill, borderRadius: 22, padding: 18, gap: 14 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   texts: { flex: 1, gap: 4 },
-  eyebrow: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  title: { color: colors.white, fontSize: 21, fontWeight: '900' },
-  subtitle: { color: colors.line, fontSize: 13 },
+  eyebrow: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  title: { color: colors.onBrand, fontSize: 21, fontWeight: '900' },
+  subtitle: { color: colors.onBrandQuiet, fontSize: 13 },
   tile: {
     width: 44,
     height: 44,
     borderRadius: 14,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  date: { color: colors.line, fontSize: 13, fontWeight: '600' },
+  date: { color: colors.onBrandQuiet, fontSize: 13, fontWeight: '600' },
   total: {
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.slate,
+    borderTopColor: colors.brandLine,
   },
-  totalLabel: { color: colors.line, fontSize: 13, fontWeight: '600' },
-  totalValue: { color: colors.white, fontSize: 20, fontWeight: '900' },
-});
+  totalLabel: { color: colors.onBrandQuiet, fontSize: 13, fontWeight: '600' },
+  totalValue: { color: colors.onBrand, fontSize: 20, fontWeight: '900' },
+}));

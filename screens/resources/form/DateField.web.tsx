@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
-import { colors } from '../../../ui/palette';
+import { useTheme } from '../../../ui/theme';
+import type { ThemeColors } from '../../../ui/theme';
 
 import { calendarText, readDateField } from './calendarDate';
 import { canClear, DateFieldFrame } from './DateFieldFrame';
@@ -12,6 +13,7 @@ import type { DateFieldProps } from './DateFieldFrame';
  */
 export function DateField(props: DateFieldProps) {
   const { label, value, required, readOnly, invalid, onChange } = props;
+  const { colors } = useTheme();
   const field = readDateField(value);
   return (
     <DateFieldFrame field={field} clearable={canClear(props)} onClear={() => onChange('')}>
@@ -25,27 +27,30 @@ export function DateField(props: DateFieldProps) {
         readOnly={readOnly}
         onChange={(event) => onChange(event.currentTarget.value)}
         style={{
-          ...inputStyle,
-          ...(readOnly ? readOnlyStyle : null),
-          ...(invalid ? invalidStyle : null),
+          ...inputStyle(colors),
+          ...(readOnly ? { backgroundColor: colors.canvas, color: colors.textQuiet } : null),
+          ...(invalid ? { borderColor: colors.accent } : null),
         }}
       />
     </DateFieldFrame>
   );
 }
 
-const inputStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  minHeight: 48,
-  margin: 0,
-  padding: '0 14px',
-  border: `1px solid ${colors.line}`,
-  borderRadius: 14,
-  backgroundColor: colors.surface,
-  color: colors.ink,
-  fontSize: 15,
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-};
-const readOnlyStyle: CSSProperties = { backgroundColor: colors.canvas, color: colors.muted };
-const invalidStyle: CSSProperties = { borderColor: colors.rose };
+function inputStyle(colors: ThemeColors): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    width: '100%',
+    minHeight: 48,
+    margin: 0,
+    padding: '0 14px',
+    border: `1px solid ${colors.line}`,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+    color: colors.text,
+    fontSize: 15,
+    fontFamily:
+      '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    // The browser draws its own calendar glyph and picker in the page's scheme.
+    colorScheme: 'light dark',
+  };
+}

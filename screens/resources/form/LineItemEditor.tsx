@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { FieldFrame } from '../../../ui/FieldFrame';
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { textForm } from './fieldOptions';
 import { lineGross } from './formTotals';
@@ -55,6 +55,8 @@ export const LineItemEditor = memo(function LineItemEditor({
   onChange,
   onRemove,
 }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [sheet, setSheet] = useState<'product' | 'warehouse' | null>(null);
   const hasRemaining = item.remaining_quantity !== null && item.remaining_quantity !== undefined;
   const convention = deviceNumberConvention();
@@ -73,7 +75,7 @@ export const LineItemEditor = memo(function LineItemEditor({
           onPress={() => onRemove(index)}
           style={({ pressed }) => [styles.remove, pressed && pressedStyles.plain]}
         >
-          <Ionicons name="trash-outline" size={19} color={colors.red} />
+          <Ionicons name="trash-outline" size={19} color={colors.danger} />
         </Pressable>
       </View>
 
@@ -144,7 +146,7 @@ export const LineItemEditor = memo(function LineItemEditor({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { gap: 12, padding: 14, borderRadius: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: {
@@ -153,10 +155,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
   },
-  badgeText: { color: colors.roseDark, fontWeight: '800', fontSize: 13 },
-  title: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '800' },
+  badgeText: { color: colors.accentText, fontWeight: '800', fontSize: 13 },
+  title: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '800' },
   remove: {
     minWidth: 44,
     minHeight: 44,
@@ -174,6 +176,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  totalLabel: { color: colors.slate, fontSize: 13, fontWeight: '600' },
-  totalValue: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-});
+  totalLabel: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+  totalValue: { color: colors.text, fontSize: 15, fontWeight: '800' },
+}));

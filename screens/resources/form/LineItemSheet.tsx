@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { amountText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
+import { themedStyles } from '../../../ui/theme';
 
 import { matchingOptions } from './fieldOptions';
 import type { ProductOption } from './formTypes';
@@ -29,6 +29,7 @@ type Props = {
  * change nothing. The sheet exists only while open, so each opening starts with an empty search.
  */
 export function LineItemSheet({ kind, options, currency, onPick, onClose }: Props) {
+  const styles = useStyles();
   const [search, setSearch] = useState('');
   const products = kind === 'product';
   const searchable = products || options.length > WAREHOUSES_WITHOUT_SEARCH;
@@ -74,6 +75,6 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
   );
 }
 
-const styles = StyleSheet.create({
-  price: { color: colors.slate, fontSize: 14, fontWeight: '700' },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  price: { color: colors.textSecondary, fontSize: 14, fontWeight: '700' },
+}));

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { EmptyState } from '../../../ui/EmptyState';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { useFormState } from './formStore';
 import type { FormState, FormStore } from './formStore';
@@ -63,6 +63,7 @@ const LineBlock = memo(function LineBlock({ start, end, ...shared }: BlockProps)
 
 /** The totals follow every change of a line or a value, as the user types. */
 function LineTotals({ store, currency }: { store: FormStore; currency: string }) {
+  const styles = useStyles();
   const totals = formTotals(useFormState(store, linesOf), useFormState(store, valuesOf));
   return (
     <View style={styles.totals}>
@@ -85,6 +86,8 @@ export const LineItemsPanel = memo(function LineItemsPanel({
   onChange,
   onRemove,
 }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const count = useFormState(store, lineCount);
   return (
     <Panel edge="none" style={styles.panel}>
@@ -98,7 +101,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
             onPress={onAdd}
             style={({ pressed }) => [styles.add, pressed && pressedStyles.button]}
           >
-            <Ionicons name="add" size={18} color={colors.white} />
+            <Ionicons name="add" size={18} color={colors.onAccent} />
             <Text style={styles.addText}>{t('form.addItem')}</Text>
           </Pressable>
         }
@@ -129,7 +132,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   panel: { gap: 14, borderRadius: 22 },
   add: {
     flexDirection: 'row',
@@ -138,9 +141,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 14,
     borderRadius: 14,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.accent,
   },
-  addText: { color: colors.white, fontWeight: '700', fontSize: 13 },
-  error: { color: colors.red, fontSize: 13, fontWeight: '600' },
+  addText: { color: colors.onAccent, fontWeight: '700', fontSize: 13 },
+  error: { color: colors.danger, fontSize: 13, fontWeight: '600' },
   totals: { gap: 6 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
@@ -10,10 +10,10 @@ import { keyboardDismissOnDrag } from '../../../ui/keyboardDismiss';
 import { moveReaderFocus } from '../../../ui/moveReaderFocus';
 import { NetworkBanner } from '../../../ui/NetworkBanner';
 import { Notice } from '../../../ui/Notice';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { fieldsWithErrors } from './fieldsWithErrors';
 import { FormControl } from './FormControl';
@@ -25,6 +25,8 @@ import { OptionPicker } from './OptionPicker';
 import { useResourceForm } from './useResourceForm';
 
 export function ResourceFormScreen({ route, navigation }: RootScreenProps<'ResourceForm'>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { resource, id } = route.params;
   const { bootstrap } = useAuth();
   const currency = bootstrap?.company.currency_symbol ?? '';
@@ -48,7 +50,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
     return (
       <View style={styles.centre}>
         <ActivityIndicator
-          color={colors.rose}
+          color={colors.accent}
           size="large"
           accessibilityLabel={t('form.loading')}
         />
@@ -146,7 +148,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1, backgroundColor: colors.canvas },
   centre: {
     flex: 1,
@@ -156,8 +158,8 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.canvas,
   },
-  unavailable: { color: colors.red, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  unavailable: { color: colors.danger, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   retry: { alignSelf: 'stretch' },
   page: { gap: 16, padding: 16, paddingBottom: 40 },
   panel: { gap: 16, borderRadius: 22 },
-});
+}));

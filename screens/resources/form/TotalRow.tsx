@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { totalText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
+import { themedStyles } from '../../../ui/theme';
 
 type Props = { label: string; value: number; currency: string; strong?: boolean };
 
 /** One money row of the form totals; the strong one is the grand total on a dark band. */
 export function TotalRow({ label, value, currency, strong = false }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, strong && styles.strongRow]}>
       <Text style={[styles.label, strong && styles.strongText]}>{label}</Text>
@@ -17,7 +18,7 @@ export function TotalRow({ label, value, currency, strong = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -27,9 +28,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 14,
   },
-  strongRow: { backgroundColor: colors.navy },
-  label: { color: colors.slate, fontSize: 14, fontWeight: '600' },
-  value: { color: colors.ink, fontSize: 15, fontWeight: '700' },
-  strongText: { color: colors.white, fontWeight: '800' },
+  strongRow: { backgroundColor: colors.brandFill },
+  label: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
+  value: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  strongText: { color: colors.onBrand, fontWeight: '800' },
   strongValue: { fontSize: 18 },
-});
+}));

@@ -2,16 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { spokenName } from '../../../ui/spokenName';
 import { StatusPill, statusText } from '../../../ui/StatusPill';
+import { themedStyles, useTheme } from '../../../ui/theme';
 import { hasAmount } from '../records';
 import type { RecordSummary } from '../records';
 
 type Props = { record: RecordSummary; currency: string; onPress: () => void };
 
 export function ResourceCard({ record, currency, onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const amount = hasAmount(record.amount) ? amountText(currency, record.amount) : null;
   const label = spokenName([
     record.title,
@@ -33,7 +35,7 @@ export function ResourceCard({ record, currency, onPress }: Props) {
             </Text>
           ) : null}
         </View>
-        <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+        <Ionicons name="chevron-forward" size={18} color={colors.textQuiet} />
       </View>
       <View style={styles.bottom}>
         <StatusPill status={record.status} />
@@ -46,12 +48,12 @@ export function ResourceCard({ record, currency, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { borderRadius: 18, padding: 14, gap: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 3 },
-  title: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  subtitle: { color: colors.slate, fontSize: 13 },
+  title: { color: colors.text, fontSize: 15, fontWeight: '800' },
+  subtitle: { color: colors.textSecondary, fontSize: 13 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,6 +69,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  date: { color: colors.muted, fontSize: 12 },
-  amount: { color: colors.ink, fontSize: 14, fontWeight: '800' },
-});
+  date: { color: colors.textQuiet, fontSize: 12 },
+  amount: { color: colors.text, fontSize: 14, fontWeight: '800' },
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
@@ -9,8 +9,8 @@ import { findResource } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
 import { NetworkBanner } from '../../../ui/NetworkBanner';
-import { colors } from '../../../ui/palette';
 import { SearchField } from '../../../ui/SearchField';
+import { themedStyles, useTheme } from '../../../ui/theme';
 import type { RecordSummary } from '../records';
 
 import { countText, PAGE_SIZE, searchPlaceholder } from './listQuery';
@@ -24,6 +24,8 @@ const keyOf = (row: RecordSummary) => String(row.id);
 const END_THRESHOLD = 0.3;
 
 export function StandardResourceListScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { resource, label, filters } = route.params;
   const { bootstrap } = useAuth();
   const [typedSearch, setTypedSearch] = useState('');
@@ -71,7 +73,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
       </View>
       {refreshing ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={colors.rose} accessibilityLabel={t('list.loading')} />
+          <ActivityIndicator color={colors.accent} accessibilityLabel={t('list.loading')} />
         </View>
       ) : (
         <FlatList
@@ -100,7 +102,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
           ListFooterComponent={
             loadingMore ? (
               <ActivityIndicator
-                color={colors.rose}
+                color={colors.accent}
                 style={styles.footer}
                 accessibilityLabel={t('list.loadingMore')}
               />
@@ -128,12 +130,12 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.canvas },
   head: { paddingHorizontal: 16, paddingTop: 14, gap: 10 },
-  count: { color: colors.slate, fontSize: 13, fontWeight: '700' },
+  count: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
   loading: { flex: 1, alignItems: 'center', paddingTop: 40 },
   content: { padding: 16, gap: 12, flexGrow: 1 },
   roomForNew: { paddingBottom: NEW_BUTTON_ROOM },
   footer: { paddingVertical: 18 },
-});
+}));

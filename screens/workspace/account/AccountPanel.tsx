@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import type { IconName } from '../../../ui/sectionIcons';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 type Props = {
   caption: string;
@@ -17,7 +17,9 @@ type Props = {
 
 /** A card of the account screen: glyph, small caption and title above its content. */
 export function AccountPanel({ caption, title, icon, danger = false, children }: Props) {
-  const tint = danger ? colors.red : colors.rose;
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const tint = danger ? colors.danger : colors.accent;
   return (
     <Panel style={styles.panel}>
       <View style={styles.head}>
@@ -40,18 +42,18 @@ export function AccountPanel({ caption, title, icon, danger = false, children }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   panel: { borderRadius: 22, padding: 18, gap: 14 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   glyph: {
     width: 40,
     height: 40,
     borderRadius: 13,
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
   caption: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  title: { color: colors.ink, fontSize: 18, fontWeight: '900', marginTop: 2 },
-});
+  title: { color: colors.text, fontSize: 18, fontWeight: '900', marginTop: 2 },
+}));

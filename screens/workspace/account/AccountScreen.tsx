@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
@@ -9,10 +9,10 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { KeyboardAvoidingScreen } from '../../../ui/KeyboardAvoidingScreen';
 import { NetworkBanner } from '../../../ui/NetworkBanner';
 import { Notice } from '../../../ui/Notice';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { inactiveStyle, pressedStyles } from '../../../ui/pressed';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { connectedServer, currencyText } from './accountForms';
 import { AccountPanel } from './AccountPanel';
@@ -25,6 +25,8 @@ import { usePasswordChange } from './usePasswordChange';
 import { useProfileEditor } from './useProfileEditor';
 
 export function AccountScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { bootstrap, logout } = useAuth();
   const profile = useProfileEditor();
   const password = usePasswordChange();
@@ -155,7 +157,7 @@ export function AccountScreen() {
         </AccountPanel>
 
         <Panel style={styles.note}>
-          <Ionicons name="shield-checkmark" size={22} color={colors.green} />
+          <Ionicons name="shield-checkmark" size={22} color={colors.good} />
           <View style={styles.noteTexts}>
             <Text style={styles.noteTitle}>{t('account.secureTitle')}</Text>
             <Text style={styles.noteText}>{t('account.secureText')}</Text>
@@ -206,23 +208,23 @@ export function AccountScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.canvas },
   page: { padding: 16, paddingBottom: 40, gap: 16 },
   note: { flexDirection: 'row', gap: 12 },
   noteTexts: { flex: 1, gap: 4 },
-  noteTitle: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  noteText: { color: colors.slate, fontSize: 13, lineHeight: 19 },
-  dangerText: { color: colors.slate, fontSize: 13, lineHeight: 19 },
+  noteTitle: { color: colors.text, fontSize: 15, fontWeight: '800' },
+  noteText: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
+  dangerText: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
   deleteButton: {
     minHeight: 50,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colors.red,
+    borderColor: colors.danger,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 18,
   },
-  deleteText: { color: colors.red, fontSize: 15, fontWeight: '800' },
-});
+  deleteText: { color: colors.danger, fontSize: 15, fontWeight: '800' },
+}));

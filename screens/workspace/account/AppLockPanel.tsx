@@ -1,8 +1,8 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Notice } from '../../../ui/Notice';
-import { colors } from '../../../ui/palette';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';
@@ -10,6 +10,8 @@ import { useAppLockSwitch } from './useAppLockSwitch';
 const LABEL = t('lock.hint');
 
 export function AppLockPanel() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const lock = useAppLockSwitch();
   if (!lock.shown) return null;
   return (
@@ -25,15 +27,15 @@ export function AppLockPanel() {
           value={lock.enabled}
           disabled={lock.busy}
           onValueChange={(on) => void lock.change(on)}
-          trackColor={{ false: colors.line, true: colors.roseBorder }}
-          thumbColor={lock.enabled ? colors.rose : colors.white}
+          trackColor={{ false: colors.line, true: colors.accentBorder }}
+          thumbColor={lock.enabled ? colors.accent : colors.thumb}
         />
       </View>
     </AccountPanel>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
-  label: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '600' },
-});
+  label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
+}));

@@ -1,17 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import type { IconName } from '../../../ui/sectionIcons';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 type Props = { icon: IconName; label: string; value: string; last?: boolean };
 
 /** A row of the tenant panel; rows are divided, the last one is not. */
 export function InfoRow({ icon, label, value, last = false }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.row, !last && styles.divided]}>
       <View style={styles.glyph}>
-        <Ionicons name={icon} size={18} color={colors.rose} />
+        <Ionicons name={icon} size={18} color={colors.accent} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{label.toUpperCase()}</Text>
@@ -23,18 +25,18 @@ export function InfoRow({ icon, label, value, last = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   divided: { borderBottomWidth: 1, borderBottomColor: colors.line },
   glyph: {
     width: 38,
     height: 38,
     borderRadius: 12,
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  label: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
-  value: { color: colors.ink, fontSize: 14, fontWeight: '600' },
-});
+  label: { color: colors.textQuiet, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
+  value: { color: colors.text, fontSize: 14, fontWeight: '600' },
+}));

@@ -1,10 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { QorMark } from '../../../ui/QorMark';
 import { StatusPill } from '../../../ui/StatusPill';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { PhotoButton } from './PhotoButton';
 
@@ -33,6 +33,8 @@ export function ProfileHeader({
   onPick,
   onRemove,
 }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View>
@@ -51,7 +53,7 @@ export function ProfileHeader({
             accessibilityLabel={t('account.photoRemoved')}
             testID="remove-badge"
           >
-            <Ionicons name="eye-off-outline" size={13} color={colors.white} />
+            <Ionicons name="eye-off-outline" size={13} color={colors.onBrand} />
           </View>
         ) : null}
       </View>
@@ -82,7 +84,7 @@ export function ProfileHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   header: { alignItems: 'center', gap: 6, paddingVertical: 8 },
   photo: { width: 78, height: 78, borderRadius: 22, backgroundColor: colors.line },
   badge: {
@@ -92,14 +94,14 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.brandFill,
     borderWidth: 2,
     borderColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: colors.ink, fontSize: 21, fontWeight: '900', marginTop: 6, textAlign: 'center' },
-  role: { color: colors.slate, fontSize: 13 },
+  name: { color: colors.text, fontSize: 21, fontWeight: '900', marginTop: 6, textAlign: 'center' },
+  role: { color: colors.textSecondary, fontSize: 13 },
   pillRow: { flexDirection: 'row', justifyContent: 'center' },
   buttons: {
     flexDirection: 'row',
@@ -108,4 +110,4 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 6,
   },
-});
+}));

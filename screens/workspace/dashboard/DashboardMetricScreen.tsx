@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
@@ -6,13 +6,15 @@ import { useAuth } from '../../../session/AuthProvider';
 import { Ionicons } from '../../../ui/Ionicons';
 import { NetworkBanner } from '../../../ui/NetworkBanner';
 import { numberText, trimmedAmountText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { TrendChart } from './TrendChart';
 
 export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetric'>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { label, value, money, period, description, points } = route.params;
   const { bootstrap } = useAuth();
   const valueText =
@@ -27,7 +29,7 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
       <ScrollView contentContainerStyle={styles.content}>
         <Panel style={styles.hero}>
           <View style={styles.tile}>
-            <Ionicons name="analytics-outline" size={22} color={colors.rose} />
+            <Ionicons name="analytics-outline" size={22} color={colors.accent} />
           </View>
           <Text style={styles.period}>{period.toUpperCase()}</Text>
           <Text accessibilityRole="header" style={styles.label}>
@@ -47,7 +49,7 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.canvas },
   content: { padding: 18, gap: 18, paddingBottom: 32 },
   hero: { borderRadius: 22, padding: 20, gap: 6 },
@@ -55,14 +57,14 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 15,
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
   },
-  period: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  label: { color: colors.ink, fontSize: 17, fontWeight: '700' },
-  value: { color: colors.ink, fontSize: 32, fontWeight: '900' },
-  description: { color: colors.slate, fontSize: 14, lineHeight: 20, marginTop: 4 },
+  period: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  label: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  value: { color: colors.text, fontSize: 32, fontWeight: '900' },
+  description: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, marginTop: 4 },
   panel: { gap: 14 },
-});
+}));

@@ -1,17 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText, numberText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { pressedOpacity } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import type { DashboardCard } from './dashboardSummary';
 
 type Props = { card: DashboardCard; currencySymbol: string; onPress: () => void };
 
 export function FigureCard({ card, currencySymbol, onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const money = card.money === true;
   return (
     <Panel
@@ -25,10 +27,10 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
           <Ionicons
             name={money ? 'wallet-outline' : 'analytics-outline'}
             size={18}
-            color={colors.rose}
+            color={colors.accent}
           />
         </View>
-        <Ionicons name="arrow-forward" size={16} color={colors.muted} />
+        <Ionicons name="arrow-forward" size={16} color={colors.textQuiet} />
       </View>
       <Text style={styles.label}>{card.label}</Text>
       <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
@@ -38,7 +40,7 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { flex: 1, minHeight: 118, borderRadius: 18, padding: 14, gap: 8 },
   pressed: { opacity: pressedOpacity.tile, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
@@ -46,10 +48,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 12,
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: colors.slate, fontSize: 13, fontWeight: '600' },
-  value: { color: colors.ink, fontSize: 19, fontWeight: '800' },
-});
+  label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+  value: { color: colors.text, fontSize: 19, fontWeight: '800' },
+}));

@@ -9,9 +9,9 @@ import { allResources } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
 import { NetworkBanner } from '../../../ui/NetworkBanner';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { BestSellerRow } from './BestSellerRow';
 import { cardTarget } from './dashboardLinks';
@@ -33,9 +33,9 @@ function inPairs<T>(items: T[], draw: (item: T, index: number) => ReactNode) {
   const rows: ReactNode[] = [];
   for (let index = 0; index < items.length; index += 2) {
     rows.push(
-      <View key={index} style={styles.pairRow}>
-        <View style={styles.pairCell}>{draw(items[index], index)}</View>
-        <View style={styles.pairCell}>
+      <View key={index} style={pairs.row}>
+        <View style={pairs.cell}>{draw(items[index], index)}</View>
+        <View style={pairs.cell}>
           {index + 1 < items.length ? draw(items[index + 1], index + 1) : null}
         </View>
       </View>,
@@ -45,6 +45,8 @@ function inPairs<T>(items: T[], draw: (item: T, index: number) => ReactNode) {
 }
 
 export function HomeScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const { bootstrap } = useAuth();
   const { dashboard, busy, message, load } = useDashboard();
@@ -70,7 +72,7 @@ export function HomeScreen() {
     return (
       <View style={styles.screen}>
         <NetworkBanner />
-        <ActivityIndicator color={colors.rose} style={styles.spinner} />
+        <ActivityIndicator color={colors.accent} style={styles.spinner} />
       </View>
     );
   }
@@ -86,7 +88,7 @@ export function HomeScreen() {
         testID="home-scroll"
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={busy} onRefresh={load} colors={[colors.rose]} />
+          <RefreshControl refreshing={busy} onRefresh={load} colors={[colors.accent]} />
         }
       >
         <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />
@@ -156,14 +158,17 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.canvas },
   spinner: { marginTop: 80 },
   content: { padding: 18, gap: 18, paddingBottom: 32 },
   cards: { gap: 12 },
-  pairRow: { flexDirection: 'row', gap: 12 },
-  // A row, so a card's own flex fills the cell's width as it filled the row's.
-  pairCell: { flex: 1, flexDirection: 'row' },
   panel: { gap: 14 },
   tiles: { gap: 10 },
+}));
+
+const pairs = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  // A row, so a card's own flex fills the cell's width as it filled the row's.
+  cell: { flex: 1, flexDirection: 'row' },
 });

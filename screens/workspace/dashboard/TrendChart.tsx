@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ChartPoint } from '../../../session/types';
 import { numberText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
+import { themedStyles } from '../../../ui/theme';
 
 import { trendBarHeight } from './chartPoints';
 
 type Props = { points: ChartPoint[] };
 
 export function TrendChart({ points }: Props) {
+  const styles = useStyles();
   const heights = trendBarHeight(points);
   return (
     <View style={styles.area}>
@@ -27,10 +28,10 @@ export function TrendChart({ points }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   area: { height: 165, flexDirection: 'row', alignItems: 'flex-end' },
   slot: { flex: 1, height: 155, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  value: { alignSelf: 'stretch', textAlign: 'center', color: colors.muted, fontSize: 9 },
-  bar: { width: 20, maxWidth: '58%', borderRadius: 7, backgroundColor: colors.rose },
-  label: { color: colors.slate, fontSize: 11, fontWeight: '700' },
-});
+  value: { alignSelf: 'stretch', textAlign: 'center', color: colors.textQuiet, fontSize: 9 },
+  bar: { width: 20, maxWidth: '58%', borderRadius: 7, backgroundColor: colors.accent },
+  label: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
+}));

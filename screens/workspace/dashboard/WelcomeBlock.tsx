@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { colors } from '../../../ui/palette';
+import { themedStyles } from '../../../ui/theme';
 
 type Props = { userName: string | undefined; companyName: string | undefined };
 
@@ -17,6 +17,7 @@ export function leadText(companyName: string | undefined): string {
 }
 
 export function WelcomeBlock({ userName, companyName }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text style={styles.eyebrow}>{t('home.caption')}</Text>
@@ -28,9 +29,9 @@ export function WelcomeBlock({ userName, companyName }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   block: { gap: 4 },
-  eyebrow: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  greeting: { color: colors.ink, fontSize: 26, fontWeight: '900' },
-  lead: { color: colors.slate, fontSize: 14, lineHeight: 20 },
-});
+  eyebrow: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  greeting: { color: colors.text, fontSize: 26, fontWeight: '900' },
+  lead: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+}));

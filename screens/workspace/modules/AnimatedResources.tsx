@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ResourceRef } from '../../../session/types';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
 import { RevealBlock } from '../../../ui/RevealBlock';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 const GAP_ABOVE = 12;
 const ROW_HEIGHT = 54;
@@ -18,6 +18,8 @@ type Props = {
 
 /** A module card's resource rows, revealed while its section is open. */
 export function AnimatedResources({ open, resources, onOpenResource }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const fullHeight = Math.max(MIN_HEIGHT, GAP_ABOVE + ROW_HEIGHT * resources.length);
   return (
     <RevealBlock open={open} fullHeight={fullHeight} style={styles.list}>
@@ -30,19 +32,19 @@ export function AnimatedResources({ open, resources, onOpenResource }: Props) {
           style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
         >
           <View style={styles.tile}>
-            <Ionicons name="document-text-outline" size={17} color={colors.slate} />
+            <Ionicons name="document-text-outline" size={17} color={colors.textSecondary} />
           </View>
           <Text style={styles.label} numberOfLines={1}>
             {resource.label}
           </Text>
-          <Ionicons name="chevron-forward" size={16} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={16} color={colors.textQuiet} />
         </Pressable>
       ))}
     </RevealBlock>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   list: { paddingTop: GAP_ABOVE },
   row: {
     flexDirection: 'row',
@@ -60,5 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '600' },
-});
+  label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
+}));

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { resourcesOf } from '../../../session/types';
 import type { ResourceRef, Section } from '../../../session/types';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { sectionIcon } from '../../../ui/sectionIcons';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { AnimatedResources } from './AnimatedResources';
 
@@ -18,6 +18,8 @@ type Props = {
 };
 
 export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Panel style={styles.card}>
       <Pressable
@@ -28,12 +30,12 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
         style={({ pressed }) => [styles.heading, pressed && pressedStyles.row]}
       >
         <View style={styles.tile}>
-          <Ionicons name={sectionIcon(section.title)} size={20} color={colors.rose} />
+          <Ionicons name={sectionIcon(section.title)} size={20} color={colors.accent} />
         </View>
         <Text style={styles.title} numberOfLines={2}>
           {section.title}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textQuiet} />
       </Pressable>
       <AnimatedResources
         open={open}
@@ -44,16 +46,16 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { padding: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   tile: {
     width: 42,
     height: 42,
     borderRadius: 14,
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, color: colors.ink, fontSize: 16, fontWeight: '800' },
-});
+  title: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
+}));

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { TabScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { sectionsOf } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
-import { colors } from '../../../ui/palette';
+import { themedStyles } from '../../../ui/theme';
 
 import { ModuleCard } from './ModuleCard';
 
 export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
+  const styles = useStyles();
   const { bootstrap } = useAuth();
   // Kept across focus: coming back from a resource list finds the same section open.
   const [openSection, setOpenSection] = useState<string | null>(null);
@@ -50,11 +51,11 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.canvas },
   content: { padding: 18, gap: 12 },
   intro: { gap: 4, marginBottom: 6 },
-  caption: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  heading: { color: colors.ink, fontSize: 24, fontWeight: '900' },
-  text: { color: colors.slate, fontSize: 14, lineHeight: 20 },
-});
+  caption: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  heading: { color: colors.text, fontSize: 24, fontWeight: '900' },
+  text: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+}));

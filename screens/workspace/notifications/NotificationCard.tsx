@@ -1,12 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { extraColors } from '../../../ui/colors';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { spokenName } from '../../../ui/spokenName';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { isUnread, sentAtText } from './notificationInbox';
 import type { NotificationRecord } from './notificationInbox';
@@ -20,6 +19,8 @@ type Props = {
 
 /** One notification: the card body and its delete button side by side, never one inside the other. */
 export function NotificationCard({ notification, deleting, onPress, onDelete }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const unread = isUnread(notification);
   const time = sentAtText(notification.sent_at);
   // The texts in the order shown, then the state that only the dot and the outline show.
@@ -42,7 +43,7 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
           <Ionicons
             name={unread ? 'notifications' : 'notifications-outline'}
             size={20}
-            color={unread ? colors.rose : colors.muted}
+            color={unread ? colors.accent : colors.textQuiet}
           />
         </View>
         <View style={styles.texts}>
@@ -63,16 +64,16 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
         style={({ pressed }) => [styles.delete, pressed && pressedStyles.button]}
       >
         {deleting ? (
-          <ActivityIndicator size="small" color={colors.red} />
+          <ActivityIndicator size="small" color={colors.danger} />
         ) : (
-          <Ionicons name="trash-outline" size={18} color={colors.red} />
+          <Ionicons name="trash-outline" size={18} color={colors.danger} />
         )}
       </Pressable>
     </Panel>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -88,21 +89,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unreadGlyph: { backgroundColor: colors.roseSoft },
-  readGlyph: { backgroundColor: extraColors.neutralFill },
+  unreadGlyph: { backgroundColor: colors.accentSoft },
+  readGlyph: { backgroundColor: colors.neutralFill },
   texts: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flexShrink: 1, color: colors.ink, fontSize: 15, fontWeight: '800' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.rose },
-  message: { color: colors.slate, fontSize: 13, lineHeight: 19 },
-  time: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  title: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: '800' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
+  message: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
+  time: { color: colors.textQuiet, fontSize: 12, marginTop: 2 },
   delete: {
     marginTop: 12,
     width: 44,
     height: 44,
     borderRadius: 13,
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
+import { themedStyles } from '../../../ui/theme';
 
 type Props = { label: string; count: number; selected: boolean; onPress: () => void };
 
 export function NotificationFilterChip({ label, count, selected, onPress }: Props) {
+  const styles = useStyles();
   const text = `${label} ${count}`;
   return (
     <Pressable
@@ -24,7 +25,7 @@ export function NotificationFilterChip({ label, count, selected, onPress }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   chip: {
     minHeight: 44,
     justifyContent: 'center',
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  selected: { backgroundColor: colors.rose, borderColor: colors.rose },
-  text: { color: colors.slate, fontSize: 13, fontWeight: '700' },
-  selectedText: { color: colors.white },
-});
+  selected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  text: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
+  selectedText: { color: colors.onAccent },
+}));

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { showAlert } from '../../../ui/alert';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
 import { NetworkBanner } from '../../../ui/NetworkBanner';
-import { colors } from '../../../ui/palette';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { NotificationCard } from './NotificationCard';
 import { NotificationFilters } from './NotificationFilters';
@@ -20,6 +20,8 @@ import type { NotificationFilter, NotificationRecord } from './notificationInbox
 import { useNotificationInbox } from './useNotificationInbox';
 
 export function NotificationsScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { items, loading, message, deleting, load, markRead, performDelete } =
     useNotificationInbox();
   const [filter, setFilter] = useState<NotificationFilter>('all');
@@ -41,7 +43,7 @@ export function NotificationsScreen() {
   if (loading) {
     return (
       <View style={styles.loader}>
-        <ActivityIndicator color={colors.rose} accessibilityLabel={t('notifications.loading')} />
+        <ActivityIndicator color={colors.accent} accessibilityLabel={t('notifications.loading')} />
       </View>
     );
   }
@@ -77,7 +79,11 @@ export function NotificationsScreen() {
         }
         // Later loads keep the list on screen without a busy indicator.
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void load()} colors={[colors.rose]} />
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void load()}
+            colors={[colors.accent]}
+          />
         }
         contentContainerStyle={styles.list}
       />
@@ -85,9 +91,9 @@ export function NotificationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   loader: { flex: 1, alignItems: 'center', paddingTop: 48, backgroundColor: colors.canvas },
   screen: { flex: 1, backgroundColor: colors.canvas },
   head: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   list: { padding: 16, paddingBottom: 32, gap: 12, flexGrow: 1 },
-});
+}));
