@@ -21,7 +21,8 @@ const staticPalette = {
 };
 const colourLiteral = {
   selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
-  message: 'Colours live in the theme files (ui/palette.ts, ui/themes.ts); use a role of the theme.',
+  message:
+    'Colours live in the theme files (ui/palette.ts, ui/themes.ts); use a role of the theme.',
 };
 const rawTextInput = {
   name: 'react-native',
