@@ -201,7 +201,9 @@ async function guessing(base: string, clients: number, seconds: number) {
 }
 
 async function underGuessing() {
-  const lifted = { attemptLimits: { perPair: 1e9, perClient: 1e9, windowMinutes: 15 } };
+  const lifted = {
+    attemptLimits: { perPair: 1e9, perClient: 1e9, perAccount: 1e9, windowMinutes: 15 },
+  };
   console.log(
     '\n/bootstrap for a signed-in user, 5 s each, beside 20 clients sending wrong passwords',
   );
@@ -232,7 +234,7 @@ async function underGuessing() {
 
 async function signInCost() {
   const server = await startServer({
-    attemptLimits: { perPair: 1e9, perClient: 1e9, windowMinutes: 15 },
+    attemptLimits: { perPair: 1e9, perClient: 1e9, perAccount: 1e9, windowMinutes: 15 },
   });
   const time = async (email: string) => {
     const started = performance.now();

@@ -57,7 +57,11 @@ test('the request log keeps passwords and tokens only as digests', async () => {
   form.append('name', 'Amara Okafor');
   form.append('password', 'in a form');
   await call('/auth/profile', { method: 'POST', token, body: form });
-  await call('/auth/login', { method: 'POST', body: '{"password":"cut off' });
+  await call('/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"password":"cut off',
+  });
 
   const text = await (await server.fetch(new Request('http://127.0.0.1:9/__test/requests'))).text();
   for (const secret of [demoPassword, 'tide and anchor', 'ledger-quill', 'in a form', token]) {

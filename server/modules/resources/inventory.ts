@@ -109,6 +109,15 @@ const productSeeds: ProductSeed[] = [
 // Retired from the range: still listed, no longer offered on new lines.
 const retiredSkus = new Set(['MT-TKO-1L', 'AP-SHO-DCK']);
 
+/** The documents whose lines name products. */
+const DOCUMENT_KINDS = [
+  'quotations',
+  'orders',
+  'sales-invoices',
+  'purchase-orders',
+  'supplier-bills',
+];
+
 function stockStatus(onHand: number, reorderLevel: number): string {
   if (onHand <= 0) return 'out_of_stock';
   return onHand <= reorderLevel ? 'low_stock' : 'in_stock';
@@ -292,6 +301,17 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
       ];
     },
     searchText: (record) => `${record.values.sku} ${record.values.description ?? ''}`,
+    // A product with history keeps it; retiring it (not active) takes it off new lines.
+    archiveRefusal(record) {
+      const onDocuments = DOCUMENT_KINDS.some((key) =>
+        (registry.definition(key)?.records ?? []).some((document) =>
+          document.items.some((line) => String(line.product_id) === String(record.id)),
+        ),
+      );
+      const stocked = record.values.track_inventory && Number(record.values.on_hand) !== 0;
+      if (!onDocuments && !stocked) return undefined;
+      return `${record.title} has stock movements or documents and cannot be archived; make it inactive instead.`;
+    },
     archive(record) {
       record.archived = true;
       syncStock(record);
@@ -361,7 +381,8 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
         (candidate) => String(candidate.values.product_id) === String(productId),
       );
       if (!row) return;
-      row.values.on_hand = Math.max(0, Number(row.values.on_hand) + change);
+      // Stock may run below zero: every movement stays on record as it happened.
+      row.values.on_hand = Number(row.values.on_hand) + change;
       syncStock(product);
     },
     costPrice: (productId) => Number(productOf(productId)?.values.cost_price ?? 0),
