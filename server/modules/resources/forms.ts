@@ -180,7 +180,8 @@ function checkLines(
       fail('warehouse_id', `The warehouse on line ${n} does not exist.`);
     }
     const bounded = (figure: LineFigure, value: number | null) => {
-      const problem = value === null ? undefined : figureProblem(line[figure.key], figure, n);
+      // Numeric text beyond every number (400 digits) is named for its size, not as no number.
+      const problem = figureProblem(line[figure.key], figure, n);
       if (problem) fail(figure.key, problem);
       return problem ? null : value;
     };
