@@ -382,7 +382,8 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
       );
       if (!row) return;
       // Stock may run below zero: every movement stays on record as it happened.
-      row.values.on_hand = Number(row.values.on_hand) + change;
+      // Quantities carry at most 6 decimals: so does the stock, without floating-point drift.
+      row.values.on_hand = Math.round((Number(row.values.on_hand) + change) * 1e6) / 1e6;
       syncStock(product);
     },
     costPrice: (productId) => Number(productOf(productId)?.values.cost_price ?? 0),
