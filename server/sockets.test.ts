@@ -279,6 +279,23 @@ describe('slow bodies are dropped with their connection', () => {
     assert.match(answer.text, /connection: close/i);
   });
 
+  test('a request Node cannot parse is refused in JSON', async () => {
+    for (const [raw, status] of [
+      ['GARBAGE\r\n\r\n', 400],
+      [
+        `GET ${API_BASE}/bootstrap HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+        431,
+      ],
+    ] as const) {
+      const request = rawRequest(port, raw);
+      const answer = await request.answer;
+      request.socket.destroy();
+      assert.equal(answer.status, status);
+      assert.match(answer.text, /content-type: application\/json/i);
+      assert.match(answer.text, /"message":"[^"]+"/);
+    }
+  });
+
   test('a path that cannot be read still answers JSON', async () => {
     const token = await signIn();
     for (const path of ['/resources/x/%2e%2e/%2e%2e/bootstrap', '/resources/%zz']) {
