@@ -136,7 +136,7 @@ describe('figures outside their bounds are refused on their line', () => {
     });
     assert.equal(answer.status, 422);
     assert.deepEqual(answer.body.errors.unit_price, [
-      'The unit price must be below 10,000,000,000.',
+      'The unit price must be below 1,000,000,000.',
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { moneyText, round2 } from './figures';
+import { MAX_PRICE, moneyText, round2 } from './figures';
 import { buildForm } from './forms';
 import type { ProductRef } from './forms';
 import type { FieldOption, ResourceService, StoredRecord } from './types';
@@ -231,12 +231,21 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
       options: () => units,
       initial: () => 'piece',
     },
-    { name: 'unit_price', label: 'Unit price', type: 'money', required: true, min: 0 },
+    // Prices as lines take them, so a product's price always fits on a line.
+    {
+      name: 'unit_price',
+      label: 'Unit price',
+      type: 'money',
+      required: true,
+      min: 0,
+      below: MAX_PRICE,
+    },
     {
       name: 'cost_price',
       label: 'Cost price',
       type: 'money',
       min: 0,
+      below: MAX_PRICE,
       help: 'Used for margins and stock value.',
     },
     {
