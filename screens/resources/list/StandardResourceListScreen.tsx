@@ -9,15 +9,16 @@ import { findResource } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
 import { NetworkBanner } from '../../../ui/NetworkBanner';
+import { PagingFooter } from '../../../ui/PagingFooter';
 import { colors } from '../../../ui/palette';
 import { SearchField } from '../../../ui/SearchField';
+import { useUserScrolling } from '../../../ui/useUserScrolling';
 import type { RecordSummary } from '../records';
 
 import { countText, PAGE_SIZE, searchPlaceholder } from './listQuery';
 import { NEW_BUTTON_ROOM, NewRecordButton } from './NewRecordButton';
 import { ResourceCard } from './ResourceCard';
 import { useResourcePages } from './useResourcePages';
-import { useUserScrolling } from './useUserScrolling';
 
 const keyOf = (row: RecordSummary) => String(row.id);
 // The next page is asked for when this share of the visible height is left to scroll.
@@ -98,13 +99,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
             )
           }
           ListFooterComponent={
-            loadingMore ? (
-              <ActivityIndicator
-                color={colors.rose}
-                style={styles.footer}
-                accessibilityLabel={t('list.loadingMore')}
-              />
-            ) : null
+            <PagingFooter loadingMore={loadingMore} loadingLabel={t('list.loadingMore')} />
           }
           // The first page is drawn whole at once rather than in batches.
           initialNumToRender={PAGE_SIZE}
@@ -135,5 +130,4 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', paddingTop: 40 },
   content: { padding: 16, gap: 12, flexGrow: 1 },
   roomForNew: { paddingBottom: NEW_BUTTON_ROOM },
-  footer: { paddingVertical: 18 },
 });
