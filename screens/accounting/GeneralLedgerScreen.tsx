@@ -110,6 +110,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
         />
       ) : (
         <FlatList
+          testID="ledger-table"
           data={entries}
           keyExtractor={(entry) => String(entry.id)}
           renderItem={({ item }) => <LedgerEntryRow entry={item} onPress={setOpenEntry} />}
