@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'r
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
+import { hasRecordId } from '../../../session/recordId';
 import { findResource } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
@@ -15,6 +16,9 @@ import { SearchField } from '../../../ui/SearchField';
 import { useUserScrolling } from '../../../ui/useUserScrolling';
 import type { RecordSummary } from '../records';
 
+import { filterChips } from './filterChips';
+import { FilterChips } from './FilterChips';
+import { listLabel } from './listLabel';
 import { countText, PAGE_SIZE, searchPlaceholder } from './listQuery';
 import { NEW_BUTTON_ROOM, NewRecordButton } from './NewRecordButton';
 import { ResourceCard } from './ResourceCard';
@@ -33,6 +37,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
     useResourcePages(resource, filters, appliedSearch);
   const userScrolling = useUserScrolling(END_THRESHOLD, resumePaging, loadMore);
   const canCreate = findResource(bootstrap, resource)?.can_create === true;
+  const chips = filterChips(filters);
   const currency = bootstrap?.company.currency_symbol ?? '';
 
   // Runs on every focus, and again while focused whenever the query changes.
@@ -52,8 +57,15 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
     setAppliedSearch('');
   };
 
+  // A row without an id names no record to open.
   const openRecord = (row: RecordSummary) =>
-    navigation.navigate('RecordDetail', { resource, id: row.id, title: row.title });
+    hasRecordId(row.id)
+      ? () => navigation.navigate('RecordDetail', { resource, id: row.id, title: row.title })
+      : undefined;
+
+  // The list becomes the resource's whole list: its own name, its address without a query.
+  const clearFilters = () =>
+    navigation.setParams({ filters: undefined, label: listLabel(bootstrap, resource) });
 
   return (
     <View style={styles.screen}>
@@ -68,6 +80,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
           onClear={clear}
         />
         <Text style={styles.count}>{countText(total)}</Text>
+        {chips.length > 0 ? <FilterChips chips={chips} onClear={clearFilters} /> : null}
         {message ? <ErrorState message={message} retry={reload} /> : null}
       </View>
       {refreshing ? (
@@ -80,7 +93,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
           data={rows}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
-            <ResourceCard record={item} currency={currency} onPress={() => openRecord(item)} />
+            <ResourceCard record={item} currency={currency} onPress={openRecord(item)} />
           )}
           // After a failed load the error box speaks; "No records yet" would claim too much.
           ListEmptyComponent={
