@@ -2,9 +2,9 @@ import { screen, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import type { Bootstrap } from '../../../session/types';
-import { colors } from '../../../ui/palette';
 import { bootstrapFixture } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
+import { colors } from '../../../ui/palette';
 
 import { DashboardMetricScreen } from './DashboardMetricScreen';
 

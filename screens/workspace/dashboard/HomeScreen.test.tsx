@@ -4,8 +4,8 @@ import type { Bootstrap } from '../../../session/types';
 import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer } from '../../../test/fakeServer';
 import { bootstrapFixture } from '../../../test/fixtures';
-import { colors } from '../../../ui/palette';
 import { renderScreen } from '../../../test/renderScreen';
+import { colors } from '../../../ui/palette';
 
 import type { DashboardSummary } from './dashboardSummary';
 import { HomeScreen } from './HomeScreen';
