@@ -28,6 +28,7 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
       onPress={onPress}
       style={styles.card}
       pressedStyle={styles.pressed}
+      testID="figure-card"
     >
       <View style={styles.top}>
         <View style={styles.tile}>
