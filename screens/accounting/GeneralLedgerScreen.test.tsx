@@ -229,6 +229,9 @@ describe('the fallback', () => {
     const shown = answer.networkError ?? (answer.body as { message: string }).message;
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    // Only the failure speaks: no empty table claims there are no accounts.
+    expect(screen.queryByText('No ledger accounts')).toBeNull();
+    expect(screen.queryByText('Create an account in Chart of Accounts first.')).toBeNull();
     expect(server.requestsTo('GET /resources/chart-of-accounts')).toHaveLength(0);
   });
 
