@@ -25,14 +25,14 @@ function listRows(answer: unknown): AnswerRow[] {
 type ListPage = { rows: AnswerRow[]; current_page: number; last_page: number; total: number };
 
 function listPage(answer: unknown, askedPage: number): ListPage {
-  const rows = listRows(answer);
-  const { current_page, last_page, total } = answer as Record<string, unknown>;
-  const current = countField(current_page, askedPage);
+  if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
+  const rows = rowsOf(answer.data);
+  const current = countField(answer.current_page, askedPage);
   return {
     rows,
     current_page: current,
-    last_page: countField(last_page, current),
-    total: countField(total, rows.length),
+    last_page: countField(answer.last_page, current),
+    total: countField(answer.total, rows.length),
   };
 }
 
