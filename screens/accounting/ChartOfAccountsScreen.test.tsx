@@ -191,6 +191,7 @@ describe('failures', () => {
 
     expect(screen.getByText('Chart of Accounts could not be loaded.')).toBeOnTheScreen();
     expect(screen.getByText('0 ledgers')).toBeOnTheScreen();
+    expect(screen.queryByText('No ledgers created yet')).toBeNull();
   });
 });
 

@@ -75,8 +75,9 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
           ListHeaderComponent={
             accounts.length > 0 ? <TableHeader headings={chartHeadings} /> : null
           }
+          // A failed load speaks in its own box; an empty table would claim too much.
           ListEmptyComponent={
-            appliedSearch !== '' ? (
+            message !== '' ? null : appliedSearch !== '' ? (
               <EmptyState
                 icon="calculator-outline"
                 title={t('chart.noMatchTitle')}
