@@ -100,7 +100,15 @@ const useStyles = themedStyles(({ colors }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: colors.text, fontSize: 21, fontWeight: '900', marginTop: 6, textAlign: 'center' },
+  // The header's width, not the name's: a long name wraps inside it.
+  name: {
+    alignSelf: 'stretch',
+    color: colors.text,
+    fontSize: 21,
+    fontWeight: '900',
+    marginTop: 6,
+    textAlign: 'center',
+  },
   role: { color: colors.textSecondary, fontSize: 13 },
   pillRow: { flexDirection: 'row', justifyContent: 'center' },
   buttons: {

@@ -9,18 +9,28 @@ import { themedStyles, useTheme } from '../../../ui/theme';
 
 import type { DashboardCard } from './dashboardSummary';
 
-type Props = { card: DashboardCard; currencySymbol: string; onPress: () => void };
+/** Without `onPress` the card is a plain figure: no arrow, nothing to view, no button. */
+type Props = { card: DashboardCard; currencySymbol: string; onPress?: () => void };
+
+/** The figure's type size: full up to ten characters, smaller as the text grows. */
+export function figureFontSize(text: string): number {
+  if (text.length <= 10) return 19;
+  if (text.length <= 13) return 16;
+  return 14;
+}
 
 export function FigureCard({ card, currencySymbol, onPress }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   const money = card.money === true;
+  const value = money ? amountText(currencySymbol, card.value) : numberText(card.value);
   return (
     <Panel
-      accessibilityLabel={t('home.viewFigure', { label: card.label })}
+      accessibilityLabel={onPress ? t('home.viewFigure', { label: card.label }) : undefined}
       onPress={onPress}
       style={styles.card}
       pressedStyle={styles.pressed}
+      testID="figure-card"
     >
       <View style={styles.top}>
         <View style={styles.tile}>
@@ -30,12 +40,11 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
             color={colors.accent}
           />
         </View>
-        <Ionicons name="arrow-forward" size={16} color={colors.textQuiet} />
+        {onPress ? <Ionicons name="arrow-forward" size={16} color={colors.textQuiet} /> : null}
       </View>
       <Text style={styles.label}>{card.label}</Text>
-      <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-        {money ? amountText(currencySymbol, card.value) : numberText(card.value)}
-      </Text>
+      {/* A long figure takes a smaller size, and wraps rather than being cut. */}
+      <Text style={[styles.value, { fontSize: figureFontSize(value) }]}>{value}</Text>
     </Panel>
   );
 }
@@ -53,5 +62,5 @@ const useStyles = themedStyles(({ colors }) => ({
     justifyContent: 'center',
   },
   label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
-  value: { color: colors.text, fontSize: 19, fontWeight: '800' },
+  value: { color: colors.text, fontWeight: '800' },
 }));

@@ -3,21 +3,40 @@ import { Text, View } from 'react-native';
 import type { ChartPoint } from '../../../session/types';
 import { themedStyles, useTheme } from '../../../ui/theme';
 
-import { miniChartBarHeight } from './chartPoints';
+import { barColor, barLabel, miniChartBarHeight } from './chartPoints';
 
-type Props = { points: ChartPoint[]; color?: string };
+type Props = {
+  points: ChartPoint[];
+  /** The figure the chart draws, its spoken name. */
+  label: string;
+  color?: string;
+};
 
-export function MiniChart({ points, color }: Props) {
+export function MiniChart({ points, label, color }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const barColor = color ?? colors.accent;
   const heights = miniChartBarHeight(points);
   return (
-    <View style={styles.area}>
+    <View style={styles.area} role="group" accessibilityLabel={label}>
       {points.map((point, index) => (
-        <View key={`${index}:${point.label}`} style={styles.slot}>
+        <View
+          key={`${index}:${point.label}`}
+          style={styles.slot}
+          accessible
+          role="img"
+          accessibilityLabel={barLabel(point)}
+        >
           <View style={styles.barZone}>
-            <View style={[styles.bar, { height: heights[index], backgroundColor: barColor }]} />
+            <View
+              testID="chart-bar"
+              style={[
+                styles.bar,
+                {
+                  height: heights[index],
+                  backgroundColor: barColor(point, color ?? colors.accent, colors.danger),
+                },
+              ]}
+            />
           </View>
           <Text style={styles.label} numberOfLines={1}>
             {point.label}
