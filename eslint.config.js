@@ -15,6 +15,13 @@ const shellTypesOnly = {
 };
 // Colours come from the theme of the moment (`useTheme`, `themedStyles`), never from a table
 // read once: a static palette would stay light when the phone turns dark.
+const themeFiles = [
+  'ui/palette.ts',
+  'ui/themes.ts',
+  'ui/theme.ts',
+  'ui/contrast*.ts',
+  'ui/themes.test.ts',
+];
 const staticPalette = {
   group: ['**/palette', '**/themes'],
   message: 'Read colours from the theme: useTheme() or themedStyles() in ui/theme.',
@@ -77,14 +84,14 @@ module.exports = defineConfig([
   {
     // The kit wraps the raw text input once, for every screen.
     files: ['ui/**'],
-    ignores: ['ui/theme.ts', 'ui/themes.ts'],
+    ignores: themeFiles,
     rules: {
       'no-restricted-imports': ['error', { paths: [secureStore], patterns: [staticPalette] }],
     },
   },
   {
     files: ['app/**', 'ui/**', 'navigation/**', 'screens/**', 'session/**', 'locale/**'],
-    ignores: ['ui/palette.ts', 'ui/themes.ts'],
+    ignores: themeFiles,
     rules: {
       'no-restricted-syntax': ['error', colourLiteral],
     },

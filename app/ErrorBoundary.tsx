@@ -104,7 +104,7 @@ function FailureScreen({ signedIn, signingOut, message, onRetry, onSignOut }: Fa
         accessibilityRole="button"
         accessibilityLabel={t('common.tryAgain')}
         onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && pressedStyles.large]}
+        style={({ pressed }) => [styles.button, pressed && pressedStyles.soft]}
       >
         <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
       </Pressable>
@@ -120,7 +120,7 @@ function FailureScreen({ signedIn, signingOut, message, onRetry, onSignOut }: Fa
             styles.button,
             styles.secondary,
             signingOut && inactiveStyle,
-            pressed && pressedStyles.large,
+            pressed && pressedStyles.soft,
           ]}
         >
           {signingOut ? (

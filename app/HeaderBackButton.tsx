@@ -15,7 +15,7 @@ export function HeaderBackButton({ onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={t('header.goBack')}
       onPress={onPress}
-      style={({ pressed }) => [styles.target, pressed && pressedStyles.plain]}
+      style={({ pressed }) => [styles.target, pressed && pressedStyles.strong]}
     >
       <View style={styles.chip}>
         <Text style={styles.text}>{t('header.back')}</Text>

@@ -59,7 +59,7 @@ export function LockScreen({ covered = false }: Props) {
             aria-disabled={busy}
             disabled={busy}
             onPress={() => void leave()}
-            style={({ pressed }) => [styles.signOut, (pressed || busy) && pressedStyles.plain]}
+            style={({ pressed }) => [styles.signOut, (pressed || busy) && pressedStyles.strong]}
           >
             <Ionicons name="log-out-outline" size={19} color={colors.danger} />
             <Text style={styles.signOutText}>{t('common.signOut')}</Text>

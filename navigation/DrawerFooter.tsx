@@ -19,7 +19,7 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
       <Pressable
         accessibilityRole="button"
         onPress={onAccount}
-        style={({ pressed }) => [styles.account, pressed && pressedStyles.row]}
+        style={({ pressed }) => [styles.account, pressed && pressedStyles.medium]}
       >
         <View style={styles.avatar}>
           <Text style={styles.initial}>{accountInitial(bootstrap)}</Text>
@@ -38,7 +38,7 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
         accessibilityRole="button"
         accessibilityLabel={t('common.signOut')}
         onPress={onSignOut}
-        style={({ pressed }) => [styles.signOut, pressed && pressedStyles.row]}
+        style={({ pressed }) => [styles.signOut, pressed && pressedStyles.medium]}
       >
         <Ionicons name="log-out-outline" size={19} color={colors.danger} />
         <Text style={styles.signOutText}>{t('common.signOut')}</Text>

@@ -24,7 +24,7 @@ export function DrawerHeader({ company, onClose }: Props) {
         accessibilityRole="button"
         accessibilityLabel={t('drawer.closeMenu')}
         onPress={onClose}
-        style={({ pressed }) => [styles.close, pressed && pressedStyles.plain]}
+        style={({ pressed }) => [styles.close, pressed && pressedStyles.strong]}
       >
         <Ionicons name="close" size={22} color={colors.text} />
       </Pressable>

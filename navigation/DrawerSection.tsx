@@ -28,7 +28,7 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
         accessibilityLabel={section.title}
         aria-expanded={open}
         onPress={onToggle}
-        style={({ pressed }) => [styles.heading, pressed && pressedStyles.row]}
+        style={({ pressed }) => [styles.heading, pressed && pressedStyles.medium]}
       >
         <Ionicons name={sectionIcon(section.title)} size={18} color={colors.accent} />
         <Text style={styles.title} numberOfLines={1}>
@@ -43,7 +43,7 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
             accessibilityRole="button"
             accessibilityLabel={resource.label}
             onPress={() => onOpenResource(resource)}
-            style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+            style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
           >
             <Text style={styles.label} numberOfLines={1}>
               {resource.label}

@@ -33,7 +33,7 @@ export function ErpMenuButton({ navigation }: Props) {
         accessibilityRole="button"
         accessibilityLabel={t('drawer.openMenu')}
         onPress={open}
-        style={({ pressed }) => [styles.target, pressed && pressedStyles.plain]}
+        style={({ pressed }) => [styles.target, pressed && pressedStyles.strong]}
       >
         <View style={styles.square}>
           <Ionicons name="menu" size={21} color={colors.text} />

@@ -15,7 +15,7 @@ export function MenuLink({ icon, label, badge, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={badge ? `${label}, ${badge}` : label}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
     >
       <View style={styles.tile}>
         <Ionicons name={icon} size={18} color={colors.accent} />

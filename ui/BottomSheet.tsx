@@ -98,7 +98,7 @@ export function BottomSheet({
               accessibilityRole="button"
               accessibilityLabel={t('common.close')}
               onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && pressedStyles.plain]}
+              style={({ pressed }) => [styles.close, pressed && pressedStyles.strong]}
             >
               <Ionicons name="close" size={22} color={colors.text} />
             </Pressable>

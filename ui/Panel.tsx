@@ -27,7 +27,7 @@ export function Panel({ style, edge = 'line', onPress, pressedStyle, children, .
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        style={({ pressed }) => [panel, pressed && (pressedStyle ?? pressedStyles.large)]}
+        style={({ pressed }) => [panel, pressed && (pressedStyle ?? pressedStyles.soft)]}
         {...view}
       >
         {children}

@@ -40,7 +40,7 @@ export function SearchField({ placeholder, value, onChangeText, onClear, look, o
       accessibilityRole="button"
       accessibilityLabel={t('common.search')}
       onPress={onSubmit}
-      style={({ pressed }) => [shared.submit, styles.submit, pressed && pressedStyles.button]}
+      style={({ pressed }) => [shared.submit, styles.submit, pressed && pressedStyles.soft]}
     >
       <Ionicons name="arrow-forward" size={20} color={colors.onAccent} />
     </Pressable>

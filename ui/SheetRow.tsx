@@ -33,7 +33,7 @@ export function SheetRow({
       accessibilityLabel={accessibilityLabel ?? label}
       aria-checked={checked}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
     >
       <Text style={styles.label}>{label}</Text>
       {trailing}

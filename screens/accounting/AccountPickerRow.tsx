@@ -25,7 +25,7 @@ export function AccountPickerRow({ account, current, onPress }: Props) {
       accessibilityLabel={spokenName([`${account.code} ${account.name}`, type])}
       aria-checked={current}
       onPress={() => onPress(account)}
-      style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
     >
       <Text style={styles.code} numberOfLines={1}>
         {account.code}

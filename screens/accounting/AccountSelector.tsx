@@ -15,7 +15,7 @@ export function AccountSelector({ text, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={t('ledger.selectorLabel', { account: text })}
       onPress={onPress}
-      style={({ pressed }) => [styles.field, pressed && pressedStyles.field]}
+      style={({ pressed }) => [styles.field, pressed && pressedStyles.medium]}
     >
       <View style={styles.texts}>
         <Text style={styles.caption}>{t('ledger.selectorCaption')}</Text>

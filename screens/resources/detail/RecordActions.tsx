@@ -34,7 +34,7 @@ export function RecordActions({
           accessibilityRole="button"
           accessibilityLabel={t('detail.editRecord')}
           onPress={onEdit}
-          style={({ pressed }) => [styles.button, styles.edit, pressed && pressedStyles.button]}
+          style={({ pressed }) => [styles.button, styles.edit, pressed && pressedStyles.soft]}
         >
           <Ionicons name="create-outline" size={18} color={colors.text} />
           <Text style={styles.editText}>{t('detail.editRecord')}</Text>
@@ -51,7 +51,7 @@ export function RecordActions({
           style={({ pressed }) => [
             styles.button,
             inactive && inactiveStyle,
-            pressed && pressedStyles.button,
+            pressed && pressedStyles.soft,
           ]}
         >
           <Ionicons name="archive-outline" size={18} color={colors.danger} />

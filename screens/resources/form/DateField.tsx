@@ -41,7 +41,7 @@ export function DateField(props: DateFieldProps) {
           fieldBoxes.outlined,
           readOnly && fieldBoxes.readOnly,
           invalid && fieldBoxes.invalid,
-          pressed && pressedStyles.field,
+          pressed && pressedStyles.medium,
         ]}
       >
         <Text numberOfLines={1} style={[styles.text, (readOnly || !shown) && styles.placeholder]}>

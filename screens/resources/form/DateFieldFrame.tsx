@@ -47,7 +47,7 @@ export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t('form.clearDate')}
             onPress={onClear}
-            style={({ pressed }) => [styles.clear, pressed && pressedStyles.plain]}
+            style={({ pressed }) => [styles.clear, pressed && pressedStyles.strong]}
           >
             <Ionicons name="close-circle" size={22} color={colors.textQuiet} />
           </Pressable>

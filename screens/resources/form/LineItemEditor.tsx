@@ -73,7 +73,7 @@ export const LineItemEditor = memo(function LineItemEditor({
           accessibilityRole="button"
           accessibilityLabel={t('line.remove', { number: index + 1 })}
           onPress={() => onRemove(index)}
-          style={({ pressed }) => [styles.remove, pressed && pressedStyles.plain]}
+          style={({ pressed }) => [styles.remove, pressed && pressedStyles.strong]}
         >
           <Ionicons name="trash-outline" size={19} color={colors.danger} />
         </Pressable>

@@ -99,7 +99,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
             accessibilityRole="button"
             accessibilityLabel={t('form.addItem')}
             onPress={onAdd}
-            style={({ pressed }) => [styles.add, pressed && pressedStyles.button]}
+            style={({ pressed }) => [styles.add, pressed && pressedStyles.soft]}
           >
             <Ionicons name="add" size={18} color={colors.onAccent} />
             <Text style={styles.addText}>{t('form.addItem')}</Text>

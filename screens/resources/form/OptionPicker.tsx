@@ -49,7 +49,7 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t('common.done')}
             onPress={onClose}
-            style={({ pressed }) => [styles.done, pressed && pressedStyles.large]}
+            style={({ pressed }) => [styles.done, pressed && pressedStyles.soft]}
           >
             <Text style={styles.doneText}>{t('common.done')}</Text>
           </Pressable>

@@ -30,7 +30,7 @@ export function SelectionBox({ label, text, placeholder, invalid = false, onPres
       style={({ pressed }) => [
         fieldBoxes.outlined,
         invalid && fieldBoxes.invalid,
-        pressed && pressedStyles.field,
+        pressed && pressedStyles.medium,
       ]}
     >
       <Text numberOfLines={1} style={[styles.text, empty && styles.placeholder]}>

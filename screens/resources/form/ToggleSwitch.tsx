@@ -17,7 +17,7 @@ export function ToggleSwitch({ label, value, onChange }: Props) {
       accessibilityLabel={label}
       aria-checked={value}
       onPress={() => onChange(!value)}
-      style={({ pressed }) => [styles.target, pressed && pressedStyles.field]}
+      style={({ pressed }) => [styles.target, pressed && pressedStyles.medium]}
     >
       <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
         <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />

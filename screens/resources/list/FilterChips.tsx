@@ -24,7 +24,7 @@ export function FilterChips({ chips, onClear }: Props) {
         accessibilityRole="button"
         accessibilityLabel={t('list.clearFilters')}
         onPress={onClear}
-        style={({ pressed }) => [styles.clear, pressed && pressedStyles.button]}
+        style={({ pressed }) => [styles.clear, pressed && pressedStyles.soft]}
       >
         <Ionicons name="close-circle" size={16} color={colors.accentText} />
         <Text style={styles.clearText}>{t('list.clearFilters')}</Text>

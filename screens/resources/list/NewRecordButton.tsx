@@ -41,6 +41,6 @@ const useStyles = themedStyles(({ colors, shadow }) => ({
     borderRadius: 26,
     backgroundColor: colors.accent,
   },
-  pressed: { opacity: pressedOpacity.large, transform: [{ scale: 0.98 }] },
+  pressed: { opacity: pressedOpacity.soft, transform: [{ scale: 0.98 }] },
   text: { color: colors.onAccent, fontSize: 15, fontWeight: '800' },
 }));

@@ -16,7 +16,7 @@ export function PhotoButton({ icon, label, onPress, danger = false }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && pressedStyles.button]}
+      style={({ pressed }) => [styles.button, pressed && pressedStyles.soft]}
     >
       <Ionicons name={icon} size={17} color={tint} />
       <Text style={[styles.buttonText, { color: tint }]}>{label}</Text>

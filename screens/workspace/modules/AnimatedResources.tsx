@@ -29,7 +29,7 @@ export function AnimatedResources({ open, resources, onOpenResource }: Props) {
           accessibilityRole="button"
           accessibilityLabel={resource.label}
           onPress={() => onOpenResource(resource)}
-          style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+          style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
         >
           <View style={styles.tile}>
             <Ionicons name="document-text-outline" size={17} color={colors.textSecondary} />

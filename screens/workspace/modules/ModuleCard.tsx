@@ -27,7 +27,7 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
         accessibilityLabel={section.title}
         aria-expanded={open}
         onPress={onToggle}
-        style={({ pressed }) => [styles.heading, pressed && pressedStyles.row]}
+        style={({ pressed }) => [styles.heading, pressed && pressedStyles.medium]}
       >
         <View style={styles.tile}>
           <Ionicons name={sectionIcon(section.title)} size={20} color={colors.accent} />

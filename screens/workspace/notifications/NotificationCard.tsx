@@ -37,7 +37,7 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => onPress(notification)}
-        style={({ pressed }) => [styles.body, pressed && pressedStyles.button]}
+        style={({ pressed }) => [styles.body, pressed && pressedStyles.soft]}
       >
         <View style={[styles.glyph, unread ? styles.unreadGlyph : styles.readGlyph]}>
           <Ionicons
@@ -61,7 +61,7 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
         aria-busy={deleting}
         disabled={deleting}
         onPress={() => onDelete(notification)}
-        style={({ pressed }) => [styles.delete, pressed && pressedStyles.button]}
+        style={({ pressed }) => [styles.delete, pressed && pressedStyles.soft]}
       >
         {deleting ? (
           <ActivityIndicator size="small" color={colors.danger} />

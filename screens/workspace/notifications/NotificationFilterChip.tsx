@@ -17,7 +17,7 @@ export function NotificationFilterChip({ label, count, selected, onPress }: Prop
       style={({ pressed }) => [
         styles.chip,
         selected && styles.selected,
-        pressed && pressedStyles.button,
+        pressed && pressedStyles.soft,
       ]}
     >
       <Text style={[styles.text, selected && styles.selectedText]}>{text}</Text>
