@@ -1,6 +1,5 @@
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { sectionsOf } from '../session/types';
+import { AppModal } from '../ui/AppModal';
 import { colors, shadow } from '../ui/palette';
 
 import { DrawerFooter } from './DrawerFooter';
@@ -58,7 +58,7 @@ export function NavigationDrawer({
   const dimming = fade.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
 
   return (
-    <Modal
+    <AppModal
       aria-label={t('drawer.menu')}
       visible={visible}
       transparent
@@ -126,7 +126,7 @@ export function NavigationDrawer({
           onSignOut={signOut}
         />
       </Animated.View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -4,6 +4,7 @@ import { datePicker } from './datePicker';
 import { refuseRequests } from './fakeServer';
 import { localAuthentication } from './localAuthentication';
 import { installNetwork } from './network';
+import { screenCapture } from './screenCapture';
 import { secureStore } from './secureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./secureStore').secureStoreModule);
@@ -11,6 +12,7 @@ jest.mock(
   'expo-local-authentication',
   () => jest.requireActual('./localAuthentication').localAuthenticationModule,
 );
+jest.mock('expo-screen-capture', () => jest.requireActual('./screenCapture').screenCaptureModule);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -45,6 +47,7 @@ global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').
 beforeEach(() => {
   secureStore.reset();
   localAuthentication.reset();
+  screenCapture.reset();
   installNetwork();
   datePicker.reset();
   refuseRequests();
