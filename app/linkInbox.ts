@@ -10,6 +10,9 @@ export function createLinkInbox() {
   let held: string | null = null;
   let listener: Listener | null = null;
   let open = true;
+  // The container asked for its first link and draws nothing until it has it: meanwhile a link
+  // waits for that answer, as the container's listener has no navigator to hand it to yet.
+  let starting = false;
   let waiters: (() => void)[] = [];
   let launchRead: () => void = () => {};
   const launchKnown = new Promise<void>((resolve) => {
@@ -24,7 +27,7 @@ export function createLinkInbox() {
 
   const arrive = (url: string | null) => {
     if (!url) return;
-    if (open && listener) listener(url);
+    if (open && listener && !starting) listener(url);
     else held = url;
   };
 
@@ -37,14 +40,16 @@ export function createLinkInbox() {
     },
     /** The container's first link: it starts on that screen, once the lock has let it. */
     async initial(): Promise<string | null> {
+      starting = true;
       await launchKnown;
       if (!open) await new Promise<void>((resume) => waiters.push(resume));
+      starting = false;
       return release();
     },
     /** The container's listener for the links that arrive while it is shown. */
     subscribe(next: Listener): () => void {
       listener = next;
-      if (open && held) next(release() as string);
+      if (open && held && !starting) next(release() as string);
       return () => {
         if (listener === next) listener = null;
       };
@@ -55,7 +60,7 @@ export function createLinkInbox() {
       open = next;
       if (!open) return;
       if (!signedIn) held = null;
-      else if (held && listener) listener(release() as string);
+      else if (held && listener && !starting) listener(release() as string);
       const resumed = waiters;
       waiters = [];
       resumed.forEach((resume) => resume());

@@ -56,15 +56,16 @@ export function useAppLinking(
   useEffect(() => {
     if (!phone) return;
     let current = true;
-    Linking.getInitialURL()
+    Promise.resolve()
+      .then(() => Linking.getInitialURL())
       .catch(() => null)
       .then((url) => {
-        if (current) inbox.launchedWith(url);
+        if (current) inbox.launchedWith(url ?? null);
       });
     const subscription = Linking.addEventListener('url', ({ url }) => inbox.arrive(url));
     return () => {
       current = false;
-      subscription.remove();
+      subscription?.remove();
     };
   }, [inbox]);
 

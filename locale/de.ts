@@ -345,7 +345,8 @@ export const de: Catalogue = {
   lock: {
     caption: 'APP-SPERRE',
     title: 'Velmora ist gesperrt',
-    hint: 'Mit Fingerabdruck oder Displaysperre entsperren',
+    hint: 'Mit Fingerabdruck entsperren',
+    help: 'Nach zu vielen Fehlversuchen melden Sie sich erneut mit Ihrem Passwort an.',
     unlock: 'Entsperren',
     prompt: 'Velmora entsperren',
     turnOnFailed: 'Die App-Sperre wurde nicht aktiviert.',

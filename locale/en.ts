@@ -368,7 +368,8 @@ export const en = {
   lock: {
     caption: 'APP LOCK',
     title: 'Velmora is locked',
-    hint: 'Unlock with fingerprint or screen lock',
+    hint: 'Unlock with fingerprint',
+    help: 'After too many failed attempts, sign in again with your password.',
     unlock: 'Unlock',
     prompt: 'Unlock Velmora',
     turnOnFailed: 'The app lock was not turned on.',

@@ -355,7 +355,8 @@ export const fr: Catalogue = {
   lock: {
     caption: 'VERROUILLAGE',
     title: 'Velmora est verrouillé',
-    hint: 'Déverrouillez avec votre empreinte ou le verrouillage de l’écran',
+    hint: 'Déverrouillez avec votre empreinte',
+    help: 'Après trop d’essais infructueux, reconnectez-vous avec votre mot de passe.',
     unlock: 'Déverrouiller',
     prompt: 'Déverrouiller Velmora',
     turnOnFailed: 'Le verrouillage de l’application n’a pas été activé.',

@@ -1,4 +1,6 @@
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
+
+import { dropDialogs } from '../ui/alert';
 
 import { datePicker } from './datePicker';
 import { refuseRequests } from './fakeServer';
@@ -48,11 +50,15 @@ beforeEach(() => {
   secureStore.reset();
   localAuthentication.reset();
   screenCapture.reset();
+  // The in-app dialogs wait in one queue for the whole app: none outlives its test.
+  dropDialogs();
   installNetwork();
   datePicker.reset();
   refuseRequests();
   // The platform alert draws nothing here; tests read and answer it through the spy.
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // React Native's Linking is a mock shared by every test: a test's launch link stays its own.
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
 });
 
 afterEach(() => {
