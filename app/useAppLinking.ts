@@ -5,9 +5,10 @@ import type {
   NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
+import { formSaveUnderWay } from '../ui/openForms';
 
 import {
   actionOfState,
@@ -47,6 +48,13 @@ export function useAppLinking(
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({
       prefixes: prefixes(),
+      // A link that arrives while a form saves is dropped: the form closes when the server answers.
+      subscribe: (listener) => {
+        const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+          if (!formSaveUnderWay()) listener(url);
+        });
+        return () => subscription.remove();
+      },
       getStateFromPath: (path) => {
         const target = targetOfPath(path) ?? (signedIn ? HOME : SIGN_IN);
         if (signedIn) {

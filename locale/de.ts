@@ -77,6 +77,7 @@ export const de: Catalogue = {
     grandTotal: 'Gesamtsumme',
     discardTitle: 'Änderungen verwerfen?',
     discardMessage: 'Ihre Änderungen in diesem Formular gehen verloren.',
+    savingNotice: 'Wird gespeichert… Das Formular schließt sich, sobald der Server antwortet.',
     keepEditing: 'Weiter bearbeiten',
     discard: 'Verwerfen',
     clearDate: 'Datum löschen',

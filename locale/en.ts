@@ -86,6 +86,7 @@ export const en = {
     grandTotal: 'Grand total',
     discardTitle: 'Discard changes?',
     discardMessage: 'The changes you made on this form will be lost.',
+    savingNotice: 'Saving… The form closes when the server answers.',
     keepEditing: 'Keep editing',
     discard: 'Discard',
     clearDate: 'Clear date',

@@ -78,6 +78,7 @@ export const fr: Catalogue = {
     grandTotal: 'Total général',
     discardTitle: 'Abandonner les modifications\u00a0?',
     discardMessage: 'Les modifications apportées à ce formulaire seront perdues.',
+    savingNotice: 'Enregistrement… Le formulaire se ferme dès que le serveur répond.',
     keepEditing: 'Continuer la saisie',
     discard: 'Abandonner',
     clearDate: 'Effacer la date',

@@ -27,7 +27,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   const { resource, id } = route.params;
   const { bootstrap } = useAuth();
   const currency = bootstrap?.company.currency_symbol ?? '';
-  const form = useResourceForm(resource, id, navigation);
+  const form = useResourceForm(resource, id, navigation, route.key);
   const { schema, values, fieldErrors } = form;
   const scroll = useRef<ScrollView>(null);
   const errorBox = useRef<View>(null);
@@ -128,6 +128,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
           />
         ) : null}
 
+        {form.saving ? <Notice tone="info" message={t('form.savingNotice')} /> : null}
         <PrimaryButton
           label={t(form.editing ? 'form.save' : 'form.create', { label: schema.label })}
           icon="checkmark-circle-outline"

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RecordId, RootScreenProps, RootStackParamList } from '../../../app/routes';
 import { t } from '../../../locale/texts';
@@ -43,17 +43,31 @@ const valuesOf = (state: FormState) => state.values;
  * After a save the form gives way to the saved record's detail. When a detail of that record
  * opened the form, that detail is replaced by a fresh one and the form goes back to it: the
  * stack holds one detail of the record, with the saved values, and its Back leads where it did.
+ * Every action names the form's own route (or its opener), so a late answer moves nothing else;
+ * a form no longer in the stack moves nothing at all.
  */
-function showSavedRecord(navigation: Navigation, detail: RootStackParamList['RecordDetail']) {
+function showSavedRecord(
+  navigation: Navigation,
+  formKey: string,
+  detail: RootStackParamList['RecordDetail'] | null,
+) {
   const state = navigation.getState();
-  const opener = state.routes[state.index - 1];
+  const at = state.routes.findIndex((route) => route.key === formKey);
+  if (at < 0) return;
+  const own = { source: formKey, target: state.key };
+  // A new record the server names no id for has no detail to open: go back to the list.
+  if (!detail) {
+    navigation.dispatch({ ...StackActions.pop(), ...own });
+    return;
+  }
+  const opener = state.routes[at - 1];
   const shown = opener?.params as Partial<RootStackParamList['RecordDetail']> | undefined;
   const openedFromDetail =
     opener?.name === 'RecordDetail' &&
     shown?.resource === detail.resource &&
     String(shown.id) === String(detail.id);
   if (!openedFromDetail) {
-    navigation.replace('RecordDetail', detail);
+    navigation.dispatch({ ...StackActions.replace('RecordDetail', detail), ...own });
     return;
   }
   navigation.dispatch({
@@ -61,7 +75,7 @@ function showSavedRecord(navigation: Navigation, detail: RootStackParamList['Rec
     source: opener.key,
     target: state.key,
   });
-  navigation.goBack();
+  navigation.dispatch({ ...StackActions.pop(), ...own });
 }
 
 /**
@@ -73,6 +87,7 @@ export function useResourceForm(
   resource: string,
   routeId: RecordId | undefined,
   navigation: Navigation,
+  formKey: string,
 ) {
   const { token } = useAuth();
   const begin = useLatestGate();
@@ -87,6 +102,14 @@ export function useResourceForm(
   const { busy: saving, run } = useSingleRequest();
   // Counts failed saves, so the screen can bring each one's errors into view.
   const [saveFailures, setSaveFailures] = useState(0);
+  // A save may end after the form is gone (the session ended): its answer then changes nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const load = useCallback(
     async (query = '') => {
@@ -175,7 +198,7 @@ export function useResourceForm(
 
   // Leaving asks only when something differs from what was last loaded or saved.
   const changed = useFormState(store, hasChanges);
-  const releaseGuard = useUnsavedChangesGuard(changed);
+  const releaseGuard = useUnsavedChangesGuard(changed, saving);
 
   const save = useCallback(async () => {
     if (!token || !schema) return;
@@ -195,19 +218,19 @@ export function useResourceForm(
           token,
         },
       );
+      if (!mounted.current) return;
       store.update((state) => ({ ...state, loaded: { values: sent.values, lines: sent.lines } }));
       releaseGuard();
       showAlert(t('form.savedTitle'), savedMessage(answer, schema));
       const saved = savedRecord(answer, target, schema, sent.values);
-      // A new record the server names no id for has no detail to open: go back to the list.
-      if (saved) showSavedRecord(navigation, { resource, ...saved });
-      else navigation.goBack();
+      showSavedRecord(navigation, formKey, saved && { resource, ...saved });
     } catch (error) {
+      if (!mounted.current) return;
       if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
       setMessage(failureMessage(error, t('form.saveFailed')));
       setSaveFailures((count) => count + 1);
     }
-  }, [token, schema, editing, routeId, resource, store, navigation, releaseGuard]);
+  }, [token, schema, editing, routeId, resource, store, navigation, formKey, releaseGuard]);
 
   const submit = useCallback(() => run(save), [run, save]);
 
