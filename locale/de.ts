@@ -83,6 +83,16 @@ export const de: Catalogue = {
     clearDate: 'Datum löschen',
     invalidDate: 'Kein gültiges Datum: {value}',
     check: 'Zu prüfende Felder: {list}',
+    enterNumber: 'Geben Sie eine Zahl ein, etwa {example}',
+    countedAs: 'Gezählt als {number}',
+    linesNeedAttention: 'Einige Positionen müssen geprüft werden.',
+    fieldsNeedAttention: 'Einige Felder müssen geprüft werden.',
+    lineToCheck: 'Position {number}: {field}',
+    lineNumber: 'Position {number}',
+    replaceTitle: 'Ihre Änderungen ersetzen?',
+    replaceMessage:
+      'Das Formular wird aus dem gewählten Beleg gefüllt; Ihre Eingaben werden ersetzt.',
+    replace: 'Ersetzen',
   },
   offline: {
     banner: 'Sie sind offline. Angezeigt wird der zuletzt geladene Bildschirm.',
@@ -293,6 +303,8 @@ export const de: Catalogue = {
     unitPrice: 'Einzelpreis',
     remaining: 'Restmenge: {quantity}',
     total: 'Positionssumme',
+    quantityAboveZero: 'Geben Sie eine Menge über 0 ein.',
+    chooseProduct: 'Wählen Sie ein Produkt für diese Position.',
   },
   picker: {
     singleCaption: 'OPTION WÄHLEN',

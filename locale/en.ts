@@ -92,6 +92,15 @@ export const en = {
     clearDate: 'Clear date',
     invalidDate: 'Not a valid date: {value}',
     check: 'Fields to check: {list}',
+    enterNumber: 'Enter a number, like {example}',
+    countedAs: 'Counted as {number}',
+    linesNeedAttention: 'Some lines need attention.',
+    fieldsNeedAttention: 'Some fields need attention.',
+    lineToCheck: 'Line {number}: {field}',
+    lineNumber: 'Line {number}',
+    replaceTitle: 'Replace your changes?',
+    replaceMessage: 'The form will be filled from the chosen document; what you typed is replaced.',
+    replace: 'Replace',
   },
   // The offline banner
   offline: {
@@ -312,6 +321,8 @@ export const en = {
     unitPrice: 'Unit price',
     remaining: 'Remaining: {quantity}',
     total: 'Line total',
+    quantityAboveZero: 'Enter a quantity above 0.',
+    chooseProduct: 'Choose a product for this line.',
   },
   // The option sheet
   picker: {

@@ -84,6 +84,16 @@ export const fr: Catalogue = {
     clearDate: 'Effacer la date',
     invalidDate: 'Date non valide\u00a0: {value}',
     check: 'Champs à vérifier\u00a0: {list}',
+    enterNumber: 'Saisissez un nombre, par exemple {example}',
+    countedAs: 'Compté comme {number}',
+    linesNeedAttention: 'Certaines lignes sont à vérifier.',
+    fieldsNeedAttention: 'Certains champs sont à vérifier.',
+    lineToCheck: 'Ligne {number}\u00a0: {field}',
+    lineNumber: 'Ligne {number}',
+    replaceTitle: 'Remplacer vos modifications\u00a0?',
+    replaceMessage:
+      'Le formulaire sera rempli à partir du document choisi\u00a0; votre saisie sera remplacée.',
+    replace: 'Remplacer',
   },
   offline: {
     banner: 'Vous êtes hors ligne. Affichage du dernier écran chargé.',
@@ -302,6 +312,8 @@ export const fr: Catalogue = {
     unitPrice: 'Prix unitaire',
     remaining: 'Restant\u00a0: {quantity}',
     total: 'Total de la ligne',
+    quantityAboveZero: 'Saisissez une quantité supérieure à 0.',
+    chooseProduct: 'Choisissez un produit pour cette ligne.',
   },
   picker: {
     singleCaption: 'CHOISIR UNE OPTION',

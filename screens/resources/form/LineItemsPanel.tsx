@@ -9,6 +9,7 @@ import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { SectionTitle } from '../../../ui/SectionTitle';
 
+import type { LineErrorMap } from './formChecks';
 import { useFormState } from './formStore';
 import type { FormState, FormStore } from './formStore';
 import { formTotals } from './formTotals';
@@ -23,6 +24,8 @@ type Props = {
   store: FormStore;
   currency: string;
   error?: string;
+  /** The marks of the last failed save, by the line's place. */
+  lineErrors: LineErrorMap;
   onAdd: () => void;
   onChange: LineChange;
   onRemove: (index: number) => void;
@@ -31,6 +34,7 @@ type Props = {
 type LineProps = {
   store: FormStore;
   index: number;
+  lineErrors: LineErrorMap;
   products: readonly ProductOption[];
   warehouses: readonly FieldOption[];
   currency: string;
@@ -48,9 +52,9 @@ const BLOCK = 20;
 type BlockProps = Omit<LineProps, 'index'> & { start: number; end: number };
 
 /** One line's editor, drawn again only when that line (or its place) changes. */
-const StoredLine = memo(function StoredLine({ store, index, ...shared }: LineProps) {
+const StoredLine = memo(function StoredLine({ store, index, lineErrors, ...shared }: LineProps) {
   const item = useFormState(store, (state) => state.lines[index]);
-  return <LineItemEditor index={index} item={item} {...shared} />;
+  return <LineItemEditor index={index} item={item} errors={lineErrors.get(index)} {...shared} />;
 });
 
 /** The lines from `start` up to `end`, drawn again only when the last of them comes or goes. */
@@ -81,6 +85,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
   store,
   currency,
   error,
+  lineErrors,
   onAdd,
   onChange,
   onRemove,
@@ -120,6 +125,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
           products={editor.products}
           warehouses={editor.warehouses}
           currency={currency}
+          lineErrors={lineErrors}
           onChange={onChange}
           onRemove={onRemove}
         />

@@ -238,8 +238,8 @@ describe('saving', () => {
     await choose('Customer', 'Bluebell Foods');
     await choose('Receivable account', '1100 Trade receivables');
     await choose('Revenue account', '4000 Sales revenue');
+    // A line added and never touched is left out.
     press('Add item');
-    fireEvent.changeText(screen.getAllByLabelText('Quantity')[1], '5');
     press('Create Sales Invoice');
     await saved();
 

@@ -67,7 +67,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   }
 
   const notice = typeof schema.notice === 'string' ? schema.notice : '';
-  const toCheck = fieldsWithErrors(schema, fieldErrors);
+  const toCheck = fieldsWithErrors(schema, fieldErrors, form.lineErrors);
 
   return (
     <KeyboardAvoidingScreen behavior="padding" style={styles.fill} testID="form-page">
@@ -113,6 +113,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
             store={form.store}
             currency={currency}
             error={firstError(fieldErrors, 'items')}
+            lineErrors={form.lineErrors}
             onAdd={form.addItem}
             onChange={form.changeLine}
             onRemove={form.removeLine}

@@ -12,6 +12,14 @@ import { useLatestGate } from '../../../session/useLatestGate';
 import { useSingleRequest } from '../../../session/useSingleRequest';
 import { showAlert } from '../../../ui/alert';
 
+import {
+  formProblems,
+  noLineErrors,
+  placeLineErrors,
+  sentLineIndexes,
+  withoutLine,
+} from './formChecks';
+import type { LineErrorMap } from './formChecks';
 import { createFormStore, hasChanges, useFormState } from './formStore';
 import type { FormState } from './formStore';
 import type {
@@ -98,6 +106,7 @@ export function useResourceForm(
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
+  const [lineErrors, setLineErrors] = useState<LineErrorMap>(noLineErrors);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
   const { busy: saving, run } = useSingleRequest();
   // Counts failed saves, so the screen can bring each one's errors into view.
@@ -162,6 +171,7 @@ export function useResourceForm(
 
   const choose = useCallback(
     (field: FormField, option: FieldOption) => {
+      const before = store.get();
       store.update((state) => {
         const value = chosenValue(field, state.values.get(field.name), option);
         return { ...state, values: new Map(state.values).set(field.name, value) };
@@ -169,7 +179,21 @@ export function useResourceForm(
       if (field.type === 'multi_select') return;
       setPicker(null);
       const query = editing ? null : sourceDocumentQuery(field, option.value);
-      if (query !== null) load(query);
+      if (query === null) return;
+      if (!hasChanges(before)) {
+        load(query);
+        return;
+      }
+      // The reload replaces every value and line: typed input goes only when the user agrees.
+      const keep = () =>
+        store.update((state) => ({
+          ...state,
+          values: new Map(state.values).set(field.name, before.values.get(field.name)),
+        }));
+      showAlert(t('form.replaceTitle'), t('form.replaceMessage'), [
+        { text: t('form.keepEditing'), style: 'cancel', onPress: keep },
+        { text: t('form.replace'), style: 'destructive', onPress: () => void load(query) },
+      ]);
     },
     [editing, load, store],
   );
@@ -192,7 +216,10 @@ export function useResourceForm(
   );
 
   const removeLine = useCallback(
-    (index: number) => setLines((held) => held.filter((_line, at) => at !== index)),
+    (index: number) => {
+      setLines((held) => held.filter((_line, at) => at !== index));
+      setLineErrors((errors) => withoutLine(errors, index));
+    },
     [setLines],
   );
 
@@ -200,10 +227,11 @@ export function useResourceForm(
   const changed = useFormState(store, hasChanges);
   const releaseGuard = useUnsavedChangesGuard(changed, saving);
 
-  const save = useCallback(async () => {
+  const send = useCallback(async () => {
     if (!token || !schema) return;
     setMessage('');
     setFieldErrors(noErrors);
+    setLineErrors(noLineErrors);
     const target = editing ? routeId : recordIdOf(schema.record_id);
     // What is sent is what the form counts as saved, whatever is typed while the save runs.
     const sent = store.get();
@@ -226,13 +254,33 @@ export function useResourceForm(
       showSavedRecord(navigation, formKey, saved && { resource, ...saved });
     } catch (error) {
       if (!mounted.current) return;
-      if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
+      if (error instanceof ApiError) {
+        // A line's error names its place among the lines sent, which skip the blank ones.
+        const placed = placeLineErrors(fieldErrorMap(error.errors), sentLineIndexes(sent.lines));
+        setFieldErrors(placed.fields);
+        setLineErrors(placed.lines);
+      }
       setMessage(failureMessage(error, t('form.saveFailed')));
       setSaveFailures((count) => count + 1);
     }
   }, [token, schema, editing, routeId, resource, store, navigation, formKey, releaseGuard]);
 
-  const submit = useCallback(() => run(save), [run, save]);
+  // A form the device can tell is not ready is not sent: its fields and lines say what to mend.
+  const submit = useCallback(
+    () =>
+      run(() => {
+        if (!token || !schema) return undefined;
+        const state = store.get();
+        const problems = formProblems(schema, state, state.loaded);
+        if (!problems) return send();
+        setMessage(problems.message);
+        setFieldErrors(problems.fields);
+        setLineErrors(problems.lines);
+        setSaveFailures((count) => count + 1);
+        return undefined;
+      }),
+    [run, send, token, schema, store],
+  );
 
   return {
     editing,
@@ -243,6 +291,7 @@ export function useResourceForm(
     saving,
     message,
     fieldErrors,
+    lineErrors,
     saveFailures,
     picker,
     retry,

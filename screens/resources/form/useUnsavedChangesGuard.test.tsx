@@ -72,6 +72,8 @@ async function openForm() {
 async function changeForm() {
   fireEvent.changeText(screen.getByLabelText('Reference'), 'PO-77');
   press('Add item');
+  press('Product, Select product');
+  fireEvent.press(await screen.findByRole('button', { name: /^Oak shelf/ }));
   fireEvent.changeText(screen.getByLabelText('Quantity'), '3');
 }
 
@@ -168,7 +170,9 @@ describe('leaving without a question', () => {
     fireEvent.changeText(screen.getByLabelText('Reference'), 'PO-77');
     press('Sales Order, Select sales order');
     fireEvent.press(await screen.findByRole('radio', { name: 'SO-7' }));
+    await answerAlert('Replace');
     expect(await screen.findByText('From SO-7.')).toBeOnTheScreen();
+    jest.mocked(Alert.alert).mockClear();
 
     press('Go back');
     expect(await screen.findByText('Main tabs: first')).toBeOnTheScreen();
