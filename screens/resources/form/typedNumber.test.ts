@@ -1,6 +1,5 @@
 import { readFileSync } from 'fs';
 import { dirname, join } from 'path';
-
 import { Platform } from 'react-native';
 
 import { formTotals } from './formTotals';
