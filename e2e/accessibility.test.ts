@@ -8,7 +8,7 @@ import { entryRows, ledgerShows, openAccounting } from './support/accounting';
 import { demo, signIn, useApp } from './support/browser';
 import { openNewForm, selectionBox, sheet } from './support/forms';
 import { openDrawer } from './support/navigation';
-import { openResource, resourceList } from './support/resources';
+import { openResource, resourceList, seeded } from './support/resources';
 import { awaitRequests, openTab } from './support/workspace';
 
 const openApp = useApp();
@@ -202,7 +202,7 @@ describe('records', () => {
     const page = await invoiceList();
     const steps = walk(page);
     await resourceList(page)
-      .getByRole('button', { name: /^INV-2026-0310\b/ })
+      .getByRole('button', { name: new RegExp(`^${seeded('sales-invoices', 310).title}\\b`) })
       .click();
     await page.getByRole('button', { name: 'Edit record' }).waitFor();
     await page.getByText('Marine rope 12 mm').waitFor();

@@ -4,13 +4,13 @@ import { test } from 'node:test';
 import { useApp } from './support/browser';
 import { invoiceCard, onScreen, openInvoiceForm, openInvoices } from './support/faults';
 import { textBox } from './support/forms';
-import { serverGet } from './support/resources';
+import { seeded, serverGet } from './support/resources';
 
 const openApp = useApp();
 
-// INV-2026-0310: editable by the manager, saved so far without a reference.
+// Invoice 0310: editable by the manager, saved so far without a reference.
 const INVOICE = '/resources/sales-invoices/57';
-const INVOICE_TITLE = 'INV-2026-0310';
+const INVOICE_TITLE = seeded('sales-invoices', 310).title;
 
 type Detail = { details: { label: string; value: string | number }[] };
 

@@ -21,15 +21,16 @@ import {
 } from './support/faults';
 import { chooseOption, discardDialog, pickForLine, textBox } from './support/forms';
 import { drawer, openDrawer } from './support/navigation';
-import { appRequests, openResource, serverGet } from './support/resources';
+import { appRequests, openResource, seeded, serverGet } from './support/resources';
 import { openTab } from './support/workspace';
 
 const openApp = useApp();
 
 const INVOICES = '/resources/sales-invoices';
-// INV-2026-0310: three lines, awaiting approval, editable and approvable by the manager.
+// Invoice 0310: three lines, awaiting approval, editable and approvable by the manager.
 const INVOICE = `${INVOICES}/57`;
-const INVOICE_TITLE = 'INV-2026-0310';
+const INVOICE_TITLE = seeded('sales-invoices', 310).title;
+const NEWEST_TITLE = seeded('sales-invoices', 311).title;
 const SAVE = 'Save Sales Invoice';
 const EXPIRED = 'Your session has expired. Please sign in again.';
 
@@ -143,7 +144,7 @@ test('a proxy’s 502 page on a list load reads "Request failed (502)." and "Try
   await failure.waitFor();
   // The rows of the last load stay beneath the box, and the typed term stays in the box.
   await page.getByText('58 records').waitFor();
-  await invoiceCard(page, 'INV-2026-0311').waitFor();
+  await invoiceCard(page, NEWEST_TITLE).waitFor();
   assert.equal(await search.inputValue(), 'harbour');
   assert.equal(await page.getByText('502 Bad Gateway').count(), 0);
 
@@ -209,7 +210,7 @@ const emptyAnswers = [
     path: INVOICES,
     text: 'Records could not be loaded.',
     open: (page: Page) => openResource(page, 'Sales', 'Sales Invoices'),
-    loaded: 'INV-2026-0311',
+    loaded: NEWEST_TITLE,
   },
   {
     where: 'a form',
@@ -308,7 +309,7 @@ test('going offline and back shows and hides the banner and reloads nothing', as
   await page.waitForTimeout(800);
   assert.equal(await appRequestCount(), sent);
   assert.equal(await page.getByLabel('Search sales invoices').inputValue(), 'rope');
-  await invoiceCard(page, 'INV-2026-0311').waitFor();
+  await invoiceCard(page, NEWEST_TITLE).waitFor();
 
   // The form: what is typed while offline stays when the connection returns.
   await page.getByRole('button', { name: 'Clear search' }).click();
@@ -386,21 +387,21 @@ test('a list row and a record whose fields are no text are shown without a crash
     row.id === 57
       ? {
           ...row,
-          title: 2026310,
+          title: 310310,
           subtitle: { name: 'Port Elsen' },
           status: 1,
-          date: ['2026'],
+          date: ['15'],
           amount: {},
         }
       : row,
   );
   const [firstItem, ...otherItems] = shown.items;
   await setFaults([
-    answersWith(INVOICES, { ...list, data: [null, ...rows, 'INV-2026-0999'] }),
+    answersWith(INVOICES, { ...list, data: [null, ...rows, 'INV-0999'] }),
     answersWith(INVOICE, {
       record: {
         ...shown.record,
-        title: 2026310,
+        title: 310310,
         subtitle: { name: 'Port Elsen' },
         status: 1,
         date: null,
@@ -419,10 +420,10 @@ test('a list row and a record whose fields are no text are shown without a crash
   ]);
 
   await openResource(page, 'Sales', 'Sales Invoices');
-  const card = invoiceCard(page, '2026310');
+  const card = invoiceCard(page, '310310');
   await card.waitFor();
-  assert.equal(await card.getAttribute('aria-label'), '2026310, 1');
-  await invoiceCard(page, 'INV-2026-0311').waitFor();
+  assert.equal(await card.getAttribute('aria-label'), '310310, 1');
+  await invoiceCard(page, NEWEST_TITLE).waitFor();
   await assertNoCrash(page, consoleLines);
 
   await card.click();
@@ -459,8 +460,8 @@ test('a ledger entry and accounts whose fields are no text are shown without a c
       rows: {
         ...ledger.rows,
         data: [
-          'BP-2026-0000',
-          { ...firstEntry, voucher: 20260001, voucher_type: 3, reference: 4471, narration: 99 },
+          'BP-0000',
+          { ...firstEntry, voucher: 900001, voucher_type: 3, reference: 4471, narration: 99 },
           ...otherEntries,
         ],
       },
@@ -477,12 +478,12 @@ test('a ledger entry and accounts whose fields are no text are shown without a c
   await account.click();
   await ledgerShows(page, `${ledger.account.code} · ${ledger.account.name}`);
   await entryRows(page).nth(1).waitFor();
-  const entry = page.getByRole('button', { name: 'View voucher 20260001' });
+  const entry = page.getByRole('button', { name: 'View voucher 900001' });
   assert.match(await entry.innerText(), /4471/);
   await entry.click();
   const sheet = page.getByRole('dialog');
   await sheet.getByText('Voucher details').waitFor();
-  for (const text of ['20260001', '3', '4471', '99']) {
+  for (const text of ['900001', '3', '4471', '99']) {
     await sheet.getByText(text, { exact: true }).waitFor();
   }
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
@@ -509,7 +510,7 @@ test('a session record whose names and words are no text is shown without a cras
         null,
         {
           ...sales,
-          title: 2026,
+          title: 7070,
           resources: [null, { ...firstResource, label: { en: 'x' } }, ...otherResources],
         },
         ...otherSections,
@@ -525,7 +526,7 @@ test('a session record whose names and words are no text is shown without a cras
 
   const menu = await openDrawer(page);
   await menu.getByText('Mobile ERP').waitFor();
-  await menu.getByRole('button', { name: '2026', exact: true }).click();
+  await menu.getByRole('button', { name: '7070', exact: true }).click();
   await menu.getByRole('button', { name: String(otherResources[0].label), exact: true }).waitFor();
   await menu.getByRole('button', { name: 'Close menu' }).click();
   await drawer(page).waitFor({ state: 'detached' });

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
+import { daysAgo } from '../server/calendar';
+
 import { receivedRequests, requestsTo, signIn, useApp } from './support/browser';
 import {
   chooseOption,
@@ -19,6 +21,9 @@ import { chooseInDrawer, openDrawer } from './support/navigation';
 const openApp = useApp();
 
 const INVOICES = '/resources/sales-invoices';
+// Dates typed into the forms: recent ones, as a user would type them on any day.
+const INVOICE_DATE = daysAgo(12);
+const DUE_DATE = daysAgo(-18);
 
 async function newInvoice(): Promise<Page> {
   const { page } = await openApp();
@@ -56,7 +61,7 @@ async function saves() {
 async function fillInvoice(page: Page) {
   await chooseOption(page, 'Customer', 'Lindqvist Yachts');
   await textBox(page, 'Reference').fill('LY-PO-9001');
-  await dateInput(page, 'Invoice date').fill('2026-07-15');
+  await dateInput(page, 'Invoice date').fill(INVOICE_DATE);
   await page.getByRole('button', { name: 'Add item' }).click();
   await pickForLine(page, 0, 'Product', 'Fender 80 × 25 cm · HW-FND-80');
   await pickForLine(page, 0, 'Warehouse', 'Hamburg Harbour Depot');
@@ -66,7 +71,7 @@ async function fillInvoice(page: Page) {
 async function assertInvoiceKept(page: Page) {
   await selectionBox(page, 'Customer').getByText('Lindqvist Yachts').waitFor();
   assert.equal(await textBox(page, 'Reference').inputValue(), 'LY-PO-9001');
-  assert.equal(await dateInput(page, 'Invoice date').inputValue(), '2026-07-15');
+  assert.equal(await dateInput(page, 'Invoice date').inputValue(), INVOICE_DATE);
   await selectionBox(page, 'Product').getByText('Fender 80 × 25 cm · HW-FND-80').waitFor();
   await selectionBox(page, 'Warehouse').getByText('Hamburg Harbour Depot').waitFor();
   assert.equal(await textBox(page, 'Quantity').inputValue(), '4');
@@ -225,12 +230,12 @@ test('a date picked in the browser’s date input is saved as YYYY-MM-DD', async
   await chooseOption(page, 'Sales order', /^SO\/\d{4}\/007 · /);
   await page.getByText(/^Filled from sales order SO\/\d{4}\/007\./).waitFor();
 
-  await dateInput(page, 'Invoice date').fill('2026-07-15');
+  await dateInput(page, 'Invoice date').fill(INVOICE_DATE);
   // The optional due date can be cleared, then picked again.
   await page.getByRole('button', { name: 'Clear date' }).click();
   assert.equal(await dateInput(page, 'Due date').inputValue(), '');
   assert.equal(await page.getByRole('button', { name: 'Clear date' }).count(), 0);
-  await dateInput(page, 'Due date').fill('2026-08-14');
+  await dateInput(page, 'Due date').fill(DUE_DATE);
   // The required invoice date offers no clearing.
   assert.equal(await page.getByRole('button', { name: 'Clear date' }).count(), 1);
 
@@ -238,6 +243,6 @@ test('a date picked in the browser’s date input is saved as YYYY-MM-DD', async
   await page.getByRole('alertdialog').getByText('Saved', { exact: true }).waitFor();
   const [save] = await requestsTo('POST', INVOICES);
   const body = save.body as Record<string, unknown>;
-  assert.equal(body.date, '2026-07-15');
-  assert.equal(body.due_date, '2026-08-14');
+  assert.equal(body.date, INVOICE_DATE);
+  assert.equal(body.due_date, DUE_DATE);
 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { accountSelector, ledgerRequests, ledgerShows } from './support/accounting';
 import { signIn, useApp, webUrl } from './support/browser';
-import { appRequests, openResource, serverGet } from './support/resources';
+import { appRequests, openResource, seeded, serverGet } from './support/resources';
 
 const openApp = useApp();
 
@@ -35,8 +35,9 @@ async function firstInvoice(): Promise<Row> {
 }
 
 test('a record link opened signed out leads through sign-in to the record', async () => {
-  const invoice = await firstInvoice();
+  // The server's state is laid anew first: an earlier test may have saved an invoice.
   const { page } = await openApp();
+  const invoice = await firstInvoice();
   await page.goto(`${webUrl}/resources/sales-invoices/${invoice.id}`);
 
   await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
@@ -64,12 +65,15 @@ test('a record link whose id holds "/" opens signed in, through one encoded segm
   await signIn(page);
   await home(page);
 
-  await page.goto(`${webUrl}/resources/orders/SO%2F2026%2F007`);
+  const order = String(seeded('orders', 7).id);
+  const path = `/resources/orders/${encodeURIComponent(order)}`;
+  assert.match(path, /^\/resources\/orders\/SO%2F\d{4}%2F007$/);
+  await page.goto(`${webUrl}${path}`);
   // The header's title comes from the loaded record, beside the record's own heading.
-  await page.getByRole('heading', { name: 'SO/2026/007' }).nth(1).waitFor();
+  await page.getByRole('heading', { name: order }).nth(1).waitFor();
   await page.getByText('Lindqvist Yachts').first().waitFor();
-  assert.equal((await appRequests('GET', '/resources/orders/SO%2F2026%2F007')).length, 1);
-  assert.equal(address(page), '/resources/orders/SO%2F2026%2F007');
+  assert.equal((await appRequests('GET', path)).length, 1);
+  assert.equal(address(page), path);
 });
 
 test('the address follows a tap from Home to a list, a reload keeps the list, back returns Home', async () => {

@@ -8,10 +8,20 @@ import {
   openResource,
   resourceList,
   scrollUntilVisible,
+  seeded,
   serverGet,
 } from './support/resources';
 
 const openApp = useApp();
+
+// The seeded invoices from the oldest (0254) to the three dated today: a draft, one awaiting
+// approval and the newest, paid.
+const OLDEST = seeded('sales-invoices', 254).title;
+const DRAFT = seeded('sales-invoices', 309).title;
+const AWAITING = seeded('sales-invoices', 310).title;
+const NEWEST = seeded('sales-invoices', 311).title;
+// Order 007, whose id is its number with two slashes.
+const ORDER = String(seeded('orders', 7).id);
 
 async function invoices(page: Page) {
   await signIn(page);
@@ -37,8 +47,8 @@ test('the invoice list counts 58 records and pages to the end, each page asked f
   await invoices(page);
 
   await page.getByText('58 records').waitFor();
-  await card(page, 'INV-2026-0311').waitFor();
-  await scrollUntilVisible(page, card(page, 'INV-2026-0254'));
+  await card(page, NEWEST).waitFor();
+  await scrollUntilVisible(page, card(page, OLDEST));
 
   assert.equal(await resourceList(page).getByRole('button').count(), 58);
   const pages = (await appRequests('GET', '/resources/sales-invoices')).map(
@@ -76,10 +86,10 @@ test('an invoice shows its header, summary rows and line items', async () => {
   const { page } = await openApp();
   await invoices(page);
 
-  await card(page, 'INV-2026-0310').click();
+  await card(page, AWAITING).click();
   await page.getByText('RECORD DETAILS').waitFor();
 
-  await page.getByRole('heading', { name: 'INV-2026-0310' }).first().waitFor();
+  await page.getByRole('heading', { name: AWAITING }).first().waitFor();
   await shown(page.getByText('Port Elsen Marina'));
   await shown(page.getByText('Awaiting your approval'));
   await shown(page.getByText('€ 1,774.8', { exact: true }));
@@ -94,7 +104,7 @@ test('an invoice shows its header, summary rows and line items', async () => {
 test('approving through the dialog sends one approval and ends in "Approved"', async () => {
   const { page } = await openApp();
   await invoices(page);
-  await card(page, 'INV-2026-0310').click();
+  await card(page, AWAITING).click();
 
   await page.getByRole('button', { name: 'Approve record' }).click();
   const confirm = page.getByRole('alertdialog');
@@ -114,7 +124,7 @@ test('approving through the dialog sends one approval and ends in "Approved"', a
 test('archiving returns to a list without the record', async () => {
   const { page } = await openApp();
   await invoices(page);
-  await card(page, 'INV-2026-0309').click();
+  await card(page, DRAFT).click();
 
   await page.getByRole('button', { name: 'Archive' }).click();
   const confirm = page.getByRole('alertdialog');
@@ -122,8 +132,8 @@ test('archiving returns to a list without the record', async () => {
   await confirm.getByRole('button', { name: 'Archive', exact: true }).click();
 
   await page.getByText('57 records').waitFor();
-  await card(page, 'INV-2026-0311').waitFor();
-  assert.equal(await card(page, 'INV-2026-0309').count(), 0);
+  await card(page, NEWEST).waitFor();
+  assert.equal(await card(page, DRAFT).count(), 0);
   assert.equal((await appRequests('DELETE', '/resources/sales-invoices/56')).length, 1);
 });
 
@@ -132,11 +142,14 @@ test('an order whose id holds "/" opens through one encoded path segment', async
   await signIn(page);
   await openResource(page, 'Sales', 'Sales Orders');
 
-  await scrollUntilVisible(page, card(page, 'SO/2026/007'));
-  await card(page, 'SO/2026/007').click();
+  await scrollUntilVisible(page, card(page, ORDER));
+  await card(page, ORDER).click();
 
   await page.getByText('RECORD DETAILS').waitFor();
   await shown(page.getByText('Lindqvist Yachts'));
   await shown(page.getByText('€ 454.5', { exact: true }));
-  assert.equal((await appRequests('GET', '/resources/orders/SO%2F2026%2F007')).length, 1);
+  assert.equal(
+    (await appRequests('GET', `/resources/orders/${encodeURIComponent(ORDER)}`)).length,
+    1,
+  );
 });

@@ -24,3 +24,12 @@ export function addDays(date: string, days: number): string {
   const [year, month, day] = date.split('-').map(Number);
   return localDate(new Date(new Date(year, month - 1, day, 12).getTime() + days * DAY));
 }
+
+/** Whole days from one year-month-day to another (negative when `to` comes first). */
+export function daysBetween(from: string, to: string): number {
+  const noon = (date: string) => {
+    const [year, month, day] = date.split('-').map(Number);
+    return new Date(year, month - 1, day, 12).getTime();
+  };
+  return Math.round((noon(to) - noon(from)) / DAY);
+}

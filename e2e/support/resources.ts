@@ -4,6 +4,12 @@ import type { LoggedRequest } from '../../server/testMode';
 
 import { apiUrl, demo, receivedRequests } from './browser';
 
+/**
+ * Seeded documents by the sequence their number ends with: the year in front is that of their
+ * date, so the tests take numbers from a server laid the same way today.
+ */
+export { seeded } from '../../server/modules/resources/testClient';
+
 /** Opens a resource list the way a user does: the menu, the section, the resource. */
 export async function openResource(page: Page, section: string, label: string) {
   await page.getByRole('button', { name: 'Open navigation menu' }).first().click();

@@ -10,9 +10,9 @@ import { sessionModule } from './session';
 /** Registered in this order: an area that uses another's service comes after it. */
 export const modules: ServerModule[] = [
   sessionModule,
-  notificationsModule,
   profileModule,
   resourcesModule,
+  notificationsModule,
   accountingModule,
   dashboardModule,
 ];

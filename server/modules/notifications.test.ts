@@ -135,3 +135,79 @@ describe('changes to the inbox', () => {
     assert.equal(await unreadInBootstrap(await signIn()), 3);
   });
 });
+
+describe('seeded texts name records that exist', () => {
+  const DOCUMENT = /\b(INV|PO|BILL|QT)-\d{4}-\d{4}\b|\bSO\/\d{4}\/\d{3}\b/g;
+  const resourceOf: Record<string, string> = {
+    INV: 'sales-invoices',
+    PO: 'purchase-orders',
+    BILL: 'supplier-bills',
+    QT: 'quotations',
+    SO: 'orders',
+  };
+  type Row = { id: string | number; title: string; subtitle?: string; amount: unknown };
+
+  /** Every document a text names, found by its number in its own list. */
+  async function named(token: string, text: string): Promise<Row[]> {
+    const found: Row[] = [];
+    for (const [number] of text.matchAll(DOCUMENT)) {
+      const resource = resourceOf[number.split(/[-/]/)[0]];
+      const answer = await call(
+        `/resources/${resource}?search=${encodeURIComponent(number)}&per_page=100`,
+        { token },
+      );
+      const rows = ((await answer.json()) as { data: Row[] }).data;
+      const row = rows.find((candidate) => candidate.title === number);
+      assert.ok(row, `${text} names ${number}, which ${resource} does not hold`);
+      found.push(row);
+    }
+    return found;
+  }
+
+  test('every notification names an existing document, with its party and amount', async () => {
+    const manager = await signIn();
+    let documents = 0;
+    for (const email of Object.values(seededAccounts)) {
+      for (const item of (await inbox(await signIn(email))).data) {
+        for (const row of await named(manager, item.message)) {
+          documents += 1;
+          assert.ok(item.message.includes(row.subtitle!), `${item.message} / ${row.subtitle}`);
+          const money = item.message.match(/€ ([\d,]+\.\d{2})/);
+          if (money) assert.equal(Number(money[1].replace(/,/g, '')), Number(row.amount));
+        }
+      }
+    }
+    assert.ok(documents >= 5, `only ${documents} documents named`);
+  });
+
+  test('every ledger voucher and reference of a document names one that exists', async () => {
+    const token = await signIn();
+    const chart = (await (
+      await call('/accounting/chart-of-accounts?per_page=500', { token })
+    ).json()) as { data: { id: number }[] };
+    let documents = 0;
+    for (const account of chart.data) {
+      const report = (await (
+        await call(`/accounting/general-ledger?account_id=${account.id}&per_page=500`, { token })
+      ).json()) as { rows: { data: { voucher: string; reference: string; narration: string }[] } };
+      for (const entry of report.rows.data) {
+        const rows = await named(token, `${entry.voucher} ${entry.reference}`);
+        documents += rows.length;
+        for (const row of rows) {
+          assert.ok(
+            entry.narration.endsWith(row.subtitle!) ||
+              entry.narration.includes(`${row.subtitle} by`),
+            entry.narration,
+          );
+        }
+      }
+    }
+    assert.ok(documents > 50, `only ${documents} documents named`);
+  });
+
+  test('the dashboard names no missing document', async () => {
+    const token = await signIn();
+    const text = await (await call('/dashboard', { token })).text();
+    await named(token, text);
+  });
+});

@@ -1,10 +1,15 @@
 import type { Context } from 'hono';
 
+import { daysBetween, localDate } from '../calendar';
+import { service } from '../context';
 import type { ServerContext, UserRecord } from '../context';
 import { notFound } from '../http';
 import type { ApiEnv } from '../http';
 import type { ServerModule } from '../module';
 import { pageOf, readPaging } from '../paging';
+
+import { moneyText } from './resources/figures';
+import type { StoredRecord } from './resources/types';
 
 export type StoredNotification = {
   id: number;
@@ -15,22 +20,52 @@ export type StoredNotification = {
   sent_at: string | null;
 };
 
-type Seed = { title: string; message: string; read: boolean; minutesAgo: number | null };
+/** The seeded record a notice is about; its words are written from the record as it stands. */
+type About = { resource: string; id: number };
+type Mention = { record: StoredRecord; money: string; sentOn: string };
+
+type Seed = {
+  title: string;
+  read: boolean;
+  minutesAgo: number | null;
+} & ({ message: string } | { about: About; message: (mention: Mention) => string });
 
 const MINUTE = 60_000;
 const HOUR = 60;
 const DAY = 24 * HOUR;
 
+const party = (record: StoredRecord) => record.subtitle ?? '';
+
+const quotationAccepted = (minutesAgo: number, read: boolean): Seed => ({
+  title: 'Quotation accepted',
+  about: { resource: 'quotations', id: 18 },
+  message: ({ record }) =>
+    `${party(record)} accepted quotation ${record.title}. Convert it to a sales order.`,
+  read,
+  minutesAgo,
+});
+
+const maintenance: Seed = {
+  title: 'Scheduled maintenance',
+  message: 'The ERP will be unavailable on Sunday from 02:00 to 03:00 for maintenance.',
+  read: true,
+  minutesAgo: null,
+};
+
 const managerInbox: Seed[] = [
   {
     title: 'Purchase order awaiting approval',
-    message: 'PO-2026-0142 from Nordkai Supplies (€ 12,480.00) is waiting for your approval.',
+    about: { resource: 'purchase-orders', id: 13 },
+    message: ({ record, money }) =>
+      `${record.title} from ${party(record)} (${money}) is waiting for your approval.`,
     read: false,
     minutesAgo: 12,
   },
   {
     title: 'Payment received',
-    message: 'Brightwater Retail paid invoice INV-2026-0311 in full: € 4,820.00.',
+    about: { resource: 'sales-invoices', id: 58 },
+    message: ({ record, money }) =>
+      `${party(record)} paid invoice ${record.title} in full: ${money}.`,
     read: false,
     minutesAgo: 2 * HOUR + 5,
   },
@@ -40,51 +75,38 @@ const managerInbox: Seed[] = [
     read: false,
     minutesAgo: 5 * HOUR + 40,
   },
-  {
-    title: 'Quotation accepted',
-    message: 'Lindqvist Yachts accepted quotation QT-2026-0087. Convert it to a sales order.',
-    read: true,
-    minutesAgo: DAY + 3 * HOUR,
-  },
+  quotationAccepted(DAY + 3 * HOUR, true),
   {
     title: 'Supplier bill awaiting approval',
-    message: 'BILL-2026-0059 from Baltic Freight Lines (€ 2,315.60) needs your approval.',
+    about: { resource: 'supplier-bills', id: 20 },
+    message: ({ record, money }) =>
+      `${record.title} from ${party(record)} (${money}) needs your approval.`,
     read: true,
     minutesAgo: 2 * DAY + 7 * HOUR,
   },
-  {
-    title: 'Scheduled maintenance',
-    message: 'The ERP will be unavailable on Sunday from 02:00 to 03:00 for maintenance.',
-    read: true,
-    minutesAgo: null,
-  },
+  maintenance,
 ];
 
 const clerkInbox: Seed[] = [
-  {
-    title: 'Quotation accepted',
-    message: 'Lindqvist Yachts accepted quotation QT-2026-0087. Convert it to a sales order.',
-    read: false,
-    minutesAgo: 35,
-  },
+  quotationAccepted(35, false),
   {
     title: 'Payment received',
-    message: 'Harbour Bistro Group paid invoice INV-2026-0298: € 1,140.00.',
+    about: { resource: 'sales-invoices', id: 45 },
+    message: ({ record, money }) => `${party(record)} paid invoice ${record.title}: ${money}.`,
     read: false,
     minutesAgo: 4 * HOUR + 10,
   },
   {
     title: 'Invoice overdue',
-    message: 'INV-2026-0254 for Meridian Outfitters is 14 days overdue.',
+    about: { resource: 'sales-invoices', id: 1 },
+    message: ({ record, sentOn }) => {
+      const late = daysBetween(String(record.values.due_date), sentOn);
+      return `${record.title} for ${party(record)} is ${late} ${late === 1 ? 'day' : 'days'} overdue.`;
+    },
     read: true,
     minutesAgo: 3 * DAY,
   },
-  {
-    title: 'Scheduled maintenance',
-    message: 'The ERP will be unavailable on Sunday from 02:00 to 03:00 for maintenance.',
-    read: true,
-    minutesAgo: null,
-  },
+  maintenance,
 ];
 
 const viewerInbox: Seed[] = [
@@ -94,12 +116,7 @@ const viewerInbox: Seed[] = [
     read: false,
     minutesAgo: 3 * HOUR,
   },
-  {
-    title: 'Scheduled maintenance',
-    message: 'The ERP will be unavailable on Sunday from 02:00 to 03:00 for maintenance.',
-    read: true,
-    minutesAgo: null,
-  },
+  maintenance,
 ];
 
 function seedsFor(user: UserRecord): Seed[] {
@@ -109,26 +126,43 @@ function seedsFor(user: UserRecord): Seed[] {
 
 /** Ids are unique across all inboxes, so one user's id never names another's notification. */
 function seedInboxes(ctx: ServerContext): Map<number, StoredNotification[]> {
+  const resources = service(ctx, 'resources');
   const now = Date.now();
+  const messageOf = (seed: Seed, sentAt: Date): string => {
+    if (!('about' in seed)) return seed.message;
+    const { resource, id } = seed.about;
+    const record = resources.records(resource).find((candidate) => candidate.id === id);
+    if (!record) throw new Error(`The seeded ${resource} record ${id} is missing.`);
+    return seed.message({
+      record,
+      money: moneyText(ctx.company.currency_symbol, record.amount),
+      sentOn: localDate(sentAt),
+    });
+  };
   let nextId = 1;
   const inboxes = new Map<number, StoredNotification[]>();
   for (const user of ctx.users) {
     inboxes.set(
       user.id,
-      seedsFor(user).map((seed) => ({
-        id: nextId++,
-        title: seed.title,
-        message: seed.message,
-        read: seed.read,
-        sent_at:
-          seed.minutesAgo === null ? null : new Date(now - seed.minutesAgo * MINUTE).toISOString(),
-      })),
+      seedsFor(user).map((seed) => {
+        const sentAt = new Date(now - (seed.minutesAgo ?? 0) * MINUTE);
+        return {
+          id: nextId++,
+          title: seed.title,
+          message: messageOf(seed, sentAt),
+          read: seed.read,
+          sent_at: seed.minutesAgo === null ? null : sentAt.toISOString(),
+        };
+      }),
     );
   }
   return inboxes;
 }
 
-/** The inbox of each user, newest first, with read-all, single read and deletion. */
+/**
+ * The inbox of each user, newest first, with read-all, single read and deletion. Registered after
+ * the resources area: its notices name seeded records by their current numbers.
+ */
 export const notificationsModule: ServerModule = {
   name: 'notifications',
   register({ api }, ctx) {

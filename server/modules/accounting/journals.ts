@@ -150,11 +150,12 @@ export function seedJournals(): Voucher[] {
   ]);
 
   drafts.sort((a, b) => a.date.localeCompare(b.date));
+  // Each series runs on across a new year, as the documents' numbers do.
   const sequences = new Map<string, number>();
   return drafts.map(({ series, ...draft }) => {
     const year = draft.date.slice(0, 4);
-    const sequence = (sequences.get(`${series}-${year}`) ?? 0) + 1;
-    sequences.set(`${series}-${year}`, sequence);
+    const sequence = (sequences.get(series) ?? 0) + 1;
+    sequences.set(series, sequence);
     const number = `${series}-${year}-${String(sequence).padStart(4, '0')}`;
     return { ...draft, key: number, number };
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { resourcesClient } from './testClient';
+import { orderPath, resourcesClient, seeded } from './testClient';
 import type { Page } from './testClient';
 import type { FormField, FormLine, FormSchema } from './types';
 
@@ -74,7 +74,9 @@ describe('form schemas', () => {
     assert.ok(customer.options!.length > 10);
     assert.equal(customer.value, undefined);
     assert.ok(
-      field(form, 'sales_order_id').options!.some((option) => option.value === 'SO/2026/007'),
+      field(form, 'sales_order_id').options!.some(
+        (option) => option.value === seeded('orders', 7).id,
+      ),
     );
     assert.equal(field(form, 'number').read_only, true);
     assert.equal(field(form, 'date').type, 'date');
@@ -194,15 +196,17 @@ describe('form schemas', () => {
 });
 
 describe('source documents', () => {
+  const order7 = String(seeded('orders', 7).id);
+
   test('a sales order fills a new invoice: customer, values and the lines still to invoice', async () => {
     const form = await schema(
-      `/resources/sales-invoices/form?sales_order_id=${encodeURIComponent('SO/2026/007')}`,
+      `/resources/sales-invoices/form?sales_order_id=${encodeURIComponent(order7)}`,
     );
-    assert.equal(field(form, 'sales_order_id').value, 'SO/2026/007');
+    assert.equal(field(form, 'sales_order_id').value, order7);
     assert.equal(field(form, 'customer_id').value, 4);
     assert.equal(field(form, 'reference').value, 'LY-PO-5521');
     assert.equal(field(form, 'payment_terms').value, 'net_60');
-    assert.match(form.notice!, /SO\/2026\/007/);
+    assert.ok(form.notice!.includes(order7), form.notice);
     assert.deepEqual(
       form.items!.map((line) => [
         line.id,
@@ -223,7 +227,7 @@ describe('source documents', () => {
   });
 
   test('an invoiced line is not offered again', async () => {
-    const path = `/resources/sales-invoices/form?sales_order_id=${encodeURIComponent('SO/2026/007')}`;
+    const path = `/resources/sales-invoices/form?sales_order_id=${encodeURIComponent(order7)}`;
     const first = await schema(path);
     const lines = first.items!.map((line, index) =>
       index === 1 ? { ...line, quantity: 1 } : line,
@@ -254,7 +258,9 @@ describe('source documents', () => {
     );
     assert.equal(closed.status, 422);
 
-    const edit = await schema('/resources/sales-invoices/57/form?sales_order_id=SO%2F2026%2F007');
+    const edit = await schema(
+      `/resources/sales-invoices/57/form?sales_order_id=${encodeURIComponent(order7)}`,
+    );
     assert.equal(field(edit, 'sales_order_id').value, null);
     assert.equal(field(edit, 'customer_id').value, 6);
   });
@@ -277,7 +283,7 @@ describe('source documents', () => {
     assert.equal(pending.status, 422);
     assert.equal(
       pending.body.message,
-      'PO-2026-0142 is pending approval and cannot be taken over.',
+      `${seeded('purchase-orders', 142).title} is pending approval and cannot be taken over.`,
     );
   });
 });
@@ -532,7 +538,7 @@ describe('saving', () => {
     // A draft whose amount the seed keeps as numeric text.
     '/resources/sales-invoices/50',
     '/resources/quotations/23',
-    `/resources/orders/${encodeURIComponent('SO/2026/023')}`,
+    orderPath(23),
     '/resources/supplier-bills/20',
     '/resources/purchase-orders/13',
     '/resources/products/2',
@@ -590,14 +596,14 @@ describe('saving', () => {
   });
 
   test('without the edit right a save is refused and nothing changes', async () => {
-    const form = await schema(`/resources/orders/${encodeURIComponent('SO/2026/007')}/form`);
+    const form = await schema(`${orderPath(7)}/form`);
     const answer = await client.put<Failure>(
-      `/resources/orders/${encodeURIComponent('SO/2026/007')}`,
+      orderPath(7),
       bodyOf(form, { notes: 'changed' }),
       'clerk',
     );
     assert.equal(answer.status, 403);
-    const again = await schema(`/resources/orders/${encodeURIComponent('SO/2026/007')}/form`);
+    const again = await schema(`${orderPath(7)}/form`);
     assert.equal(field(again, 'notes').value, '');
   });
 });

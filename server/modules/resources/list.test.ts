@@ -3,7 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { today as localToday } from '../../calendar';
 
-import { resourcesClient } from './testClient';
+import { resourcesClient, seeded } from './testClient';
 import type { Page, Row } from './testClient';
 
 let client: Awaited<ReturnType<typeof resourcesClient>>;
@@ -112,10 +112,14 @@ describe('search', () => {
     assert.equal(rows.length, 5);
     assert.ok(rows.every((row) => row.subtitle === 'Brightwater Retail'));
 
-    const byNumber = await everyRow('/resources/sales-invoices?search=inv-2026-031');
+    // The newest two, dated today, are the only ones numbered 031x.
+    const newest = [seeded('sales-invoices', 311).title, seeded('sales-invoices', 310).title];
+    const byNumber = await everyRow(
+      `/resources/sales-invoices?search=${newest[0].slice(0, -1).toLowerCase()}`,
+    );
     assert.deepEqual(
       byNumber.map((row) => row.title),
-      ['INV-2026-0311', 'INV-2026-0310'],
+      newest,
     );
   });
 
@@ -136,10 +140,11 @@ describe('search', () => {
   });
 
   test('an id with a slash is found by its text', async () => {
-    const rows = await everyRow('/resources/orders?search=SO%2F2026%2F007');
+    const order = seeded('orders', 7).id;
+    const rows = await everyRow(`/resources/orders?search=${encodeURIComponent(String(order))}`);
     assert.deepEqual(
       rows.map((row) => row.id),
-      ['SO/2026/007'],
+      [order],
     );
   });
 });

@@ -5,7 +5,7 @@ import { service } from '../../context';
 
 import { documentTotals, lineValue, round2 } from './figures';
 import type { RecordResponse as Detail } from './store';
-import { resourcesClient } from './testClient';
+import { orderPath, resourcesClient, seeded } from './testClient';
 import type { Page } from './testClient';
 import type { FormSchema } from './types';
 
@@ -47,10 +47,12 @@ describe('a record', () => {
   });
 
   test('an id holding "/" is one encoded segment, also before /form and /approve', async () => {
-    const encoded = encodeURIComponent('SO/2026/007');
+    const order = String(seeded('orders', 7).id);
+    const encoded = encodeURIComponent(order);
+    assert.match(order, /^SO\/\d{4}\/007$/);
     const answer = await client.get<Detail>(`/resources/orders/${encoded}`);
     assert.equal(answer.status, 200, answer.text);
-    assert.equal(answer.body.record.id, 'SO/2026/007');
+    assert.equal(answer.body.record.id, order);
     assert.deepEqual(
       answer.body.items.map((item) => item.line_total),
       [94.5, 360],
@@ -59,16 +61,14 @@ describe('a record', () => {
       `/resources/orders/${encoded}/form`,
     );
     assert.equal(form.status, 200);
-    assert.equal(form.body.fields.find((field) => field.name === 'number')?.value, 'SO/2026/007');
+    assert.equal(form.body.fields.find((field) => field.name === 'number')?.value, order);
 
-    const pending = await client.post<Failure>(
-      `/resources/orders/${encodeURIComponent('SO/2026/023')}/approve`,
-    );
+    const pending = await client.post<Failure>(`${orderPath(23)}/approve`);
     assert.equal(pending.status, 200, pending.text);
   });
 
   test('an unencoded slash does not reach the order', async () => {
-    const answer = await client.get<Failure>('/resources/orders/SO/2026/007');
+    const answer = await client.get<Failure>(`/resources/orders/${seeded('orders', 7).id}`);
     assert.equal(answer.status, 404);
   });
 
@@ -115,7 +115,7 @@ describe('rights per user', () => {
     // who, path, status, can_edit, can_delete, can_approve
     ['manager', '/resources/sales-invoices/57', 200, true, true, true],
     ['clerk', '/resources/sales-invoices/57', 200, true, false, false],
-    ['clerk', '/resources/orders/SO%2F2026%2F023', 200, false, false, false],
+    ['clerk', orderPath(23), 200, false, false, false],
     ['manager', '/resources/stock/2', 200, false, false, false],
   ] as const;
   for (const [who, path, status, canEdit, canDelete, canApprove] of cases) {
@@ -194,9 +194,9 @@ describe('approval', () => {
     service(client.server.context(), 'resources').onApprove((key, record, user) => {
       heard.push(`${key} ${record.id} ${record.status} ${user.name}`);
     });
-    await client.post(`/resources/orders/${encodeURIComponent('SO/2026/019')}/approve`);
+    await client.post(`${orderPath(19)}/approve`);
     await client.post('/resources/sales-invoices/58/approve');
-    assert.deepEqual(heard, ['orders SO/2026/019 approved Amara Okafor']);
+    assert.deepEqual(heard, [`orders ${seeded('orders', 19).id} approved Amara Okafor`]);
   });
 
   test('of a record that never awaited it is refused', async () => {
@@ -257,7 +257,7 @@ describe('posted documents stay as they are', () => {
     ['/resources/supplier-bills/1', 'paid'],
     ['/resources/supplier-bills/24', 'approved'],
     ['/resources/purchase-orders/17', 'approved'],
-    [`/resources/orders/${encodeURIComponent('SO/2026/007')}`, 'approved'],
+    [orderPath(7), 'approved'],
     ['/resources/quotations/18', 'accepted'],
   ] as const;
   for (const [path, state] of posted) {

@@ -1,23 +1,26 @@
 /*
- * Seeded facts that tests may lean on. Dates count back from the server's local today; document
- * numbers carry the year of their date (2026 below) and every reset lays the same records.
+ * Seeded facts that tests may lean on. Dates count back from the server's local today; every reset
+ * lays the same records. Each kind numbers its documents in one running sequence, and a number
+ * carries the year of its document's date (<Y> below): the sequence is the same on any day, the
+ * year is not, so tests find a document by its sequence (`seeded` in the tests' client). Orders are
+ * known by their number, so an order's id changes with the year as well.
  *
- * sales-invoices: 58 (pages of 20: 20, 20, 18), ids 1-58 = INV-2026-0254..0311, newest first.
+ * sales-invoices: 58 (pages of 20: 20, 20, 18), ids 1-58 = INV-<Y>-0254..0311, newest first.
  *   paid 37, sent 5, draft 3, pending_approval 4, overdue 6, cancelled 3.
- *   Dated today: 58 INV-2026-0311 (paid, Brightwater Retail, € 4,820.00, 2 lines),
- *   57 INV-2026-0310 (pending_approval, Port Elsen Marina, € 1,774.80, 3 lines),
- *   56 INV-2026-0309 (draft, Solent Sailing School, no lines, amount 0).
- *   Awaiting approval: 57, 54 (1 line), 51, 48. Amount as text: 31 INV-2026-0284 "1250.50",
+ *   Dated today: 58 INV-<Y>-0311 (paid, Brightwater Retail, € 4,820.00, 2 lines),
+ *   57 INV-<Y>-0310 (pending_approval, Port Elsen Marina, € 1,774.80, 3 lines),
+ *   56 INV-<Y>-0309 (draft, Solent Sailing School, no lines, amount 0).
+ *   Awaiting approval: 57, 54 (1 line), 51, 48. Amount as text: 31 INV-<Y>-0284 "1250.50",
  *   and 2, 8, 14, 20, 26, 32, 38, 44, 50. Search "brightwater" finds 5, "harbour" 10 (addresses count too).
- * quotations: 26, ids 1-26 = QT-2026-0070..0095; 18 is QT-2026-0087 (accepted, Lindqvist
- *   Yachts); 24 QT-2026-0093 is a draft without lines and with amount null; 23 awaits approval.
+ * quotations: 26, ids 1-26 = QT-<Y>-0070..0095; 18 is QT-<Y>-0087 (accepted, Lindqvist
+ *   Yachts); 24 QT-<Y>-0093 is a draft without lines and with amount null; 23 awaits approval.
  *   draft,sent,pending: 9.
- * orders: 24, ids are the numbers "SO/2026/001".."SO/2026/024". SO/2026/007: approved,
+ * orders: 24, ids are the numbers "SO/<Y>/001".."SO/<Y>/024". SO/<Y>/007: approved,
  *   Lindqvist Yachts, € 454.50, lines 2 × 50 (10 % off, 5 % tax) = 94.5 and 3 × 120 = 360.
- *   Awaiting approval: SO/2026/023, SO/2026/019. draft,sent,approved: 10.
- * supplier-bills: 30, ids 1-30 = BILL-2026-0040..0069; dated today: 30 (draft) and 29
- *   (pending_approval); 20 BILL-2026-0059 awaits approval (Baltic Freight Lines, € 2,315.60).
- * purchase-orders: 28, ids 1-28 = PO-2026-0130..0157; 13 PO-2026-0142 awaits approval
+ *   Awaiting approval: SO/<Y>/023, SO/<Y>/019. draft,sent,approved: 10.
+ * supplier-bills: 30, ids 1-30 = BILL-<Y>-0040..0069; dated today: 30 (draft) and 29
+ *   (pending_approval); 20 BILL-<Y>-0059 awaits approval (Baltic Freight Lines, € 2,315.60).
+ * purchase-orders: 28, ids 1-28 = PO-<Y>-0130..0157; 13 PO-<Y>-0142 awaits approval
  *   (Nordkai Supplies, € 12,480.00), so does 24; draft,sent,approved: 9.
  * products: 58 (56 active, 2 inactive), ids 1-58; 2 "Marine rope 12 mm" RP-MAR-12 has 18 on
  *   hand for a reorder level of 40; 22 "Fender 80 × 25 cm" € 50, 33 "Bilge pump 24 V" € 120.

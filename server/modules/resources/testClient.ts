@@ -1,5 +1,7 @@
+import { service } from '../../context';
 import { seededAccounts } from '../../seed/users';
 import { apiClient, testServer } from '../../testClient';
+import type { TestServer } from '../../testClient';
 
 import type { PageResponse, RecordSummary } from './store';
 
@@ -48,3 +50,24 @@ export async function resourcesClient() {
 /** The wire shapes the tests read are the ones the lists answer. */
 export type Row = RecordSummary;
 export type Page = PageResponse;
+
+let seedServer: TestServer | undefined;
+
+/**
+ * A seeded document by the sequence its number ends with, as a fresh server lays it today: the
+ * sequence is fixed, the year in the number is that of the document's date. Orders are known by
+ * their number, so their ids come from here too.
+ */
+export function seeded(resource: string, sequence: number): { id: string | number; title: string } {
+  seedServer ??= testServer();
+  const found = service(seedServer.context(), 'resources')
+    .records(resource)
+    .filter((record) => Number(record.values.sequence) === sequence);
+  if (found.length !== 1) throw new Error(`No single seeded ${resource} ends with ${sequence}.`);
+  return { id: found[0].id, title: found[0].title };
+}
+
+/** The path of a seeded order by its sequence ("SO/<year>/007" is order 7). */
+export function orderPath(sequence: number): string {
+  return `/resources/orders/${encodeURIComponent(String(seeded('orders', sequence).id))}`;
+}

@@ -1,4 +1,5 @@
-// The seeded documents of the transaction kinds: laid oldest first, numbered by year.
+// The seeded documents of the transaction kinds: laid oldest first, numbered in one running
+// sequence whose numbers carry the year of their date.
 import { addDays, today } from '../../calendar';
 
 import { lineValue, round2 } from './figures';
@@ -32,8 +33,9 @@ export type DocumentSeed = {
 };
 
 /**
- * Lays a kind's documents oldest first, numbering them by year, and returns them newest first
- * as the lists show them.
+ * Lays a kind's documents oldest first, numbering them from `firstSequence` on, and returns them
+ * newest first as the lists show them. The sequence runs on across a new year (only the year in
+ * the number changes), so a document's number suffix is the same on any day.
  */
 export function seedDocuments(
   kind: TransactionKind,
@@ -42,13 +44,10 @@ export function seedDocuments(
   products: ProductRef[],
 ): StoredRecord[] {
   let lineId = 1;
-  const sequences = new Map<number, number>();
   const records = seeds.map((seed, index) => {
     const date = addDays(today(), -seed.daysAgo);
-    const year = yearOf(date);
-    const sequence = sequences.get(year) ?? (sequences.size === 0 ? firstSequence : 1);
-    sequences.set(year, sequence + 1);
-    const number = kind.number(year, sequence);
+    const sequence = firstSequence + index;
+    const number = kind.number(yearOf(date), sequence);
     const partyValues = kind.party.records.find((party) => party.id === seed.party)?.values ?? {};
     const values: Record<string, unknown> = {
       number,

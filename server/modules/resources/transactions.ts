@@ -107,11 +107,9 @@ export function yearOf(date: string): number {
   return Number(date.slice(0, 4));
 }
 
-function sequenceAfter(records: StoredRecord[], year: number): number {
-  const used = records
-    .filter((record) => yearOf(String(record.values.date ?? '')) === year)
-    .map((record) => Number(record.values.sequence ?? 0));
-  return 1 + Math.max(0, ...used);
+/** A kind's numbers run in one sequence; a new year changes only the year they carry. */
+function sequenceAfter(records: StoredRecord[]): number {
+  return 1 + Math.max(0, ...records.map((record) => Number(record.values.sequence ?? 0)));
 }
 
 function nextId(records: StoredRecord[]): number {
@@ -333,7 +331,7 @@ export function transactionDefinition(
           archived: false,
         };
         if (!record) {
-          const sequence = sequenceAfter(records, yearOf(date));
+          const sequence = sequenceAfter(records);
           const number = kind.number(yearOf(date), sequence);
           document.id = kind.idIsNumber ? number : nextId(records);
           document.values = { number, sequence };
