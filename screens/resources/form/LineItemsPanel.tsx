@@ -26,6 +26,8 @@ type Props = {
   error?: string;
   /** The marks of the last failed save, by the line's place. */
   lineErrors: LineErrorMap;
+  /** Where each line's card starts within the panel, as it is laid out. */
+  onLineLayout: (index: number, y: number) => void;
   onAdd: () => void;
   onChange: LineChange;
   onRemove: (index: number) => void;
@@ -35,6 +37,7 @@ type LineProps = {
   store: FormStore;
   index: number;
   lineErrors: LineErrorMap;
+  onLineLayout: (index: number, y: number) => void;
   products: readonly ProductOption[];
   warehouses: readonly FieldOption[];
   currency: string;
@@ -52,9 +55,23 @@ const BLOCK = 20;
 type BlockProps = Omit<LineProps, 'index'> & { start: number; end: number };
 
 /** One line's editor, drawn again only when that line (or its place) changes. */
-const StoredLine = memo(function StoredLine({ store, index, lineErrors, ...shared }: LineProps) {
+const StoredLine = memo(function StoredLine({
+  store,
+  index,
+  lineErrors,
+  onLineLayout,
+  ...shared
+}: LineProps) {
   const item = useFormState(store, (state) => state.lines[index]);
-  return <LineItemEditor index={index} item={item} errors={lineErrors.get(index)} {...shared} />;
+  return (
+    <LineItemEditor
+      index={index}
+      item={item}
+      errors={lineErrors.get(index)}
+      onLayout={(event) => onLineLayout(index, event.nativeEvent.layout.y)}
+      {...shared}
+    />
+  );
 });
 
 /** The lines from `start` up to `end`, drawn again only when the last of them comes or goes. */
@@ -86,6 +103,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
   currency,
   error,
   lineErrors,
+  onLineLayout,
   onAdd,
   onChange,
   onRemove,
@@ -126,6 +144,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
           warehouses={editor.warehouses}
           currency={currency}
           lineErrors={lineErrors}
+          onLineLayout={onLineLayout}
           onChange={onChange}
           onRemove={onRemove}
         />
