@@ -9,6 +9,7 @@ import { Linking, Platform } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
 import { useAppLock } from '../session/useAppLock';
+import { formSaveUnderWay } from '../ui/openForms';
 
 import { createLinkInbox } from './linkInbox';
 import {
@@ -77,7 +78,17 @@ export function useAppLinking(
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({
       prefixes: prefixes(),
-      ...(phone ? { getInitialURL: inbox.initial, subscribe: inbox.subscribe } : {}),
+      ...(phone
+        ? {
+            getInitialURL: inbox.initial,
+            // A link that arrives while a form saves is dropped: the form closes when the server
+            // answers.
+            subscribe: (listener: (url: string) => void) =>
+              inbox.subscribe((url) => {
+                if (!formSaveUnderWay()) listener(url);
+              }),
+          }
+        : {}),
       getStateFromPath: (path) => {
         const target = targetOfPath(path) ?? (signedIn ? HOME : SIGN_IN);
         if (signedIn) {

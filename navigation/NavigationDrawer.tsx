@@ -12,6 +12,7 @@ import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { sectionsOf } from '../session/types';
 import { AppModal } from '../ui/AppModal';
+import { formSaveUnderWay, signOutKeepingForms } from '../ui/openForms';
 import { colors, shadow } from '../ui/palette';
 
 import { DrawerFooter } from './DrawerFooter';
@@ -48,12 +49,18 @@ export function NavigationDrawer({
   const width = Math.min(screenWidth * 0.86, -HIDDEN_OFFSET);
 
   const dismiss = () => close();
-  const goTo = (target: DrawerTarget) => close(() => goToTarget(navigation, target));
-  const signOut = () =>
+  // While a form's save runs the app stays where it is; the form says the save is running.
+  const goTo = (target: DrawerTarget) =>
     close(() => {
-      // A failed store deletion keeps the session signed in; the drawer has nothing to add.
-      logout().catch(() => undefined);
+      if (!formSaveUnderWay()) goToTarget(navigation, target);
     });
+  const signOut = () =>
+    close(() =>
+      signOutKeepingForms(() => {
+        // A failed store deletion keeps the session signed in; the drawer has nothing to add.
+        logout().catch(() => undefined);
+      }),
+    );
 
   const dimming = fade.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
 
