@@ -200,6 +200,29 @@ describe('what ends while the app is locked', () => {
     expect(drawn('Approved')).toBeNull();
   });
 
+  it('keeps the "Saved" of a save that ended while locked until the unlock', async () => {
+    const save = deferred<FakeAnswer>();
+    const { life, server } = await unlockedOn(RECORD, {
+      'PUT /resources/sales-invoices/7': () => save.promise,
+    });
+    await screen.findByText('Harbor Cafe');
+    press('Edit record');
+    fireEvent.changeText(await screen.findByLabelText('Reference'), 'PO-4471');
+    press('Save Sales Invoice');
+    await waitFor(() =>
+      expect(server.requestsTo('PUT /resources/sales-invoices/7')).toHaveLength(1),
+    );
+
+    await life.lockedOnReturn();
+    await act(async () => save.resolve({ body: { id: 7, message: 'Invoice saved.' } }));
+    expect(drawn('Invoice saved.')).toBeNull();
+    expect(reachable()).toEqual(['Unlock', 'Sign out']);
+
+    press('Unlock');
+    expect(await screen.findByText('Invoice saved.')).toBeOnTheScreen();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   it('keeps what was typed into the form beneath the lock', async () => {
     const { life } = await unlockedOn(RECORD);
     await screen.findByText('Harbor Cafe');
