@@ -37,6 +37,13 @@ const rawTextInput = {
   message: 'Use the ui/ TextField or SearchField',
 };
 
+// A raw Modal is a window of its own on Android, above the app lock's cover.
+const rawModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use the ui/ AppModal, which the app lock takes down',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -77,7 +84,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [secureStore, rawTextInput], patterns: [staticPalette] },
+        { paths: [secureStore, rawTextInput, rawModal], patterns: [staticPalette] },
       ],
     },
   },
@@ -85,6 +92,15 @@ module.exports = defineConfig([
     // The kit wraps the raw text input once, for every screen.
     files: ['ui/**'],
     ignores: themeFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [secureStore, rawModal], patterns: [staticPalette] },
+      ],
+    },
+  },
+  {
+    files: ['ui/AppModal.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [secureStore], patterns: [staticPalette] }],
     },

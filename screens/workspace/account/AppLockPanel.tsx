@@ -8,6 +8,8 @@ import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';
 
 const LABEL = t('lock.hint');
+// The keystore guards the token with a strong biometric only: no PIN or pattern opens it.
+const HELP = t('lock.help');
 
 export function AppLockPanel() {
   const { colors } = useTheme();
@@ -23,6 +25,7 @@ export function AppLockPanel() {
           accessible
           accessibilityRole="switch"
           accessibilityLabel={LABEL}
+          accessibilityHint={HELP}
           aria-checked={lock.enabled}
           value={lock.enabled}
           disabled={lock.busy}
@@ -31,6 +34,7 @@ export function AppLockPanel() {
           thumbColor={lock.enabled ? colors.accent : colors.thumb}
         />
       </View>
+      <Text style={styles.help}>{HELP}</Text>
     </AccountPanel>
   );
 }
@@ -38,4 +42,5 @@ export function AppLockPanel() {
 const useStyles = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
+  help: { color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
 }));
