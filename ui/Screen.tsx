@@ -16,6 +16,7 @@ type Shared = {
   safeArea?: boolean;
   /** The sign-in screens' wash in place of the plain canvas. */
   wash?: boolean;
+  /** Names what a test drives: the scrolling page, the page giving way to the keyboard, or the fixed one. */
   testID?: string;
   children: ReactNode;
 };
@@ -35,6 +36,8 @@ type Props = Shared & {
    * `shrink` shortens it, as the tab screens want.
    */
   keyboard?: 'lift' | 'shrink';
+  /** Drawn over the page rather than in it: the screen's sheets and pickers. */
+  sheets?: ReactNode;
 };
 
 /** A screen's shell: the canvas, the safe area, the keyboard and the offline banner. */
@@ -47,6 +50,7 @@ export function Screen({
   refreshControl,
   scrollRef,
   keyboard = 'lift',
+  sheets,
   testID,
   children,
 }: Props) {
@@ -63,6 +67,7 @@ export function Screen({
         refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={keyboardDismissOnDrag}
+        testID={preset === 'scroll' ? testID : undefined}
       >
         {children}
       </ScrollView>
@@ -71,6 +76,7 @@ export function Screen({
     <>
       {banner ? <NetworkBanner /> : null}
       {page}
+      {sheets}
     </>
   );
   const fill = wash ? styles.fill : styles.canvas;
@@ -84,7 +90,7 @@ export function Screen({
         {body}
       </KeyboardAvoidingScreen>
     ) : (
-      <View style={safeArea ? styles.fill : fill} testID={testID}>
+      <View style={safeArea ? styles.fill : fill} testID={preset === 'fixed' ? testID : undefined}>
         {body}
       </View>
     );

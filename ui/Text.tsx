@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text as NativeText } from 'react-native';
 import type { TextProps } from 'react-native';
 
@@ -5,15 +6,17 @@ import { themedStyles, type } from './theme';
 
 export type TextVariant = 'eyebrow' | 'title' | 'body' | 'secondary' | 'quiet' | 'figure';
 
-type Props = TextProps & { variant: TextVariant; children: string | number | (string | number)[] };
+type Props = TextProps & { variant?: TextVariant; children?: ReactNode };
 
 /**
- * A text of the type scale. The eyebrow, the small capital caption over a title, is always shown
+ * A text of the type scale, in the theme's colour for its variant; a screen's own style goes on
+ * top. The eyebrow, the small capital caption over a title, is always shown
  * in capitals, whatever the text it is given.
  */
-export function Text({ variant, style, children, ...text }: Props) {
+export function Text({ variant = 'body', style, children, ...text }: Props) {
   const styles = useStyles();
-  const shown = variant === 'eyebrow' ? [children].flat().join('').toUpperCase() : children;
+  const shown =
+    variant === 'eyebrow' && typeof children === 'string' ? children.toUpperCase() : children;
   return (
     <NativeText
       {...text}

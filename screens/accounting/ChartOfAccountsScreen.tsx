@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Text, View } from 'react-native';
+import { FlatList, Keyboard, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
-import { NetworkBanner } from '../../ui/NetworkBanner';
+import { LoadState } from '../../ui/LoadState';
 import { PagingFooter } from '../../ui/PagingFooter';
-import { themedStyles, useTheme } from '../../ui/theme';
+import { Screen } from '../../ui/Screen';
+import { themedStyles } from '../../ui/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
 
 import { ChartAccountRow } from './ChartAccountRow';
@@ -22,7 +23,6 @@ import { useChartOfAccounts } from './useChartOfAccounts';
 const END_THRESHOLD = 0.3;
 
 export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceList'>) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
@@ -50,8 +50,7 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
   };
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
+    <Screen preset="fixed" banner>
       <View style={styles.toolbar}>
         <SearchBar
           value={typedSearch}
@@ -62,13 +61,7 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
         <Text style={styles.count}>{ledgerCountText(total)}</Text>
         {message !== '' ? <ErrorState message={message} retry={load} /> : null}
       </View>
-      {busy ? (
-        <ActivityIndicator
-          color={colors.accent}
-          style={styles.spinner}
-          accessibilityLabel={t('common.loading')}
-        />
-      ) : (
+      <LoadState loading={busy}>
         <FlatList
           testID="chart-list"
           data={accounts}
@@ -112,15 +105,13 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
         />
-      )}
-    </View>
+      </LoadState>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  screen: { flex: 1, backgroundColor: colors.canvas },
   toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
   count: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
-  spinner: { marginTop: 70 },
   list: { paddingBottom: 32 },
 }));

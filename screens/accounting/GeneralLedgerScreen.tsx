@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, View } from 'react-native';
+import { FlatList, Keyboard, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
-import { NetworkBanner } from '../../ui/NetworkBanner';
+import { LoadState } from '../../ui/LoadState';
 import { PagingFooter } from '../../ui/PagingFooter';
-import { themedStyles, useTheme } from '../../ui/theme';
+import { Screen } from '../../ui/Screen';
+import { themedStyles } from '../../ui/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
 
 import { AccountPickerSheet } from './AccountPickerSheet';
@@ -29,7 +30,6 @@ import { useGeneralLedger } from './useGeneralLedger';
 const END_THRESHOLD = 0.3;
 
 export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const { bootstrap } = useAuth();
   const symbol = bootstrap?.company.currency_symbol ?? '';
@@ -80,8 +80,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   const account = report?.account ?? null;
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
+    <Screen preset="fixed" banner>
       <View style={styles.toolbar}>
         <AccountSelector text={accountSelectorText(account)} onPress={() => setPickerOpen(true)} />
         <SearchBar
@@ -104,13 +103,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
         ) : null}
         {message !== '' ? <ErrorState message={message} retry={load} /> : null}
       </View>
-      {busy ? (
-        <ActivityIndicator
-          color={colors.accent}
-          style={styles.spinner}
-          accessibilityLabel={t('common.loading')}
-        />
-      ) : (
+      <LoadState loading={busy}>
         <FlatList
           testID="ledger-table"
           data={entries}
@@ -153,7 +146,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
         />
-      )}
+      </LoadState>
       <AccountPickerSheet
         visible={pickerOpen}
         accounts={report?.accounts ?? []}
@@ -168,14 +161,12 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
         currencySymbol={symbol}
         onClose={() => setOpenEntry(null)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  screen: { flex: 1, backgroundColor: colors.canvas },
   toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
   cards: { flexDirection: 'row', gap: 10 },
-  spinner: { marginTop: 70 },
   list: { paddingBottom: 32 },
 }));

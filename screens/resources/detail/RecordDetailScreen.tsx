@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
@@ -11,10 +11,12 @@ import { findResource } from '../../../session/types';
 import { useSingleRequest } from '../../../session/useSingleRequest';
 import { showAlert } from '../../../ui/alert';
 import { ErrorState } from '../../../ui/ErrorState';
+import { LoadState } from '../../../ui/LoadState';
 import { Panel } from '../../../ui/Panel';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme';
 import { LEDGER_ACCOUNTS } from '../records';
 
 import { ApprovalBanner } from './ApprovalBanner';
@@ -26,7 +28,6 @@ import { RecordHeaderBlock } from './RecordHeaderBlock';
 import { useRecordDetail } from './useRecordDetail';
 
 export function RecordDetailScreen({ route, navigation }: RootScreenProps<'RecordDetail'>) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const { resource, id, title } = route.params;
   const { token, bootstrap } = useAuth();
@@ -105,9 +106,9 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
   if (!payload) {
     if (loading || resource === LEDGER_ACCOUNTS) {
       return (
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.accent} accessibilityLabel={t('detail.loading')} />
-        </View>
+        <Screen preset="fixed">
+          <LoadState loading place="middle" loadingLabel={t('detail.loading')} />
+        </Screen>
       );
     }
     return (
@@ -119,7 +120,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
 
   const { record, details, items } = payload;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen preset="scroll" contentStyle={styles.content}>
       {message ? <ErrorState message={message} retry={load} /> : null}
       <RecordHeaderBlock record={record} currency={currency} />
       {record.can_approve ? <ApprovalBanner /> : null}
@@ -160,14 +161,12 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
           onPress={confirmApprove}
         />
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  screen: { flex: 1, backgroundColor: colors.canvas },
   content: { padding: 16, gap: 14, paddingBottom: 32 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
   panel: { gap: 6 },
 }));

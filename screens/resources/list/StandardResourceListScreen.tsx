@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Text, View } from 'react-native';
+import { FlatList, Keyboard, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
@@ -9,10 +9,11 @@ import { hasRecordId } from '../../../session/recordId';
 import { findResource } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
-import { NetworkBanner } from '../../../ui/NetworkBanner';
+import { LoadState } from '../../../ui/LoadState';
 import { PagingFooter } from '../../../ui/PagingFooter';
+import { Screen } from '../../../ui/Screen';
 import { SearchField } from '../../../ui/SearchField';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme';
 import { useUserScrolling } from '../../../ui/useUserScrolling';
 import type { RecordSummary } from '../records';
 
@@ -29,7 +30,6 @@ const keyOf = (row: RecordSummary) => String(row.id);
 const END_THRESHOLD = 0.3;
 
 export function StandardResourceListScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const { resource, label, filters } = route.params;
   const { bootstrap } = useAuth();
@@ -70,8 +70,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
     navigation.setParams({ filters: undefined, label: listLabel(bootstrap, resource) });
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
+    <Screen preset="fixed" banner>
       <View style={styles.head}>
         <SearchField
           look="toolbar"
@@ -85,11 +84,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
         {chips.length > 0 ? <FilterChips chips={chips} onClear={clearFilters} /> : null}
         {message ? <ErrorState message={message} retry={reload} /> : null}
       </View>
-      {refreshing ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color={colors.accent} accessibilityLabel={t('list.loading')} />
-        </View>
-      ) : (
+      <LoadState loading={refreshing} loadingLabel={t('list.loading')}>
         <FlatList
           testID="resource-list"
           data={rows}
@@ -127,22 +122,20 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
           contentContainerStyle={[styles.content, canCreate && styles.roomForNew]}
           keyboardShouldPersistTaps="handled"
         />
-      )}
+      </LoadState>
       {canCreate ? (
         <NewRecordButton
           label={label}
           onPress={() => navigation.navigate('ResourceForm', { resource, label })}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  screen: { flex: 1, backgroundColor: colors.canvas },
   head: { paddingHorizontal: 16, paddingTop: 14, gap: 10 },
   count: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
-  loading: { flex: 1, alignItems: 'center', paddingTop: 40 },
   content: { padding: 16, gap: 12, flexGrow: 1 },
   roomForNew: { paddingBottom: NEW_BUTTON_ROOM },
 }));

@@ -1,19 +1,19 @@
-import { ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
-import { Ionicons } from '../../../ui/Ionicons';
-import { NetworkBanner } from '../../../ui/NetworkBanner';
+import { IconTile } from '../../../ui/IconTile';
 import { numberText, trimmedAmountText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
+import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { themedStyles } from '../../../ui/theme';
 
 import { TrendChart } from './TrendChart';
 
 export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetric'>) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const { label, value, money, period, description, points } = route.params;
   const { bootstrap } = useAuth();
@@ -24,45 +24,32 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
   const trend = Array.isArray(points) ? points : [];
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Panel style={styles.hero}>
-          <View style={styles.tile}>
-            <Ionicons name="analytics-outline" size={22} color={colors.accent} />
-          </View>
-          <Text style={styles.period}>{period.toUpperCase()}</Text>
-          <Text accessibilityRole="header" style={styles.label}>
-            {label}
-          </Text>
-          <Text style={styles.value}>{valueText}</Text>
-          <Text style={styles.description}>{description}</Text>
+    <Screen preset="scroll" banner contentStyle={styles.content}>
+      <Panel style={styles.hero}>
+        <View style={styles.tile}>
+          <IconTile icon="analytics-outline" size={46} glyphSize={22} />
+        </View>
+        <Text variant="eyebrow">{period}</Text>
+        <Text accessibilityRole="header" style={styles.label}>
+          {label}
+        </Text>
+        <Text style={styles.value}>{valueText}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </Panel>
+      {trend.length > 0 ? (
+        <Panel style={styles.panel}>
+          <SectionTitle eyebrow={t('metric.trendCaption')} title={t('metric.trendTitle')} />
+          <TrendChart points={trend} label={label} />
         </Panel>
-        {trend.length > 0 ? (
-          <Panel style={styles.panel}>
-            <SectionTitle eyebrow={t('metric.trendCaption')} title={t('metric.trendTitle')} />
-            <TrendChart points={trend} label={label} />
-          </Panel>
-        ) : null}
-      </ScrollView>
-    </View>
+      ) : null}
+    </Screen>
   );
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  screen: { flex: 1, backgroundColor: colors.canvas },
   content: { padding: 18, gap: 18, paddingBottom: 32 },
   hero: { borderRadius: 22, padding: 20, gap: 6 },
-  tile: {
-    width: 46,
-    height: 46,
-    borderRadius: 15,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  period: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  tile: { marginBottom: 8 },
   label: { color: colors.text, fontSize: 17, fontWeight: '700' },
   value: { color: colors.text, fontSize: 32, fontWeight: '900' },
   description: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, marginTop: 4 },

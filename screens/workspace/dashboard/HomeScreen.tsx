@@ -1,15 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { allResources } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
-import { NetworkBanner } from '../../../ui/NetworkBanner';
+import { LoadState } from '../../../ui/LoadState';
 import { Panel } from '../../../ui/Panel';
+import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { themedStyles, useTheme } from '../../../ui/theme';
 
@@ -70,10 +71,9 @@ export function HomeScreen() {
 
   if (busy) {
     return (
-      <View style={styles.screen}>
-        <NetworkBanner />
-        <ActivityIndicator color={colors.accent} style={styles.spinner} />
-      </View>
+      <Screen preset="fixed" banner>
+        <LoadState loading />
+      </Screen>
     );
   }
 
@@ -82,88 +82,83 @@ export function HomeScreen() {
   const bestSellers = dashboard?.best_selling_products ?? [];
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
-      <ScrollView
-        testID="home-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={busy} onRefresh={load} colors={[colors.accent]} />
-        }
-      >
-        <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />
-        {message ? <ErrorState message={message} retry={load} /> : null}
-        {canView ? (
-          <>
-            <View style={styles.cards}>
-              {inPairs(cards, (card) => (
-                <FigureCard
-                  key={card.key}
-                  card={card}
-                  currencySymbol={currencySymbol}
-                  onPress={opensSomething(card) ? () => openCard(card) : undefined}
-                />
-              ))}
-            </View>
-            {salesChart.length > 0 ? (
-              <Panel style={styles.panel}>
-                <SectionTitle eyebrow={t('home.chartCaption')} title={t('home.chartTitle')} />
-                <MiniChart points={salesChart} label={t('home.chartTitle')} />
-              </Panel>
-            ) : null}
-            {bestSellers.length > 0 ? (
-              <Panel style={styles.panel}>
-                <SectionTitle eyebrow={t('home.productsCaption')} title={t('home.bestSellers')} />
-                <View>
-                  {bestSellers.map((product, index) => (
-                    <BestSellerRow
-                      key={`${index}:${product.name}`}
-                      rank={index + 1}
-                      product={product}
-                      currencySymbol={currencySymbol}
-                    />
-                  ))}
-                </View>
-              </Panel>
-            ) : null}
-          </>
-        ) : (
-          <EmptyState
-            icon="lock-closed-outline"
-            title={t('home.noDashboardTitle')}
-            // Without a single module there is nothing the Modules tab could offer.
-            message={t(
-              quickAccess.length > 0 ? 'home.noDashboardMessage' : 'home.noModulesMessage',
-            )}
-          />
-        )}
-        {quickAccess.length > 0 ? (
-          <Panel style={styles.panel}>
-            <SectionTitle eyebrow={t('home.quickCaption')} title={t('home.quickTitle')} />
-            <View style={styles.tiles}>
-              {inPairs(quickAccess, (resource, index) => (
-                <QuickAccessTile
-                  key={`${index}:${resource.key}`}
-                  label={resource.label}
-                  onPress={() =>
-                    navigation.navigate('ResourceList', {
-                      resource: resource.key,
-                      label: resource.label,
-                    })
-                  }
-                />
-              ))}
-            </View>
-          </Panel>
-        ) : null}
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      banner
+      testID="home-scroll"
+      contentStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={busy} onRefresh={load} colors={[colors.accent]} />
+      }
+    >
+      <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />
+      {message ? <ErrorState message={message} retry={load} /> : null}
+      {canView ? (
+        <>
+          <View style={styles.cards}>
+            {inPairs(cards, (card) => (
+              <FigureCard
+                key={card.key}
+                card={card}
+                currencySymbol={currencySymbol}
+                onPress={opensSomething(card) ? () => openCard(card) : undefined}
+              />
+            ))}
+          </View>
+          {salesChart.length > 0 ? (
+            <Panel style={styles.panel}>
+              <SectionTitle eyebrow={t('home.chartCaption')} title={t('home.chartTitle')} />
+              <MiniChart points={salesChart} label={t('home.chartTitle')} />
+            </Panel>
+          ) : null}
+          {bestSellers.length > 0 ? (
+            <Panel style={styles.panel}>
+              <SectionTitle eyebrow={t('home.productsCaption')} title={t('home.bestSellers')} />
+              <View>
+                {bestSellers.map((product, index) => (
+                  <BestSellerRow
+                    key={`${index}:${product.name}`}
+                    rank={index + 1}
+                    product={product}
+                    currencySymbol={currencySymbol}
+                  />
+                ))}
+              </View>
+            </Panel>
+          ) : null}
+        </>
+      ) : (
+        <EmptyState
+          icon="lock-closed-outline"
+          title={t('home.noDashboardTitle')}
+          // Without a single module there is nothing the Modules tab could offer.
+          message={t(quickAccess.length > 0 ? 'home.noDashboardMessage' : 'home.noModulesMessage')}
+        />
+      )}
+      {quickAccess.length > 0 ? (
+        <Panel style={styles.panel}>
+          <SectionTitle eyebrow={t('home.quickCaption')} title={t('home.quickTitle')} />
+          <View style={styles.tiles}>
+            {inPairs(quickAccess, (resource, index) => (
+              <QuickAccessTile
+                key={`${index}:${resource.key}`}
+                label={resource.label}
+                onPress={() =>
+                  navigation.navigate('ResourceList', {
+                    resource: resource.key,
+                    label: resource.label,
+                  })
+                }
+              />
+            ))}
+          </View>
+        </Panel>
+      ) : null}
+    </Screen>
   );
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  screen: { flex: 1, backgroundColor: colors.canvas },
-  spinner: { marginTop: 80 },
   content: { padding: 18, gap: 18, paddingBottom: 32 },
   cards: { gap: 12 },
   panel: { gap: 14 },

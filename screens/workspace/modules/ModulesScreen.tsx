@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TabScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { sectionsOf } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
 import { themedStyles } from '../../../ui/theme';
 
 import { ModuleCard } from './ModuleCard';
@@ -20,9 +22,9 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
   const toggle = (title: string) => setOpenSection((current) => (current === title ? null : title));
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen preset="scroll" contentStyle={styles.content}>
       <View style={styles.intro}>
-        <Text style={styles.caption}>{t('modules.caption')}</Text>
+        <Text variant="eyebrow">{t('modules.caption')}</Text>
         <Text accessibilityRole="header" style={styles.heading}>
           {t('modules.heading')}
         </Text>
@@ -47,15 +49,13 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
           message={t('modules.emptyMessage')}
         />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  screen: { flex: 1, backgroundColor: colors.canvas },
   content: { padding: 18, gap: 12 },
   intro: { gap: 4, marginBottom: 6 },
-  caption: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
   heading: { color: colors.text, fontSize: 24, fontWeight: '900' },
   text: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
 }));

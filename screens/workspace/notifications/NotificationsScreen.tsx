@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { showAlert } from '../../../ui/alert';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
-import { NetworkBanner } from '../../../ui/NetworkBanner';
+import { LoadState } from '../../../ui/LoadState';
+import { Screen } from '../../../ui/Screen';
 import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { NotificationCard } from './NotificationCard';
@@ -42,9 +43,9 @@ export function NotificationsScreen() {
 
   if (loading) {
     return (
-      <View style={styles.loader}>
-        <ActivityIndicator color={colors.accent} accessibilityLabel={t('notifications.loading')} />
-      </View>
+      <Screen preset="fixed">
+        <LoadState loading loadingLabel={t('notifications.loading')} />
+      </Screen>
     );
   }
 
@@ -52,8 +53,7 @@ export function NotificationsScreen() {
   const empty = emptyInboxText(filter);
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
+    <Screen preset="fixed" banner>
       <View style={styles.head}>
         <NotificationFilters current={filter} counts={filterCounts(items)} onChange={setFilter} />
         {message ? <ErrorState message={message} retry={() => void load()} /> : null}
@@ -87,13 +87,11 @@ export function NotificationsScreen() {
         }
         contentContainerStyle={styles.list}
       />
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  loader: { flex: 1, alignItems: 'center', paddingTop: 48, backgroundColor: colors.canvas },
-  screen: { flex: 1, backgroundColor: colors.canvas },
   head: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   list: { padding: 16, paddingBottom: 32, gap: 12, flexGrow: 1 },
 }));
