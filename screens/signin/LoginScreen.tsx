@@ -1,7 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
@@ -9,19 +7,18 @@ import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
 import { useAppLock } from '../../session/useAppLock';
 import { useSingleRequest } from '../../session/useSingleRequest';
-import { keyboardDismissOnDrag } from '../../ui/keyboardDismiss';
 import { Notice } from '../../ui/Notice';
 import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
+import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
 import type { TextFieldHandle } from '../../ui/TextField';
-import { themedStyles, useTheme } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme';
 
 const SIGN_IN_RESET = t('lock.signInReset');
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const { login } = useAuth();
   const { signInReset } = useAppLock();
@@ -56,89 +53,78 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   };
 
   return (
-    <LinearGradient colors={colors.signInWash} style={styles.fill}>
-      <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode={keyboardDismissOnDrag}
-          >
-            <View style={styles.brand}>
-              <QorMark size={58} />
-              <View>
-                <Text style={styles.product}>Velmora</Text>
-                <Text style={styles.tagline}>{t('common.mobileErp')}</Text>
-              </View>
-            </View>
+    <Screen preset="form" safeArea wash contentStyle={styles.content}>
+      <View style={styles.brand}>
+        <QorMark size={58} />
+        <View>
+          <Text style={styles.product}>Velmora</Text>
+          <Text style={styles.tagline}>{t('common.mobileErp')}</Text>
+        </View>
+      </View>
 
-            <View style={styles.welcome}>
-              <Text style={styles.caption}>{t('signin.caption')}</Text>
-              <Text accessibilityRole="header" style={styles.heading}>
-                {t('signin.heading')}
-              </Text>
-              <Text style={styles.lead}>{t('signin.lead')}</Text>
-            </View>
+      <View style={styles.welcome}>
+        <Text style={styles.caption}>{t('signin.caption')}</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {t('signin.heading')}
+        </Text>
+        <Text style={styles.lead}>{t('signin.lead')}</Text>
+      </View>
 
-            <Panel style={styles.card}>
-              <Text accessibilityRole="header" style={styles.cardTitle}>
-                {t('signin.title')}
-              </Text>
-              <TextField
-                label={t('common.emailAddress')}
-                icon="mail-outline"
-                value={email}
-                onChangeText={setEmail}
-                placeholder={t('signin.emailPlaceholder')}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                keyboardType="email-address"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordField.current?.focus()}
-              />
-              <TextField
-                ref={passwordField}
-                label={t('signin.password')}
-                icon="lock-closed-outline"
-                value={password}
-                onChangeText={setPassword}
-                placeholder={t('signin.passwordPlaceholder')}
-                secure
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="current-password"
-                returnKeyType="go"
-                onSubmitEditing={submit}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('signin.forgotPassword')}
-                onPress={openReset}
-                style={styles.link}
-              >
-                <Text style={styles.linkText}>{t('signin.forgotPassword')}</Text>
-              </Pressable>
-              {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
-              <PrimaryButton
-                label={t('signin.submit')}
-                icon="arrow-forward"
-                loading={busy}
-                onPress={submit}
-              />
-            </Panel>
+      <Panel style={styles.card}>
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          {t('signin.title')}
+        </Text>
+        <TextField
+          label={t('common.emailAddress')}
+          icon="mail-outline"
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t('signin.emailPlaceholder')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          keyboardType="email-address"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <TextField
+          ref={passwordField}
+          label={t('signin.password')}
+          icon="lock-closed-outline"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('signin.passwordPlaceholder')}
+          secure
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('signin.forgotPassword')}
+          onPress={openReset}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>{t('signin.forgotPassword')}</Text>
+        </Pressable>
+        {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
+        <PrimaryButton
+          label={t('signin.submit')}
+          icon="arrow-forward"
+          loading={busy}
+          onPress={submit}
+        />
+      </Panel>
 
-            <Text style={styles.footer}>QUORIN · Velmora ERP</Text>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </LinearGradient>
+      <Text style={styles.footer}>QUORIN · Velmora ERP</Text>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 24 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 13 },
   product: { color: colors.text, fontSize: 22, fontWeight: '800' },
