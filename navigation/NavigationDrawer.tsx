@@ -1,11 +1,4 @@
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../locale/texts';
@@ -13,6 +6,7 @@ import { useAuth } from '../session/AuthProvider';
 import { sectionsOf } from '../session/types';
 import { AppModal } from '../ui/AppModal';
 import { formSaveUnderWay, signOutKeepingForms } from '../ui/openForms';
+import { Text } from '../ui/Text';
 import { themedStyles } from '../ui/theme';
 
 import { DrawerFooter } from './DrawerFooter';
@@ -101,7 +95,9 @@ export function NavigationDrawer({
           contentContainerStyle={styles.menuContent}
           showsVerticalScrollIndicator={false}
         >
-          <Text style={styles.caption}>{t('drawer.workspace')}</Text>
+          <Text variant="eyebrow" style={styles.caption}>
+            {t('drawer.workspace')}
+          </Text>
           <MenuLink
             icon="home-outline"
             label={t('drawer.dashboard')}
@@ -150,12 +146,5 @@ const useStyles = themedStyles(({ colors, shadow }) => ({
   },
   menu: { flex: 1 },
   menuContent: { paddingHorizontal: 12, paddingVertical: 14, gap: 4 },
-  caption: {
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1.2,
-    paddingHorizontal: 8,
-    marginBottom: 4,
-  },
+  caption: { paddingHorizontal: 8, marginBottom: 4 },
 }));

@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { t } from '../locale/texts';
 import { AppModal } from './AppModal';
 import { Ionicons } from './Ionicons';
 import { pressedStyles } from './pressed';
+import { Text } from './Text';
 import { themedStyles, useTheme } from './theme';
 
 type Props = {
@@ -89,7 +89,11 @@ export function BottomSheet({
           <View style={styles.header}>
             {leading}
             <View style={styles.titles}>
-              {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
+              {eyebrow ? (
+                <Text variant="eyebrow" style={styles.eyebrow}>
+                  {eyebrow}
+                </Text>
+              ) : null}
               <Text accessibilityRole="header" style={styles.title} numberOfLines={titleLines}>
                 {title}
               </Text>
@@ -129,13 +133,7 @@ const useStyles = themedStyles(({ colors }) => ({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   titles: { flex: 1 },
-  eyebrow: {
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1.2,
-    marginBottom: 2,
-  },
+  eyebrow: { marginBottom: 2 },
   title: { color: colors.text, fontSize: 19, fontWeight: '900' },
   close: {
     minWidth: 44,

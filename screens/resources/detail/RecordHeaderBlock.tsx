@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText } from '../../../ui/numberText';
 import { StatusPill } from '../../../ui/StatusPill';
+import { Text } from '../../../ui/Text';
 import { themedStyles, useTheme } from '../../../ui/theme';
 import { hasAmount } from '../records';
 import type { RecordHeader } from '../records';
@@ -17,7 +18,7 @@ export function RecordHeaderBlock({ record, currency }: Props) {
     <View style={styles.block}>
       <View style={styles.top}>
         <View style={styles.texts}>
-          <Text style={styles.eyebrow}>{t('detail.caption')}</Text>
+          <Text variant="eyebrow">{t('detail.caption')}</Text>
           <Text accessibilityRole="header" style={styles.title}>
             {record.title}
           </Text>
@@ -45,7 +46,6 @@ const useStyles = themedStyles(({ colors }) => ({
   block: { backgroundColor: colors.brandFill, borderRadius: 22, padding: 18, gap: 14 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   texts: { flex: 1, gap: 4 },
-  eyebrow: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
   title: { color: colors.onBrand, fontSize: 21, fontWeight: '900' },
   subtitle: { color: colors.onBrandQuiet, fontSize: 13 },
   tile: {

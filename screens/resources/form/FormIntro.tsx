@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
+import { Text } from '../../../ui/Text';
 import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { formTitle } from './formTitle';
@@ -15,7 +16,9 @@ export function FormIntro({ label, editing }: { label: string; editing: boolean 
       <View style={styles.tile}>
         <Ionicons name={editing ? 'create-outline' : 'add'} size={24} color={colors.onAccent} />
       </View>
-      <Text style={styles.eyebrow}>{t(editing ? 'form.updateCaption' : 'form.createCaption')}</Text>
+      <Text variant="eyebrow" style={styles.eyebrow}>
+        {t(editing ? 'form.updateCaption' : 'form.createCaption')}
+      </Text>
       <Text accessibilityRole="header" style={styles.title}>
         {formTitle(label, editing)}
       </Text>
@@ -35,7 +38,7 @@ const useStyles = themedStyles(({ colors }) => ({
     backgroundColor: colors.accent,
     marginBottom: 4,
   },
-  eyebrow: { color: colors.onBrandCaption, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  eyebrow: { color: colors.onBrandCaption },
   title: { color: colors.onBrand, fontSize: 23, fontWeight: '900' },
   lead: { color: colors.onBrandQuiet, fontSize: 13, lineHeight: 19 },
 }));

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import type { IconName } from '../../../ui/sectionIcons';
+import { Text } from '../../../ui/Text';
 import { themedStyles, useTheme } from '../../../ui/theme';
 
 type Props = {
@@ -29,7 +30,9 @@ export function AccountPanel({ caption, title, icon, danger = false, children }:
           </View>
         ) : null}
         <View style={styles.texts}>
-          <Text style={[styles.caption, { color: tint }]}>{caption}</Text>
+          <Text variant="eyebrow" style={{ color: tint }}>
+            {caption}
+          </Text>
           {title ? (
             <Text style={styles.title} accessibilityRole="header">
               {title}
@@ -54,6 +57,5 @@ const useStyles = themedStyles(({ colors }) => ({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  caption: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
   title: { color: colors.text, fontSize: 18, fontWeight: '900', marginTop: 2 },
 }));

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
+import { Text } from '../../../ui/Text';
 import { themedStyles } from '../../../ui/theme';
 
 type Props = { userName: string | undefined; companyName: string | undefined };
@@ -20,7 +21,7 @@ export function WelcomeBlock({ userName, companyName }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.block}>
-      <Text style={styles.eyebrow}>{t('home.caption')}</Text>
+      <Text variant="eyebrow">{t('home.caption')}</Text>
       <Text accessibilityRole="header" style={styles.greeting}>
         {t('home.hello', { name: firstName(userName) })}
       </Text>
@@ -31,7 +32,6 @@ export function WelcomeBlock({ userName, companyName }: Props) {
 
 const useStyles = themedStyles(({ colors }) => ({
   block: { gap: 4 },
-  eyebrow: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
   greeting: { color: colors.text, fontSize: 26, fontWeight: '900' },
   lead: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
 }));
