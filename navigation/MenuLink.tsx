@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { IconTile } from '../ui/IconTile';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
 import type { IconName } from '../ui/sectionIcons';
@@ -17,9 +18,7 @@ export function MenuLink({ icon, label, badge, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
     >
-      <View style={styles.tile}>
-        <Ionicons name={icon} size={18} color={colors.accent} />
-      </View>
+      <IconTile icon={icon} size={34} glyphSize={18} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
@@ -43,14 +42,6 @@ const useStyles = themedStyles(({ colors }) => ({
     paddingVertical: 6,
     paddingHorizontal: 8,
     borderRadius: 14,
-  },
-  tile: {
-    width: 34,
-    height: 34,
-    borderRadius: 11,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
   badge: {

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
@@ -21,11 +22,15 @@ type Props = {
   size: number;
   glyphSize?: number;
   tone?: IconTileTone;
+  /** The glyph's colour, where the tile's block has a tint of its own. */
+  color?: string;
+  /** Room around the tile. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** A glyph on a square tile with soft corners. */
-export function IconTile({ icon, size, glyphSize, tone = 'soft', testID }: Props) {
+export function IconTile({ icon, size, glyphSize, tone = 'soft', color, style, testID }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
@@ -35,12 +40,13 @@ export function IconTile({ icon, size, glyphSize, tone = 'soft', testID }: Props
         styles.tile,
         styles[tone],
         { width: size, height: size, borderRadius: tileRadius(size) },
+        style,
       ]}
     >
       <Ionicons
         name={icon}
         size={glyphSize ?? Math.round(size * 0.46)}
-        color={glyphColor(tone, colors)}
+        color={color ?? glyphColor(tone, colors)}
       />
     </View>
   );

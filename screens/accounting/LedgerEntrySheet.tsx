@@ -2,8 +2,8 @@ import { ScrollView, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { Ionicons } from '../../ui/Ionicons';
-import { themedStyles, useTheme } from '../../ui/theme';
+import { IconTile } from '../../ui/IconTile';
+import { themedStyles } from '../../ui/theme';
 
 import { LedgerDetail } from './LedgerDetail';
 import { LedgerFigureCard } from './LedgerFigureCard';
@@ -18,7 +18,6 @@ type Props = {
 
 /** The voucher behind one ledger row; the backdrop, "Close" and system back close it. */
 export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const runningBalance = entry ? runningBalanceDetail(currencySymbol, entry) : null;
   return (
@@ -26,11 +25,7 @@ export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
       visible={entry !== null}
       eyebrow={t('ledger.entryCaption')}
       title={t('ledger.entryTitle')}
-      leading={
-        <View style={styles.tile}>
-          <Ionicons name="receipt-outline" size={22} color={colors.accent} />
-        </View>
-      }
+      leading={<IconTile icon="receipt-outline" size={44} glyphSize={22} />}
       maxHeight={0.9}
       maxWidth={520}
       dismissLabel={t('ledger.closeEntry')}
@@ -72,14 +67,6 @@ export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { paddingBottom: 4 },
   cards: { flexDirection: 'row', gap: 10, marginVertical: 8 },
 }));

@@ -1,18 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { Ionicons } from '../../../ui/Ionicons';
+import { IconTile } from '../../../ui/IconTile';
 import { amountText } from '../../../ui/numberText';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme';
 import { hasAmount } from '../records';
 import type { RecordHeader } from '../records';
 
 type Props = { record: RecordHeader; currency: string };
 
 export function RecordHeaderBlock({ record, currency }: Props) {
-  const { colors } = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.block}>
@@ -24,9 +23,7 @@ export function RecordHeaderBlock({ record, currency }: Props) {
           </Text>
           {record.subtitle ? <Text style={styles.subtitle}>{record.subtitle}</Text> : null}
         </View>
-        <View style={styles.tile}>
-          <Ionicons name="document-text" size={22} color={colors.onAccent} />
-        </View>
+        <IconTile icon="document-text" size={44} glyphSize={22} tone="accent" />
       </View>
       <View style={styles.row}>
         <StatusPill status={record.status} />
@@ -48,14 +45,6 @@ const useStyles = themedStyles(({ colors }) => ({
   texts: { flex: 1, gap: 4 },
   title: { color: colors.onBrand, fontSize: 21, fontWeight: '900' },
   subtitle: { color: colors.onBrandQuiet, fontSize: 13 },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   date: { color: colors.onBrandQuiet, fontSize: 13, fontWeight: '600' },
   total: {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Ionicons } from '../../../ui/Ionicons';
+import { IconTile } from '../../../ui/IconTile';
 import { Panel } from '../../../ui/Panel';
 import type { IconName } from '../../../ui/sectionIcons';
 import { Text } from '../../../ui/Text';
@@ -24,11 +24,7 @@ export function AccountPanel({ caption, title, icon, danger = false, children }:
   return (
     <Panel style={styles.panel}>
       <View style={styles.head}>
-        {icon ? (
-          <View style={styles.glyph}>
-            <Ionicons name={icon} size={19} color={tint} />
-          </View>
-        ) : null}
+        {icon ? <IconTile icon={icon} size={40} glyphSize={19} color={tint} /> : null}
         <View style={styles.texts}>
           <Text variant="eyebrow" style={{ color: tint }}>
             {caption}
@@ -48,14 +44,6 @@ export function AccountPanel({ caption, title, icon, danger = false, children }:
 const useStyles = themedStyles(({ colors }) => ({
   panel: { borderRadius: 22, padding: 18, gap: 14 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  glyph: {
-    width: 40,
-    height: 40,
-    borderRadius: 13,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1 },
   title: { color: colors.text, fontSize: 18, fontWeight: '900', marginTop: 2 },
 }));

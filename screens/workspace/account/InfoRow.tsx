@@ -1,20 +1,17 @@
 import { Text, View } from 'react-native';
 
-import { Ionicons } from '../../../ui/Ionicons';
+import { IconTile } from '../../../ui/IconTile';
 import type { IconName } from '../../../ui/sectionIcons';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme';
 
 type Props = { icon: IconName; label: string; value: string; last?: boolean };
 
 /** A row of the tenant panel; rows are divided, the last one is not. */
 export function InfoRow({ icon, label, value, last = false }: Props) {
-  const { colors } = useTheme();
   const styles = useStyles();
   return (
     <View style={[styles.row, !last && styles.divided]}>
-      <View style={styles.glyph}>
-        <Ionicons name={icon} size={18} color={colors.accent} />
-      </View>
+      <IconTile icon={icon} size={38} glyphSize={18} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label.toUpperCase()}</Text>
         <Text style={styles.value} selectable>
@@ -28,14 +25,6 @@ export function InfoRow({ icon, label, value, last = false }: Props) {
 const useStyles = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   divided: { borderBottomWidth: 1, borderBottomColor: colors.line },
-  glyph: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, gap: 2 },
   label: { color: colors.textQuiet, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
   value: { color: colors.text, fontSize: 14, fontWeight: '600' },

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
+import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText, numberText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
@@ -33,13 +34,7 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
       testID="figure-card"
     >
       <View style={styles.top}>
-        <View style={styles.tile}>
-          <Ionicons
-            name={money ? 'wallet-outline' : 'analytics-outline'}
-            size={18}
-            color={colors.accent}
-          />
-        </View>
+        <IconTile icon={money ? 'wallet-outline' : 'analytics-outline'} size={36} glyphSize={18} />
         {onPress ? <Ionicons name="arrow-forward" size={16} color={colors.textQuiet} /> : null}
       </View>
       <Text style={styles.label}>{card.label}</Text>
@@ -53,14 +48,6 @@ const useStyles = themedStyles(({ colors }) => ({
   card: { flex: 1, minHeight: 118, borderRadius: 18, padding: 14, gap: 8 },
   pressed: { opacity: pressedOpacity.tile, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  tile: {
-    width: 36,
-    height: 36,
-    borderRadius: 12,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
   value: { color: colors.text, fontWeight: '800' },
 }));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ResourceRef } from '../../../session/types';
+import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
 import { RevealBlock } from '../../../ui/RevealBlock';
@@ -31,9 +32,7 @@ export function AnimatedResources({ open, resources, onOpenResource }: Props) {
           onPress={() => onOpenResource(resource)}
           style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
         >
-          <View style={styles.tile}>
-            <Ionicons name="document-text-outline" size={17} color={colors.textSecondary} />
-          </View>
+          <IconTile icon="document-text-outline" size={34} glyphSize={17} tone="quiet" />
           <Text style={styles.label} numberOfLines={1}>
             {resource.label}
           </Text>
@@ -53,14 +52,6 @@ const useStyles = themedStyles(({ colors }) => ({
     minHeight: ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
-  },
-  tile: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
 }));

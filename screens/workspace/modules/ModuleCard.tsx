@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { resourcesOf } from '../../../session/types';
 import type { ResourceRef, Section } from '../../../session/types';
+import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
@@ -29,9 +30,7 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
         onPress={onToggle}
         style={({ pressed }) => [styles.heading, pressed && pressedStyles.medium]}
       >
-        <View style={styles.tile}>
-          <Ionicons name={sectionIcon(section.title)} size={20} color={colors.accent} />
-        </View>
+        <IconTile icon={sectionIcon(section.title)} size={42} glyphSize={20} />
         <Text style={styles.title} numberOfLines={2}>
           {section.title}
         </Text>
@@ -49,13 +48,5 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
 const useStyles = themedStyles(({ colors }) => ({
   card: { padding: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
-  tile: {
-    width: 42,
-    height: 42,
-    borderRadius: 14,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
 }));

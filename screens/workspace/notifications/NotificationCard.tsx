@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
+import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
@@ -39,13 +40,12 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
         onPress={() => onPress(notification)}
         style={({ pressed }) => [styles.body, pressed && pressedStyles.soft]}
       >
-        <View style={[styles.glyph, unread ? styles.unreadGlyph : styles.readGlyph]}>
-          <Ionicons
-            name={unread ? 'notifications' : 'notifications-outline'}
-            size={20}
-            color={unread ? colors.accent : colors.textQuiet}
-          />
-        </View>
+        <IconTile
+          icon={unread ? 'notifications' : 'notifications-outline'}
+          size={42}
+          glyphSize={20}
+          tone={unread ? 'soft' : 'neutral'}
+        />
         <View style={styles.texts}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{notification.title}</Text>
@@ -82,15 +82,6 @@ const useStyles = themedStyles(({ colors }) => ({
     paddingRight: 10,
   },
   body: { flex: 1, flexDirection: 'row', gap: 12, padding: 14 },
-  glyph: {
-    width: 42,
-    height: 42,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  unreadGlyph: { backgroundColor: colors.accentSoft },
-  readGlyph: { backgroundColor: colors.neutralFill },
   texts: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: '800' },
