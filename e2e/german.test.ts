@@ -139,3 +139,30 @@ test('the line sheet, the error box and the question before leaving speak German
   await question.getByRole('button', { name: 'Verwerfen' }).click();
   await page.getByText('58 Datensätze').waitFor();
 });
+
+test('a tax "1,2,3" stops the save and sends nothing; "1,5" saves 1.5', async () => {
+  const { page } = await openApp();
+  await signIn(page);
+  await openInvoices(page);
+  await page.getByRole('button', { name: 'In Sales Invoices anlegen' }).click();
+  await page.getByText('Datensatzangaben').waitFor();
+  await selectionBox(page, 'Customer').click();
+  await sheet(page).getByRole('radio', { name: 'Lindqvist Yachts' }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+
+  const tax = page.getByRole('textbox', { name: 'Tax', exact: true });
+  await tax.fill('1,2,3');
+  await page.getByRole('button', { name: 'Sales Invoice anlegen' }).click();
+  await page.getByText('Geben Sie eine Zahl ein, etwa 1.234,5').waitFor();
+  await page
+    .getByRole('alert')
+    .getByText(/^Zu prüfende Felder: .*Tax/)
+    .waitFor();
+  assert.deepEqual(await requestsTo('POST', '/resources/sales-invoices'), []);
+
+  await tax.fill('1,5');
+  await page.getByRole('button', { name: 'Sales Invoice anlegen' }).click();
+  await page.getByRole('alertdialog').getByText('Gespeichert', { exact: true }).waitFor();
+  const [save] = await requestsTo('POST', '/resources/sales-invoices');
+  assert.equal((save.body as Record<string, unknown>).tax_amount, '1.5');
+});
