@@ -6,7 +6,9 @@ const combiningMarks = /[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\uf
  * a "Café" whose "é" the server sent as "e" and a combining accent all read "cafe".
  */
 export function searchForm(text: string): string {
-  return text.normalize('NFD').replace(combiningMarks, '').toLowerCase();
+  // An engine without normalisation still compares case-insensitively.
+  const decomposed = typeof text.normalize === 'function' ? text.normalize('NFD') : text;
+  return decomposed.replace(combiningMarks, '').toLowerCase();
 }
 
 /** Whether `text` holds what was searched for (already in its search form), anywhere in it. */
