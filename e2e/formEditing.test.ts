@@ -146,6 +146,22 @@ test('an untouched form, and one whose change was undone, leave without a questi
   await home.waitFor();
 });
 
+test('a focused field keeps the focus while the form scrolls, so what is typed next lands in it', async () => {
+  const page = await newInvoice();
+  const reference = textBox(page, 'Reference');
+  await reference.click();
+  const before = (await reference.boundingBox())!.y;
+  // The wheel scrolls the form as a browser scrolls it to a field it focuses.
+  await page.mouse.wheel(0, 300);
+  const deadline = Date.now() + 5000;
+  while ((await reference.boundingBox())!.y === before) {
+    if (Date.now() > deadline) throw new Error('The form did not scroll.');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  await page.keyboard.type('LY-1');
+  assert.equal(await reference.inputValue(), 'LY-1');
+});
+
 test('the browser’s back asks in the app; a reload of a changed form asks the browser', async () => {
   const page = await newInvoice();
   await textBox(page, 'Reference').fill('LY-PO-9001');

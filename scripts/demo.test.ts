@@ -116,7 +116,7 @@ describe("the demo's web server", () => {
 
   it.each([
     ['/', 'text/html', '<title>Velmora</title>'],
-    ['/resources/sales-invoices/4107', 'text/html', '<title>Velmora</title>'],
+    ['/resources/sales-invoices/57', 'text/html', '<title>Velmora</title>'],
     ['/resources/orders/SO%2F2026%2F007', 'text/html', '<title>Velmora</title>'],
     ['/accounting/general-ledger/12?from=link', 'text/html', '<title>Velmora</title>'],
     ['/app.js', 'text/javascript', 'console.log(1)'],

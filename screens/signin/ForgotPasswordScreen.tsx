@@ -8,6 +8,7 @@ import { failureMessage } from '../../session/failureMessage';
 import { useSingleRequest } from '../../session/useSingleRequest';
 import { Ionicons } from '../../ui/Ionicons';
 import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
+import { keyboardDismissOnDrag } from '../../ui/keyboardDismiss';
 import { Notice } from '../../ui/Notice';
 import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
@@ -49,7 +50,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={keyboardDismissOnDrag}
       >
         <View style={styles.brand}>
           <QorMark size={46} />

@@ -9,6 +9,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
 import { useAppLock } from '../../session/useAppLock';
 import { useSingleRequest } from '../../session/useSingleRequest';
+import { keyboardDismissOnDrag } from '../../ui/keyboardDismiss';
 import { Notice } from '../../ui/Notice';
 import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
@@ -61,7 +62,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           <ScrollView
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={keyboardDismissOnDrag}
           >
             <View style={styles.brand}>
               <QorMark size={58} />

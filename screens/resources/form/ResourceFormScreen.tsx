@@ -6,6 +6,7 @@ import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { KeyboardAvoidingScreen } from '../../../ui/KeyboardAvoidingScreen';
+import { keyboardDismissOnDrag } from '../../../ui/keyboardDismiss';
 import { moveReaderFocus } from '../../../ui/moveReaderFocus';
 import { NetworkBanner } from '../../../ui/NetworkBanner';
 import { Notice } from '../../../ui/Notice';
@@ -94,7 +95,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
         ref={scroll}
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={keyboardDismissOnDrag}
       >
         <FormIntro label={schema.label} editing={form.editing} />
         {form.message ? (
