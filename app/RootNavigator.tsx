@@ -44,12 +44,27 @@ const headerStyle: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.canvas },
 };
 
+/**
+ * The web draws the stack's header in script, and there a long title reaches under the "Back"
+ * chip: the chip keeps its own width and the title shrinks, ending in an ellipsis. The phone's
+ * native header lays its title out beside the chip by itself.
+ */
+const webTitleBesideChip =
+  Platform.OS === 'web'
+    ? ({
+        headerTitleAlign: 'left',
+        headerTitleContainerStyle: { flexShrink: 1, marginEnd: 8 },
+        headerRightContainerStyle: { flexBasis: 'auto', flexShrink: 0 },
+      } as NativeStackNavigationOptions)
+    : {};
+
 /** The header of the record screens: the drawer's menu on the left, "Back" on the right. */
 function recordHeader(
   navigation: NavigationProp<ParamListBase>,
   title: string,
 ): NativeStackNavigationOptions {
   return {
+    ...webTitleBesideChip,
     title,
     headerBackVisible: false,
     headerLeft: () => <ErpMenuButton navigation={navigation} />,

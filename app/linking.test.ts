@@ -1,13 +1,7 @@
+import { listLabel } from '../screens/resources/list/listLabel';
 import { bootstrapFixture } from '../test/fixtures';
 
-import {
-  actionOfState,
-  listLabel,
-  pathOfState,
-  pathOfTarget,
-  stateOfTarget,
-  targetOfPath,
-} from './linking';
+import { actionOfState, pathOfState, pathOfTarget, stateOfTarget, targetOfPath } from './linking';
 import type { LinkTarget } from './linking';
 
 describe('the link map', () => {
@@ -84,6 +78,35 @@ describe('the link map', () => {
     const target = targetOfPath(path);
     expect(target).not.toBeNull();
     expect(pathOfTarget(target!)).toBe(canonical);
+  });
+
+  it.each([
+    // A link names what is listed; the list pages by itself.
+    ['/resources/sales-invoices?page=3&per_page=500', '/resources/sales-invoices'],
+    [
+      '/resources/sales-invoices?page=2&statuses=draft&per_page=100000',
+      '/resources/sales-invoices?statuses=draft',
+    ],
+    ['/accounting/chart-of-accounts?page=2', '/accounting/chart-of-accounts'],
+    // The account of a ledger's path wins over one of its query.
+    ['/accounting/general-ledger/4?account_id=5', '/accounting/general-ledger/4'],
+    [
+      '/accounting/general-ledger/4?account_id=5&date_from=2026-01-01&page=2',
+      '/accounting/general-ledger/4?date_from=2026-01-01',
+    ],
+    ['/resources/chart-of-accounts/4?account_id=5', '/accounting/general-ledger/4'],
+  ])('%s drops what no filter is: %s', (path, canonical) => {
+    const target = targetOfPath(path);
+    expect(target).not.toBeNull();
+    expect(pathOfTarget(target!)).toBe(canonical);
+  });
+
+  it('keeps an account of the query where the ledger path names none', () => {
+    expect(targetOfPath('/accounting/general-ledger?account_id=5')).toEqual({
+      screen: 'ResourceList',
+      resource: 'general-ledger',
+      filters: { account_id: '5' },
+    });
   });
 
   it('keeps a query only where a list reads it', () => {

@@ -1,8 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 
-import { t } from '../locale/texts';
-import { findResource } from '../session/types';
+import { listLabel } from '../screens/resources/list/listLabel';
 import type { Bootstrap } from '../session/types';
 
 import type { MainTabParamList, RecordId, RootStackParamList } from './routes';
@@ -56,6 +55,9 @@ function decodeSegment(text: string): string | null {
   return value === '' || value === '.' || value === '..' ? null : value;
 }
 
+// The list pages by itself: a link names what is listed, never which page or how many rows.
+const PAGING_KEYS = new Set(['page', 'per_page']);
+
 function decodeQuery(search: string): Record<string, string> | null {
   const filters: Record<string, string> = {};
   for (const pair of search.split('&')) {
@@ -64,7 +66,7 @@ function decodeQuery(search: string): Record<string, string> | null {
     const [rawKey, rawValue] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
     try {
       const key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
-      if (key === '') continue;
+      if (key === '' || PAGING_KEYS.has(key)) continue;
       filters[key] = decodeURIComponent(rawValue.replace(/\+/g, ' '));
     } catch {
       return null;
@@ -84,7 +86,13 @@ export function targetOfPath(path: string): LinkTarget | null {
   const parts = raw.map(decodeSegment);
   if (query === null || parts.some((part) => part === null)) return null;
   const segments = parts as string[];
-  const filters = Object.keys(query).length > 0 ? { filters: query } : {};
+  const filtersOf = (shown: Record<string, string>) =>
+    Object.keys(shown).length > 0 ? { filters: shown } : {};
+  const filters = filtersOf(query);
+  // The account in a ledger's path is the one shown: an `account_id` of the query would ask
+  // for another under its address.
+  const { account_id: _named, ...ledgerQuery } = query;
+  const ledgerFilters = filtersOf(ledgerQuery);
 
   const [first, second, third, ...rest] = segments;
   if (rest.length > 0) return null;
@@ -100,7 +108,7 @@ export function targetOfPath(path: string): LinkTarget | null {
     if (third === undefined) return { screen: 'ResourceList', resource: second, ...filters };
     // A ledger account is never shown as a record: its address opens the account's ledger.
     if (second === CHART) {
-      return { screen: 'ResourceList', resource: LEDGER, accountId: third, ...filters };
+      return { screen: 'ResourceList', resource: LEDGER, accountId: third, ...ledgerFilters };
     }
     return { screen: 'RecordDetail', resource: second, id: third };
   }
@@ -109,12 +117,8 @@ export function targetOfPath(path: string): LinkTarget | null {
       return { screen: 'ResourceList', resource: CHART, ...filters };
     }
     if (second === LEDGER) {
-      return {
-        screen: 'ResourceList',
-        resource: LEDGER,
-        ...(third === undefined ? {} : { accountId: third }),
-        ...filters,
-      };
+      if (third === undefined) return { screen: 'ResourceList', resource: LEDGER, ...filters };
+      return { screen: 'ResourceList', resource: LEDGER, accountId: third, ...ledgerFilters };
     }
   }
   return null;
@@ -205,24 +209,6 @@ export function pathOfState(state: AnyState): string {
     if (target) return pathOfTarget(target);
   }
   return '/';
-}
-
-/** "sales-invoices" as "Sales Invoices", for a resource the session does not name. */
-function keyInWords(key: string): string {
-  return key
-    .split(/[-_]+/)
-    .filter((word) => word !== '')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-}
-
-/** A list's label as the app shows it: the session's name of the resource, else a fallback. */
-export function listLabel(bootstrap: Bootstrap | null, resource: string): string {
-  const granted = findResource(bootstrap, resource)?.label;
-  if (granted) return granted;
-  if (resource === CHART) return t('chart.title');
-  if (resource === LEDGER) return t('ledger.title');
-  return keyInWords(resource) || resource;
 }
 
 type StackRoute =

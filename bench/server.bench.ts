@@ -1,17 +1,20 @@
 /**
  * The local ERP server under abuse, run as its own process so that its memory is its own:
- * memory growth during 100 MB bodies, /bootstrap while 20 clients send wrong passwords, the cost
- * of a sign-in for an unknown and a known address, and 2,000 mixed requests from 50 clients.
- * Prints figures only.
+ * memory growth during 100 MB bodies and while 100 unauthenticated uploads are held open,
+ * /bootstrap while 20 clients send wrong passwords, the cost of a sign-in for an unknown and a
+ * known address, 2,000 mixed requests from 50 clients, and how many runs of the books'
+ * invariant a second checks. Prints figures only.
  */
-import { serve } from '@hono/node-server';
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 
 import { API_BASE, createServer } from '../server/app';
 import type { ServerSettings } from '../server/context';
+import { booksProperty } from '../server/invariant';
+import { listen } from '../server/listen';
 import { seededAccounts } from '../server/seed/users';
 import { demoPassword } from '../server/settings';
 
@@ -30,10 +33,13 @@ function serveHere(settings: Partial<ServerSettings>) {
     allowedOrigins: [],
     publicOrigin: 'http://127.0.0.1',
   });
-  const listening = serve({ fetch: server.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
-    console.log(`listening ${info.port}`);
+  void listen(server.fetch, { port: 0, host: '127.0.0.1' }).then((listening) => {
+    console.log(`listening ${listening.port}`);
+    process.on('SIGTERM', () => {
+      listening.server.closeAllConnections();
+      listening.server.close(() => process.exit(0));
+    });
   });
-  process.on('SIGTERM', () => listening.close(() => process.exit(0)));
 }
 
 function startServer(settings: Partial<ServerSettings> = {}): Promise<Server> {
@@ -163,6 +169,78 @@ async function memory() {
   }
 }
 
+/**
+ * 100 uploads of 5.9 MB without a token, half with a declared length and half in chunks, sent
+ * as fast as the server takes them and never finished; the server's memory meanwhile.
+ */
+async function heldBodies() {
+  const server = await startServer();
+  await signIn(server.base);
+  const url = new URL(server.base);
+  const pid = server.child.pid!;
+  const baseline = rssOf(pid);
+  let peak = baseline;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, rssOf(pid));
+  }, 5);
+  const size = Math.floor(5.9 * MB);
+  const chunk = Buffer.alloc(CHUNK, 0x61);
+  const started = performance.now();
+  const statuses = await Promise.all(
+    Array.from(
+      { length: 100 },
+      (_, index) =>
+        new Promise<string>((done) => {
+          const chunked = index % 2 === 1;
+          const socket = connect(Number(url.port), url.hostname);
+          let answer = '';
+          socket.on('data', (data: Buffer) => (answer += data.toString()));
+          socket.on('error', () => {});
+          socket.on('close', () => done(answer.slice(9, 12) || 'cut'));
+          socket.write(
+            `POST ${url.pathname}/auth/profile HTTP/1.1\r\nHost: ${url.host}\r\n` +
+              `Content-Type: ${MULTIPART}\r\n` +
+              (chunked ? 'Transfer-Encoding: chunked\r\n\r\n' : `Content-Length: ${size}\r\n\r\n`),
+          );
+          let sent = 0;
+          const push = () => {
+            while (!socket.destroyed && sent < size) {
+              sent += CHUNK;
+              const flowing = chunked
+                ? socket.write(`${CHUNK.toString(16)}\r\n`) &&
+                  socket.write(chunk) &&
+                  socket.write('\r\n')
+                : socket.write(chunk);
+              if (!flowing) return void socket.once('drain', push);
+            }
+          };
+          push();
+        }),
+    ),
+  );
+  const seconds = (performance.now() - started) / 1000;
+  clearInterval(sampler);
+  await stopServer(server);
+  const counts = new Map<string, number>();
+  for (const status of statuses) counts.set(status, (counts.get(status) ?? 0) + 1);
+  console.log('\n100 unauthenticated 5.9 MB uploads held open (goal: growth < 20 MB)');
+  console.log(
+    `  growth ${((peak - baseline) / MB).toFixed(1)} MB   answers ${[...counts].map(([status, count]) => `${count} × ${status}`).join(', ')}   all done in ${seconds.toFixed(2)} s`,
+  );
+}
+
+/** The invariant of the books over many more runs than the server suite gives it. */
+async function invariantRuns() {
+  const runs = 300;
+  const started = performance.now();
+  await booksProperty({ numRuns: runs, seed: 2027, maxSteps: 16 });
+  const seconds = (performance.now() - started) / 1000;
+  console.log(`\nThe books' invariant, ${runs} runs of up to 16 steps`);
+  console.log(
+    `  ${(runs / seconds).toFixed(1)} runs per second   (${seconds.toFixed(1)} s, all held)`,
+  );
+}
+
 /** One client asking for /bootstrap in turn for the given time; its latencies. */
 async function bootstrapTimes(base: string, token: string, seconds: number): Promise<number[]> {
   const times: number[] = [];
@@ -201,7 +279,9 @@ async function guessing(base: string, clients: number, seconds: number) {
 }
 
 async function underGuessing() {
-  const lifted = { attemptLimits: { perPair: 1e9, perClient: 1e9, windowMinutes: 15 } };
+  const lifted = {
+    attemptLimits: { perPair: 1e9, perClient: 1e9, perAccount: 1e9, windowMinutes: 15 },
+  };
   console.log(
     '\n/bootstrap for a signed-in user, 5 s each, beside 20 clients sending wrong passwords',
   );
@@ -232,7 +312,7 @@ async function underGuessing() {
 
 async function signInCost() {
   const server = await startServer({
-    attemptLimits: { perPair: 1e9, perClient: 1e9, windowMinutes: 15 },
+    attemptLimits: { perPair: 1e9, perClient: 1e9, perAccount: 1e9, windowMinutes: 15 },
   });
   const time = async (email: string) => {
     const started = performance.now();
@@ -323,9 +403,11 @@ async function mixed() {
 
 async function main() {
   await memory();
+  await heldBodies();
   await underGuessing();
   await signInCost();
   await mixed();
+  await invariantRuns();
 }
 
 const serving = process.argv.indexOf('--serve');

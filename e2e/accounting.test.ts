@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { ChartRow, LedgerReport } from '../server/modules/accounting/reports';
+
 import {
   accountSelector,
   entryRows,
@@ -8,7 +10,8 @@ import {
   ledgerShows,
   openAccounting,
 } from './support/accounting';
-import { receivedRequests, signIn, useApp } from './support/browser';
+import { receivedRequests, signIn, useApp, webUrl } from './support/browser';
+import { scrollUntilVisible, serverGet } from './support/resources';
 
 const openApp = useApp();
 
@@ -125,4 +128,83 @@ test('without the accounting endpoints the ledger is rebuilt, without balances',
   await sheet.getByText('Voucher details').waitFor();
   const text = await sheet.innerText();
   assert.ok(!text.includes('RUNNING BALANCE'));
+});
+
+type ChartPage = { data: ChartRow[]; total: number; last_page: number };
+
+/** Every account of the seeded chart, as the server lists them in one long page. */
+async function wholeChart(): Promise<ChartPage> {
+  return serverGet<ChartPage>('/accounting/chart-of-accounts?per_page=500');
+}
+
+test('the chart reaches its last account by scrolling, and counts what the server counts', async () => {
+  const { page } = await openApp();
+  const chart = await wholeChart();
+  assert.ok(chart.total > 100, 'the seeded chart has more than one page');
+  const last = chart.data.at(-1)!;
+  await signIn(page);
+  await openAccounting(page, 'Chart of Accounts');
+  await page.getByText(`${chart.total} ledgers`, { exact: true }).waitFor();
+
+  const row = page.getByRole('button', { name: new RegExp(`^${last.code} `) });
+  await scrollUntilVisible(page, row, 40, page.getByTestId('chart-list'));
+
+  const asked = (await receivedRequests()).filter(
+    (request) =>
+      request.path === '/accounting/chart-of-accounts' && 'x-mobile-app' in request.headers,
+  );
+  const later = Array.from(
+    { length: Math.ceil(chart.total / 100) - 1 },
+    (_, index) => `page=${index + 2}&per_page=100`,
+  );
+  assert.deepEqual(
+    asked.map((request) => request.rawQuery),
+    ['per_page=100', ...later],
+  );
+  assert.equal(await page.getByText(`${chart.total} ledgers`, { exact: true }).count(), 1);
+});
+
+test('the ledger of an account with more than one page reaches its last entry and the closing balance', async () => {
+  const { page } = await openApp();
+  const chart = await wholeChart();
+  let found: { id: number | string; report: LedgerReport } | undefined;
+  for (const account of chart.data) {
+    const report = await serverGet<LedgerReport>(
+      `/accounting/general-ledger?per_page=500&account_id=${account.id}`,
+    );
+    if (report.rows.total > 100) {
+      found = { id: account.id, report };
+      break;
+    }
+  }
+  assert.ok(found, 'the seed has an account with more than 100 entries');
+  const { report } = found;
+  const lastEntry = report.rows.data.at(-1)!;
+  const number = (value: number) =>
+    new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(value);
+
+  await signIn(page);
+  await page.goto(`${webUrl}/accounting/general-ledger/${found.id}`);
+  await ledgerShows(page, `${report.account.code} · ${report.account.name}`);
+  const closing = `€ ${number(report.closing_balance)} ${report.closing_side}`;
+  await page.getByText(closing, { exact: true }).waitFor();
+
+  const row = entryRows(page).filter({
+    has: page.getByText(lastEntry.voucher, { exact: true }),
+  });
+  await scrollUntilVisible(page, row.last(), 40, page.getByTestId('ledger-table'));
+  const shown = await entryRows(page).last().innerText();
+  assert.ok(
+    shown.trim().endsWith(`${number(lastEntry.running_balance)} ${lastEntry.running_balance_side}`),
+    `the last entry reads ${shown}`,
+  );
+  // The server's own figures agree, and so does the table's last balance with the card.
+  assert.equal(lastEntry.running_balance, report.closing_balance);
+  assert.equal(lastEntry.running_balance_side, report.closing_side);
+  assert.equal(await entryRows(page).count(), report.rows.total);
+  const pages = (await ledgerRequests()).map((request) => request.query.page ?? '1');
+  assert.deepEqual(
+    pages,
+    Array.from({ length: Math.ceil(report.rows.total / 100) }, (_, index) => String(index + 1)),
+  );
 });

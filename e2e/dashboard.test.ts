@@ -3,6 +3,8 @@ import { describe, test } from 'node:test';
 
 import { demo, receivedRequests, requestsTo, signIn, useApp } from './support/browser';
 import { awaitRequest, localToday } from './support/dashboard';
+import { addressBecomes } from './support/navigation';
+import { serverGet } from './support/resources';
 
 const openApp = useApp();
 
@@ -59,27 +61,72 @@ describe('the Home tab', () => {
     await page.getByRole('button', { name: 'Go back' }).waitFor();
   });
 
-  test('a card in neither table opens nothing', async () => {
+  test('a card in neither table is a plain figure, without arrow or button', async () => {
     const { page } = await openApp();
     await signIn(page);
-    const card = page.getByRole('button', { name: 'View Active Customers' });
-    await card.waitFor();
+    await page.getByRole('button', { name: 'View Products' }).waitFor();
+    const plain = page.getByTestId('figure-card').filter({ hasText: 'Active Customers' });
+
+    assert.equal(await plain.count(), 1);
+    assert.equal(await page.getByRole('button', { name: /Active Customers/ }).count(), 0);
+    assert.equal(await plain.getAttribute('aria-label'), null);
     const before = (await receivedRequests()).length;
-
-    await card.click();
-    // A known card tapped next opens the only screen above Home.
-    await page.getByRole('button', { name: 'View Products' }).click();
-    await awaitRequest('GET', '/resources/products');
-
+    await plain.click();
+    await page.waitForTimeout(300);
     const opened = (await receivedRequests())
       .slice(before)
       .filter((request) => request.path.startsWith('/resources/'));
-    assert.deepEqual(
-      opened.map((request) => request.path),
-      ['/resources/products'],
-    );
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await page.getByText('Sales activity').waitFor();
+    assert.deepEqual(opened, []);
     assert.equal(await page.getByRole('button', { name: 'Go back' }).count(), 0);
+  });
+
+  test('a card with filters opens a list showing them; "Clear filters" lists the whole resource', async () => {
+    const { page } = await openApp();
+    await signIn(page);
+    await page.getByRole('button', { name: 'View Pending Deliveries' }).click();
+    await page.getByRole('heading', { name: 'Pending Deliveries' }).waitFor();
+    await page.getByText('Status: Draft, Sent, Approved', { exact: true }).waitFor();
+    await addressBecomes(page, '/resources/orders?statuses=draft,sent,approved');
+    const filtered = await serverGet<{ total: number }>(
+      '/resources/orders?page=1&per_page=20&statuses=draft,sent,approved',
+    );
+    const whole = await serverGet<{ total: number }>('/resources/orders?page=1&per_page=20');
+    await page.getByText(`${filtered.total} records`, { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Clear filters' }).click();
+
+    await page.getByRole('heading', { name: 'Sales Orders' }).waitFor();
+    await page.getByText(`${whole.total} records`, { exact: true }).waitFor();
+    assert.equal(await page.getByText(/^Status: /).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Clear filters' }).count(), 0);
+    await addressBecomes(page, '/resources/orders');
+    const asked = await requestsTo('GET', '/resources/orders');
+    assert.deepEqual(asked.at(-1)?.query, { page: '1', per_page: '20' });
+  });
+
+  test('the Monthly Profit bars of losing months are drawn in red, the others in rose', async () => {
+    const { page } = await openApp();
+    const dashboard = await serverGet<{ profit_chart: { label: string; value: number }[] }>(
+      '/dashboard',
+    );
+    const points = dashboard.profit_chart;
+    assert.ok(
+      points.some((point) => point.value < 0) && points.some((point) => point.value >= 0),
+      'the seeded trend has a loss and a gain',
+    );
+    await signIn(page);
+    await page.getByRole('button', { name: 'View Monthly Profit' }).click();
+    const chart = page.getByLabel('Monthly Profit', { exact: true });
+    await chart.waitFor();
+
+    const number = (value: number) =>
+      new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(value);
+    for (const point of points) {
+      const bar = chart
+        .getByRole('img', { name: `${point.label}: ${number(point.value)}`, exact: true })
+        .getByTestId('chart-bar');
+      const fill = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+      assert.equal(fill, point.value < 0 ? 'rgb(220, 38, 38)' : 'rgb(244, 63, 94)', point.label);
+    }
   });
 });

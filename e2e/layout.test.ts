@@ -2,8 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { demo, signIn, useApp } from './support/browser';
+import { de } from '../locale/de';
+import { en } from '../locale/en';
+import { fr } from '../locale/fr';
+
+import { openAccounting } from './support/accounting';
+import { demo, setFaults, signIn, useApp, webUrl } from './support/browser';
 import { drawer, openDrawer } from './support/navigation';
+import { serverGet } from './support/resources';
 import { openTab } from './support/workspace';
 
 const openApp = useApp();
@@ -90,7 +96,8 @@ describe('the layout at a phone’s size', () => {
 
   test('an odd last figure card is as wide as the others', async () => {
     const { page } = await openAtPhoneSize();
-    const cards = page.getByRole('button', { name: /^View / });
+    // The figures that open something and the plain one alike.
+    const cards = page.getByTestId('figure-card');
     await cards.first().waitFor();
     const all = await cards.all();
     assert.equal(all.length % 2, 1, 'the seeded dashboard has an odd number of cards');
@@ -182,4 +189,130 @@ test('animations print no native-driver warning in the web console', async () =>
     consoleLines.filter((line) => line.includes('useNativeDriver')),
     [],
   );
+});
+
+// The smallest phone the texts are checked on.
+const smallPhone = { width: 360, height: 780 };
+
+/** How an element's text is laid out: what it holds, and whether every glyph of it is drawn. */
+function textLayout(locator: Locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return {
+      text: element.textContent ?? '',
+      left: box.left,
+      right: box.right,
+      // An ellipsis or a clamp leaves part of the text outside the element's own box.
+      whole:
+        element.scrollWidth <= element.clientWidth + 0.5 &&
+        element.scrollHeight <= element.clientHeight + 0.5,
+    };
+  });
+}
+
+type Seen = Awaited<ReturnType<typeof textLayout>>;
+
+function assertWhole(seen: Seen, within: { x: number; width: number }, what: string) {
+  assert.ok(seen.whole, `${what}: "${seen.text}" is cut`);
+  assert.ok(
+    seen.left >= within.x - 0.5 && seen.right <= within.x + within.width + 0.5,
+    `${what}: "${seen.text}" runs from ${seen.left} to ${seen.right}, outside ${within.x}–${within.x + within.width}`,
+  );
+}
+
+/** The seeded dashboard with one money figure of seven digits, as a large tenant has it. */
+async function withSevenDigitFigure() {
+  const dashboard = await serverGet<{ cards: { money: boolean; value: number }[] }>('/dashboard');
+  const money = dashboard.cards.find((card) => card.money)!;
+  money.value = 1241576.58;
+  await setFaults([
+    {
+      method: 'GET',
+      path: '/dashboard',
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(dashboard),
+    },
+  ]);
+}
+
+/** A text of a catalogue with its "{label}" put in. */
+const withLabel = (text: string, label: string) => text.replace('{label}', label);
+
+for (const [language, locale, texts] of [
+  ['English', 'en-US', en],
+  ['French', 'fr-FR', fr],
+  ['German', 'de-DE', de],
+] as const) {
+  describe(`texts at 360 × 780 in ${language}`, () => {
+    const openInLanguage = useApp({ locale, viewport: smallPhone });
+
+    async function signInHere(page: Page) {
+      await page.getByLabel(texts.common.emailAddress, { exact: true }).fill(demo.manager);
+      await page.getByLabel(texts.signin.password, { exact: true }).fill(demo.password);
+      await page.getByRole('button', { name: texts.signin.submit }).click();
+      await page.getByRole('button', { name: texts.signin.submit }).waitFor({ state: 'detached' });
+    }
+
+    test('a seven-digit Home figure is drawn whole inside its card', async () => {
+      const { page } = await openInLanguage();
+      await withSevenDigitFigure();
+      await signInHere(page);
+      // Grouped and with decimals as the locale writes them.
+      const figure = page.getByText(new Intl.NumberFormat(locale).format(1241576.58), {
+        exact: false,
+      });
+      await figure.waitFor();
+      const card = await box(page.getByRole('button').filter({ has: figure }));
+      assertWhole(await textLayout(figure), card, 'the figure');
+    });
+
+    test('the form header title ends before the "Back" chip and is read whole', async () => {
+      const { page } = await openInLanguage();
+      await signInHere(page);
+      await page.goto(`${webUrl}/resources/purchase-orders`);
+      await page
+        .getByRole('button', { name: withLabel(texts.list.create, 'Purchase Orders'), exact: true })
+        .click();
+      const newTitle = withLabel(texts.form.newTitle, 'Purchase Orders');
+      const title = page.getByRole('heading', { name: newTitle, exact: true });
+      await title.waitFor();
+      const chip = await box(
+        page.getByRole('button', { name: texts.header.goBack, exact: true }).last(),
+      );
+      const seen = await textLayout(title);
+      assert.equal(seen.text, newTitle);
+      assert.ok(
+        seen.right <= chip.x + 0.5,
+        `the title ends at ${seen.right}, the chip starts at ${chip.x}`,
+      );
+    });
+  });
+}
+
+describe('texts at 360 × 780', () => {
+  const openSmall = useApp({ viewport: smallPhone });
+
+  test('long account names of the chart wrap to a second line rather than being cut', async () => {
+    const { page } = await openSmall();
+    await signIn(page);
+    await openAccounting(page, 'Chart of Accounts');
+    const row = page.getByRole('button', { name: /^1020 Bank – Main Current Account,/ });
+    const name = row.getByText('Bank – Main Current Account', { exact: true });
+    await name.waitFor();
+    const seen = await textLayout(name);
+    assertWhole(seen, await box(row), 'the account name');
+    assert.ok((await box(name)).height > 25, 'the name takes two lines');
+  });
+
+  test('a long profile name wraps inside the screen', async () => {
+    const { page } = await openSmall();
+    await signIn(page);
+    await openTab(page, 'My Account');
+    const long = 'Amara Okafor-Whitfield, Head of Finance and Treasury Operations';
+    await page.getByLabel('Name', { exact: true }).fill(long);
+    const shown = page.getByText(long, { exact: true }).filter({ visible: true }).first();
+    const seen = await textLayout(shown);
+    assertWhole(seen, { x: 0, width: smallPhone.width }, 'the profile name');
+  });
 });

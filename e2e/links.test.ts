@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { accountSelector, ledgerRequests, ledgerShows } from './support/accounting';
 import { signIn, useApp, webUrl } from './support/browser';
+import { addressBecomes } from './support/navigation';
 import { appRequests, openResource, seeded, serverGet } from './support/resources';
 
 const openApp = useApp();
@@ -14,13 +15,6 @@ const COMPANY = 'Harborline Trading Co.';
 function address(page: Page): string {
   const url = new URL(page.url());
   return url.pathname + url.search;
-}
-
-async function addressBecomes(page: Page, expected: string) {
-  await page.waitForFunction(
-    (wanted) => window.location.pathname + window.location.search === wanted,
-    expected,
-  );
 }
 
 async function home(page: Page) {

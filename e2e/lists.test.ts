@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setFaults, useApp } from './support/browser';
+import { setFaults, signIn, useApp, webUrl } from './support/browser';
 import { errorBox, invoiceCard, onScreen, openInvoices } from './support/faults';
+import { addressBecomes } from './support/navigation';
 import { appRequests, resourceList, serverGet } from './support/resources';
 
 const openApp = useApp();
@@ -114,4 +115,24 @@ test('another resource opened from the drawer over a searched list starts clean'
   await invoiceCard(page, orders.data[0].title).waitFor();
   await failure.waitFor({ state: 'detached' });
   assert.equal((await appRequests('GET', ORDERS)).length, 2);
+});
+
+test('a link’s page and page size are no filters: it opens page 1 of 20', async () => {
+  const { page } = await openApp();
+  await signIn(page);
+  const first = await serverGet<Page1>(`${INVOICES}?page=1&per_page=20`);
+
+  await page.goto(`${webUrl}${INVOICES}?page=3&per_page=500`);
+
+  await page.getByText(`${first.total} records`, { exact: true }).waitFor();
+  await invoiceCard(page, first.data[0].title).waitFor();
+  assert.deepEqual(await pagesAsked(INVOICES), ['page=1&per_page=20']);
+  assert.equal(await page.getByRole('button', { name: 'Clear filters' }).count(), 0);
+  await addressBecomes(page, INVOICES);
+
+  await wheelUntilAsked(page, 'page=2&per_page=20');
+  await invoiceCard(
+    page,
+    (await serverGet<Page1>(`${INVOICES}?page=2&per_page=20`)).data[0].title,
+  ).waitFor();
 });

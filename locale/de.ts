@@ -154,6 +154,7 @@ export const de: Catalogue = {
     noDashboardTitle: 'Kein Zugriff auf das Dashboard',
     noDashboardMessage:
       'Ihre verfügbaren ERP-Module erreichen Sie weiterhin über den Tab „ERP-Module“.',
+    noModulesMessage: 'Ihrem Konto sind noch keine ERP-Module zugewiesen.',
     quickCaption: 'SCHNELLZUGRIFF',
     quickTitle: 'Ihr Arbeitsbereich',
     loadFailed: 'Das Dashboard konnte nicht geladen werden.',
@@ -174,6 +175,7 @@ export const de: Catalogue = {
     lowStock: 'Geringer Bestand',
     products: 'Produkte',
     openPurchaseOrders: 'Offene Bestellungen',
+    chartBar: '{label}: {value}',
   },
   metric: {
     trendCaption: 'TREND',
@@ -259,6 +261,12 @@ export const de: Catalogue = {
     create: 'In {label} anlegen',
     new: 'Neu',
     loadFailed: 'Die Datensätze konnten nicht geladen werden.',
+    filterStatus: 'Status: {value}',
+    filterFrom: 'Von: {date}',
+    filterTo: 'Bis: {date}',
+    filterOther: '{key}: {value}',
+    filtersCaption: 'Filter',
+    clearFilters: 'Filter entfernen',
   },
   detail: {
     caption: 'DATENSATZDETAILS',
@@ -325,6 +333,7 @@ export const de: Catalogue = {
     emptyTitle: 'Noch keine Konten angelegt',
     emptyMessage: 'Legen Sie die Konten des Mandanten im Kontenplan an; sie erscheinen dann hier.',
     loadFailed: 'Der Kontenplan konnte nicht geladen werden.',
+    loadingMore: 'Weitere Konten werden geladen',
   },
   ledger: {
     title: 'Hauptbuch',
@@ -355,6 +364,7 @@ export const de: Catalogue = {
     narration: 'Buchungstext',
     runningBalance: 'Laufender Saldo',
     loadFailed: 'Das Hauptbuch konnte nicht geladen werden.',
+    loadingMore: 'Weitere Buchungen werden geladen',
   },
   lock: {
     caption: 'APP-SPERRE',

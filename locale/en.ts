@@ -167,6 +167,7 @@ export const en = {
     bestSellers: 'Best sellers',
     noDashboardTitle: 'Dashboard access is not assigned',
     noDashboardMessage: 'Your available ERP modules are still accessible from the Modules tab.',
+    noModulesMessage: 'No ERP modules are assigned to your account yet.',
     quickCaption: 'QUICK ACCESS',
     quickTitle: 'Your workspace',
     loadFailed: 'Dashboard could not be loaded.',
@@ -186,6 +187,7 @@ export const en = {
     lowStock: 'Low Stock',
     products: 'Products',
     openPurchaseOrders: 'Open Purchase Orders',
+    chartBar: '{label}: {value}',
   },
   // A figure’s page
   metric: {
@@ -275,6 +277,12 @@ export const en = {
     create: 'Create {label}',
     new: 'New',
     loadFailed: 'Records could not be loaded.',
+    filterStatus: 'Status: {value}',
+    filterFrom: 'From: {date}',
+    filterTo: 'To: {date}',
+    filterOther: '{key}: {value}',
+    filtersCaption: 'Filters',
+    clearFilters: 'Clear filters',
   },
   // Record detail
   detail: {
@@ -345,6 +353,7 @@ export const en = {
     emptyTitle: 'No ledgers created yet',
     emptyMessage: 'Create tenant ledgers in Chart of Accounts; they will appear here.',
     loadFailed: 'Chart of Accounts could not be loaded.',
+    loadingMore: 'Loading more ledgers',
   },
   // General ledger
   ledger: {
@@ -376,6 +385,7 @@ export const en = {
     narration: 'Narration',
     runningBalance: 'Running balance',
     loadFailed: 'General Ledger could not be loaded.',
+    loadingMore: 'Loading more entries',
   },
   // App lock
   lock: {

@@ -159,6 +159,7 @@ export const fr: Catalogue = {
     noDashboardTitle: 'Accès au tableau de bord non attribué',
     noDashboardMessage:
       'Vos modules ERP disponibles restent accessibles depuis l’onglet Modules ERP.',
+    noModulesMessage: 'Aucun module ERP n’est encore attribué à votre compte.',
     quickCaption: 'ACCÈS RAPIDE',
     quickTitle: 'Votre espace de travail',
     loadFailed: 'Le tableau de bord n’a pas pu être chargé.',
@@ -179,6 +180,7 @@ export const fr: Catalogue = {
     lowStock: 'Stock faible',
     products: 'Produits',
     openPurchaseOrders: 'Commandes fournisseurs ouvertes',
+    chartBar: '{label}\u00a0: {value}',
   },
   metric: {
     trendCaption: 'TENDANCE',
@@ -268,6 +270,12 @@ export const fr: Catalogue = {
     create: 'Créer dans {label}',
     new: 'Nouveau',
     loadFailed: 'Les enregistrements n’ont pas pu être chargés.',
+    filterStatus: 'Statut\u00a0: {value}',
+    filterFrom: 'Du\u00a0: {date}',
+    filterTo: 'Au\u00a0: {date}',
+    filterOther: '{key}\u00a0: {value}',
+    filtersCaption: 'Filtres',
+    clearFilters: 'Effacer les filtres',
   },
   detail: {
     caption: 'DÉTAILS DE L’ENREGISTREMENT',
@@ -335,6 +343,7 @@ export const fr: Catalogue = {
     emptyMessage:
       'Créez les comptes de la société dans le plan comptable\u00a0; ils apparaîtront ici.',
     loadFailed: 'Le plan comptable n’a pas pu être chargé.',
+    loadingMore: 'Chargement d’autres comptes',
   },
   ledger: {
     title: 'Grand livre',
@@ -365,6 +374,7 @@ export const fr: Catalogue = {
     narration: 'Libellé',
     runningBalance: 'Solde progressif',
     loadFailed: 'Le grand livre n’a pas pu être chargé.',
+    loadingMore: 'Chargement d’autres écritures',
   },
   lock: {
     caption: 'VERROUILLAGE',

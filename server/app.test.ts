@@ -122,3 +122,111 @@ test('the API lives under its base address only', async () => {
   const answer = await call(`http://127.0.0.1:9${API_BASE.replace('/v1', '/v2')}/bootstrap`);
   assert.equal(answer.status, 404);
 });
+
+describe('every API answer', () => {
+  for (const [what, path, signedIn] of [
+    ['the token answer', '/auth/login', false],
+    ['a record', '/resources/sales-invoices/58', true],
+    ['a refusal', '/bootstrap', false],
+  ] as const) {
+    test(`${what} is neither cached nor sniffed`, async () => {
+      const token = signedIn ? await signIn() : undefined;
+      const init: RequestInit =
+        path === '/auth/login'
+          ? {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body: JSON.stringify({
+                email: 'amara.okafor@harborline.example',
+                password: demoPassword,
+              }),
+            }
+          : {};
+      const answer = await call(path, { ...init, token });
+      assert.equal(answer.headers.get('cache-control'), 'no-store');
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+    });
+  }
+
+  test('405 names the methods the address takes', async () => {
+    const token = await signIn();
+    for (const [path, method, allow] of [
+      ['/resources/sales-invoices', 'DELETE', 'GET, POST'],
+      ['/resources/sales-invoices/57', 'PATCH', 'GET, PUT, DELETE'],
+      ['/resources/sales-invoices/57/approve', 'GET', 'POST'],
+      ['/resources/sales-invoices/form', 'POST', 'GET'],
+    ] as const) {
+      const answer = await call(path, { method, token });
+      assert.equal(answer.status, 405, `${method} ${path}`);
+      assert.equal(answer.headers.get('allow'), allow);
+      assert.ok((await jsonOf(answer)).message);
+    }
+  });
+});
+
+describe('a body is taken only as JSON', () => {
+  test('a cross-site text/plain sign-in is refused with 415 and judged not at all', async () => {
+    for (let attempt = 0; attempt < 8; attempt += 1) {
+      const answer = await call('/auth/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ email: 'amara.okafor@harborline.example', password: 'guess' }),
+      });
+      assert.equal(answer.status, 415);
+      assert.equal((await jsonOf(answer)).message, 'The request body must be JSON.');
+    }
+    // Eight refusals locked nothing: the account still signs in.
+    await signIn();
+  });
+
+  test('a form body to a form save is 415; multipart is taken on the profile save only', async () => {
+    const token = await signIn();
+    const form = new FormData();
+    form.append('name', 'Northwind');
+    const save = await call('/resources/customers', { method: 'POST', token, body: form });
+    assert.equal(save.status, 415);
+    const urlEncoded = await call('/resources/customers', {
+      method: 'POST',
+      token,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'name=Northwind',
+    });
+    assert.equal(urlEncoded.status, 415);
+    const profile = await call('/auth/profile', { method: 'POST', token, body: form });
+    assert.equal(profile.status, 422);
+  });
+
+  test('requests without a body are unaffected by their content type', async () => {
+    const token = await signIn();
+    const answer = await call('/resources/sales-invoices/57/approve', {
+      method: 'POST',
+      token,
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    assert.equal(answer.status, 200);
+  });
+});
+
+describe('one-line texts', () => {
+  for (const [what, character] of [
+    ['a line separator', '\u2028'],
+    ['a paragraph separator', '\u2029'],
+    ['a zero-width space', '\u200B'],
+    ['a byte-order mark', '\uFEFF'],
+    ['an Arabic letter mark', '\u061C'],
+    ['a right-to-left mark', '\u200F'],
+  ] as const) {
+    test(`refuse ${what}`, async () => {
+      const token = await signIn();
+      const answer = await call('/resources/customers', {
+        method: 'POST',
+        token,
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name: `North${character}wind`, email: 'a@b.example' }),
+      });
+      assert.equal(answer.status, 422);
+      const body = (await answer.json()) as { errors: Record<string, string[]> };
+      assert.ok(body.errors.name?.[0], JSON.stringify(body.errors));
+    });
+  }
+});

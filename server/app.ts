@@ -1,10 +1,11 @@
 import { Hono } from 'hono';
+import type { MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 
 import type { ServerContext, ServerSettings } from './context';
 import { onlyOwnHosts } from './hosts';
-import { requireUser } from './http';
+import { identifyUser, requireUser } from './http';
 import type { ApiEnv } from './http';
 import { bodyLimits } from './limits';
 import { modules } from './modules';
@@ -14,6 +15,16 @@ import { settingsFromEnv } from './settings';
 import { createTestMode } from './testMode';
 
 export const API_BASE = '/index.php/api/v1';
+
+/** The routes that take a body from a caller without a session. */
+const OPEN_BODIES = new Set([`${API_BASE}/auth/login`, `${API_BASE}/auth/forgot-password`]);
+
+/** Answers hold tokens and personal data: no cache keeps them, no browser guesses their type. */
+const noStore: MiddlewareHandler = async (c, next) => {
+  await next();
+  if (!c.res.headers.has('Cache-Control')) c.res.headers.set('Cache-Control', 'no-store');
+  c.res.headers.set('X-Content-Type-Options', 'nosniff');
+};
 
 export type ServerOptions = {
   /** Over the defaults of settingsFromEnv without an environment. */
@@ -45,7 +56,7 @@ function buildContext(options: ServerOptions, settings: ServerSettings): ServerC
 function buildApi(ctx: ServerContext): Hono {
   const open = new Hono();
   const api = new Hono<ApiEnv>();
-  api.use('*', requireUser(ctx));
+  api.use('*', requireUser());
   for (const module of modules) module.register({ api, open }, ctx);
   const root = new Hono();
   root.route('/', open);
@@ -90,7 +101,20 @@ export function createServer(options: ServerOptions) {
         maxAge: 600,
       }),
     );
-    app.use('*', bodyLimits());
+    app.use('*', noStore);
+    app.use(`${API_BASE}/*`, identifyUser(ctx));
+    app.use(
+      `${API_BASE}/*`,
+      bodyLimits({
+        signedIn: (c) => c.get('user') !== undefined,
+        open: (c) => c.req.method === 'POST' && OPEN_BODIES.has(c.req.path),
+        multipart: (c) => c.req.method === 'POST' && c.req.path === `${API_BASE}/auth/profile`,
+        timing: () => ({
+          timeoutMs: ctx.settings.bodyTimeoutMs,
+          floorBytesPerSecond: ctx.settings.bodyFloorBytesPerSecond,
+        }),
+      }),
+    );
     if (test) {
       app.route('/__test', test.routes);
       app.use(`${API_BASE}/*`, test.record);

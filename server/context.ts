@@ -41,6 +41,10 @@ export type ServerSettings = {
   attemptLimits: AttemptLimits;
   /** A session unused this many days has ended. */
   tokenIdleDays: number;
+  /** A request body unfinished after this long is dropped with its connection. */
+  bodyTimeoutMs: number;
+  /** A request body arriving slower than this on average, once under way, is dropped too. */
+  bodyFloorBytesPerSecond: number;
 };
 
 /** What one area adds to the bootstrap record of a user. */

@@ -22,26 +22,68 @@ export function forbidden(c: Context, message = 'You are not allowed to do this.
   return c.json({ message }, 403);
 }
 
-/** Every call but sign-in and password reset needs a live bearer token. */
-export function requireUser(ctx: ServerContext): MiddlewareHandler<ApiEnv> {
+/** Notes the user of a live bearer token, if the request has one; refuses nothing. */
+export function identifyUser(ctx: ServerContext): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const match = /^Bearer\s+(.+)$/i.exec(header);
     const live = match ? liveSession(ctx, match[1].trim()) : undefined;
-    if (!live) {
+    if (live) {
+      c.set('user', live.user);
+      c.set('session', live.digest);
+    }
+    await next();
+  };
+}
+
+/** Every call but sign-in and password reset needs a live bearer token. */
+export function requireUser(): MiddlewareHandler<ApiEnv> {
+  return async (c, next) => {
+    if (!c.get('user')) {
       return c.json({ message: 'Your session has expired. Please sign in again.' }, 401);
     }
-    c.set('user', live.user);
-    c.set('session', live.digest);
     await next();
   };
 }
 
 type NodeBindings = { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
 
-/** The address the request came from; the same for every call made without a socket. */
+/** The groups of an IPv6 address, eight of them, or null when it is not one. */
+function ipv6Groups(address: string): string[] | null {
+  const [head, tail, ...more] = address.split('::');
+  if (more.length > 0) return null;
+  const split = (part: string | undefined) => (part ? part.split(':') : []);
+  const left = split(head);
+  const right = split(tail);
+  const missing = 8 - left.length - right.length;
+  if (tail === undefined ? missing !== 0 : missing < 1) return null;
+  const groups = [...left, ...Array<string>(tail === undefined ? 0 : missing).fill('0'), ...right];
+  return groups.every((group) => /^[0-9a-f]{1,4}$/i.test(group)) ? groups : null;
+}
+
+/**
+ * Who a client counts as: an IPv4 address (also when it arrives mapped into IPv6), or the /64
+ * network of an IPv6 one, since a single subscriber is handed a whole /64.
+ */
+export function clientKey(address: string): string {
+  const plain = address.replace(/%.*$/, '').toLowerCase();
+  const mapped = /^(?:0{0,4}:){0,5}(?:0{0,4}:)?ffff:(\d{1,3}(?:\.\d{1,3}){3})$/.exec(plain);
+  if (mapped) return mapped[1];
+  // One machine over either loopback.
+  if (plain === '::1') return '127.0.0.1';
+  if (!plain.includes(':')) return plain;
+  const groups = ipv6Groups(plain);
+  if (!groups) return plain;
+  return `${groups
+    .slice(0, 4)
+    .map((group) => group.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
+}
+
+/** The client the request came from; the same for every call made without a socket. */
 export function clientAddress(c: Context): string {
-  return (c.env as NodeBindings)?.incoming?.socket?.remoteAddress ?? 'local';
+  const address = (c.env as NodeBindings)?.incoming?.socket?.remoteAddress;
+  return address ? clientKey(address) : 'local';
 }
 
 // A client that keeps asking while it should wait gets each refusal this late, so a loop that

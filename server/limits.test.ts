@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { JSON_BODY_LIMIT, MULTIPART_BODY_LIMIT } from './limits';
+import { JSON_BODY_LIMIT, MULTIPART_BODY_LIMIT, OPEN_BODY_LIMIT } from './limits';
 import { apiClient, testServer } from './testClient';
 import type { TestServer } from './testClient';
 
@@ -32,9 +32,15 @@ function countedBody(total: number, first = '') {
 // Without the limit a body is read whole, and a multipart one may never end: fail, do not hang.
 describe('bodies over their limit are refused while they stream', { timeout: 20_000 }, () => {
   const cases = [
-    ['JSON to sign-in, without a token', '/auth/login', 'application/json', JSON_BODY_LIMIT, false],
+    ['JSON to sign-in, without a token', '/auth/login', 'application/json', OPEN_BODY_LIMIT, false],
+    [
+      'JSON to a reset request',
+      '/auth/forgot-password',
+      'application/json',
+      OPEN_BODY_LIMIT,
+      false,
+    ],
     ['JSON to a form save', '/resources/customers', 'application/json', JSON_BODY_LIMIT, true],
-    ['text of any other type', '/auth/forgot-password', 'text/plain', JSON_BODY_LIMIT, false],
     [
       'a multipart profile save',
       '/auth/profile',
@@ -56,7 +62,8 @@ describe('bodies over their limit are refused while they stream', { timeout: 20_
       } as RequestInit);
       assert.equal(answer.status, 413);
       const body = (await answer.json()) as { message: string };
-      assert.equal(body.message, `The request may not be larger than ${limit / (1024 * 1024)} MB.`);
+      const size = limit >= 1024 * 1024 ? `${limit / (1024 * 1024)} MB` : `${limit / 1024} KB`;
+      assert.equal(body.message, `The request may not be larger than ${size}.`);
       assert.ok(seen.bytes <= limit + 2 * CHUNK, `read ${seen.bytes} bytes of a ${limit} limit`);
     });
   }

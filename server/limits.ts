@@ -1,41 +1,121 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
-const MB = 1024 * 1024;
+const KB = 1024;
+const MB = 1024 * KB;
 /** JSON and every other body but a form upload. */
 export const JSON_BODY_LIMIT = 1 * MB;
 /** A profile photo of up to 5 MB with its form fields. */
 export const MULTIPART_BODY_LIMIT = 6 * MB;
+/** What a caller without a session may send: a sign-in or a reset request. */
+export const OPEN_BODY_LIMIT = 8 * KB;
 
-function tooLarge(c: Context, limit: number) {
-  return c.json({ message: `The request may not be larger than ${limit / MB} MB.` }, 413);
+export type BodyRules = {
+  /** Whether the request came with a live session. */
+  signedIn(c: Context): boolean;
+  /** Whether the route takes a body from a caller without a session. */
+  open(c: Context): boolean;
+  /** Whether the route takes a multipart form. */
+  multipart(c: Context): boolean;
+  timing(): { timeoutMs: number; floorBytesPerSecond: number };
+};
+
+type NodeBindings = { incoming?: { socket?: { destroy(): void } } } | undefined;
+
+function labelOf(bytes: number): string {
+  return bytes >= MB ? `${bytes / MB} MB` : `${bytes / KB} KB`;
+}
+
+function socketOf(c: Context) {
+  return (c.env as NodeBindings)?.incoming?.socket;
 }
 
 /**
- * Refuses a body over its limit while it streams in: a declared length over the limit before
- * any of it is read, an undeclared one as soon as it passes the limit, having kept no more than
- * the limit. Handlers see bodies only once they are whole and within it.
+ * Over a socket a request has a body only when it says so (a length above 0 or chunks); a
+ * request made in the process has one when it carries one.
  */
-export function bodyLimits(): MiddlewareHandler {
+function hasBody(c: Context): boolean {
+  const request = c.req.raw;
+  if (!request.body) return false;
+  if (!socketOf(c)) return true;
+  const length = request.headers.get('content-length');
+  return request.headers.has('transfer-encoding') || (length !== null && length.trim() !== '0');
+}
+
+/** Answers and then closes the connection, so that the rest of the body is never waited for. */
+function refuse(c: Context, status: 401 | 413 | 415, message: string) {
+  c.header('Connection', 'close');
+  return c.json({ message }, status);
+}
+
+/**
+ * Reads the body whole before any handler runs, so a handler decides on a complete request in
+ * one step. The caller is known first: without a session only sign-in and reset take a body,
+ * and only a small one. A body is JSON (a multipart form where a route takes one), within its
+ * limit whether or not its length is declared, and arrives within the time and at the rate the
+ * settings give; a body that does not is dropped with its connection, having kept no more than
+ * its limit.
+ */
+export function bodyLimits(rules: BodyRules): MiddlewareHandler {
   return async (c, next) => {
-    const request = c.req.raw;
-    if (!request.body) return next();
-    const multipart = /^multipart\/form-data/i.test(request.headers.get('content-type') ?? '');
-    const limit = multipart ? MULTIPART_BODY_LIMIT : JSON_BODY_LIMIT;
-    const declared = request.headers.get('content-length');
-    // Node reads no more than a declared length, so the declaration is what counts.
-    if (declared !== null && !request.headers.has('transfer-encoding')) {
-      return Number(declared) > limit ? tooLarge(c, limit) : next();
+    if (!hasBody(c)) return next();
+    const signedIn = rules.signedIn(c);
+    if (!signedIn && !rules.open(c)) {
+      return refuse(c, 401, 'Your session has expired. Please sign in again.');
     }
+    const request = c.req.raw;
+    const type = request.headers.get('content-type') ?? '';
+    const multipart = /^multipart\/form-data\s*;/i.test(type) && rules.multipart(c);
+    if (!multipart && !/^application\/json\s*(;|$)/i.test(type)) {
+      return refuse(
+        c,
+        415,
+        rules.multipart(c)
+          ? 'The request body must be JSON or a multipart form.'
+          : 'The request body must be JSON.',
+      );
+    }
+    const limit = !signedIn ? OPEN_BODY_LIMIT : multipart ? MULTIPART_BODY_LIMIT : JSON_BODY_LIMIT;
+    const tooLarge = () => refuse(c, 413, `The request may not be larger than ${labelOf(limit)}.`);
+    const declared = request.headers.get('content-length');
+    if (declared !== null && Number(declared) > limit) return tooLarge();
+
+    const { timeoutMs, floorBytesPerSecond } = rules.timing();
+    // A slow start is allowed for; after it the body must keep up with the floor rate.
+    const graceMs = timeoutMs / 6;
+    const started = Date.now();
     const chunks: Uint8Array[] = [];
     let size = 0;
-    const reader = request.body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      size += value.byteLength;
-      // The rest is the server adapter's to drain or cut off; none of it is kept.
-      if (size > limit) return tooLarge(c, limit);
-      chunks.push(value);
+    let clock: ReturnType<typeof setInterval> | undefined;
+    const tooSlow = new Promise<'slow'>((late) => {
+      clock = setInterval(
+        () => {
+          const elapsed = Date.now() - started;
+          const behind = elapsed > graceMs && size < (floorBytesPerSecond * elapsed) / 1000;
+          if (elapsed > timeoutMs || behind) late('slow');
+        },
+        Math.min(250, graceMs),
+      );
+    });
+    const reader = request.body!.getReader();
+    try {
+      for (;;) {
+        const read = await Promise.race([reader.read(), tooSlow]);
+        if (read === 'slow') {
+          void reader.cancel().catch(() => {});
+          socketOf(c)?.destroy();
+          return c.json({ message: 'The request body arrived too slowly.' }, 408);
+        }
+        if (read.done) break;
+        size += read.value.byteLength;
+        // The rest is never read: the connection closes with the answer.
+        if (size > limit) {
+          void reader.cancel().catch(() => {});
+          return tooLarge();
+        }
+        chunks.push(read.value);
+      }
+    } finally {
+      clearInterval(clock);
     }
     c.req.raw = new Request(request, { body: Buffer.concat(chunks) });
     return next();

@@ -21,5 +21,7 @@ export function settingsFromEnv(env: Env = process.env): ServerSettings {
     latencyMs: Number(env.VELMORA_LATENCY_MS ?? 0),
     attemptLimits: DEFAULT_ATTEMPT_LIMITS,
     tokenIdleDays: positive(env.VELMORA_TOKEN_IDLE_DAYS, 30),
+    bodyTimeoutMs: 30_000,
+    bodyFloorBytesPerSecond: 1024,
   };
 }

@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 
 import { apiClient, demoPassword, testServer } from './testClient';
 import { loggedSecret } from './testMode';
+import type { LoggedRequest } from './testMode';
 
 const routes = [
   ['POST', '/__test/reset'],
@@ -57,7 +58,11 @@ test('the request log keeps passwords and tokens only as digests', async () => {
   form.append('name', 'Amara Okafor');
   form.append('password', 'in a form');
   await call('/auth/profile', { method: 'POST', token, body: form });
-  await call('/auth/login', { method: 'POST', body: '{"password":"cut off' });
+  await call('/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"password":"cut off',
+  });
 
   const text = await (await server.fetch(new Request('http://127.0.0.1:9/__test/requests'))).text();
   for (const secret of [demoPassword, 'tide and anchor', 'ledger-quill', 'in a form', token]) {
@@ -126,4 +131,43 @@ describe('the server as started', { timeout: 60_000 }, () => {
       }
     });
   }
+});
+
+test('the request log digests every value whose key names a secret, at any depth', async () => {
+  const server = testServer({}, { testMode: true });
+  const { call, signIn } = apiClient(() => server);
+  const token = await signIn();
+  await call('/resources/customers?search=rope&password=q-pass&api_token=q-token', {
+    method: 'POST',
+    token,
+    headers: {
+      'Content-Type': 'application/json',
+      'Proxy-Authorization': 'Basic cHJveHk6c2VjcmV0',
+      'X-Api-Key': 'k-123456',
+      Cookie: 'session=c-abc',
+    },
+    body: JSON.stringify({
+      name: 'Northwind',
+      shipping_method: 'courier',
+      pwd: 'b-pwd',
+      pin: 1234,
+      lines: [{ pass: 'b-pass', deeper: { clientSecret: 'b-secret', accessToken: 'b-tok' } }],
+    }),
+  });
+  const text = await (await server.fetch(new Request('http://127.0.0.1:9/__test/requests'))).text();
+  for (const secret of ['q-pass', 'q-token', 'cHJveHk6c2VjcmV0', 'k-123456', 'c-abc']) {
+    assert.ok(!text.includes(secret), `the log holds ${secret}`);
+  }
+  for (const secret of ['b-pwd', '1234', 'b-pass', 'b-secret', 'b-tok']) {
+    assert.ok(!text.includes(secret), `the log holds ${secret}`);
+  }
+  const entry = (JSON.parse(text) as LoggedRequest[])[1];
+  assert.equal(entry.headers['proxy-authorization'], `Basic ${loggedSecret('cHJveHk6c2VjcmV0')}`);
+  assert.equal(entry.headers['x-api-key'], loggedSecret('k-123456'));
+  assert.equal(entry.query.search, 'rope');
+  assert.equal(entry.query.password, loggedSecret('q-pass'));
+  assert.match(entry.rawQuery, /^search=rope&password=sha256%3A[0-9a-f]+&api_token=sha256%3A/);
+  const body = entry.body as Record<string, unknown>;
+  assert.equal(body.shipping_method, 'courier');
+  assert.equal(body.pin, loggedSecret('1234'));
 });

@@ -44,8 +44,18 @@ export type TestHooks = {
 
 type NodeBindings = { incoming?: { socket?: { destroy(): void } } } | undefined;
 
-/** Body keys whose values the log keeps only as a digest. */
-const SECRET = /password|token|secret/i;
+/** Words of a key that name a secret: "current_password", "x-api-key", "accessToken", "pin". */
+const SECRET_WORD =
+  /^(pass(word|wd|phrase|code)?s?|pwd|pin(code)?s?|\w*tokens?|\w*secrets?|\w*keys?|\w*authorization|\w*cookies?)$/;
+
+/** Whether a key (of a header, the query or a body at any depth) names a secret. */
+export function namesSecret(key: string): boolean {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .some((word) => SECRET_WORD.test(word));
+}
 
 /**
  * What the log keeps of a password or token: a digest, so a test can still tell which text was
@@ -55,35 +65,60 @@ export function loggedSecret(value: string): string {
   return `sha256:${createHash('sha256').update(`velmora-log\n${value}`).digest('hex')}`;
 }
 
+/** Every value under a secret key becomes its digest, whatever its type. */
 function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
   if (!value || typeof value !== 'object') return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, entry]) => [
       key,
-      SECRET.test(key) && typeof entry === 'string' ? loggedSecret(entry) : withoutSecrets(entry),
+      namesSecret(key)
+        ? loggedSecret(typeof entry === 'string' ? entry : JSON.stringify(entry))
+        : withoutSecrets(entry),
     ]),
   );
+}
+
+/** The raw query with the values of secret keys digested and every other pair as sent. */
+function rawQueryOf(search: string): string {
+  return search
+    .replace(/^\?/, '')
+    .split('&')
+    .map((pair) => {
+      const [key, ...rest] = pair.split('=');
+      let name = key;
+      let value = rest.join('=');
+      try {
+        name = decodeURIComponent(key.replace(/\+/g, ' '));
+        value = decodeURIComponent(value.replace(/\+/g, ' '));
+      } catch {
+        // Kept as sent; a key that cannot be read names nothing.
+      }
+      return namesSecret(name) ? `${key}=${encodeURIComponent(loggedSecret(value))}` : pair;
+    })
+    .join('&');
 }
 
 async function logged(request: Request, base: string): Promise<LoggedRequest> {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((value, key) => {
-    headers[key] = value;
+    // The scheme of an authorization stays readable; its credentials do not.
+    headers[key] = !namesSecret(key)
+      ? value
+      : /authorization$/.test(key)
+        ? value.replace(
+            /^(\S+\s+)?(.*)$/s,
+            (_, scheme: string | undefined, secret: string) =>
+              `${scheme ?? ''}${loggedSecret(secret)}`,
+          )
+        : loggedSecret(value);
   });
-  if (headers.authorization) {
-    headers.authorization = headers.authorization.replace(
-      /^(Bearer\s+)?(.*)$/is,
-      (_, scheme, token) => `${scheme ?? ''}${loggedSecret(token)}`,
-    );
-  }
-  if (headers.cookie) headers.cookie = loggedSecret(headers.cookie);
   const entry: LoggedRequest = {
     method: request.method,
     path: url.pathname.slice(base.length),
-    query: Object.fromEntries(url.searchParams),
-    rawQuery: url.search.replace(/^\?/, ''),
+    query: withoutSecrets(Object.fromEntries(url.searchParams)) as Record<string, string>,
+    rawQuery: rawQueryOf(url.search),
     headers,
     body: undefined,
   };
@@ -97,7 +132,7 @@ async function logged(request: Request, base: string): Promise<LoggedRequest> {
     form.forEach((value, name) => {
       entry.parts!.push(
         typeof value === 'string'
-          ? { name, value: SECRET.test(name) ? loggedSecret(value) : value }
+          ? { name, value: namesSecret(name) ? loggedSecret(value) : value }
           : { name, filename: value.name, type: value.type, size: value.size },
       );
     });

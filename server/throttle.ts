@@ -1,9 +1,18 @@
-/** How many attempts a window allows: per pair of e-mail address and client, and per client. */
-export type AttemptLimits = { perPair: number; perClient: number; windowMinutes: number };
+/**
+ * How many failed attempts a window allows: per pair of account and client, per client, and
+ * per account from every client together.
+ */
+export type AttemptLimits = {
+  perPair: number;
+  perClient: number;
+  perAccount: number;
+  windowMinutes: number;
+};
 
 export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
   perPair: 5,
   perClient: 30,
+  perAccount: 20,
   windowMinutes: 15,
 };
 
@@ -20,8 +29,9 @@ export type Attempt =
 type Bucket = { failures: number[]; judging: number };
 
 /**
- * Failures counted in a sliding window. A pair is one e-mail address from one client, so
- * failures from elsewhere never hold an account back. Attempts being judged count as failures
+ * Failures counted in a sliding window. A pair is one account from one client; the account's
+ * own count gathers its failures from every client, so that guesses spread over many
+ * addresses are bounded too. Attempts being judged count as failures
  * until they end: one that would pass the limit if they all failed waits for them, so attempts
  * sent side by side cannot judge more guesses than the window allows.
  */
@@ -29,6 +39,7 @@ export function createThrottle(limits: AttemptLimits) {
   const windowMs = limits.windowMinutes * 60_000;
   const pairs = new Map<string, Bucket>();
   const clients = new Map<string, Bucket>();
+  const accounts = new Map<string, Bucket>();
   let waiting: (() => void)[] = [];
 
   function bucket(map: Map<string, Bucket>, key: string, now: number): Bucket {
@@ -44,7 +55,7 @@ export function createThrottle(limits: AttemptLimits) {
   }
 
   function sweep(now: number) {
-    for (const map of [pairs, clients]) {
+    for (const map of [pairs, clients, accounts]) {
       if (map.size < SWEEP_AT) continue;
       for (const [key, entry] of map) {
         entry.failures = entry.failures.filter((time) => time > now - windowMs);
@@ -56,20 +67,28 @@ export function createThrottle(limits: AttemptLimits) {
   const settled = () => new Promise<void>((wake) => waiting.push(wake));
 
   return {
+    /** `email` names the account guessed at: its sign-in address, or a signed-in user's key. */
     async begin(email: string, client: string): Promise<Attempt> {
       const pairKey = `${client}\n${email}`;
       for (;;) {
         const now = Date.now();
         const pair = bucket(pairs, pairKey, now);
         const own = bucket(clients, client, now);
-        const waitMs = Math.max(wait(pair, limits.perPair, now), wait(own, limits.perClient, now));
+        const account = bucket(accounts, email, now);
+        const waitMs = Math.max(
+          wait(pair, limits.perPair, now),
+          wait(own, limits.perClient, now),
+          wait(account, limits.perAccount, now),
+        );
         if (waitMs > 0) return { retryAfterSeconds: Math.ceil(waitMs / 1000) };
         const room =
           pair.failures.length + pair.judging < limits.perPair &&
-          own.failures.length + own.judging < limits.perClient;
+          own.failures.length + own.judging < limits.perClient &&
+          account.failures.length + account.judging < limits.perAccount;
         if (room) {
           pair.judging += 1;
           own.judging += 1;
+          account.judging += 1;
           sweep(now);
           let open = true;
           return {
@@ -78,16 +97,20 @@ export function createThrottle(limits: AttemptLimits) {
               open = false;
               pair.judging -= 1;
               own.judging -= 1;
+              account.judging -= 1;
+              // A success clears its own pair only: others' failures still count.
               if (succeeded) {
                 pair.failures = [];
               } else {
                 const at = Date.now();
                 pair.failures.push(at);
                 own.failures.push(at);
+                account.failures.push(at);
               }
               // The buckets may have been swept meanwhile: they stay the ones counted.
               pairs.set(pairKey, pair);
               clients.set(client, own);
+              accounts.set(email, account);
               const woken = waiting;
               waiting = [];
               for (const wake of woken) wake();

@@ -80,6 +80,10 @@ describe('figures and ids', () => {
     expect(countField(58, 3)).toBe(58);
     expect(countField(0, 3)).toBe(0);
   });
+
+  it('countField counts a number below zero as 0', () => {
+    expect(countField(-5, 3)).toBe(0);
+  });
 });
 
 describe('flagField', () => {

@@ -36,9 +36,9 @@ export function numberField(value: unknown): number {
   return figure === undefined ? Number.NaN : Number(figure);
 }
 
-/** A count or page number: a finite number only, else the fallback. */
+/** A count or page number: a finite number only, else the fallback; below zero counts as 0. */
 export function countField(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : fallback;
 }
 
 /** A right or a state: only `true` is true. */

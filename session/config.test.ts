@@ -60,6 +60,14 @@ describe('readApiUrl', () => {
       'http://erp.example/index.php/api/v1',
       ['mara', 's3cret-pw'],
     ],
+    // A password holding "/", "?" or "#" ends what a URL reads as the host early.
+    ...['pa/ss', 'pa?ss', 'pa#ss', '12/ss', 'p@a/s?s#'].map(
+      (password): [string, string, string[]] => [
+        `https://mara:${password}@erp.example/index.php/api/v1`,
+        'https://erp.example/index.php/api/v1',
+        ['mara', password, password.slice(0, 2)],
+      ],
+    ),
   ])('refuses %s, naming it as %s without its credentials', (setting, shown, secrets) => {
     const { url, error } = readApiUrl(setting);
     expect(error).toContain('EXPO_PUBLIC_API_URL');

@@ -8,9 +8,12 @@ export type ApiConfig = { url: string; error: string | null };
 // Android emulator's address of its host.
 const DEVELOPMENT_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
 
-/** The address with anything between "//" and the host's "@" dropped, so no message repeats it. */
+/**
+ * The address with everything between "//" and its last "@" dropped, so no message repeats a
+ * user name or password, whatever characters ("/", "?", "#", "@") the password holds.
+ */
 function withoutUserInfo(address: string): string {
-  return address.replace(/^([^:/?#]+:\/\/)[^/?#]*@/, '$1');
+  return address.replace(/^([^:/?#]+:\/\/).*@/, '$1');
 }
 
 export function readApiUrl(setting: string | undefined): ApiConfig {
@@ -24,7 +27,9 @@ export function readApiUrl(setting: string | undefined): ApiConfig {
     return { url: shown, error: t('config.invalidAddress', { url: shown }) };
   }
   // A build carries its setting in plain text, and every screen that names the server shows it.
-  if (parsed.username !== '' || parsed.password !== '') {
+  // An "@" anywhere after "//" is taken as credentials: a password holding "/" ends the host
+  // early, and the address would otherwise be used and shown with the password in its path.
+  if (parsed.username !== '' || parsed.password !== '' || shown !== url) {
     return { url: shown, error: t('config.credentials', { url: shown }) };
   }
   const host = parsed.hostname.toLowerCase();

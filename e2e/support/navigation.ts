@@ -17,3 +17,11 @@ export async function chooseInDrawer(page: Page, name: string) {
   await drawer(page).getByRole('button', { name, exact: true }).click();
   await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached' });
 }
+
+/** Waits until the address bar, without the origin, reads `expected`. */
+export async function addressBecomes(page: Page, expected: string) {
+  await page.waitForFunction(
+    (wanted) => window.location.pathname + window.location.search === wanted,
+    expected,
+  );
+}

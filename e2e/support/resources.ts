@@ -25,8 +25,12 @@ export function resourceList(page: Page): Locator {
 }
 
 /** Scrolls the list with the wheel until the card is in view, as a user pages to the end. */
-export async function scrollUntilVisible(page: Page, card: Locator, attempts = 30) {
-  const list = resourceList(page);
+export async function scrollUntilVisible(
+  page: Page,
+  card: Locator,
+  attempts = 30,
+  list: Locator = resourceList(page),
+) {
   await list.hover();
   for (let attempt = 0; attempt < attempts; attempt += 1) {
     if (await card.isVisible()) return;

@@ -30,7 +30,8 @@ export function ChartAccountRow({ account, onPress }: Props) {
         {account.code}
       </Text>
       <View style={chartColumns.name}>
-        <Text style={styles.name} numberOfLines={1}>
+        {/* Long ledger names take a second line rather than being cut. */}
+        <Text style={styles.name} numberOfLines={2}>
           {account.name}
         </Text>
         {account.parent ? (

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred } from '../../test/fakeServer';
 import type { FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { scrollListToEnd } from '../../test/scrollList';
 import { ResourceListScreen } from '../resources/list/ResourceListScreen';
 
 const params = { resource: 'chart-of-accounts', label: 'Chart of Accounts' };
@@ -190,6 +191,7 @@ describe('failures', () => {
 
     expect(screen.getByText('Chart of Accounts could not be loaded.')).toBeOnTheScreen();
     expect(screen.getByText('0 ledgers')).toBeOnTheScreen();
+    expect(screen.queryByText('No ledgers created yet')).toBeNull();
   });
 });
 
@@ -226,5 +228,89 @@ describe('opening a ledger', () => {
     expect(
       screen.getByRole('button', { name: /^1120 Bank — Main Current Account,/ }),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('paging', () => {
+  /** A chart of 230 accounts, 100 to a page; a search finds the 120 whose code is even. */
+  function pagedChart(query: Record<string, string>): FakeAnswer {
+    const matching = Array.from({ length: query.search ? 120 : 230 }, (_, index) => {
+      const code = String(1000 + (query.search ? index * 2 : index));
+      return { id: Number(code), code, name: `Ledger ${code}`, type: 'expense' };
+    });
+    const number = Number(query.page ?? '1');
+    const lastPage = Math.ceil(matching.length / 100);
+    return {
+      body: {
+        data: matching.slice((number - 1) * 100, number * 100),
+        current_page: number,
+        last_page: lastPage,
+        total: matching.length,
+      },
+    };
+  }
+
+  const asked = (server: Awaited<ReturnType<typeof showChart>>['server']) =>
+    chartRequests(server).map((request) => request.search);
+
+  it('asks for the next pages near the end, with the same page size, up to the last page', async () => {
+    const { server } = await showChart(pagedChart);
+    expect(screen.getByText('230 ledgers')).toBeOnTheScreen();
+
+    await scrollListToEnd('chart-list', 'Ledger 1099');
+    await scrollListToEnd('chart-list', 'Ledger 1199');
+    await scrollListToEnd('chart-list', 'Ledger 1229');
+    await scrollListToEnd('chart-list', 'Ledger 1229');
+
+    expect(asked(server)).toEqual(['per_page=100', 'page=2&per_page=100', 'page=3&per_page=100']);
+    expect(screen.getByRole('button', { name: /^1229 Ledger 1229,/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^1000 Ledger 1000,/ })).toBeOnTheScreen();
+  });
+
+  it('starts again from the first page of a new search, which its next pages keep', async () => {
+    const { server } = await showChart(pagedChart);
+    await scrollListToEnd('chart-list', 'Ledger 1099');
+    await screen.findByText('Ledger 1199');
+
+    search('even');
+    await screen.findByText('120 ledgers');
+    await scrollListToEnd('chart-list', 'Ledger 1198');
+    await screen.findByText('Ledger 1238');
+
+    expect(asked(server)).toEqual([
+      'per_page=100',
+      'page=2&per_page=100',
+      'per_page=100&search=even',
+      'page=2&per_page=100&search=even',
+    ]);
+    expect(screen.queryByText('Ledger 1199')).toBeNull();
+  });
+
+  it('shows a failed next page at the end, asks once, and again on "Try again"', async () => {
+    const { server } = await showChart(pagedChart);
+    server.on('GET /accounting/chart-of-accounts?page=2&per_page=100', {
+      status: 503,
+      body: { message: 'The chart is being rebuilt.' },
+    });
+
+    await scrollListToEnd('chart-list', 'Ledger 1099');
+    // At the end of the table, under its last account.
+    const failure = await within(screen.getByTestId('chart-list')).findByText(
+      'The chart is being rebuilt.',
+    );
+    // The end is reported again as the footer changes: that alone asks nothing.
+    await scrollListToEnd('chart-list', 'Ledger 1099');
+    expect(asked(server)).toEqual(['per_page=100', 'page=2&per_page=100']);
+    expect(failure).toBeOnTheScreen();
+    expect(screen.getByText('230 ledgers')).toBeOnTheScreen();
+
+    server.on('GET /accounting/chart-of-accounts?page=2&per_page=100', (request) =>
+      pagedChart(request.query),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByText('Ledger 1199')).toBeOnTheScreen();
+    expect(screen.queryByText('The chart is being rebuilt.')).toBeNull();
+    expect(asked(server)).toEqual(['per_page=100', 'page=2&per_page=100', 'page=2&per_page=100']);
   });
 });

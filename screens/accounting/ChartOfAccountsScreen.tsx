@@ -6,20 +6,27 @@ import { t } from '../../locale/texts';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { NetworkBanner } from '../../ui/NetworkBanner';
+import { PagingFooter } from '../../ui/PagingFooter';
 import { colors } from '../../ui/palette';
+import { useUserScrolling } from '../../ui/useUserScrolling';
 
 import { ChartAccountRow } from './ChartAccountRow';
 import { chartHeadings } from './chartColumns';
-import { ledgerCountText } from './chartOfAccounts';
+import { CHART_PAGE_SIZE, ledgerCountText } from './chartOfAccounts';
 import type { ChartAccount } from './chartOfAccounts';
 import { SearchBar } from './SearchBar';
 import { TableHeader } from './TableHeader';
 import { useChartOfAccounts } from './useChartOfAccounts';
 
+// The next page is asked for when this share of the visible height is left to scroll.
+const END_THRESHOLD = 0.3;
+
 export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceList'>) {
   const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
-  const { accounts, total, busy, message, load } = useChartOfAccounts(appliedSearch);
+  const chart = useChartOfAccounts(appliedSearch);
+  const { accounts, total, busy, message, load } = chart;
+  const userScrolling = useUserScrolling(END_THRESHOLD, chart.resumePaging, chart.loadMore);
 
   // Loads when first shown and when the search or the session changes, not on every focus:
   // coming back from a ledger shows the list as it was.
@@ -68,8 +75,9 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
           ListHeaderComponent={
             accounts.length > 0 ? <TableHeader headings={chartHeadings} /> : null
           }
+          // A failed load speaks in its own box; an empty table would claim too much.
           ListEmptyComponent={
-            appliedSearch !== '' ? (
+            message !== '' ? null : appliedSearch !== '' ? (
               <EmptyState
                 icon="calculator-outline"
                 title={t('chart.noMatchTitle')}
@@ -83,6 +91,19 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
               />
             )
           }
+          ListFooterComponent={
+            <PagingFooter
+              loadingMore={chart.loadingMore}
+              loadingLabel={t('chart.loadingMore')}
+              message={chart.pageMessage}
+              retry={chart.retryMore}
+            />
+          }
+          // A whole page is drawn at once rather than in batches.
+          initialNumToRender={CHART_PAGE_SIZE}
+          onEndReached={chart.loadMore}
+          onEndReachedThreshold={END_THRESHOLD}
+          {...userScrolling}
           // The spinner replaces the list while a load runs, so the pull indicator never stays.
           refreshing={false}
           onRefresh={load}

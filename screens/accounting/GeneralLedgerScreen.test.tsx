@@ -5,6 +5,7 @@ import { deferred } from '../../test/fakeServer';
 import type { FakeAnswer, FakeRoute, RecordedRequest } from '../../test/fakeServer';
 import { bootstrapFixture } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
+import { scrollListToEnd } from '../../test/scrollList';
 
 import { GeneralLedgerScreen } from './GeneralLedgerScreen';
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
@@ -228,6 +229,9 @@ describe('the fallback', () => {
     const shown = answer.networkError ?? (answer.body as { message: string }).message;
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    // Only the failure speaks: no empty table claims there are no accounts.
+    expect(screen.queryByText('No ledger accounts')).toBeNull();
+    expect(screen.queryByText('Create an account in Chart of Accounts first.')).toBeNull();
     expect(server.requestsTo('GET /resources/chart-of-accounts')).toHaveLength(0);
   });
 
@@ -448,5 +452,145 @@ describe('the entry sheet', () => {
 
     openPicker();
     expect(screen.getByRole('radio', { name: '1120 , 4' })).toBeOnTheScreen();
+  });
+});
+
+describe('paging', () => {
+  /** 130 entries of the bank, 100 to a page, each debiting 10 onto an opening of 4,000 Dr. */
+  function entry(index: number): LedgerEntry {
+    return {
+      id: 1000 + index,
+      date: '2026-03-01',
+      voucher: `BV-${1000 + index}`,
+      debit: 10,
+      credit: 0,
+      running_balance: 4000 + 10 * index,
+      running_balance_side: 'Dr',
+    };
+  }
+  function pagedBank(request: RecordedRequest): FakeAnswer {
+    const number = Number(request.query.page ?? '1');
+    const all = Array.from({ length: 130 }, (_, index) => entry(index + 1));
+    return {
+      body: {
+        accounts,
+        account: bank,
+        opening_balance: 4000,
+        opening_side: 'Dr',
+        closing_balance: 5300,
+        closing_side: 'Dr',
+        rows: {
+          data: all.slice((number - 1) * 100, number * 100),
+          current_page: number,
+          last_page: 2,
+          total: 130,
+        },
+      },
+    };
+  }
+
+  it('asks for the next page of the same account and search, to the closing balance', async () => {
+    const { server } = await showLedger(pagedBank, { accountId: 11 });
+
+    await scrollListToEnd('ledger-table', 'BV-1100');
+    await scrollListToEnd('ledger-table', 'BV-1130');
+    await scrollListToEnd('ledger-table', 'BV-1130');
+
+    expect(ledgerCalls(server)).toEqual([
+      { per_page: '100', account_id: '11' },
+      { page: '2', per_page: '100', account_id: '11' },
+    ]);
+    expect(screen.getByRole('button', { name: 'View voucher BV-1130' })).toHaveTextContent(
+      /5,300 Dr$/,
+    );
+    expect(screen.getByText('€ 5,300 Dr')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'View voucher BV-1001' })).toBeOnTheScreen();
+  });
+
+  it('starts again from the first page of a search', async () => {
+    const { server } = await showLedger(pagedBank, { accountId: 11 });
+    await scrollListToEnd('ledger-table', 'BV-1100');
+    await screen.findByText('BV-1130');
+
+    searchFor('rent');
+    await settled();
+    await scrollListToEnd('ledger-table', 'BV-1100');
+    await screen.findByText('BV-1130');
+
+    expect(ledgerCalls(server).map((query) => [query.page, query.reference])).toEqual([
+      [undefined, undefined],
+      ['2', undefined],
+      [undefined, 'rent'],
+      ['2', 'rent'],
+    ]);
+  });
+
+  it('shows a failed next page at the end only, and asks for it again on "Try again"', async () => {
+    const { server } = await showLedger(pagedBank, { accountId: 11 });
+    server.on('GET /accounting/general-ledger?page=2&per_page=100&account_id=11', {
+      status: 500,
+      body: { message: 'The ledger is being closed.' },
+    });
+
+    await scrollListToEnd('ledger-table', 'BV-1100');
+    const table = screen.getByTestId('ledger-table');
+    await within(table).findByText('The ledger is being closed.');
+    await scrollListToEnd('ledger-table', 'BV-1100');
+    expect(ledgerCalls(server)).toHaveLength(2);
+    expect(screen.getByText('€ 5,300 Dr')).toBeOnTheScreen();
+
+    server.on('GET /accounting/general-ledger?page=2&per_page=100&account_id=11', pagedBank);
+    fireEvent.press(within(table).getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByText('BV-1130')).toBeOnTheScreen();
+    expect(screen.queryByText('The ledger is being closed.')).toBeNull();
+    expect(ledgerCalls(server)).toHaveLength(3);
+  });
+
+  it('rebuilds the next pages of a server without the ledger from the entry search', async () => {
+    const listed = (page: number) =>
+      Array.from({ length: page === 1 ? 50 : 7 }, (_, index) => ({
+        id: page * 100 + index,
+        title: `JV-${page * 100 + index}`,
+      }));
+    const { server } = await showLedger(
+      { status: 404, body: {} },
+      { accountId: 11 },
+      {
+        'GET /resources/chart-of-accounts': {
+          body: { data: [{ id: 11, title: 'Main Bank', subtitle: '1120' }], total: 1 },
+        },
+        'GET /resources/general-ledger': (request) => {
+          const page = Number(request.query.page ?? '1');
+          return {
+            body: { data: listed(page), current_page: page, last_page: 2, total: 57 },
+          };
+        },
+        ...Object.fromEntries(
+          [...listed(1), ...listed(2)].map((row) => [
+            `GET /resources/general-ledger/${row.id}`,
+            {
+              body: {
+                record: { id: row.id, title: row.title, date: '2026-03-01' },
+                details: [{ label: 'Debit', value: '5.00' }],
+                items: [],
+              },
+            },
+          ]),
+        ),
+      },
+    );
+
+    await scrollListToEnd('ledger-table', 'JV-149');
+    expect(await screen.findByText('JV-206')).toBeOnTheScreen();
+    await scrollListToEnd('ledger-table', 'JV-206');
+
+    expect(
+      server.requestsTo('GET /resources/general-ledger').map((request) => request.search),
+    ).toEqual(['per_page=50&search=1120', 'page=2&per_page=50&search=1120']);
+    expect(server.requestsTo('GET /resources/chart-of-accounts')).toHaveLength(1);
+    expect(ledgerCalls(server)).toHaveLength(1);
+    expect(screen.getByText('JV-100')).toBeOnTheScreen();
+    expect(screen.queryByText('OPENING')).toBeNull();
   });
 });

@@ -7,7 +7,9 @@ import { useAuth } from '../../session/AuthProvider';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { NetworkBanner } from '../../ui/NetworkBanner';
+import { PagingFooter } from '../../ui/PagingFooter';
 import { colors } from '../../ui/palette';
+import { useUserScrolling } from '../../ui/useUserScrolling';
 
 import { AccountPickerSheet } from './AccountPickerSheet';
 import { AccountSelector } from './AccountSelector';
@@ -15,12 +17,16 @@ import { ledgerHeadings } from './ledgerColumns';
 import { LedgerEntryRow } from './LedgerEntryRow';
 import { LedgerEntrySheet } from './LedgerEntrySheet';
 import { LedgerFigureCard } from './LedgerFigureCard';
+import { LEDGER_PAGE_SIZE } from './ledgerQuery';
 import { isSelected } from './ledgerReport';
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
 import { accountSelectorText, sideBalanceText } from './ledgerText';
 import { SearchBar } from './SearchBar';
 import { TableHeader } from './TableHeader';
 import { useGeneralLedger } from './useGeneralLedger';
+
+// The next page is asked for when this share of the visible height is left to scroll.
+const END_THRESHOLD = 0.3;
 
 export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
   const { bootstrap } = useAuth();
@@ -37,11 +43,13 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   const [pickerSearch, setPickerSearch] = useState('');
   const [openEntry, setOpenEntry] = useState<LedgerEntry | null>(null);
   // The hook reads the route's account once: later route changes do not move the selection.
-  const { report, busy, message, load, select, selected } = useGeneralLedger({
+  const ledger = useGeneralLedger({
     accountId: route.params.accountId,
     search: appliedSearch,
     filters,
   });
+  const { report, entries, busy, message, load, select, selected } = ledger;
+  const userScrolling = useUserScrolling(END_THRESHOLD, ledger.resumePaging, ledger.loadMore);
 
   // The route, and with it the address, names the account shown; the selection does not
   // follow the route back.
@@ -68,7 +76,6 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   };
 
   const account = report?.account ?? null;
-  const entries = report?.rows.data ?? [];
 
   return (
     <View style={styles.screen}>
@@ -103,14 +110,16 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
         />
       ) : (
         <FlatList
+          testID="ledger-table"
           data={entries}
           keyExtractor={(entry) => String(entry.id)}
           renderItem={({ item }) => <LedgerEntryRow entry={item} onPress={setOpenEntry} />}
           ListHeaderComponent={
             entries.length > 0 ? <TableHeader headings={ledgerHeadings} /> : null
           }
+          // A failed load speaks in its own box; an empty table would claim too much.
           ListEmptyComponent={
-            account ? (
+            message !== '' ? null : account ? (
               <EmptyState
                 icon="receipt-outline"
                 title={t('ledger.noEntriesTitle')}
@@ -124,6 +133,18 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
               />
             )
           }
+          ListFooterComponent={
+            <PagingFooter
+              loadingMore={ledger.loadingMore}
+              loadingLabel={t('ledger.loadingMore')}
+              message={ledger.pageMessage}
+              retry={ledger.retryMore}
+            />
+          }
+          initialNumToRender={LEDGER_PAGE_SIZE}
+          onEndReached={ledger.loadMore}
+          onEndReachedThreshold={END_THRESHOLD}
+          {...userScrolling}
           // The spinner replaces the list while a load runs, so the pull indicator never stays.
           refreshing={false}
           onRefresh={load}

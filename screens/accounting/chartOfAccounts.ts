@@ -4,6 +4,7 @@ import { countField, idField, rowsOf, textField, textOf } from '../../session/an
 import type { AnswerRow } from '../../session/answerFields';
 import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import { queryString } from '../../session/paths';
+import type { PageOf } from '../../session/usePagedLoad';
 import { numberText } from '../../ui/numberText';
 
 export type ChartAccount = {
@@ -15,12 +16,14 @@ export type ChartAccount = {
   status?: string | null;
 };
 
-export type ChartPage = { accounts: ChartAccount[]; total: number };
+export type ChartPage = PageOf<ChartAccount>;
 
 export const CHART_PAGE_SIZE = 100;
 
-export function chartPath(search: string): string {
+/** The first page asks without a page number; the next ones name theirs first. */
+export function chartPath(search: string, page = 1): string {
   const pairs: [string, string][] = [['per_page', String(CHART_PAGE_SIZE)]];
+  if (page > 1) pairs.unshift(['page', String(page)]);
   if (search !== '') pairs.push(['search', search]);
   return `/accounting/chart-of-accounts?${queryString(pairs)}`;
 }
@@ -36,11 +39,17 @@ function chartAccountOf(row: AnswerRow): ChartAccount {
   };
 }
 
-/** The chart's first page; an answer without its `data` list is no chart. */
-export function readChartPage(answer: unknown): ChartPage {
+/** One page of the chart; an answer without its `data` list is no chart. */
+export function readChartPage(answer: unknown, askedPage = 1): ChartPage {
   if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
-  const accounts = rowsOf(answer.data).map(chartAccountOf);
-  return { accounts, total: countField(answer.total, accounts.length) };
+  const data = rowsOf(answer.data).map(chartAccountOf);
+  const current = countField(answer.current_page, askedPage);
+  return {
+    data,
+    current_page: current,
+    last_page: countField(answer.last_page, current),
+    total: countField(answer.total, data.length),
+  };
 }
 
 /** "1 ledger", "0 ledgers", "1,204 ledgers" in the device locale. */

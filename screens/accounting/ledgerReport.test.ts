@@ -105,7 +105,7 @@ describe('readChartPage', () => {
     });
 
     expect(page).toEqual({
-      accounts: [
+      data: [
         { id: 1, code: '1000', name: '', type: '4' },
         {
           id: 2,
@@ -116,7 +116,14 @@ describe('readChartPage', () => {
           status: 'active',
         },
       ],
+      current_page: 1,
+      last_page: 1,
       total: 2,
     });
+  });
+
+  it('reads where the page stands, and a count below zero as 0', () => {
+    const page = readChartPage({ data: [], current_page: 2, last_page: 3, total: -5 }, 2);
+    expect(page).toMatchObject({ current_page: 2, last_page: 3, total: 0 });
   });
 });

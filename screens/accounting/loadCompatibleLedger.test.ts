@@ -2,7 +2,7 @@ import { ApiError } from '../../session/api';
 import { deferred, fakeServer } from '../../test/fakeServer';
 import type { FakeAnswer, FakeServer } from '../../test/fakeServer';
 
-import { loadCompatibleLedger } from './loadCompatibleLedger';
+import { loadCompatibleEntries, loadCompatibleLedger } from './loadCompatibleLedger';
 
 type Detail = { label: string; value: string | number | null };
 
@@ -248,5 +248,48 @@ describe('failures', () => {
     fakeServer({ 'GET /resources/chart-of-accounts': { body: { rows: [] } } });
 
     await expect(loadCompatibleLedger('t', 11)).rejects.toThrow();
+  });
+});
+
+describe('the pages of the entry search', () => {
+  const bank = { id: 11, code: '1120', name: 'Main Bank', type: '' };
+
+  it('reports where the first page stands among the search’s pages', async () => {
+    const server = serverWith({ 501: detailAnswer(501, []) });
+    server.on('GET /resources/general-ledger', {
+      body: { data: [{ id: 501, title: 'GL-501' }], current_page: 1, last_page: 3, total: 120 },
+    });
+
+    const report = await loadCompatibleLedger('t', 11);
+
+    expect(report.rows).toMatchObject({ current_page: 1, last_page: 3, total: 120 });
+  });
+
+  it('asks for a later page by number, with the same page size and search', async () => {
+    const server = serverWith({ 601: detailAnswer(601, [{ label: 'Debit', value: '7.50' }]) });
+    server.on('GET /resources/general-ledger', {
+      body: { data: [{ id: 601, title: 'GL-601' }], current_page: 2, last_page: 3, total: 120 },
+    });
+
+    const rows = await loadCompatibleEntries('t', bank, '', 2);
+
+    expect(
+      server.requestsTo('GET /resources/general-ledger').map((request) => request.search),
+    ).toEqual(['page=2&per_page=50&search=1120']);
+    expect(rows).toMatchObject({ current_page: 2, last_page: 3, total: 120 });
+    expect(rows.data.map((entry) => [entry.id, entry.debit])).toEqual([[601, 7.5]]);
+    expect(server.requestsTo('GET /resources/chart-of-accounts')).toHaveLength(0);
+  });
+
+  it('counts the entries a search keeps on the page', async () => {
+    serverWith({
+      701: detailAnswer(701, [{ label: 'Narration', value: 'harbor rent' }]),
+      702: detailAnswer(702, [{ label: 'Narration', value: 'fuel' }]),
+    });
+
+    const rows = await loadCompatibleEntries('t', bank, 'RENT', 1);
+
+    expect(rows.data.map((entry) => entry.id)).toEqual([701]);
+    expect(rows.total).toBe(1);
   });
 });

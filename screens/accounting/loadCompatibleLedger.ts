@@ -1,11 +1,18 @@
 import type { RecordId } from '../../app/routes';
-import { filledText, idField, rowsOf, textField, textOf } from '../../session/answerFields';
+import {
+  countField,
+  filledText,
+  idField,
+  rowsOf,
+  textField,
+  textOf,
+} from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
 import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import { apiRequest } from '../../session/api';
 import { path, queryString } from '../../session/paths';
 
-import type { LedgerAccount, LedgerEntry, LedgerReport } from './ledgerReport';
+import type { LedgerAccount, LedgerEntry, LedgerReport, LedgerRows } from './ledgerReport';
 import { isSelected } from './ledgerReport';
 
 const FALLBACK_PAGE_SIZE = '50';
@@ -13,6 +20,20 @@ const FALLBACK_PAGE_SIZE = '50';
 function listRows(answer: unknown): AnswerRow[] {
   if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
   return rowsOf(answer.data);
+}
+
+type ListPage = { rows: AnswerRow[]; current_page: number; last_page: number; total: number };
+
+function listPage(answer: unknown, askedPage: number): ListPage {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
+  const rows = rowsOf(answer.data);
+  const current = countField(answer.current_page, askedPage);
+  return {
+    rows,
+    current_page: current,
+    last_page: countField(answer.last_page, current),
+    total: countField(answer.total, rows.length),
+  };
 }
 
 function idOf(value: unknown): RecordId {
@@ -75,24 +96,55 @@ function matching(entries: LedgerEntry[], search: string): LedgerEntry[] {
   );
 }
 
+const NO_ROWS: LedgerRows = { data: [], current_page: 1, last_page: 1, total: 0 };
+
 function report(
   accounts: LedgerAccount[],
   account: LedgerAccount | null,
-  entries: LedgerEntry[],
+  rows: LedgerRows,
 ): LedgerReport {
+  return { accounts, account, opening_balance: 0, closing_balance: 0, rows, legacy: true };
+}
+
+/**
+ * One page of the account's entries, as the general-ledger search lists them, each rebuilt from
+ * its record. A search is applied to the page's entries here; the pages stay the server's.
+ */
+export async function loadCompatibleEntries(
+  token: string,
+  account: LedgerAccount,
+  search: string,
+  page = 1,
+): Promise<LedgerRows> {
+  const pairs: [string, string][] = [
+    ['per_page', FALLBACK_PAGE_SIZE],
+    ['search', account.code !== '' ? account.code : account.name],
+  ];
+  if (page > 1) pairs.unshift(['page', String(page)]);
+  const list = listPage(
+    await apiRequest<unknown>(`/resources/general-ledger?${queryString(pairs)}`, { token }),
+    page,
+  );
+  // Every detail is asked for at once; the list keeps the server's order, not the answers'.
+  const details = await Promise.all(
+    list.rows.map((row) =>
+      apiRequest<unknown>(path`/resources/general-ledger/${idOf(row.id)}`, { token }),
+    ),
+  );
+  const kept = matching(details.map(entryOf), search);
   return {
-    accounts,
-    account,
-    opening_balance: 0,
-    closing_balance: 0,
-    rows: { data: entries, current_page: 1, last_page: 1, total: entries.length },
-    legacy: true,
+    data: kept,
+    current_page: list.current_page,
+    last_page: list.last_page,
+    // Without a search every listed entry is kept, on the later pages too.
+    total: search.trim() === '' ? list.total : kept.length,
   };
 }
 
 /**
  * A reduced ledger rebuilt from the generic resources, for servers without the ledger
- * endpoint: no balances, entries as the general-ledger search lists them for the account.
+ * endpoint: no balances, the first page of entries as the general-ledger search lists them for
+ * the account (`loadCompatibleEntries` gives the next ones).
  */
 export async function loadCompatibleLedger(
   token: string,
@@ -109,20 +161,6 @@ export async function loadCompatibleLedger(
     (isSelected(selected) ? accounts.find((candidate) => candidate.id === selected) : undefined) ??
     accounts[0] ??
     null;
-  if (!account) return report(accounts, null, []);
-
-  const query = queryString([
-    ['per_page', FALLBACK_PAGE_SIZE],
-    ['search', account.code !== '' ? account.code : account.name],
-  ]);
-  const entryRows = listRows(
-    await apiRequest<unknown>(`/resources/general-ledger?${query}`, { token }),
-  );
-  // Every detail is asked for at once; the list keeps the server's order, not the answers'.
-  const details = await Promise.all(
-    entryRows.map((row) =>
-      apiRequest<unknown>(path`/resources/general-ledger/${idOf(row.id)}`, { token }),
-    ),
-  );
-  return report(accounts, account, matching(details.map(entryOf), search));
+  if (!account) return report(accounts, null, NO_ROWS);
+  return report(accounts, account, await loadCompatibleEntries(token, account, search));
 }

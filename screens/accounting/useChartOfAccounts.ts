@@ -1,43 +1,48 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
-import { useAuth } from '../../session/AuthProvider';
-import { useLatestLoad } from '../../session/useLatestLoad';
+import { usePagedLoad } from '../../session/usePagedLoad';
 
 import { chartPath, readChartPage } from './chartOfAccounts';
-import type { ChartAccount } from './chartOfAccounts';
+import type { ChartAccount, ChartPage } from './chartOfAccounts';
 
 export type ChartState = {
   accounts: ChartAccount[];
   total: number;
-  /** On from the start of each load to its end; the spinner stands in place of the table. */
+  /** On from the start of each first-page load to its end; the spinner stands in for the table. */
   busy: boolean;
+  loadingMore: boolean;
   message: string;
+  /** A failed next page, shown at the end of the table. */
+  pageMessage: string;
   load: () => Promise<void>;
+  loadMore: () => void;
+  resumePaging: () => void;
+  retryMore: () => void;
 };
 
-/** The chart's first page for the applied search; a failure keeps the last accounts. */
+const wholePage = (page: ChartPage) => page;
+
+/** The chart for the applied search, page after page as the table's end comes near. */
 export function useChartOfAccounts(search: string): ChartState {
-  const { token } = useAuth();
-  const [accounts, setAccounts] = useState<ChartAccount[]>([]);
-  const [total, setTotal] = useState(0);
-  const { loading, refreshing, message, run, skip } = useLatestLoad(t('chart.loadFailed'));
+  const request = useCallback(
+    async (page: number, token: string) =>
+      readChartPage(await apiRequest<unknown>(chartPath(search, page), { token }), page),
+    [search],
+  );
+  const pages = usePagedLoad(search, request, wholePage, t('chart.loadFailed'));
 
-  const load = useCallback(async () => {
-    if (!token) {
-      skip();
-      return;
-    }
-    // An older search's answer (or failure) is dropped: only the newest load speaks.
-    await run(
-      async () => readChartPage(await apiRequest<unknown>(chartPath(search), { token })),
-      (page) => {
-        setAccounts(page.accounts);
-        setTotal(page.total);
-      },
-    );
-  }, [run, skip, token, search]);
-
-  return { accounts, total, busy: loading || refreshing, message, load };
+  return {
+    accounts: pages.rows,
+    total: pages.total,
+    busy: pages.refreshing,
+    loadingMore: pages.loadingMore,
+    message: pages.message,
+    pageMessage: pages.pageMessage,
+    load: pages.reload,
+    loadMore: pages.loadMore,
+    resumePaging: pages.resumePaging,
+    retryMore: pages.retryMore,
+  };
 }

@@ -3,13 +3,12 @@ import { useCallback, useState } from 'react';
 import type { RecordId } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { ApiError, apiRequest } from '../../session/api';
-import { useAuth } from '../../session/AuthProvider';
-import { useLatestLoad } from '../../session/useLatestLoad';
+import { usePagedLoad } from '../../session/usePagedLoad';
 
 import { ledgerPath } from './ledgerQuery';
 import { isSelected, readLedgerReport } from './ledgerReport';
-import type { LedgerReport } from './ledgerReport';
-import { loadCompatibleLedger } from './loadCompatibleLedger';
+import type { LedgerEntry, LedgerReport } from './ledgerReport';
+import { loadCompatibleEntries, loadCompatibleLedger } from './loadCompatibleLedger';
 
 export type LedgerInputs = {
   /** The account asked for first; read once, when the screen is created. */
@@ -19,55 +18,81 @@ export type LedgerInputs = {
 };
 
 export type LedgerState = {
+  /** The newest first page's report: the account, its balances and the picker's accounts. */
   report: LedgerReport | null;
+  /** The entries of every page loaded so far, in order. */
+  entries: LedgerEntry[];
   selected: RecordId | undefined;
-  /** On from the start of each load to its end; the spinner stands in place of the table. */
+  /** On from the start of each first-page load to its end; the spinner stands in for the table. */
   busy: boolean;
+  loadingMore: boolean;
   message: string;
+  /** A failed next page, shown at the end of the table. */
+  pageMessage: string;
   load: () => Promise<void>;
+  loadMore: () => void;
+  resumePaging: () => void;
+  retryMore: () => void;
   select: (id: RecordId) => void;
 };
 
+const entriesOf = (report: LedgerReport) => report.rows;
+
 /**
  * One account's ledger from the ledger endpoint, or rebuilt from the generic resources where
- * the server answers 404. Without a selection the server's account becomes the selection.
+ * the server answers 404, page after page as the table's end comes near. Without a selection
+ * the server's account becomes the selection.
  */
 export function useGeneralLedger({ accountId, search, filters }: LedgerInputs): LedgerState {
-  const { token } = useAuth();
   const [selected, setSelected] = useState<RecordId | undefined>(accountId);
-  const [report, setReport] = useState<LedgerReport | null>(null);
-  const { loading, refreshing, message, run, skip } = useLatestLoad(t('ledger.loadFailed'));
 
-  const load = useCallback(async () => {
-    if (!token) {
-      skip();
-      return;
-    }
-    await run(
-      async () => {
-        try {
-          return readLedgerReport(
-            await apiRequest<unknown>(ledgerPath(selected, search, filters), { token }),
-          );
-        } catch (error) {
-          if (!(error instanceof ApiError && error.status === 404)) throw error;
-          return loadCompatibleLedger(token, selected, search);
-        }
-      },
-      // An older account's or search's report is dropped, and never re-selects an account.
-      (next) => {
-        setReport(next);
-        if (!isSelected(selected) && next.account) setSelected(next.account.id);
-      },
-    );
-  }, [run, skip, token, selected, search, filters]);
+  const request = useCallback(
+    async (page: number, token: string, first: LedgerReport | null): Promise<LedgerReport> => {
+      // The next pages of a rebuilt ledger follow the entry search of its account.
+      if (page > 1 && first?.legacy === true && first.account) {
+        return { ...first, rows: await loadCompatibleEntries(token, first.account, search, page) };
+      }
+      try {
+        return readLedgerReport(
+          await apiRequest<unknown>(ledgerPath(selected, search, filters, page), { token }),
+        );
+      } catch (error) {
+        if (page > 1 || !(error instanceof ApiError && error.status === 404)) throw error;
+        return loadCompatibleLedger(token, selected, search);
+      }
+    },
+    [selected, search, filters],
+  );
+
+  // An older account's or search's report never reaches here, and never re-selects an account.
+  const selectServersAccount = useCallback(
+    (report: LedgerReport) => {
+      if (!isSelected(selected) && report.account) setSelected(report.account.id);
+    },
+    [selected],
+  );
+
+  const queryKey = JSON.stringify([selected ?? null, search, filters ?? null]);
+  const pages = usePagedLoad(
+    queryKey,
+    request,
+    entriesOf,
+    t('ledger.loadFailed'),
+    selectServersAccount,
+  );
 
   return {
-    report,
+    report: pages.first,
+    entries: pages.rows,
     selected,
-    busy: loading || refreshing,
-    message,
-    load,
+    busy: pages.refreshing,
+    loadingMore: pages.loadingMore,
+    message: pages.message,
+    pageMessage: pages.pageMessage,
+    load: pages.reload,
+    loadMore: pages.loadMore,
+    resumePaging: pages.resumePaging,
+    retryMore: pages.retryMore,
     select: setSelected,
   };
 }

@@ -309,3 +309,52 @@ describe('account deletion', () => {
     await signIn(seededAccounts.clerk);
   });
 });
+
+describe('password checks behind a token are throttled like sign-in', () => {
+  const checks = [
+    [
+      'the password change',
+      (token: string, secret: string) =>
+        call(
+          '/auth/password',
+          json('PUT', token, {
+            current_password: secret,
+            password: 'tide-and-anchor',
+            password_confirmation: 'tide-and-anchor',
+          }),
+        ),
+    ],
+    [
+      'the account deletion',
+      (token: string, secret: string) =>
+        call('/auth/account', json('DELETE', token, { password: secret })),
+    ],
+  ] as const;
+  for (const [what, check] of checks) {
+    test(`${what}: five wrong passwords, then 429 with Retry-After, the right one too`, async () => {
+      const token = await signIn();
+      for (let guess = 0; guess < 5; guess += 1) {
+        assert.equal((await check(token, `guess ${guess}`)).status, 422);
+      }
+      const held = await check(token, password);
+      assert.equal(held.status, 429);
+      assert.equal(held.headers.get('retry-after'), '900');
+      assert.equal(
+        ((await held.json()) as Failure).message,
+        'Too many password attempts. Try again in 15 minutes.',
+      );
+      // Nothing was changed or deleted: the old password still signs in.
+      await signIn();
+    });
+  }
+
+  test('both checks count together, per account', async () => {
+    const token = await signIn();
+    for (let guess = 0; guess < 5; guess += 1) {
+      assert.equal((await checks[guess % 2][1](token, `guess ${guess}`)).status, 422);
+    }
+    assert.equal((await checks[1][1](token, password)).status, 429);
+    const clerk = await signIn(seededAccounts.clerk);
+    assert.equal((await checks[1][1](clerk, 'wrong for the clerk')).status, 422);
+  });
+});

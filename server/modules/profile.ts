@@ -2,12 +2,13 @@ import type { Context } from 'hono';
 import { randomBytes } from 'node:crypto';
 
 import type { UserRecord } from '../context';
-import { jsonBody, text, validationFailure } from '../http';
+import { clientAddress, jsonBody, text, tooManyAttempts, validationFailure } from '../http';
 import type { FieldErrors } from '../http';
 import type { ServerModule } from '../module';
 import { hashPassword, verifyPassword } from '../security';
 import { endSessions } from '../sessions';
 import { isEmail, textProblem } from '../text';
+import { createThrottle } from '../throttle';
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const MIN_PASSWORD = 8;
 const PHOTO_PATH = '/media/avatars';
@@ -68,6 +69,22 @@ async function profileFields(c: Context): Promise<Record<string, unknown>> {
 export const profileModule: ServerModule = {
   name: 'profile',
   register({ api, open }, ctx) {
+    // A stolen token must not turn into unlimited guesses at the password behind it.
+    const passwordChecks = createThrottle(ctx.settings.attemptLimits);
+    /** Whether the password is the user's, or the 429 while their checks must wait. */
+    const checkPassword = async (c: Context, user: UserRecord, typed: string) => {
+      const attempt = await passwordChecks.begin(`user:${user.id}`, clientAddress(c));
+      if ('retryAfterSeconds' in attempt) {
+        return tooManyAttempts(c, 'password attempts', attempt.retryAfterSeconds);
+      }
+      let matches = false;
+      try {
+        matches = await verifyPassword(typed, user.passwordHash);
+        return matches;
+      } finally {
+        attempt.settle(matches);
+      }
+    };
     // Photos live in memory under an unguessable name: the address alone grants the image,
     // since an <img> cannot send the bearer token.
     const photos = new Map<string, Photo>();
@@ -161,8 +178,10 @@ export const profileModule: ServerModule = {
 
       const errors: FieldErrors = {};
       if (!current) errors.current_password = ['The current password field is required.'];
-      else if (!(await verifyPassword(current, user.passwordHash))) {
-        errors.current_password = ['The current password is incorrect.'];
+      else {
+        const checked = await checkPassword(c, user, current);
+        if (checked instanceof Response) return checked;
+        if (!checked) errors.current_password = ['The current password is incorrect.'];
       }
       if (!password) errors.password = ['The password field is required.'];
       else if (password.length < MIN_PASSWORD) {
@@ -182,9 +201,9 @@ export const profileModule: ServerModule = {
       const user = c.get('user');
       const password = text((await jsonBody(c)).password);
       if (!password) return validationFailure(c, { password: ['The password field is required.'] });
-      if (!(await verifyPassword(password, user.passwordHash))) {
-        return validationFailure(c, { password: ['The password is incorrect.'] });
-      }
+      const checked = await checkPassword(c, user, password);
+      if (checked instanceof Response) return checked;
+      if (!checked) return validationFailure(c, { password: ['The password is incorrect.'] });
       user.deleted = true;
       dropPhoto(user);
       endSessions(ctx, user);

@@ -198,6 +198,53 @@ describe('sign-in attempts', () => {
     assert.deepEqual(new Set(answers), new Set([200]));
   });
 
+  test('an account takes 20 failures from all addresses together, then waits everywhere', async () => {
+    const from = (index: number) => `127.0.0.${2 + (index % 20)}`;
+    for (let index = 0; index < 20; index += 1) {
+      assert.equal((await attempt(seededAccounts.manager, 'not it', from(index))).status, 422);
+    }
+    const held = await attempt(seededAccounts.manager, password, '198.51.100.7');
+    assert.equal(held.status, 429);
+    assert.equal(held.headers.get('retry-after'), '900');
+    assert.equal(
+      ((await held.json()) as { message: string }).message,
+      'Too many sign-in attempts. Try again in 15 minutes.',
+    );
+    // Other accounts are not held back by it.
+    assert.equal((await attempt(seededAccounts.clerk, password, '198.51.100.7')).status, 200);
+    mock.timers.tick(15 * MINUTE);
+    assert.equal((await attempt(seededAccounts.manager, password, '198.51.100.7')).status, 200);
+  });
+
+  for (const [what, first, second] of [
+    ['two IPv6 addresses of one /64', '2001:db8:7:1::a', '2001:db8:7:1:ffff:1:2:3'],
+    ['an IPv4 address and its IPv6-mapped form', '203.0.113.9', '::ffff:203.0.113.9'],
+    ['both loopbacks', '127.0.0.1', '::1'],
+  ] as const) {
+    test(`${what} count as one client`, async () => {
+      for (const from of [first, second, first, second, first]) {
+        assert.equal((await attempt(seededAccounts.manager, 'not it', from)).status, 422);
+      }
+      assert.equal((await attempt(seededAccounts.manager, password, second)).status, 429);
+    });
+  }
+
+  test('another /64 is another client', async () => {
+    await Promise.all(wrongTimes(5, seededAccounts.manager, '2001:db8:7:1::a'));
+    assert.equal((await attempt(seededAccounts.manager, password, '2001:db8:7:2::a')).status, 200);
+  });
+
+  test('an e-mail address past 255 characters is refused before it is counted or kept', async () => {
+    const long = `${'a'.repeat(300)}@harborline.example`;
+    for (let index = 0; index < 6; index += 1) {
+      const answer = await attempt(long, 'not it');
+      assert.equal(answer.status, 422);
+      assert.deepEqual(((await answer.json()) as { errors: unknown }).errors, {
+        email: ['The email may not be greater than 255 characters.'],
+      });
+    }
+  });
+
   test('a reset of the server lays the throttle anew', async () => {
     app = createServer({
       settings: { demoPassword: password },

@@ -2,7 +2,7 @@ import { clientAddress, jsonBody, text, tooManyAttempts, validationFailure } fro
 import type { ServerModule } from '../module';
 import { verifyPassword } from '../security';
 import { canSignIn, endSession, openSession } from '../sessions';
-import { isEmail } from '../text';
+import { isEmail, MAX_LINE } from '../text';
 import { createThrottle } from '../throttle';
 
 /** Sign-in, sign-out, password reset requests and the bootstrap record. */
@@ -20,6 +20,12 @@ export const sessionModule: ServerModule = {
         return validationFailure(c, {
           ...(email ? {} : { email: ['The email field is required.'] }),
           ...(password ? {} : { password: ['The password field is required.'] }),
+        });
+      }
+      // Checked before the address is kept anywhere, the throttle included.
+      if ([...email].length > MAX_LINE) {
+        return validationFailure(c, {
+          email: [`The email may not be greater than ${MAX_LINE} characters.`],
         });
       }
       // While a pair waits, even the right password gets the wait: the answer tells nothing.

@@ -9,12 +9,22 @@ type Props = {
   canEdit: boolean;
   canDelete: boolean;
   archiving: boolean;
+  /** Another workflow step runs: archiving waits for it. */
+  archiveDisabled?: boolean;
   onEdit: () => void;
   onArchive: () => void;
 };
 
-export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive }: Props) {
+export function RecordActions({
+  canEdit,
+  canDelete,
+  archiving,
+  archiveDisabled = false,
+  onEdit,
+  onArchive,
+}: Props) {
   const archiveText = t(archiving ? 'detail.archiving' : 'detail.archive');
+  const inactive = archiving || archiveDisabled;
   return (
     <View style={styles.row}>
       {canEdit ? (
@@ -33,11 +43,12 @@ export function RecordActions({ canEdit, canDelete, archiving, onEdit, onArchive
           accessibilityRole="button"
           accessibilityLabel={archiveText}
           aria-busy={archiving}
-          disabled={archiving}
+          aria-disabled={inactive}
+          disabled={inactive}
           onPress={onArchive}
           style={({ pressed }) => [
             styles.button,
-            archiving && inactiveStyle,
+            inactive && inactiveStyle,
             pressed && pressedStyles.button,
           ]}
         >

@@ -361,6 +361,53 @@ describe('archiving', () => {
   });
 });
 
+describe('approving and archiving', () => {
+  it('holds the archive back while an approval runs, so the approval’s result is shown', async () => {
+    const approval = deferred<FakeAnswer>();
+    const { server, stack } = await showRecord({
+      [RECORD]: { body: invoice() },
+      [APPROVE]: () => approval.promise,
+      [ARCHIVE]: { status: 204 },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Approve record' }));
+    await answerAlert('Approve');
+
+    const archive = screen.getByRole('button', { name: 'Archive' });
+    expect(archive).toBeDisabled();
+    fireEvent.press(archive);
+    expect(lastAlert().title).toBe('Approve this record?');
+
+    await act(async () => approval.resolve({ status: 204 }));
+    await waitFor(() => expect(lastAlert().title).toBe('Approved'));
+    expect(server.requestsTo(ARCHIVE)).toHaveLength(0);
+    expect(stack()).toEqual(['ResourceList', 'RecordDetail']);
+    expect(screen.getByRole('button', { name: 'Archive' })).toBeEnabled();
+  });
+
+  it('holds the approval back while an archive runs', async () => {
+    const archival = deferred<FakeAnswer>();
+    const { server } = await showRecord({
+      [RECORD]: { body: invoice() },
+      [ARCHIVE]: () => archival.promise,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Archive' }));
+    await answerAlert('Archive');
+
+    expect(screen.getByRole('button', { name: 'Archiving…' })).toBeDisabled();
+    const approve = screen.getByRole('button', { name: 'Approve record' });
+    expect(approve).toBeDisabled();
+    fireEvent.press(approve);
+    expect(lastAlert().title).toBe('Archive this record?');
+
+    await act(async () =>
+      archival.resolve({ status: 409, body: { message: 'A posted invoice cannot be archived.' } }),
+    );
+    expect(await screen.findByText('A posted invoice cannot be archived.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Approve record' })).toBeEnabled();
+    expect(server.requestsTo(APPROVE)).toHaveLength(0);
+  });
+});
+
 describe('ledger accounts', () => {
   it('turns into the general ledger of the account without a record request', async () => {
     const { server, stack } = await renderScreen('RecordDetail', RecordDetailScreen, {

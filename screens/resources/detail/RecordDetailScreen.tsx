@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
@@ -29,8 +29,12 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
   const { resource, id, title } = route.params;
   const { token, bootstrap } = useAuth();
   const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
-  const { busy: approving, run: runApproval } = useSingleRequest();
-  const { busy: archiving, run: runArchival } = useSingleRequest();
+  // Approval and archiving share one request at a time: an archive during an approval would
+  // leave the screen before the approval's result is shown.
+  const { busy: workflowBusy, run: runWorkflow } = useSingleRequest();
+  const [workflowStep, setWorkflowStep] = useState<'approve' | 'archive'>('approve');
+  const approving = workflowBusy && workflowStep === 'approve';
+  const archiving = workflowBusy && workflowStep === 'archive';
   const currency = bootstrap?.company.currency_symbol ?? '';
   const formLabel = findResource(bootstrap, resource)?.label ?? title;
 
@@ -52,7 +56,8 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
 
   const approve = async () => {
     if (!token) return;
-    const approved = await runApproval(async () => {
+    const approved = await runWorkflow(async () => {
+      setWorkflowStep('approve');
       setMessage('');
       try {
         await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
@@ -71,7 +76,8 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
 
   const archive = async () => {
     if (!token) return;
-    await runArchival(async () => {
+    await runWorkflow(async () => {
+      setWorkflowStep('archive');
       setMessage('');
       try {
         await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
@@ -120,6 +126,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
           canEdit={record.can_edit === true}
           canDelete={record.can_delete === true}
           archiving={archiving}
+          archiveDisabled={approving}
           onEdit={() => navigation.navigate('ResourceForm', { resource, label: formLabel, id })}
           onArchive={confirmArchive}
         />
@@ -147,6 +154,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
           label={t('detail.approveRecord')}
           icon="checkmark-circle-outline"
           loading={approving}
+          disabled={archiving}
           onPress={confirmApprove}
         />
       ) : null}

@@ -9,7 +9,8 @@ import { StatusPill, statusText } from '../../../ui/StatusPill';
 import { hasAmount } from '../records';
 import type { RecordSummary } from '../records';
 
-type Props = { record: RecordSummary; currency: string; onPress: () => void };
+/** Without `onPress` the card opens nothing and reads as plain text. */
+type Props = { record: RecordSummary; currency: string; onPress?: () => void };
 
 export function ResourceCard({ record, currency, onPress }: Props) {
   const amount = hasAmount(record.amount) ? amountText(currency, record.amount) : null;
@@ -21,7 +22,8 @@ export function ResourceCard({ record, currency, onPress }: Props) {
     amount,
   ]);
   return (
-    <Panel accessibilityLabel={label} onPress={onPress} style={styles.card}>
+    // Only a button is named as a whole; a plain card's texts are read as they stand.
+    <Panel accessibilityLabel={onPress ? label : undefined} onPress={onPress} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
@@ -33,7 +35,7 @@ export function ResourceCard({ record, currency, onPress }: Props) {
             </Text>
           ) : null}
         </View>
-        <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+        {onPress ? <Ionicons name="chevron-forward" size={18} color={colors.muted} /> : null}
       </View>
       <View style={styles.bottom}>
         <StatusPill status={record.status} />

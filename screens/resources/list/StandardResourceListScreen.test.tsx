@@ -185,6 +185,27 @@ describe('cards', () => {
     });
   });
 
+  it.each([
+    ['no id', { title: 'INV-010' }],
+    ['an empty id', { id: '', title: 'INV-010' }],
+    ['an id that is no number or text', { id: { value: 10 }, title: 'INV-010' }],
+  ])('shows a row with %s as a card that opens nothing', async (_case, row) => {
+    const { navigation } = await showList({
+      [INVOICES]: { body: { data: [row, cards[0]], current_page: 1, last_page: 1, total: 2 } },
+    });
+
+    expect(screen.getByText('INV-010')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /INV-010/ })).toBeNull();
+    fireEvent.press(screen.getByText('INV-010'));
+    expect(navigation.getCurrentRoute()?.name).toBe('ResourceList');
+    expect(screen.getByRole('button', { name: 'INV-001, Paid, € 0' })).toBeOnTheScreen();
+  });
+
+  it('counts a total below zero as 0 records', async () => {
+    await showList({ [INVOICES]: page([], 1, 1, -5) });
+    expect(screen.getByText('0 records')).toBeOnTheScreen();
+  });
+
   it('opens the record, and reloads page 1 when the list is shown again', async () => {
     const { server, navigation } = await showList({ [INVOICES]: page(cards, 1, 1, 3) });
 
@@ -201,6 +222,42 @@ describe('cards', () => {
       'page=1&per_page=20',
       'page=1&per_page=20',
     ]);
+  });
+});
+
+describe('filters', () => {
+  const pending = {
+    resource: 'sales-orders',
+    label: 'Pending Deliveries',
+    filters: { statuses: 'draft,sent,approved', date_from: '2026-03-01' },
+  };
+  const ORDERS = 'GET /resources/sales-orders';
+
+  it('shows one chip per filter, and "Clear filters" lists the whole resource by its own name', async () => {
+    const { server, navigation } = await showList({ [ORDERS]: page(rows(1, 3), 1, 1, 3) }, pending);
+    expect(screen.getByText('Status: Draft, Sent, Approved')).toBeOnTheScreen();
+    expect(screen.getByText('From: Mar 1, 2026')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Search pending deliveries'), 'Acme');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+
+    await waitFor(() => expect(server.requestsTo(ORDERS)).toHaveLength(3));
+    expect(queries(server.requestsTo(ORDERS)).at(-1)).toBe('page=1&per_page=20&search=Acme');
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      resource: 'sales-orders',
+      label: 'Sales Orders',
+      filters: undefined,
+    });
+    expect(screen.queryByText('Status: Draft, Sent, Approved')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
+    expect(screen.getByLabelText('Search sales orders')).toHaveDisplayValue('Acme');
+  });
+
+  it('shows no chips and no "Clear filters" on a list without filters', async () => {
+    await showList({ [INVOICES]: pagedInvoices });
+    expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
+    expect(screen.queryByText(/^Status: /)).toBeNull();
   });
 });
 

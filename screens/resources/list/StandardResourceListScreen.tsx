@@ -5,19 +5,24 @@ import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'r
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
+import { hasRecordId } from '../../../session/recordId';
 import { findResource } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
 import { NetworkBanner } from '../../../ui/NetworkBanner';
+import { PagingFooter } from '../../../ui/PagingFooter';
 import { colors } from '../../../ui/palette';
 import { SearchField } from '../../../ui/SearchField';
+import { useUserScrolling } from '../../../ui/useUserScrolling';
 import type { RecordSummary } from '../records';
 
+import { filterChips } from './filterChips';
+import { FilterChips } from './FilterChips';
+import { listLabel } from './listLabel';
 import { countText, PAGE_SIZE, searchPlaceholder } from './listQuery';
 import { NEW_BUTTON_ROOM, NewRecordButton } from './NewRecordButton';
 import { ResourceCard } from './ResourceCard';
 import { useResourcePages } from './useResourcePages';
-import { useUserScrolling } from './useUserScrolling';
 
 const keyOf = (row: RecordSummary) => String(row.id);
 // The next page is asked for when this share of the visible height is left to scroll.
@@ -32,6 +37,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
     useResourcePages(resource, filters, appliedSearch);
   const userScrolling = useUserScrolling(END_THRESHOLD, resumePaging, loadMore);
   const canCreate = findResource(bootstrap, resource)?.can_create === true;
+  const chips = filterChips(filters);
   const currency = bootstrap?.company.currency_symbol ?? '';
 
   // Runs on every focus, and again while focused whenever the query changes.
@@ -51,8 +57,15 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
     setAppliedSearch('');
   };
 
+  // A row without an id names no record to open.
   const openRecord = (row: RecordSummary) =>
-    navigation.navigate('RecordDetail', { resource, id: row.id, title: row.title });
+    hasRecordId(row.id)
+      ? () => navigation.navigate('RecordDetail', { resource, id: row.id, title: row.title })
+      : undefined;
+
+  // The list becomes the resource's whole list: its own name, its address without a query.
+  const clearFilters = () =>
+    navigation.setParams({ filters: undefined, label: listLabel(bootstrap, resource) });
 
   return (
     <View style={styles.screen}>
@@ -67,6 +80,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
           onClear={clear}
         />
         <Text style={styles.count}>{countText(total)}</Text>
+        {chips.length > 0 ? <FilterChips chips={chips} onClear={clearFilters} /> : null}
         {message ? <ErrorState message={message} retry={reload} /> : null}
       </View>
       {refreshing ? (
@@ -79,7 +93,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
           data={rows}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
-            <ResourceCard record={item} currency={currency} onPress={() => openRecord(item)} />
+            <ResourceCard record={item} currency={currency} onPress={openRecord(item)} />
           )}
           // After a failed load the error box speaks; "No records yet" would claim too much.
           ListEmptyComponent={
@@ -98,13 +112,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
             )
           }
           ListFooterComponent={
-            loadingMore ? (
-              <ActivityIndicator
-                color={colors.rose}
-                style={styles.footer}
-                accessibilityLabel={t('list.loadingMore')}
-              />
-            ) : null
+            <PagingFooter loadingMore={loadingMore} loadingLabel={t('list.loadingMore')} />
           }
           // The first page is drawn whole at once rather than in batches.
           initialNumToRender={PAGE_SIZE}
@@ -135,5 +143,4 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', paddingTop: 40 },
   content: { padding: 16, gap: 12, flexGrow: 1 },
   roomForNew: { paddingBottom: NEW_BUTTON_ROOM },
-  footer: { paddingVertical: 18 },
 });

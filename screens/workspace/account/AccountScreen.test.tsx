@@ -426,6 +426,24 @@ describe('the password panel', () => {
     expect(screen.getAllByLabelText('Current password')[0]).toHaveDisplayValue('wrong-one');
   });
 
+  it('shows the server’s wait when the password checks are throttled, keeping the fields', async () => {
+    const { server } = await showAccount({
+      'PUT /auth/password': {
+        status: 429,
+        headers: { 'Retry-After': '900' },
+        body: { message: 'Too many password attempts. Try again in 15 minutes.' },
+      },
+    });
+    await profileRefreshed(server);
+    fillPasswords('guess-six', 'tide-and-anchor', 'tide-and-anchor');
+    await pressAndSettle('Update password');
+    expect(
+      await screen.findByText('Too many password attempts. Try again in 15 minutes.'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Current password')[0]).toHaveDisplayValue('guess-six');
+    expect(screen.getByLabelText('New password')).toHaveDisplayValue('tide-and-anchor');
+  });
+
   it('hides every secure field with capitals and correction off, the eye showing one at a time', async () => {
     await showAccount();
     const secure = [
@@ -590,6 +608,25 @@ describe('deleting the account', () => {
     await answerAlert('OK');
     expect(await screen.findByText('The password is incorrect.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Delete my account' })).toBeEnabled();
+    expect(auth().token).toBe('test-token');
+  });
+
+  it('shows the server’s wait when the password checks are throttled, staying signed in', async () => {
+    const { server, auth } = await showAccount({
+      'DELETE /auth/account': {
+        status: 429,
+        headers: { 'Retry-After': '900' },
+        body: { message: 'Too many password attempts. Try again in 15 minutes.' },
+      },
+    });
+    await profileRefreshed(server);
+    fireEvent.changeText(deletionPanel(), 'guess-six');
+    press('Delete my account');
+    await answerAlert('OK');
+    expect(
+      await screen.findByText('Too many password attempts. Try again in 15 minutes.'),
+    ).toBeOnTheScreen();
+    expect(deletionPanel()).toHaveDisplayValue('guess-six');
     expect(auth().token).toBe('test-token');
   });
 

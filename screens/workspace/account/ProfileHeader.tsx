@@ -98,7 +98,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: colors.ink, fontSize: 21, fontWeight: '900', marginTop: 6, textAlign: 'center' },
+  // The header's width, not the name's: a long name wraps inside it.
+  name: {
+    alignSelf: 'stretch',
+    color: colors.ink,
+    fontSize: 21,
+    fontWeight: '900',
+    marginTop: 6,
+    textAlign: 'center',
+  },
   role: { color: colors.slate, fontSize: 13 },
   pillRow: { flexDirection: 'row', justifyContent: 'center' },
   buttons: {

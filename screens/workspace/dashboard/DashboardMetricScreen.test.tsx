@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import type { Bootstrap } from '../../../session/types';
 import { bootstrapFixture } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
+import { colors } from '../../../ui/palette';
 
 import { DashboardMetricScreen } from './DashboardMetricScreen';
 
@@ -83,5 +84,22 @@ describe('the trend panel', () => {
     for (const text of ['2,100', '-450.25', '0', 'Jan', 'Feb', 'Mar']) {
       expect(screen.getByText(text, exactly)).toBeOnTheScreen();
     }
+  });
+
+  it('draws a loss in red, and names the chart and each bar by its caption and signed value', async () => {
+    await openMetric({
+      points: [
+        { label: 'Sep', value: 2100 },
+        { label: 'Oct', value: -14454.69 },
+        { label: 'Nov', value: 0 },
+      ],
+    });
+
+    const chart = screen.getByLabelText('Monthly Profit');
+    const barOf = (name: string) =>
+      within(within(chart).getByRole('img', { name })).getByTestId('chart-bar');
+    expect(barOf('Sep: 2,100')).toHaveStyle({ backgroundColor: colors.rose });
+    expect(barOf('Oct: -14,454.69')).toHaveStyle({ backgroundColor: colors.red });
+    expect(barOf('Nov: 0')).toHaveStyle({ backgroundColor: colors.rose });
   });
 });

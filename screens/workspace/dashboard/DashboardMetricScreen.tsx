@@ -39,7 +39,7 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
         {trend.length > 0 ? (
           <Panel style={styles.panel}>
             <SectionTitle eyebrow={t('metric.trendCaption')} title={t('metric.trendTitle')} />
-            <TrendChart points={trend} />
+            <TrendChart points={trend} label={label} />
           </Panel>
         ) : null}
       </ScrollView>

@@ -9,16 +9,26 @@ import { pressedOpacity } from '../../../ui/pressed';
 
 import type { DashboardCard } from './dashboardSummary';
 
-type Props = { card: DashboardCard; currencySymbol: string; onPress: () => void };
+/** Without `onPress` the card is a plain figure: no arrow, nothing to view, no button. */
+type Props = { card: DashboardCard; currencySymbol: string; onPress?: () => void };
+
+/** The figure's type size: full up to ten characters, smaller as the text grows. */
+export function figureFontSize(text: string): number {
+  if (text.length <= 10) return 19;
+  if (text.length <= 13) return 16;
+  return 14;
+}
 
 export function FigureCard({ card, currencySymbol, onPress }: Props) {
   const money = card.money === true;
+  const value = money ? amountText(currencySymbol, card.value) : numberText(card.value);
   return (
     <Panel
-      accessibilityLabel={t('home.viewFigure', { label: card.label })}
+      accessibilityLabel={onPress ? t('home.viewFigure', { label: card.label }) : undefined}
       onPress={onPress}
       style={styles.card}
       pressedStyle={styles.pressed}
+      testID="figure-card"
     >
       <View style={styles.top}>
         <View style={styles.tile}>
@@ -28,12 +38,11 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
             color={colors.rose}
           />
         </View>
-        <Ionicons name="arrow-forward" size={16} color={colors.muted} />
+        {onPress ? <Ionicons name="arrow-forward" size={16} color={colors.muted} /> : null}
       </View>
       <Text style={styles.label}>{card.label}</Text>
-      <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-        {money ? amountText(currencySymbol, card.value) : numberText(card.value)}
-      </Text>
+      {/* A long figure takes a smaller size, and wraps rather than being cut. */}
+      <Text style={[styles.value, { fontSize: figureFontSize(value) }]}>{value}</Text>
     </Panel>
   );
 }
@@ -51,5 +60,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: colors.slate, fontSize: 13, fontWeight: '600' },
-  value: { color: colors.ink, fontSize: 19, fontWeight: '800' },
+  value: { color: colors.ink, fontWeight: '800' },
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Bootstrap } from '../../../session/types';
 import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer } from '../../../test/fakeServer';
 import { bootstrapFixture } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
+import { colors } from '../../../ui/palette';
 
 import type { DashboardSummary } from './dashboardSummary';
 import { HomeScreen } from './HomeScreen';
@@ -80,6 +81,16 @@ describe('without the dashboard right', () => {
     expect(screen.queryByRole('button', { name: /^View / })).toBeNull();
   });
 
+  it('says that no modules are assigned when the user has none', async () => {
+    await renderHome({ body: dashboard }, withRight(false, { sections: [] }));
+
+    expect(
+      await screen.findByText('No ERP modules are assigned to your account yet.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/still accessible from the Modules tab/)).toBeNull();
+    expect(screen.queryByText('Your workspace')).toBeNull();
+  });
+
   it('loads the figures once a new bootstrap record grants the right', async () => {
     const { server, auth } = await renderHome({ body: dashboard }, withRight(false));
     await screen.findByText('Dashboard access is not assigned');
@@ -135,6 +146,11 @@ describe('the figures', () => {
     );
     expect(screen.getByText('Sales activity')).toBeOnTheScreen();
     expect(screen.getByText('Nov')).toBeOnTheScreen();
+    const chart = screen.getByLabelText('Sales activity');
+    const barOf = (name: string) =>
+      within(within(chart).getByRole('img', { name })).getByTestId('chart-bar');
+    expect(barOf('Oct: 5,400')).toHaveStyle({ backgroundColor: colors.rose });
+    expect(barOf('Nov: -300')).toHaveStyle({ backgroundColor: colors.red });
     expect(screen.getByText('Best sellers')).toBeOnTheScreen();
     expect(screen.getByText('1,200 units sold')).toBeOnTheScreen();
     expect(screen.getByText('€ 5,600.25')).toBeOnTheScreen();
@@ -198,10 +214,21 @@ describe('an answer that breaks the contract', () => {
 });
 
 describe('a tap on a figure card', () => {
-  it('opens nothing for a key in neither table', async () => {
+  it('shows a key in neither table as a plain figure, without arrow or button', async () => {
     const { stack } = await renderHome({ body: dashboard });
+    await screen.findByRole('button', { name: 'View Products' });
 
-    fireEvent.press(await screen.findByRole('button', { name: 'View Active Customers' }));
+    expect(screen.queryByRole('button', { name: /Active Customers/ })).toBeNull();
+    expect(screen.queryByLabelText('View Active Customers')).toBeNull();
+    const figure = screen.getByText('Active Customers').parent!.parent!;
+    expect(within(figure).getByText('38')).toBeOnTheScreen();
+    expect(within(figure).queryByTestId('icon-arrow-forward')).toBeNull();
+    expect(
+      within(screen.getByRole('button', { name: 'View Products' })).getByTestId(
+        'icon-arrow-forward',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Active Customers'));
 
     expect(stack()).toEqual(['Main']);
     expect(screen.getByText('Sales activity')).toBeOnTheScreen();

@@ -14,7 +14,7 @@ import { Panel } from '../../../ui/Panel';
 import { SectionTitle } from '../../../ui/SectionTitle';
 
 import { BestSellerRow } from './BestSellerRow';
-import { cardTarget } from './dashboardLinks';
+import { cardTarget, opensSomething } from './dashboardLinks';
 import { profitPoints } from './dashboardSummary';
 import type { DashboardCard } from './dashboardSummary';
 import { FigureCard } from './FigureCard';
@@ -99,14 +99,14 @@ export function HomeScreen() {
                   key={card.key}
                   card={card}
                   currencySymbol={currencySymbol}
-                  onPress={() => openCard(card)}
+                  onPress={opensSomething(card) ? () => openCard(card) : undefined}
                 />
               ))}
             </View>
             {salesChart.length > 0 ? (
               <Panel style={styles.panel}>
                 <SectionTitle eyebrow={t('home.chartCaption')} title={t('home.chartTitle')} />
-                <MiniChart points={salesChart} />
+                <MiniChart points={salesChart} label={t('home.chartTitle')} />
               </Panel>
             ) : null}
             {bestSellers.length > 0 ? (
@@ -129,7 +129,10 @@ export function HomeScreen() {
           <EmptyState
             icon="lock-closed-outline"
             title={t('home.noDashboardTitle')}
-            message={t('home.noDashboardMessage')}
+            // Without a single module there is nothing the Modules tab could offer.
+            message={t(
+              quickAccess.length > 0 ? 'home.noDashboardMessage' : 'home.noModulesMessage',
+            )}
           />
         )}
         {quickAccess.length > 0 ? (

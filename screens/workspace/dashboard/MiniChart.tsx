@@ -4,18 +4,35 @@ import type { ChartPoint } from '../../../session/types';
 import { colors } from '../../../ui/palette';
 import type { PaletteColor } from '../../../ui/palette';
 
-import { miniChartBarHeight } from './chartPoints';
+import { barColor, barLabel, miniChartBarHeight } from './chartPoints';
 
-type Props = { points: ChartPoint[]; color?: PaletteColor };
+type Props = {
+  points: ChartPoint[];
+  /** The figure the chart draws, its spoken name. */
+  label: string;
+  color?: PaletteColor;
+};
 
-export function MiniChart({ points, color = colors.rose }: Props) {
+export function MiniChart({ points, label, color = colors.rose }: Props) {
   const heights = miniChartBarHeight(points);
   return (
-    <View style={styles.area}>
+    <View style={styles.area} role="group" accessibilityLabel={label}>
       {points.map((point, index) => (
-        <View key={`${index}:${point.label}`} style={styles.slot}>
+        <View
+          key={`${index}:${point.label}`}
+          style={styles.slot}
+          accessible
+          role="img"
+          accessibilityLabel={barLabel(point)}
+        >
           <View style={styles.barZone}>
-            <View style={[styles.bar, { height: heights[index], backgroundColor: color }]} />
+            <View
+              testID="chart-bar"
+              style={[
+                styles.bar,
+                { height: heights[index], backgroundColor: barColor(point, color) },
+              ]}
+            />
           </View>
           <Text style={styles.label} numberOfLines={1}>
             {point.label}

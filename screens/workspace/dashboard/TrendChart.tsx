@@ -4,20 +4,36 @@ import type { ChartPoint } from '../../../session/types';
 import { numberText } from '../../../ui/numberText';
 import { colors } from '../../../ui/palette';
 
-import { trendBarHeight } from './chartPoints';
+import { barColor, barLabel, trendBarHeight } from './chartPoints';
 
-type Props = { points: ChartPoint[] };
+type Props = {
+  points: ChartPoint[];
+  /** The figure the chart draws, its spoken name. */
+  label: string;
+};
 
-export function TrendChart({ points }: Props) {
+export function TrendChart({ points, label }: Props) {
   const heights = trendBarHeight(points);
   return (
-    <View style={styles.area}>
+    <View style={styles.area} role="group" accessibilityLabel={label}>
       {points.map((point, index) => (
-        <View key={`${index}:${point.label}`} style={styles.slot}>
+        <View
+          key={`${index}:${point.label}`}
+          style={styles.slot}
+          accessible
+          role="img"
+          accessibilityLabel={barLabel(point)}
+        >
           <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
             {numberText(point.value)}
           </Text>
-          <View style={[styles.bar, { height: heights[index] }]} />
+          <View
+            testID="chart-bar"
+            style={[
+              styles.bar,
+              { height: heights[index], backgroundColor: barColor(point, colors.rose) },
+            ]}
+          />
           <Text style={styles.label} numberOfLines={1}>
             {point.label}
           </Text>
@@ -31,6 +47,6 @@ const styles = StyleSheet.create({
   area: { height: 165, flexDirection: 'row', alignItems: 'flex-end' },
   slot: { flex: 1, height: 155, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   value: { alignSelf: 'stretch', textAlign: 'center', color: colors.muted, fontSize: 9 },
-  bar: { width: 20, maxWidth: '58%', borderRadius: 7, backgroundColor: colors.rose },
+  bar: { width: 20, maxWidth: '58%', borderRadius: 7 },
   label: { color: colors.slate, fontSize: 11, fontWeight: '700' },
 });

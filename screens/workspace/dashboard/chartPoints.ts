@@ -1,4 +1,8 @@
+import { t } from '../../../locale/texts';
 import type { ChartPoint } from '../../../session/types';
+import { numberText } from '../../../ui/numberText';
+import { colors } from '../../../ui/palette';
+import type { PaletteColor } from '../../../ui/palette';
 
 /** A point's size; a value that is no number draws like zero rather than breaking the scale. */
 function sizeOf(point: ChartPoint): number {
@@ -20,4 +24,14 @@ export function miniChartBarHeight(points: ChartPoint[]): number[] {
 /** Bar heights of a figure's trend chart, one per point. */
 export function trendBarHeight(points: ChartPoint[]): number[] {
   return barHeights(points, 105, 5);
+}
+
+/** A loss is drawn in `red`; a gain or nothing in the chart's own colour. */
+export function barColor(point: ChartPoint, color: PaletteColor): PaletteColor {
+  return Number(point.value) < 0 ? colors.red : color;
+}
+
+/** What a bar says to a screen reader: its caption and its value, sign included. */
+export function barLabel(point: ChartPoint): string {
+  return t('home.chartBar', { label: point.label, value: numberText(point.value) });
 }

@@ -86,6 +86,11 @@ export function localDateText(moment: Date): string {
   return `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
 }
 
+/** Whether a tap on the card leads anywhere: a key of either table. */
+export function opensSomething(card: DashboardCard): boolean {
+  return metricLinks.has(card.key) || cardLinks.has(card.key);
+}
+
 export type CardTarget =
   | { name: 'DashboardMetric'; params: RootStackParamList['DashboardMetric'] }
   | { name: 'ResourceList'; params: RootStackParamList['ResourceList'] };

@@ -403,3 +403,44 @@ describe('a server without the accounting endpoints', () => {
     assert.equal((await client.send('GET', '/accounting/general-ledger', second)).status, 200);
   });
 });
+
+describe('archiving a ledger', () => {
+  test('one with postings or a balance is refused with 409 and the chart still sums to zero', async () => {
+    const client = await books();
+    const sum = async () => {
+      let total = 0;
+      for (const row of await client.chart()) {
+        const report = await client.ledger(`account_id=${row.id}&per_page=1`);
+        total += cents(signed(report.closing_balance, report.closing_side));
+      }
+      return total;
+    };
+    assert.equal(await sum(), 0);
+    for (const code of ['1020', '3100', '6100']) {
+      const id = await client.idOf(code);
+      const answer = await client.send<{ message: string }>(
+        'DELETE',
+        `/resources/chart-of-accounts/${id}`,
+        client.manager,
+      );
+      assert.equal(answer.status, 409, code);
+      assert.match(
+        answer.body.message,
+        new RegExp(`^The ledger ${code} · .+ has postings or a balance and cannot be archived\\.$`),
+      );
+    }
+    assert.equal(await sum(), 0);
+  });
+
+  test('one that never held anything can go', async () => {
+    const client = await books();
+    const id = await client.idOf('1050');
+    const answer = await client.send(
+      'DELETE',
+      `/resources/chart-of-accounts/${id}`,
+      client.manager,
+    );
+    assert.equal(answer.status, 204);
+    assert.ok(!(await client.chart()).some((row) => row.code === '1050'));
+  });
+});

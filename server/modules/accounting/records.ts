@@ -44,6 +44,12 @@ export function chartDefinition(records: StoredRecord[], books: Books): Resource
       const type = String(record.values.type ?? '');
       return `${type} ${words(type)}`;
     },
+    // The chart must keep summing to zero: a ledger that holds anything stays.
+    archiveRefusal(record) {
+      const ledger = ledgerOf(record);
+      if (ledger.opening === 0 && books.postingsOf(ledger.code).length === 0) return undefined;
+      return `The ledger ${ledger.code} · ${ledger.name} has postings or a balance and cannot be archived.`;
+    },
   };
 }
 

@@ -1,12 +1,45 @@
 /** Plain decimal text only: "0x10", "1e3" or "Infinity" are not amounts. */
 const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
 
-/** A number as the ERP reads form input: commas are group separators; null when not a number. */
-export function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+/** Quantities stay below this, with at most 6 decimals. */
+export const MAX_QUANTITY = 1e9;
+/** Unit prices stay below this, with at most 4 decimals. */
+export const MAX_PRICE = 1e9;
+/** Every amount (a line, a fixed discount or tax, a document) stays below this, to the cent. */
+export const MAX_AMOUNT = 1e10;
+
+/** A value as decimal text: numeric text as sent (commas are group separators), or a number. */
+function decimalText(value: unknown): string | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    const text = String(value);
+    // Written with an exponent: beyond every bound, or finer than any decimal allowed.
+    if (/e/i.test(text)) return Math.abs(value) >= 1 ? '1e21' : '0.0000000000000000001';
+    return text;
+  }
   if (typeof value !== 'string') return null;
   const plain = value.replace(/,/g, '').trim();
-  return DECIMAL.test(plain) ? Number(plain) : null;
+  return DECIMAL.test(plain) ? plain : null;
+}
+
+/** A number as the ERP reads form input; null when it is not a finite number. */
+export function readNumber(value: unknown): number | null {
+  const text = decimalText(value);
+  if (text === null) return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : null;
+}
+
+export type DecimalRule = { fractionDigits: number; below: number };
+
+/** What is wrong with a number for a rule: too many decimals, or too large either way. */
+export function decimalProblem(value: unknown, rule: DecimalRule): 'digits' | 'range' | null {
+  const text = decimalText(value);
+  if (text === null) return null;
+  if (text === '1e21') return 'range';
+  const fraction = (text.split('.')[1] ?? '').replace(/0+$/, '');
+  if (fraction.length > rule.fractionDigits) return 'digits';
+  return Math.abs(Number(text)) >= rule.below ? 'range' : null;
 }
 
 /** Empty input counts as 0, as the app totals it. */
@@ -27,6 +60,72 @@ export function round2(value: number): number {
   return Math.round((value + Number.EPSILON) * 100) / 100;
 }
 
+// Figures are worked out exactly, as integers over a power of ten, and rounded once, to the
+// cent, where an amount is kept: no sum of amounts ever loses or gains a cent.
+
+/** `units` × 10^-`scale`. */
+type Exact = { units: bigint; scale: number };
+
+const ZERO: Exact = { units: 0n, scale: 0 };
+const pow10 = (power: number) => 10n ** BigInt(power);
+
+function exact(value: unknown): Exact {
+  const text = decimalText(value);
+  if (text === null || text === '1e21') return ZERO;
+  const [whole, fraction = ''] = text.replace(/^\+/, '').split('.');
+  const negative = whole.startsWith('-');
+  const digits = `${whole.replace('-', '')}${fraction}` || '0';
+  const units = BigInt(digits);
+  return { units: negative ? -units : units, scale: fraction.length };
+}
+
+function aligned(a: Exact, b: Exact): [bigint, bigint, number] {
+  const scale = Math.max(a.scale, b.scale);
+  return [a.units * pow10(scale - a.scale), b.units * pow10(scale - b.scale), scale];
+}
+
+function plus(a: Exact, b: Exact): Exact {
+  const [x, y, scale] = aligned(a, b);
+  return { units: x + y, scale };
+}
+
+function minus(a: Exact, b: Exact): Exact {
+  const [x, y, scale] = aligned(a, b);
+  return { units: x - y, scale };
+}
+
+function times(a: Exact, b: Exact): Exact {
+  return { units: a.units * b.units, scale: a.scale + b.scale };
+}
+
+function atLeastZero(a: Exact): Exact {
+  return a.units < 0n ? ZERO : a;
+}
+
+/** A discount or tax: a percentage of the base when its type says so, else an amount. */
+function share(base: Exact, type: unknown, amount: unknown): Exact {
+  const rate = exact(amount);
+  return type === 'percentage' ? times(base, { units: rate.units, scale: rate.scale + 2 }) : rate;
+}
+
+/** Rounded half away from zero to whole cents. */
+function cents(a: Exact): bigint {
+  if (a.scale <= 2) return a.units * pow10(2 - a.scale);
+  const divisor = pow10(a.scale - 2);
+  const quotient = a.units / divisor;
+  const rest = a.units % divisor;
+  const away = (rest < 0n ? -rest : rest) * 2n >= divisor;
+  return away ? quotient + (a.units < 0n ? -1n : 1n) : quotient;
+}
+
+function money(a: Exact): number {
+  return Number(cents(a)) / 100;
+}
+
+function approximate(a: Exact): number {
+  return Number(a.units) / 10 ** a.scale;
+}
+
 type Adjustable = {
   quantity: unknown;
   unit_price: unknown;
@@ -36,16 +135,20 @@ type Adjustable = {
   tax_amount?: unknown;
 };
 
-/** A line's value: quantity × unit price, less its discount, plus its tax. */
+function lineExact(line: Adjustable): Exact {
+  const gross = times(exact(line.quantity), exact(line.unit_price));
+  const net = atLeastZero(minus(gross, share(gross, line.discount_type, line.discount_amount)));
+  return plus(net, share(net, line.tax_type, line.tax_amount));
+}
+
+/** A line's value: quantity × unit price, less its discount, plus its tax; unrounded. */
 export function lineValue(line: Adjustable): number {
-  const gross = numeric(line.quantity) * numeric(line.unit_price);
-  const discountRate = numeric(line.discount_amount);
-  const discount =
-    line.discount_type === 'percentage' ? (gross * discountRate) / 100 : discountRate;
-  const net = Math.max(0, gross - discount);
-  const taxRate = numeric(line.tax_amount);
-  const tax = line.tax_type === 'percentage' ? (net * taxRate) / 100 : taxRate;
-  return net + tax;
+  return approximate(lineExact(line));
+}
+
+/** A line's value as it is kept: to the cent. */
+export function lineTotal(line: Adjustable): number {
+  return money(lineExact(line));
 }
 
 export type DocumentTotals = {
@@ -55,19 +158,24 @@ export type DocumentTotals = {
   total: number;
 };
 
-/** The document discount and tax apply to the lines' subtotal, as the form shows them. */
+/**
+ * The document discount and tax apply to the lines' subtotal, as the form shows them; each
+ * figure is exact until it is rounded to the cent.
+ */
 export function documentTotals(
   lines: Adjustable[],
   values: Record<string, unknown>,
 ): DocumentTotals {
-  const subtotal = lines.reduce((sum, line) => sum + lineValue(line), 0);
-  const discountRate = numeric(values.discount_amount);
-  const discount =
-    values.discount_type === 'percentage' ? (subtotal * discountRate) / 100 : discountRate;
-  const afterDiscount = Math.max(0, subtotal - discount);
-  const taxRate = numeric(values.tax_amount);
-  const tax = values.tax_type === 'percentage' ? (afterDiscount * taxRate) / 100 : taxRate;
-  return { subtotal, discount, tax, total: Math.max(0, afterDiscount + tax) };
+  const subtotal = lines.reduce((sum, line) => plus(sum, lineExact(line)), ZERO);
+  const discount = share(subtotal, values.discount_type, values.discount_amount);
+  const afterDiscount = atLeastZero(minus(subtotal, discount));
+  const tax = share(afterDiscount, values.tax_type, values.tax_amount);
+  return {
+    subtotal: money(subtotal),
+    discount: money(discount),
+    tax: money(tax),
+    total: money(atLeastZero(plus(afterDiscount, tax))),
+  };
 }
 
 const moneyFormat = new Intl.NumberFormat('en-US', {

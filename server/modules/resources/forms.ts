@@ -1,8 +1,18 @@
 import type { UserRecord } from '../../context';
 import type { FieldErrors } from '../../http';
+import { hashPassword } from '../../security';
 import { textProblem } from '../../text';
 
-import { isBlank, lineValue, readNumber, round2 } from './figures';
+import {
+  decimalProblem,
+  isBlank,
+  lineTotal,
+  MAX_AMOUNT,
+  MAX_PRICE,
+  MAX_QUANTITY,
+  readNumber,
+} from './figures';
+import type { DecimalRule } from './figures';
 import type {
   FieldOption,
   FormField,
@@ -46,8 +56,8 @@ export type SavedInput = {
   /** Ledger choices by the second segment of the ledger field's name. */
   ledgers: Record<string, unknown>;
   lines: StoredLine[];
-  /** Password fields, which the record never keeps as typed. */
-  secrets: Record<string, string>;
+  /** The hashes of the password fields typed, which the record never keeps as typed. */
+  passwordHashes: Record<string, string>;
   user: UserRecord;
   /** The digest of the token the save came with. */
   session: string;
@@ -63,9 +73,14 @@ export type FormDef = {
   notice?(record?: StoredRecord): string | undefined;
   /** Query keys that name a source document for a new form, with how each fills it. */
   sources?: Record<string, (id: string) => Prefill | FormRefusal>;
-  /** Builds (no `record`) or updates the record from checked input. */
-  store(input: SavedInput): StoredRecord | Promise<StoredRecord>;
+  /** Rules over the checked input as a whole, e.g. a document's total within bounds. */
+  judge?(values: Record<string, unknown>, lines: StoredLine[]): FieldErrors;
+  /** Builds (no `record`) or updates the record from checked input, without waiting. */
+  store(input: SavedInput): StoredRecord;
 };
+
+/** The longest password a form hashes; its own rule refuses longer ones. */
+const MAX_PASSWORD_TYPED = 255;
 
 export function ledgerKey(name: string): string {
   return name.split('.')[1] ?? name;
@@ -96,6 +111,35 @@ function formLine(line: StoredLine): FormLine {
   };
 }
 
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+
+/** A line's figure: what it may hold, and how the messages name it. */
+type LineFigure = {
+  key: 'quantity' | 'unit_price' | 'discount_amount' | 'tax_amount';
+  label: string;
+  rule: DecimalRule;
+};
+
+/** The message for a figure of a line beyond its rule, or undefined. */
+function figureProblem(value: unknown, { label, rule }: LineFigure, n: number) {
+  const problem = decimalProblem(value, rule);
+  if (problem === 'digits') {
+    return `The ${label} on line ${n} may have at most ${rule.fractionDigits} decimals.`;
+  }
+  if (problem === 'range') {
+    return `The ${label} on line ${n} must be below ${grouped.format(rule.below)}.`;
+  }
+  return undefined;
+}
+
+/** A discount or tax of a line: a percentage up to 100 with 4 decimals, or an amount to the cent. */
+function adjustmentFigure(key: 'discount_amount' | 'tax_amount', type: unknown): LineFigure {
+  const label = key === 'discount_amount' ? 'discount' : 'tax';
+  return type === 'percentage'
+    ? { key, label, rule: { fractionDigits: 4, below: 100.00001 } }
+    : { key, label, rule: { fractionDigits: 2, below: MAX_AMOUNT } };
+}
+
 function isRefusal(value: Prefill | FormRefusal): value is FormRefusal {
   return 'status' in value;
 }
@@ -120,26 +164,59 @@ function checkLines(
     const product = isBlank(line.product_id)
       ? undefined
       : products.find((candidate) => String(candidate.id) === String(line.product_id));
+    const known = record?.items.find(
+      (item) => String(item.id) === String(line.id) && !kept.has(item.id),
+    );
     if (isBlank(line.product_id)) fail('product_id', `Choose a product for line ${n}.`);
     else if (!product) fail('product_id', `The product on line ${n} does not exist.`);
+    else if (!product.active && String(known?.product_id) !== String(product.id)) {
+      // A retired product stays on the lines that hold it, but no new line takes it.
+      fail('product_id', `The product on line ${n} is no longer sold.`);
+    }
     const warehouse = isBlank(line.warehouse_id)
       ? undefined
       : optionFor(warehouses, line.warehouse_id);
     if (!isBlank(line.warehouse_id) && !warehouse) {
       fail('warehouse_id', `The warehouse on line ${n} does not exist.`);
     }
-    const quantity = readNumber(line.quantity);
+    const bounded = (figure: LineFigure, value: number | null) => {
+      // Numeric text beyond every number (400 digits) is named for its size, not as no number.
+      const problem = figureProblem(line[figure.key], figure, n);
+      if (problem) fail(figure.key, problem);
+      return problem ? null : value;
+    };
+    let quantity = readNumber(line.quantity);
     if (quantity === null || quantity <= 0) {
       fail('quantity', `The quantity on line ${n} must be greater than 0.`);
+      quantity = null;
     }
-    const unitPrice = readNumber(line.unit_price);
+    quantity = bounded(
+      { key: 'quantity', label: 'quantity', rule: { fractionDigits: 6, below: MAX_QUANTITY } },
+      quantity,
+    );
+    let unitPrice = readNumber(line.unit_price);
     if (unitPrice === null || unitPrice < 0) {
       fail('unit_price', `The unit price on line ${n} must be 0 or more.`);
+      unitPrice = null;
     }
-    const discount = isBlank(line.discount_amount) ? 0 : readNumber(line.discount_amount);
-    if (discount === null) fail('discount_amount', `The discount on line ${n} must be a number.`);
-    const tax = isBlank(line.tax_amount) ? 0 : readNumber(line.tax_amount);
-    if (tax === null) fail('tax_amount', `The tax on line ${n} must be a number.`);
+    unitPrice = bounded(
+      { key: 'unit_price', label: 'unit price', rule: { fractionDigits: 4, below: MAX_PRICE } },
+      unitPrice,
+    );
+    const adjustment = (key: 'discount_amount' | 'tax_amount', type: unknown) => {
+      const figure = adjustmentFigure(key, type);
+      const value = isBlank(line[key]) ? 0 : readNumber(line[key]);
+      if (value === null) fail(key, `The ${figure.label} on line ${n} must be a number.`);
+      else if (value < 0) fail(key, `The ${figure.label} on line ${n} may not be negative.`);
+      else if (type === 'percentage' && value > 100) {
+        fail(key, `The ${figure.label} on line ${n} may not be more than 100 %.`);
+      } else return bounded(figure, value);
+      return null;
+    };
+    const discountType = line.discount_type === 'percentage' ? 'percentage' : 'amount';
+    const taxType = line.tax_type === 'percentage' ? 'percentage' : 'amount';
+    const discount = adjustment('discount_amount', discountType);
+    const tax = adjustment('tax_amount', taxType);
     const description = isBlank(line.description)
       ? ''
       : typeof line.description === 'number'
@@ -160,9 +237,6 @@ function checkLines(
     ) {
       return;
     }
-    const known = record?.items.find(
-      (item) => String(item.id) === String(line.id) && !kept.has(item.id),
-    );
     if (known) kept.add(known.id);
     const stored: StoredLine = {
       id: known ? known.id : allocateLineId(),
@@ -174,13 +248,17 @@ function checkLines(
       description: description === '' ? product.name : String(description).trim(),
       quantity,
       unit_price: unitPrice,
-      discount_type: line.discount_type === 'percentage' ? 'percentage' : 'amount',
+      discount_type: discountType,
       discount_amount: discount,
-      tax_type: line.tax_type === 'percentage' ? 'percentage' : 'amount',
+      tax_type: taxType,
       tax_amount: tax,
       line_total: 0,
     };
-    stored.line_total = round2(lineValue(stored));
+    stored.line_total = lineTotal(stored);
+    if (stored.line_total >= MAX_AMOUNT) {
+      fail('quantity', `The amount of line ${n} must be below ${grouped.format(MAX_AMOUNT)}.`);
+      return;
+    }
     lines.push(stored);
   });
   return { errors, lines };
@@ -242,10 +320,22 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
       return notice ? { ...schema, notice } : schema;
     },
 
-    async save({ record, body, user, session }) {
+    async prepare(body) {
+      const hashes: Record<string, string> = {};
+      for (const field of def.fields()) {
+        const typed = body[field.name];
+        // Only a password that may pass its checks is worth a hash.
+        if (field.type !== 'password' || typeof typed !== 'string' || typed === '') continue;
+        if ([...typed].length > (field.maxLength ?? MAX_PASSWORD_TYPED)) continue;
+        hashes[field.name] = await hashPassword(typed);
+      }
+      return hashes;
+    },
+
+    save({ record, body, hashes, user, session }) {
       const errors: FieldErrors = {};
       const values: Record<string, unknown> = {};
-      const secrets: Record<string, string> = {};
+      const passwordHashes: Record<string, string> = {};
       for (const field of def.fields(record)) {
         // Read-only fields are the ERP's to set; whatever the body says of them is ignored.
         if (field.read_only) continue;
@@ -257,7 +347,9 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
         }
         const stored = storedValue(field, value);
         if (field.type === 'password') {
-          if (typeof stored === 'string' && stored !== '') secrets[field.name] = stored;
+          if (typeof stored === 'string' && stored !== '' && hashes[field.name]) {
+            passwordHashes[field.name] = hashes[field.name];
+          }
         } else {
           values[field.name] = stored;
         }
@@ -287,8 +379,9 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
         else ledgers[key] = storedValue(field, value);
       }
 
+      if (Object.keys(errors).length === 0) Object.assign(errors, def.judge?.(values, lines));
       if (Object.keys(errors).length > 0) return { errors };
-      const saved = await def.store({ record, values, ledgers, lines, secrets, user, session });
+      const saved = def.store({ record, values, ledgers, lines, passwordHashes, user, session });
       const verb = record ? 'updated' : 'created';
       return { record: saved, message: `${def.label} ${saved.title} was ${verb}.` };
     },

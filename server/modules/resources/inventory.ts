@@ -1,4 +1,4 @@
-import { moneyText, round2 } from './figures';
+import { MAX_PRICE, moneyText, round2 } from './figures';
 import { buildForm } from './forms';
 import type { ProductRef } from './forms';
 import type { FieldOption, ResourceService, StoredRecord } from './types';
@@ -108,6 +108,15 @@ const productSeeds: ProductSeed[] = [
 
 // Retired from the range: still listed, no longer offered on new lines.
 const retiredSkus = new Set(['MT-TKO-1L', 'AP-SHO-DCK']);
+
+/** The documents whose lines name products. */
+const DOCUMENT_KINDS = [
+  'quotations',
+  'orders',
+  'sales-invoices',
+  'purchase-orders',
+  'supplier-bills',
+];
 
 function stockStatus(onHand: number, reorderLevel: number): string {
   if (onHand <= 0) return 'out_of_stock';
@@ -222,12 +231,21 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
       options: () => units,
       initial: () => 'piece',
     },
-    { name: 'unit_price', label: 'Unit price', type: 'money', required: true, min: 0 },
+    // Prices as lines take them, so a product's price always fits on a line.
+    {
+      name: 'unit_price',
+      label: 'Unit price',
+      type: 'money',
+      required: true,
+      min: 0,
+      below: MAX_PRICE,
+    },
     {
       name: 'cost_price',
       label: 'Cost price',
       type: 'money',
       min: 0,
+      below: MAX_PRICE,
       help: 'Used for margins and stock value.',
     },
     {
@@ -292,6 +310,17 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
       ];
     },
     searchText: (record) => `${record.values.sku} ${record.values.description ?? ''}`,
+    // A product with history keeps it; retiring it (not active) takes it off new lines.
+    archiveRefusal(record) {
+      const onDocuments = DOCUMENT_KINDS.some((key) =>
+        (registry.definition(key)?.records ?? []).some((document) =>
+          document.items.some((line) => String(line.product_id) === String(record.id)),
+        ),
+      );
+      const stocked = record.values.track_inventory && Number(record.values.on_hand) !== 0;
+      if (!onDocuments && !stocked) return undefined;
+      return `${record.title} has stock movements or documents and cannot be archived; make it inactive instead.`;
+    },
     archive(record) {
       record.archived = true;
       syncStock(record);
@@ -361,7 +390,9 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
         (candidate) => String(candidate.values.product_id) === String(productId),
       );
       if (!row) return;
-      row.values.on_hand = Math.max(0, Number(row.values.on_hand) + change);
+      // Stock may run below zero: every movement stays on record as it happened.
+      // Quantities carry at most 6 decimals: so does the stock, without floating-point drift.
+      row.values.on_hand = Math.round((Number(row.values.on_hand) + change) * 1e6) / 1e6;
       syncStock(product);
     },
     costPrice: (productId) => Number(productOf(productId)?.values.cost_price ?? 0),

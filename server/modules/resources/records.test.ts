@@ -174,7 +174,7 @@ describe('approval', () => {
     );
 
     const again = await client.post<Failure>('/resources/sales-invoices/57/approve');
-    assert.equal(again.status, 422);
+    assert.equal(again.status, 409);
     assert.match(again.body.message, /is not awaiting approval\.$/);
   });
 
@@ -201,7 +201,7 @@ describe('approval', () => {
 
   test('of a record that never awaited it is refused', async () => {
     const answer = await client.post<Failure>('/resources/sales-invoices/58/approve');
-    assert.equal(answer.status, 422);
+    assert.equal(answer.status, 409);
   });
 });
 
@@ -221,10 +221,30 @@ describe('archive', () => {
     assert.equal((await client.remove('/resources/sales-invoices/56')).status, 404);
   });
 
-  test('of a product also takes its stock row away', async () => {
-    assert.equal((await client.remove('/resources/products/2')).status, 204);
+  test('of a product without history also takes its stock row away', async () => {
+    const created = await client.post<{ id: number }>('/resources/products', {
+      name: 'Spare shackle pin',
+      sku: 'HW-PIN-01',
+      category: 'hardware',
+      unit: 'piece',
+      unit_price: 2.5,
+      warehouse_id: 1,
+      track_inventory: true,
+      active: true,
+    });
+    assert.equal(created.status, 201, JSON.stringify(created.body));
+    const rows = async () => (await client.get<Page>('/resources/stock?search=HW-PIN-01')).body;
+    assert.equal((await rows()).total, 1);
+    assert.equal((await client.remove(`/resources/products/${created.body.id}`)).status, 204);
+    assert.equal((await rows()).total, 0);
+  });
+
+  test('of a product with stock or documents is refused: it can only be retired', async () => {
+    const refused = await client.remove<Failure>('/resources/products/2');
+    assert.equal(refused.status, 409);
+    assert.match(refused.body.message, /^Marine rope 12 mm has stock movements or documents/);
     const stock = (await client.get<Page>('/resources/stock?search=marine%20rope%2012')).body;
-    assert.equal(stock.total, 0);
+    assert.equal(stock.total, 1);
   });
 });
 

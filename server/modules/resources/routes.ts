@@ -48,8 +48,10 @@ function lockedRecord(c: ApiContext, record: StoredRecord, verb: 'edited' | 'arc
   return c.json({ message: `${record.title} is ${state} and can no longer be ${verb}.` }, 409);
 }
 
-function methodNotAllowed(c: ApiContext) {
-  return c.json({ message: 'This action is not available for this address.' }, 405);
+function methodNotAllowed(c: ApiContext, allowed: string[]) {
+  return c.json({ message: 'This action is not available for this address.' }, 405, {
+    Allow: allowed.join(', '),
+  });
 }
 
 /** The generic record endpoints: list, detail, approval, archive, form schemas and saving. */
@@ -82,8 +84,9 @@ export function registerResourceRoutes(
       return forbidden(c, `You are not allowed to approve ${lower(definition)}.`);
     const record = findRecord(definition, id);
     if (!record) return notFound(c);
+    // Decided and applied in one step: of two approvals at once, the second finds it approved.
     if (!definition.awaitsApproval?.(record)) {
-      return c.json({ message: `${record.title} is not awaiting approval.` }, 422);
+      return c.json({ message: `${record.title} is not awaiting approval.` }, 409);
     }
     const user = c.get('user');
     if (definition.approve) definition.approve(record, user);
@@ -97,6 +100,8 @@ export function registerResourceRoutes(
     const record = findRecord(definition, id);
     if (!record) return notFound(c);
     if (definition.locked?.(record)) return lockedRecord(c, record, 'archived');
+    const kept = definition.archiveRefusal?.(record, c.get('user'));
+    if (kept) return c.json({ message: kept }, 409);
     if (definition.archive) definition.archive(record);
     else record.archived = true;
     return c.body(null, 204);
@@ -131,16 +136,27 @@ export function registerResourceRoutes(
     return c.json(schema);
   }
 
-  async function save(c: ApiContext, resolved: Resolved, id?: string) {
+  async function save(c: ApiContext, key: string, id?: string) {
+    const before = resolve(c, key);
+    if (before instanceof Response) return before;
+    const checked = editable(c, before, id);
+    if (checked instanceof Response) return checked;
+    const body = await jsonBody(c);
+    const hashes = await checked.form.prepare(body);
+    // Rights, the record and its lock are read again after the waits, and from here to the
+    // write nothing waits: a change is judged on the state it is applied to.
+    const resolved = resolve(c, key);
+    if (resolved instanceof Response) return resolved;
     const target = editable(c, resolved, id);
     if (target instanceof Response) return target;
     const { definition } = resolved;
     const existing = target.record;
     if (existing && definition.locked?.(existing)) return lockedRecord(c, existing, 'edited');
-    const outcome = await target.form.save({
+    const outcome = target.form.save({
       user: c.get('user'),
       record: existing,
-      body: await jsonBody(c),
+      body,
+      hashes,
       session: c.get('session'),
     });
     if ('errors' in outcome) return validationFailure(c, outcome.errors);
@@ -150,7 +166,7 @@ export function registerResourceRoutes(
     return c.json({ id: record.id, label: record.title, message }, existing ? 200 : 201);
   }
 
-  api.on(['GET', 'POST', 'PUT', 'DELETE'], `${PREFIX}*`, async (c) => {
+  api.on(['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], `${PREFIX}*`, async (c) => {
     const segments = segmentsOf(c);
     if (!segments) return notFound(c, 'This resource does not exist.');
     const resolved = resolve(c, segments[0]);
@@ -160,20 +176,27 @@ export function registerResourceRoutes(
 
     if (segments.length === 1) {
       if (method === 'GET') return list(c, resolved);
-      if (method === 'POST') return save(c, resolved);
-    } else if (segments.length === 2 && id === 'form') {
-      if (method === 'GET') return form(c, resolved);
-    } else if (segments.length === 2) {
-      if (method === 'GET') return detail(c, resolved, id);
-      if (method === 'PUT') return save(c, resolved, id);
-      if (method === 'DELETE') return archive(c, resolved, id);
-    } else if (segments.length === 3 && action === 'form') {
-      if (method === 'GET') return form(c, resolved, id);
-    } else if (segments.length === 3 && action === 'approve') {
-      if (method === 'POST') return approve(c, resolved, id);
-    } else {
-      return notFound(c, 'This resource does not exist.');
+      if (method === 'POST') return save(c, segments[0]);
+      return methodNotAllowed(c, ['GET', 'POST']);
     }
-    return methodNotAllowed(c);
+    if (segments.length === 2 && id === 'form') {
+      if (method === 'GET') return form(c, resolved);
+      return methodNotAllowed(c, ['GET']);
+    }
+    if (segments.length === 2) {
+      if (method === 'GET') return detail(c, resolved, id);
+      if (method === 'PUT') return save(c, segments[0], id);
+      if (method === 'DELETE') return archive(c, resolved, id);
+      return methodNotAllowed(c, ['GET', 'PUT', 'DELETE']);
+    }
+    if (segments.length === 3 && action === 'form') {
+      if (method === 'GET') return form(c, resolved, id);
+      return methodNotAllowed(c, ['GET']);
+    }
+    if (segments.length === 3 && action === 'approve') {
+      if (method === 'POST') return approve(c, resolved, id);
+      return methodNotAllowed(c, ['POST']);
+    }
+    return notFound(c, 'This resource does not exist.');
   });
 }

@@ -1,7 +1,8 @@
 import { addDays, today } from '../../calendar';
 import type { UserRecord } from '../../context';
+import type { FieldErrors } from '../../http';
 
-import { documentTotals, isBlank, moneyText, round2 } from './figures';
+import { decimalProblem, documentTotals, isBlank, MAX_AMOUNT, moneyText, round2 } from './figures';
 import { buildForm } from './forms';
 import type { LineDef, Prefill } from './forms';
 import { accountLabel, accountOptions } from './ledgers';
@@ -193,6 +194,21 @@ function sourceField(source: SourceDef, record?: StoredRecord): FieldDef {
   };
 }
 
+/** A document's discount or tax: a percentage up to 100, or an amount to the cent. */
+function adjustmentProblem(label: string, value: unknown, type: unknown): string | undefined {
+  if (type === 'percentage') {
+    if (Number(value) > 100) return `The ${label} may not be more than 100 %.`;
+    return decimalProblem(value, { fractionDigits: 4, below: 1e3 })
+      ? `The ${label} may have at most 4 decimals.`
+      : undefined;
+  }
+  return decimalProblem(value, { fractionDigits: 2, below: MAX_AMOUNT })
+    ? `The ${label} may have at most 2 decimals.`
+    : undefined;
+}
+
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+
 /** The fields every document form shares, in the order the web ERP shows them. */
 function documentFields(kind: TransactionKind, record?: StoredRecord): FieldDef[] {
   return [
@@ -240,7 +256,14 @@ function documentFields(kind: TransactionKind, record?: StoredRecord): FieldDef[
       options: () => adjustmentTypes,
       initial: () => 'amount',
     },
-    { name: 'discount_amount', label: 'Discount', type: 'money', min: 0, initial: () => 0 },
+    {
+      name: 'discount_amount',
+      label: 'Discount',
+      type: 'money',
+      min: 0,
+      initial: () => 0,
+      check: (value, body) => adjustmentProblem('discount', value, body.discount_type),
+    },
     {
       name: 'tax_type',
       label: 'Tax type',
@@ -256,6 +279,7 @@ function documentFields(kind: TransactionKind, record?: StoredRecord): FieldDef[
       min: 0,
       initial: () => 0,
       help: 'A percentage of the amount after discount, or a fixed amount.',
+      check: (value, body) => adjustmentProblem('tax', value, body.tax_type),
     },
     { name: 'notes', label: 'Notes', type: 'textarea' },
     {
@@ -321,6 +345,11 @@ export function transactionDefinition(
       sources: kind.source
         ? { [kind.source.field]: (id) => prefillFrom(kind, kind.source!, id) }
         : undefined,
+      judge(values, lines): FieldErrors {
+        const total = documentTotals(lines, values).total;
+        const message = `The total of the document must be below ${grouped.format(MAX_AMOUNT)}.`;
+        return total >= MAX_AMOUNT ? { items: [message] } : {};
+      },
       store({ record, values, ledgers, lines }) {
         const date = String(values.date);
         const document: StoredRecord = record ?? {

@@ -108,13 +108,18 @@ export type ResourceForm = {
     record?: StoredRecord;
     query: Record<string, string>;
   }): FormSchema | FormRefusal;
+  /** What a save works out before it is judged, e.g. the hashes of typed passwords. */
+  prepare(body: Record<string, unknown>): Promise<Record<string, string>>;
+  /** Judges and applies a save in one step, without waiting on anything. */
   save(input: {
     user: UserRecord;
     record?: StoredRecord;
     body: Record<string, unknown>;
+    /** What `prepare` answered for this body. */
+    hashes: Record<string, string>;
     /** The digest of the token the save came with. */
     session: string;
-  }): Promise<SaveOutcome>;
+  }): SaveOutcome;
 };
 
 /**
@@ -134,6 +139,8 @@ export type ResourceDefinition = {
   awaitsApproval?(record: StoredRecord): boolean;
   /** Runs the approval of a record that awaits it; without it the status becomes "approved". */
   approve?(record: StoredRecord, user: UserRecord): void;
+  /** Why the record must stay, e.g. a ledger with postings; undefined when it may go. */
+  archiveRefusal?(record: StoredRecord, user: UserRecord): string | undefined;
   /** Archives a record; without it the record is only marked archived. */
   archive?(record: StoredRecord): void;
   /**

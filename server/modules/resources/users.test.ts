@@ -187,3 +187,63 @@ test('the seeded accounts sign in with the demo password; the colleagues do not'
     assert.equal((await login(email, demoPassword)).status, 422);
   }
 });
+
+describe('users created at once', () => {
+  const create = (email: string, permissions: string[]) =>
+    call(
+      '/resources/users',
+      json('POST', manager, {
+        name: email.split('@')[0],
+        email,
+        role: 'accountant',
+        password: 'ledger-and-quill',
+        permissions,
+        active: true,
+      }),
+    );
+
+  test('five creates of one address give one 201 and four 422s', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => create('twice.tapped@harborline.example', [])),
+    );
+    const statuses = answers.map((answer) => answer.status).sort();
+    assert.deepEqual(statuses, [201, 422, 422, 422, 422]);
+    const refused = (await answers.find((answer) => answer.status === 422)!.json()) as {
+      errors: Record<string, string[]>;
+    };
+    assert.deepEqual(refused.errors.email, [
+      'Another user already signs in with this e-mail address.',
+    ]);
+    const accounts = server.context().users.filter((user) => user.email.startsWith('twice'));
+    assert.equal(accounts.length, 1);
+  });
+
+  test('each gets an id of its own and signs in as itself, with its own rights', async () => {
+    const answers = await Promise.all([
+      create('no.rights@harborline.example', []),
+      create('all.rights@harborline.example', ['users.view', 'users.create', 'users.edit']),
+      create('third@harborline.example', ['general-ledger.view']),
+    ]);
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [201, 201, 201],
+    );
+    const ids = server.context().users.map((user) => user.id);
+    assert.equal(new Set(ids).size, ids.length);
+    const none = await signIn('no.rights@harborline.example', 'ledger-and-quill');
+    assert.deepEqual(await grantedKeys(none), []);
+    assert.equal(await status('/resources/users', none), 403);
+    const all = await signIn('all.rights@harborline.example', 'ledger-and-quill');
+    assert.deepEqual(await grantedKeys(all), ['users']);
+  });
+});
+
+test('a manager cannot archive their own account', async () => {
+  const answer = await call('/resources/users/1', json('DELETE', manager));
+  assert.equal(answer.status, 409);
+  assert.equal(
+    ((await answer.json()) as { message: string }).message,
+    'You cannot archive your own account; another administrator can.',
+  );
+  assert.equal(await status('/bootstrap', manager), 200);
+});

@@ -1,5 +1,4 @@
 import type { Rights, ServerContext, UserRecord } from '../../context';
-import { hashPassword } from '../../security';
 import { endSessions } from '../../sessions';
 
 import { buildForm } from './forms';
@@ -162,6 +161,10 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
       ];
     },
     searchText: (record) => `${record.values.department ?? ''} ${record.values.role ?? ''}`,
+    archiveRefusal: (record, user) =>
+      record.id === user.id
+        ? 'You cannot archive your own account; another administrator can.'
+        : undefined,
     archive(record) {
       const account = accountOf(record);
       if (!account) return;
@@ -172,7 +175,8 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
       {
         label: 'User',
         fields,
-        async store({ record, values, secrets, session }) {
+        // Runs in the step that checked the e-mail address: the id and address are taken at once.
+        store({ record, values, passwordHashes, session }) {
           const found = record && accountOf(record);
           const account: UserRecord = found ?? {
             id: 1 + Math.max(0, ...ctx.users.map((user) => user.id)),
@@ -187,7 +191,7 @@ export function defineUsers(registry: ResourceService, ctx: ServerContext) {
             grants: {},
             deleted: false,
           };
-          const passwordHash = secrets.password ? await hashPassword(secrets.password) : null;
+          const passwordHash = passwordHashes.password ?? null;
           account.name = String(values.name);
           account.email = String(values.email);
           account.role = optionFor(roles, values.role)?.label ?? account.role;

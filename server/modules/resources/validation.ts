@@ -1,6 +1,6 @@
 import { isEmail, MAX_LINE, MAX_TEXT, textProblem } from '../../text';
 
-import { isBlank, readNumber } from './figures';
+import { decimalProblem, isBlank, MAX_AMOUNT, MAX_QUANTITY, readNumber } from './figures';
 import { isCalendarDate } from './store';
 import type { FieldOption, FieldType, StoredRecord } from './types';
 
@@ -19,6 +19,10 @@ export type FieldDef = {
   min?: number;
   /** Whole numbers only. */
   whole?: boolean;
+  /** Money and numbers stay below this: 10^10 for money, 10^9 for other numbers when absent. */
+  below?: number;
+  /** Decimals allowed: 4 for money, 6 for other numbers when absent. */
+  fractionDigits?: number;
   /** The longest text allowed; 255 characters, or 5,000 in a multi-line field, when absent. */
   maxLength?: number;
   /** A further rule; `body` is the whole save body, `record` the record being edited. */
@@ -28,6 +32,8 @@ export type FieldDef = {
     record?: StoredRecord,
   ) => string | undefined;
 };
+
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 
 function sameText(left: unknown, right: unknown): boolean {
   return String(left) === String(right);
@@ -100,6 +106,18 @@ export function fieldMessages(
         messages.push(`The ${label} must be a whole number.`);
       } else if (def.min !== undefined && number < def.min) {
         messages.push(`The ${label} must be at least ${def.min}.`);
+      } else {
+        const money = def.type === 'money';
+        const rule = {
+          below: def.below ?? (money ? MAX_AMOUNT : MAX_QUANTITY),
+          fractionDigits: def.fractionDigits ?? (money ? 4 : 6),
+        };
+        const problem = decimalProblem(value, rule);
+        if (problem === 'range') {
+          messages.push(`The ${label} must be below ${grouped.format(rule.below)}.`);
+        } else if (problem === 'digits') {
+          messages.push(`The ${label} may have at most ${rule.fractionDigits} decimals.`);
+        }
       }
       break;
     }
