@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { totalText } from '../../../ui/numberText';
+import { amountText } from '../../../ui/numberText';
 import { themedStyles } from '../../../ui/theme';
 
 type Props = { label: string; value: number; currency: string; strong?: boolean };
@@ -12,7 +12,7 @@ export function TotalRow({ label, value, currency, strong = false }: Props) {
     <View style={[styles.row, strong && styles.strongRow]}>
       <Text style={[styles.label, strong && styles.strongText]}>{label}</Text>
       <Text style={[styles.value, strong && styles.strongText, strong && styles.strongValue]}>
-        {totalText(currency, value)}
+        {amountText(currency, value, { fractionDigits: 2 })}
       </Text>
     </View>
   );

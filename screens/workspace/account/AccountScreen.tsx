@@ -10,12 +10,12 @@ import { Notice } from '../../../ui/Notice';
 import { Panel } from '../../../ui/Panel';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
+import { TextField } from '../../../ui/TextField';
 import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { connectedServer, currencyText } from './accountForms';
 import { AccountPanel } from './AccountPanel';
 import { AppLockPanel } from './AppLockPanel';
-import { Field } from './Field';
 import { InfoRow } from './InfoRow';
 import { ProfileHeader } from './ProfileHeader';
 import { useAccountDeletion } from './useAccountDeletion';
@@ -68,7 +68,8 @@ export function AccountScreen() {
         caption={t('account.profileCaption')}
         title={t('account.profileTitle')}
       >
-        <Field
+        <TextField
+          required
           label={t('account.name')}
           value={profile.name}
           onChangeText={profile.changeName}
@@ -76,7 +77,8 @@ export function AccountScreen() {
           autoComplete="name"
           error={profile.fieldErrors.name?.[0]}
         />
-        <Field
+        <TextField
+          required
           label={t('common.emailAddress')}
           value={profile.email}
           onChangeText={profile.changeEmail}
@@ -100,21 +102,24 @@ export function AccountScreen() {
       >
         {password.notice ? <Notice tone="success" message={password.notice} /> : null}
         {password.error ? <Notice tone="error" message={password.error} /> : null}
-        <Field
+        <TextField
+          required
           label={t('account.currentPassword')}
           value={password.current}
           onChangeText={password.setCurrent}
           autoComplete="current-password"
           secure
         />
-        <Field
+        <TextField
+          required
           label={t('account.newPassword')}
           value={password.next}
           onChangeText={password.setNext}
           autoComplete="new-password"
           secure
         />
-        <Field
+        <TextField
+          required
           label={t('account.confirmPassword')}
           value={password.confirmation}
           onChangeText={password.setConfirmation}
@@ -170,7 +175,8 @@ export function AccountScreen() {
       >
         <Text style={styles.dangerText}>{t('account.dangerText')}</Text>
         {deletion.error ? <Notice tone="error" message={deletion.error} /> : null}
-        <Field
+        <TextField
+          required
           label={t('account.currentPassword')}
           value={deletion.password}
           onChangeText={deletion.setPassword}

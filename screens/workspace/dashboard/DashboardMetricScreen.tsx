@@ -4,7 +4,7 @@ import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { IconTile } from '../../../ui/IconTile';
-import { numberText, trimmedAmountText } from '../../../ui/numberText';
+import { numberText, amountText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
@@ -19,7 +19,7 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
   const { bootstrap } = useAuth();
   const valueText =
     money === true
-      ? trimmedAmountText(bootstrap?.company.currency_symbol, value)
+      ? amountText(bootstrap?.company.currency_symbol, value, { trimmed: true })
       : numberText(value);
   const trend = Array.isArray(points) ? points : [];
 
