@@ -20,6 +20,11 @@ describe('LoadState', () => {
     expect(screen.queryByText('Old failure')).not.toBeOnTheScreen();
   });
 
+  it('says nothing for a tab that may sit unshown behind the screens opened over it', () => {
+    render(<LoadState loading loadingLabel={null} />);
+    expect(screen.queryByLabelText(/loading/i)).not.toBeOnTheScreen();
+  });
+
   it('keeps the last content under a failure, whose "Try again" runs the load', () => {
     const retry = jest.fn();
     render(

@@ -11,8 +11,11 @@ import { themedStyles, useTheme } from './theme';
 type Props = {
   /** The first load is under way: the spinner stands alone. */
   loading: boolean;
-  /** What the spinner says to a screen reader, where the screen names its load. */
-  loadingLabel?: string;
+  /**
+   * What the spinner says to a screen reader, where the screen names its load; `null` for a tab
+   * that may sit unshown behind every screen opened over it, where it would say so for ever.
+   */
+  loadingLabel?: string | null;
   /** The failure of the last load, shown above what the load before it gave. */
   message?: string;
   retry?: () => void;
@@ -20,6 +23,8 @@ type Props = {
   empty?: { icon?: IconName; title: string; message: string } | null;
   /** A large spinner in the middle of the free room, or a small one near the top of it. */
   place?: 'middle' | 'top';
+  /** How far below the top a `top` spinner stands, where the screen's design fixes it. */
+  offset?: number;
   children?: ReactNode;
 };
 
@@ -31,17 +36,18 @@ export function LoadState({
   retry,
   empty = null,
   place = 'top',
+  offset = 48,
   children,
 }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   if (loading) {
     return (
-      <View style={[styles.spinner, styles[place]]}>
+      <View style={[styles.spinner, place === 'top' ? { paddingTop: offset } : styles.middle]}>
         <ActivityIndicator
           color={colors.accent}
           size={place === 'middle' ? 'large' : 'small'}
-          accessibilityLabel={loadingLabel}
+          accessibilityLabel={loadingLabel ?? undefined}
         />
       </View>
     );
@@ -61,5 +67,4 @@ export function LoadState({
 const useStyles = themedStyles(({ colors }) => ({
   spinner: { flex: 1, alignItems: 'center', backgroundColor: colors.canvas },
   middle: { justifyContent: 'center' },
-  top: { paddingTop: 48 },
 }));

@@ -61,7 +61,7 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
         <Text style={styles.count}>{ledgerCountText(total)}</Text>
         {message !== '' ? <ErrorState message={message} retry={load} /> : null}
       </View>
-      <LoadState loading={busy}>
+      <LoadState loading={busy} offset={70}>
         <FlatList
           testID="chart-list"
           data={accounts}

@@ -103,7 +103,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
         ) : null}
         {message !== '' ? <ErrorState message={message} retry={load} /> : null}
       </View>
-      <LoadState loading={busy}>
+      <LoadState loading={busy} offset={70}>
         <FlatList
           testID="ledger-table"
           data={entries}

@@ -84,7 +84,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
         {chips.length > 0 ? <FilterChips chips={chips} onClear={clearFilters} /> : null}
         {message ? <ErrorState message={message} retry={reload} /> : null}
       </View>
-      <LoadState loading={refreshing} loadingLabel={t('list.loading')}>
+      <LoadState loading={refreshing} loadingLabel={t('list.loading')} offset={40}>
         <FlatList
           testID="resource-list"
           data={rows}

@@ -72,7 +72,7 @@ export function HomeScreen() {
   if (busy) {
     return (
       <Screen preset="fixed" banner>
-        <LoadState loading />
+        <LoadState loading loadingLabel={null} offset={80} />
       </Screen>
     );
   }
