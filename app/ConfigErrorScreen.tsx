@@ -17,12 +17,12 @@ export function ConfigErrorScreen({ message }: { message: string }) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.md,
     padding: 28,
     backgroundColor: colors.canvas,
   },

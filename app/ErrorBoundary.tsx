@@ -136,12 +136,12 @@ function FailureScreen({ signedIn, signingOut, message, onRetry, onSignOut }: Fa
 
 const fill = { flex: 1 } as const;
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.md,
     padding: 28,
     backgroundColor: colors.canvas,
   },

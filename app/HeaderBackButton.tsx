@@ -25,15 +25,15 @@ export function HeaderBackButton({ onPress }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   // The chip is drawn small; the padding around it makes a full-size touch target. It keeps the
   // same distance from the right edge as the menu button opposite keeps from the left.
   target: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 4,
-    paddingHorizontal: 4,
-    marginRight: 8,
+    paddingVertical: space.xs,
+    paddingHorizontal: space.xs,
+    marginRight: space.sm,
   },
   chip: {
     flexDirection: 'row',

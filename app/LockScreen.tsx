@@ -73,7 +73,7 @@ export function LockScreen({ covered = false }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   screen: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.canvas,
@@ -82,14 +82,14 @@ const useStyles = themedStyles(({ colors }) => ({
     padding: 28,
     gap: 22,
   },
-  body: { alignSelf: 'stretch', gap: 16 },
+  body: { alignSelf: 'stretch', gap: space.lg },
   title: { color: colors.text, fontSize: 24, fontWeight: '900', textAlign: 'center' },
   signOut: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
   signOutText: { color: colors.danger, fontSize: 15, fontWeight: '800' },
 }));

@@ -47,21 +47,21 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   footer: {
     gap: 6,
     paddingHorizontal: 14,
     paddingTop: 10,
-    paddingBottom: 12,
+    paddingBottom: space.md,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
   account: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 52,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 6,
     borderRadius: 14,
   },
@@ -82,7 +82,7 @@ const useStyles = themedStyles(({ colors }) => ({
     alignItems: 'center',
     gap: 10,
     minHeight: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     borderRadius: 14,
   },
   signOutText: { color: colors.danger, fontSize: 14, fontWeight: '800' },

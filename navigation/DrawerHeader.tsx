@@ -32,11 +32,11 @@ export function DrawerHeader({ company, onClose }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderBottomWidth: 1,
@@ -44,7 +44,7 @@ const useStyles = themedStyles(({ colors }) => ({
   },
   brand: { flex: 1 },
   name: { color: colors.text, fontSize: 18, fontWeight: '900' },
-  company: { color: colors.textQuiet, fontSize: 13, fontWeight: '600', marginTop: 2 },
+  company: { color: colors.textQuiet, fontSize: 13, fontWeight: '600', marginTop: space.xxs },
   close: {
     width: 44,
     height: 44,

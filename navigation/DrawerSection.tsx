@@ -56,13 +56,13 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 46,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     borderRadius: 12,
   },
   title: {
@@ -75,7 +75,7 @@ const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     height: SECTION_ROW_HEIGHT,
     paddingLeft: 38,
     paddingRight: 10,

@@ -50,9 +50,9 @@ export function ErpMenuButton({ navigation }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   // The square is drawn small; the padding around it makes a full-size touch target.
-  target: { padding: 4, marginLeft: 8 },
+  target: { padding: space.xs, marginLeft: space.sm },
   square: {
     width: 38,
     height: 38,

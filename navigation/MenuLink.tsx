@@ -33,14 +33,14 @@ export function MenuLink({ icon, label, badge, onPress }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 48,
     paddingVertical: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     borderRadius: 14,
   },
   label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },

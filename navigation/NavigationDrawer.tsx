@@ -134,7 +134,7 @@ export function NavigationDrawer({
   );
 }
 
-const useStyles = themedStyles(({ colors, shadow }) => ({
+const useStyles = themedStyles(({ colors, shadow, space }) => ({
   backdrop: { backgroundColor: colors.backdrop },
   drawer: {
     position: 'absolute',
@@ -145,6 +145,6 @@ const useStyles = themedStyles(({ colors, shadow }) => ({
     ...shadow,
   },
   menu: { flex: 1 },
-  menuContent: { paddingHorizontal: 12, paddingVertical: 14, gap: 4 },
-  caption: { paddingHorizontal: 8, marginBottom: 4 },
+  menuContent: { paddingHorizontal: space.md, paddingVertical: 14, gap: space.xs },
+  caption: { paddingHorizontal: space.sm, marginBottom: space.xs },
 }));

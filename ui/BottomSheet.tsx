@@ -115,7 +115,7 @@ export function BottomSheet({
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.text },
   sheet: {
@@ -128,12 +128,12 @@ const useStyles = themedStyles(({ colors }) => ({
     borderTopRightRadius: 26,
     paddingTop: 18,
     paddingHorizontal: 18,
-    paddingBottom: 24,
-    gap: 12,
+    paddingBottom: space.xxl,
+    gap: space.md,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   titles: { flex: 1 },
-  eyebrow: { marginBottom: 2 },
+  eyebrow: { marginBottom: space.xxs },
   title: { color: colors.text, fontSize: 19, fontWeight: '900' },
   close: {
     minWidth: 44,

@@ -68,13 +68,13 @@ export function DialogHost() {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   backdrop: {
     flex: 1,
     backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
   },
   card: { width: '100%', maxWidth: 400, padding: 22, gap: 10 },
   title: { color: colors.text, fontSize: 18, fontWeight: '800' },

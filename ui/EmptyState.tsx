@@ -23,9 +23,14 @@ export function EmptyState({ icon = 'file-tray-outline', title, message }: Props
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  column: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24, gap: 8 },
-  tile: { marginBottom: 4 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  column: {
+    alignItems: 'center',
+    paddingVertical: 32,
+    paddingHorizontal: space.xxl,
+    gap: space.sm,
+  },
+  tile: { marginBottom: space.xs },
   title: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   message: { color: colors.textQuiet, fontSize: 13, textAlign: 'center', lineHeight: 19 },
 }));

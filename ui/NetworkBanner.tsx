@@ -25,14 +25,14 @@ export function NetworkBanner() {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   strip: {
     width: '100%',
     backgroundColor: colors.waitingSoft,
     borderBottomWidth: 1,
     borderBottomColor: colors.waitingBorder,
     paddingVertical: 7,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
   text: { color: colors.waiting, fontSize: 12, fontWeight: '700', textAlign: 'center' },
 }));

@@ -86,17 +86,17 @@ export function Notice({ tone, message, detail, icon, action, ref, onLayout }: P
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 10,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderRadius: 14,
     borderWidth: 1,
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: space.xs },
   message: { fontSize: 13, lineHeight: 19 },
   detail: { fontSize: 12, lineHeight: 17 },
   strong: { fontWeight: '600' },
@@ -107,7 +107,7 @@ const useStyles = themedStyles(({ colors }) => ({
     minWidth: 44,
     marginVertical: -12,
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
   actionText: { color: colors.accentText, fontWeight: '700', fontSize: 13 },
 }));

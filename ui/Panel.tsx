@@ -41,12 +41,12 @@ export function Panel({ style, edge = 'line', onPress, pressedStyle, children, .
   );
 }
 
-const useStyles = themedStyles(({ colors, shadow }) => ({
+const useStyles = themedStyles(({ colors, shadow, space }) => ({
   panel: {
     ...shadow,
     backgroundColor: colors.surface,
     borderRadius: 20,
-    padding: 16,
+    padding: space.lg,
   },
 }));
 

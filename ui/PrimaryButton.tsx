@@ -58,7 +58,7 @@ export function PrimaryButton({
   );
 }
 
-const useStyles = themedStyles(({ colors, shadow }) => ({
+const useStyles = themedStyles(({ colors, shadow, space }) => ({
   button: {
     minHeight: 50,
     borderRadius: 16,
@@ -69,7 +69,7 @@ const useStyles = themedStyles(({ colors, shadow }) => ({
   main: { ...shadow, backgroundColor: colors.accent },
   danger: { borderWidth: 1, borderColor: colors.danger, backgroundColor: colors.surface },
   pressed: { opacity: pressedOpacity.soft, transform: [{ scale: 0.99 }] },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   label: { color: colors.onAccent, fontWeight: '700', fontSize: 15 },
   dangerLabel: { color: colors.danger, fontWeight: '800' },
 }));

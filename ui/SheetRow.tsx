@@ -47,16 +47,16 @@ export function SheetEmpty({ text }: { text: string }) {
   return <Text style={styles.none}>{text}</Text>;
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 50,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
   label: { flex: 1, color: colors.text, fontSize: 15 },
-  none: { color: colors.textQuiet, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
+  none: { color: colors.textQuiet, fontSize: 14, textAlign: 'center', paddingVertical: space.xxl },
 }));

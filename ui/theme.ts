@@ -38,6 +38,8 @@ export const space = {
 export type Theme = {
   scheme: ColorScheme;
   colors: ThemeColors;
+  /** The spacing scale, the same in both themes. */
+  space: typeof space;
   /** The card shadow of cards, panels, the drawer and the main button. */
   shadow: {
     shadowColor: string;
@@ -53,6 +55,7 @@ function buildTheme(scheme: ColorScheme): Theme {
   return {
     scheme,
     colors,
+    space,
     shadow: {
       shadowColor: colors.shadow,
       shadowOffset: { width: 0, height: 5 },

@@ -39,18 +39,18 @@ export function AccountPickerRow({ account, current, onPress }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 52,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
   code: { width: 64, color: colors.accentText, fontSize: 13, fontWeight: '800' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.xxs },
   name: { color: colors.text, fontSize: 14, fontWeight: '600' },
   type: { color: colors.textQuiet, fontSize: 12 },
 }));

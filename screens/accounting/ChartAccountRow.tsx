@@ -51,20 +51,20 @@ export function ChartAccountRow({ account, onPress }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
   code: { color: colors.text, fontSize: 13, fontWeight: '700' },
   name: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  parent: { color: colors.textQuiet, fontSize: 11, marginTop: 2 },
-  typeCell: { gap: 4 },
+  parent: { color: colors.textQuiet, fontSize: 11, marginTop: space.xxs },
+  typeCell: { gap: space.xs },
   type: { color: colors.textSecondary, fontSize: 12 },
 }));

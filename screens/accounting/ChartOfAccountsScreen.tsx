@@ -110,8 +110,8 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  toolbar: { paddingHorizontal: space.lg, paddingTop: 14, paddingBottom: space.sm, gap: 10 },
   count: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
   list: { paddingBottom: 32 },
 }));

@@ -165,8 +165,8 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
+const useStyles = themedStyles(({ space }) => ({
+  toolbar: { paddingHorizontal: space.lg, paddingTop: 14, paddingBottom: space.sm, gap: 10 },
   cards: { flexDirection: 'row', gap: 10 },
   list: { paddingBottom: 32 },
 }));

@@ -26,8 +26,8 @@ export function LedgerDetail({ label, value, prominent = false, wrapIdentifier =
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  row: { gap: 4, paddingVertical: 8 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  row: { gap: space.xs, paddingVertical: space.sm },
   label: { color: colors.textQuiet, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
   value: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
   prominent: { color: colors.text, fontSize: 20, fontWeight: '800', lineHeight: 26 },

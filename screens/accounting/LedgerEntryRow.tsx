@@ -43,19 +43,19 @@ export function LedgerEntryRow({ entry, onPress }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
   voucher: { color: colors.text, fontSize: 13, fontWeight: '700' },
-  date: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-  reference: { color: colors.textQuiet, fontSize: 11, marginTop: 2 },
+  date: { color: colors.textSecondary, fontSize: 12, marginTop: space.xxs },
+  reference: { color: colors.textQuiet, fontSize: 11, marginTop: space.xxs },
   figure: { color: colors.text, fontSize: 13 },
 }));

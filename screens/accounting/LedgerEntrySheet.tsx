@@ -66,7 +66,7 @@ export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  body: { paddingBottom: 4 },
-  cards: { flexDirection: 'row', gap: 10, marginVertical: 8 },
+const useStyles = themedStyles(({ space }) => ({
+  body: { paddingBottom: space.xs },
+  cards: { flexDirection: 'row', gap: 10, marginVertical: space.sm },
 }));

@@ -18,14 +18,14 @@ export function LedgerFigureCard({ caption, value }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  card: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 16 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  card: { flex: 1, paddingHorizontal: 14, paddingVertical: space.md, borderRadius: 16 },
   caption: { color: colors.textQuiet, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   value: {
     color: colors.text,
     fontSize: 16,
     fontWeight: '800',
-    marginTop: 4,
+    marginTop: space.xs,
     fontVariant: ['tabular-nums'],
   },
 }));

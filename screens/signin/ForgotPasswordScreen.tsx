@@ -97,12 +97,12 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 22 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   product: { color: colors.text, fontSize: 20, fontWeight: '800' },
   tagline: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
-  card: { gap: 15, padding: 20, borderRadius: 24 },
+  card: { gap: 15, padding: space.xl, borderRadius: 24 },
   heading: { color: colors.text, fontSize: 22, fontWeight: '900' },
   lead: { color: colors.textSecondary, fontSize: 14, lineHeight: 21 },
 }));

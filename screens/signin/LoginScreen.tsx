@@ -124,8 +124,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 24 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: space.xxl },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 13 },
   product: { color: colors.text, fontSize: 22, fontWeight: '800' },
   tagline: {
@@ -139,7 +139,7 @@ const useStyles = themedStyles(({ colors }) => ({
   caption: { color: colors.accent, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
   heading: { color: colors.text, fontSize: 32, lineHeight: 38, fontWeight: '900' },
   lead: { color: colors.textSecondary, fontSize: 15, lineHeight: 22 },
-  card: { gap: 16, padding: 20, borderRadius: 24 },
+  card: { gap: space.lg, padding: space.xl, borderRadius: 24 },
   cardTitle: { color: colors.text, fontSize: 20, fontWeight: '800' },
   link: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginTop: -8 },
   linkText: { color: colors.accentText, fontSize: 13, fontWeight: '700' },

@@ -18,18 +18,18 @@ export function ApprovalBanner() {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.accentBorder,
     backgroundColor: colors.accentSoft,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.xxs },
   title: { color: colors.text, fontSize: 14, fontWeight: '800' },
   text: { color: colors.textSecondary, fontSize: 13 },
 }));

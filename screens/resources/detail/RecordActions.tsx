@@ -62,15 +62,15 @@ export function RecordActions({
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: { flexDirection: 'row', gap: 10 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.line,

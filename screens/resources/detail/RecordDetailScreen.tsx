@@ -165,8 +165,8 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  content: { padding: 16, gap: 14, paddingBottom: 32 },
-  unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
+const useStyles = themedStyles(({ space }) => ({
+  content: { padding: space.lg, gap: 14, paddingBottom: 32 },
+  unavailable: { flex: 1, padding: space.lg, justifyContent: 'center' },
   panel: { gap: 6 },
 }));

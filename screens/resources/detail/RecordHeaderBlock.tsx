@@ -39,16 +39,16 @@ export function RecordHeaderBlock({ record, currency }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   block: { backgroundColor: colors.brandFill, borderRadius: 22, padding: 18, gap: 14 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  texts: { flex: 1, gap: 4 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  texts: { flex: 1, gap: space.xs },
   title: { color: colors.onBrand, fontSize: 21, fontWeight: '900' },
   subtitle: { color: colors.onBrandQuiet, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   date: { color: colors.onBrandQuiet, fontSize: 13, fontWeight: '600' },
   total: {
-    paddingTop: 12,
+    paddingTop: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.brandLine,
   },

@@ -60,9 +60,9 @@ export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   frame: { gap: 7 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   control: { flex: 1 },
   clear: {
     minWidth: 44,

@@ -30,9 +30,9 @@ export function FormIntro({ label, editing }: { label: string; editing: boolean 
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  block: { gap: 8, padding: 20, borderRadius: 24, backgroundColor: colors.brandFill },
-  tile: { marginBottom: 4 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  block: { gap: space.sm, padding: space.xl, borderRadius: 24, backgroundColor: colors.brandFill },
+  tile: { marginBottom: space.xs },
   eyebrow: { color: colors.onBrandCaption },
   title: { color: colors.onBrand, fontSize: 23, fontWeight: '900' },
   lead: { color: colors.onBrandQuiet, fontSize: 13, lineHeight: 19 },

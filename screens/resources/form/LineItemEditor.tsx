@@ -174,8 +174,8 @@ export const LineItemEditor = memo(function LineItemEditor({
   );
 });
 
-const useStyles = themedStyles(({ colors }) => ({
-  card: { gap: 12, padding: 14, borderRadius: 18 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  card: { gap: space.md, padding: 14, borderRadius: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: {
     width: 28,
@@ -194,7 +194,7 @@ const useStyles = themedStyles(({ colors }) => ({
     justifyContent: 'center',
     borderRadius: 12,
   },
-  figures: { flexDirection: 'row', gap: 12 },
+  figures: { flexDirection: 'row', gap: space.md },
   figure: { flex: 1 },
   totalRow: {
     flexDirection: 'row',

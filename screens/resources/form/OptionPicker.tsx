@@ -89,8 +89,8 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  list: { paddingBottom: 4 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  list: { paddingBottom: space.xs },
   done: {
     minHeight: 50,
     borderRadius: 16,

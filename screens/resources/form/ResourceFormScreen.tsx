@@ -169,17 +169,17 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: space.lg,
+    padding: space.xxl,
     backgroundColor: colors.canvas,
   },
   unavailable: { color: colors.danger, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   retry: { alignSelf: 'stretch' },
-  page: { gap: 16, padding: 16, paddingBottom: 40 },
-  panel: { gap: 16, borderRadius: 22 },
+  page: { gap: space.lg, padding: space.lg, paddingBottom: 40 },
+  panel: { gap: space.lg, borderRadius: 22 },
 }));

@@ -33,10 +33,10 @@ export function FilterChips({ chips, onClear }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   chip: {
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 6,
     borderRadius: 14,
     borderWidth: 1,
@@ -47,9 +47,9 @@ const useStyles = themedStyles(({ colors }) => ({
   clear: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     minHeight: 32,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
   clearText: { color: colors.accentText, fontSize: 12, fontWeight: '800' },
 }));

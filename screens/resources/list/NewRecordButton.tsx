@@ -27,7 +27,7 @@ export function NewRecordButton({ label, onPress }: Props) {
 /** Height of the button and its distance from the bottom, kept free under the last card. */
 export const NEW_BUTTON_ROOM = 96;
 
-const useStyles = themedStyles(({ colors, shadow }) => ({
+const useStyles = themedStyles(({ colors, shadow, space }) => ({
   button: {
     ...shadow,
     position: 'absolute',
@@ -37,7 +37,7 @@ const useStyles = themedStyles(({ colors, shadow }) => ({
     alignItems: 'center',
     gap: 6,
     minHeight: 52,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     borderRadius: 26,
     backgroundColor: colors.accent,
   },

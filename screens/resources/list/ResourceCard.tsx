@@ -50,8 +50,8 @@ export function ResourceCard({ record, currency, onPress }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  card: { borderRadius: 18, padding: 14, gap: 12 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  card: { borderRadius: 18, padding: 14, gap: space.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 3 },
   title: { color: colors.text, fontSize: 15, fontWeight: '800' },

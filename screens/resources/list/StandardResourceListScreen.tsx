@@ -133,9 +133,9 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  head: { paddingHorizontal: 16, paddingTop: 14, gap: 10 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  head: { paddingHorizontal: space.lg, paddingTop: 14, gap: 10 },
   count: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
-  content: { padding: 16, gap: 12, flexGrow: 1 },
+  content: { padding: space.lg, gap: space.md, flexGrow: 1 },
   roomForNew: { paddingBottom: NEW_BUTTON_ROOM },
 }));

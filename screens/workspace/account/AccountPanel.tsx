@@ -41,9 +41,9 @@ export function AccountPanel({ caption, title, icon, danger = false, children }:
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   panel: { borderRadius: 22, padding: 18, gap: 14 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1 },
-  title: { color: colors.text, fontSize: 18, fontWeight: '900', marginTop: 2 },
+  title: { color: colors.text, fontSize: 18, fontWeight: '900', marginTop: space.xxs },
 }));

@@ -195,10 +195,10 @@ export function AccountScreen() {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  page: { padding: 16, paddingBottom: 40, gap: 16 },
-  note: { flexDirection: 'row', gap: 12 },
-  noteTexts: { flex: 1, gap: 4 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  page: { padding: space.lg, paddingBottom: 40, gap: space.lg },
+  note: { flexDirection: 'row', gap: space.md },
+  noteTexts: { flex: 1, gap: space.xs },
   noteTitle: { color: colors.text, fontSize: 15, fontWeight: '800' },
   noteText: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
   dangerText: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },

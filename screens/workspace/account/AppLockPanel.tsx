@@ -39,8 +39,8 @@ export function AppLockPanel() {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
   label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
   help: { color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
 }));

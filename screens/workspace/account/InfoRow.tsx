@@ -22,10 +22,10 @@ export function InfoRow({ icon, label, value, last = false }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   divided: { borderBottomWidth: 1, borderBottomColor: colors.line },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.xxs },
   label: { color: colors.textQuiet, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
   value: { color: colors.text, fontSize: 14, fontWeight: '600' },
 }));

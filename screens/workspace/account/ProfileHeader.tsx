@@ -84,8 +84,8 @@ export function ProfileHeader({
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  header: { alignItems: 'center', gap: 6, paddingVertical: 8 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  header: { alignItems: 'center', gap: 6, paddingVertical: space.sm },
   photo: { width: 78, height: 78, borderRadius: 22, backgroundColor: colors.line },
   badge: {
     position: 'absolute',
@@ -115,7 +115,7 @@ const useStyles = themedStyles(({ colors }) => ({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
     marginTop: 6,
   },
 }));

@@ -26,11 +26,11 @@ export function BestSellerRow({ rank, product, currencySymbol }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     paddingVertical: 10,
     borderTopWidth: 1,
     borderTopColor: colors.line,
@@ -46,6 +46,6 @@ const useStyles = themedStyles(({ colors }) => ({
   rank: { color: colors.accentText, fontWeight: '800', fontSize: 12 },
   texts: { flex: 1 },
   name: { color: colors.text, fontWeight: '700', fontSize: 14 },
-  quantity: { color: colors.textQuiet, fontSize: 12, marginTop: 2 },
+  quantity: { color: colors.textQuiet, fontSize: 12, marginTop: space.xxs },
   total: { color: colors.text, fontWeight: '800', fontSize: 14 },
 }));

@@ -46,12 +46,12 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   content: { padding: 18, gap: 18, paddingBottom: 32 },
-  hero: { borderRadius: 22, padding: 20, gap: 6 },
-  tile: { marginBottom: 8 },
+  hero: { borderRadius: 22, padding: space.xl, gap: 6 },
+  tile: { marginBottom: space.sm },
   label: { color: colors.text, fontSize: 17, fontWeight: '700' },
   value: { color: colors.text, fontSize: 32, fontWeight: '900' },
-  description: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, marginTop: 4 },
+  description: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, marginTop: space.xs },
   panel: { gap: 14 },
 }));

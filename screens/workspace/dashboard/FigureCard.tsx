@@ -44,8 +44,8 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  card: { flex: 1, minHeight: 118, borderRadius: 18, padding: 14, gap: 8 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  card: { flex: 1, minHeight: 118, borderRadius: 18, padding: 14, gap: space.sm },
   pressed: { opacity: pressedOpacity.tile, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },

@@ -158,9 +158,9 @@ export function HomeScreen() {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ space }) => ({
   content: { padding: 18, gap: 18, paddingBottom: 32 },
-  cards: { gap: 12 },
+  cards: { gap: space.md },
   panel: { gap: 14 },
   tiles: { gap: 10 },
 }));

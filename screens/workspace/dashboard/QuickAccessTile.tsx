@@ -24,7 +24,7 @@ export function QuickAccessTile({ label, onPress }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   tile: {
     flex: 1,
     minHeight: 76,
@@ -32,7 +32,7 @@ const useStyles = themedStyles(({ colors }) => ({
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.canvas,
-    padding: 12,
+    padding: space.md,
     gap: 6,
   },
   label: { color: colors.text, fontSize: 13, fontWeight: '700' },

@@ -48,9 +48,9 @@ export function TrendChart({ points, label }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   area: { height: 165, flexDirection: 'row', alignItems: 'flex-end' },
-  slot: { flex: 1, height: 155, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  slot: { flex: 1, height: 155, alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },
   value: { alignSelf: 'stretch', textAlign: 'center', color: colors.textQuiet, fontSize: 9 },
   bar: { width: 20, maxWidth: '58%', borderRadius: 7 },
   label: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },

@@ -30,8 +30,8 @@ export function WelcomeBlock({ userName, companyName }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  block: { gap: 4 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  block: { gap: space.xs },
   greeting: { color: colors.text, fontSize: 26, fontWeight: '900' },
   lead: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
 }));

@@ -45,8 +45,8 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   card: { padding: 14 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
   title: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
 }));

@@ -53,9 +53,9 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  content: { padding: 18, gap: 12 },
-  intro: { gap: 4, marginBottom: 6 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  content: { padding: 18, gap: space.md },
+  intro: { gap: space.xs, marginBottom: 6 },
   heading: { color: colors.text, fontSize: 24, fontWeight: '900' },
   text: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
 }));

@@ -73,7 +73,7 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -81,15 +81,15 @@ const useStyles = themedStyles(({ colors }) => ({
     padding: 0,
     paddingRight: 10,
   },
-  body: { flex: 1, flexDirection: 'row', gap: 12, padding: 14 },
-  texts: { flex: 1, gap: 4 },
+  body: { flex: 1, flexDirection: 'row', gap: space.md, padding: 14 },
+  texts: { flex: 1, gap: space.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: '800' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
   message: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
-  time: { color: colors.textQuiet, fontSize: 12, marginTop: 2 },
+  time: { color: colors.textQuiet, fontSize: 12, marginTop: space.xxs },
   delete: {
-    marginTop: 12,
+    marginTop: space.md,
     width: 44,
     height: 44,
     borderRadius: 13,

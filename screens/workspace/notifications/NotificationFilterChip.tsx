@@ -25,11 +25,11 @@ export function NotificationFilterChip({ label, count, selected, onPress }: Prop
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   chip: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: colors.line,

@@ -91,7 +91,7 @@ export function NotificationsScreen() {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  head: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
-  list: { padding: 16, paddingBottom: 32, gap: 12, flexGrow: 1 },
+const useStyles = themedStyles(({ space }) => ({
+  head: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.md },
+  list: { padding: space.lg, paddingBottom: 32, gap: space.md, flexGrow: 1 },
 }));
