@@ -2,6 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 
 import { listLabel } from '../screens/resources/list/listLabel';
+import { hasRecordId } from '../session/recordId';
 import type { Bootstrap } from '../session/types';
 
 import type { MainTabParamList, RecordId, RootStackParamList } from './routes';
@@ -21,7 +22,13 @@ export type LinkTarget =
       filters?: Record<string, string>;
       accountId?: RecordId;
     }
-  | { screen: 'RecordDetail'; resource: string; id: RecordId };
+  | {
+      screen: 'RecordDetail';
+      resource: string;
+      id: RecordId;
+      /** The list's filters, when the record is shown beside its list. */
+      filters?: Record<string, string>;
+    };
 
 export const HOME: LinkTarget = { screen: 'Main', tab: 'Home' };
 export const SIGN_IN: LinkTarget = { screen: 'Login' };
@@ -110,11 +117,13 @@ export function targetOfPath(path: string): LinkTarget | null {
     if (second === CHART) {
       return { screen: 'ResourceList', resource: LEDGER, accountId: third, ...ledgerFilters };
     }
-    return { screen: 'RecordDetail', resource: second, id: third };
+    return { screen: 'RecordDetail', resource: second, id: third, ...filters };
   }
   if (first === 'accounting') {
-    if (second === CHART && third === undefined) {
-      return { screen: 'ResourceList', resource: CHART, ...filters };
+    if (second === CHART) {
+      // An account in the chart's address is the one whose ledger is beside it.
+      if (third === undefined) return { screen: 'ResourceList', resource: CHART, ...filters };
+      return { screen: 'ResourceList', resource: CHART, accountId: third, ...ledgerFilters };
     }
     if (second === LEDGER) {
       if (third === undefined) return { screen: 'ResourceList', resource: LEDGER, ...filters };
@@ -148,10 +157,13 @@ export function pathOfTarget(target: LinkTarget): string {
       if (target.resource === CHART) {
         return `/accounting/${LEDGER}/${segment(target.id)}`;
       }
-      return `/resources/${segment(target.resource)}/${segment(target.id)}`;
+      return `/resources/${segment(target.resource)}/${segment(target.id)}${encodeQuery(target.filters)}`;
     case 'ResourceList': {
       const query = encodeQuery(target.filters);
-      if (target.resource === CHART) return `/accounting/${CHART}${query}`;
+      if (target.resource === CHART) {
+        const account = target.accountId === undefined ? '' : `/${segment(target.accountId)}`;
+        return `/accounting/${CHART}${account}${query}`;
+      }
       if (target.resource === LEDGER) {
         const account = target.accountId === undefined ? '' : `/${segment(target.accountId)}`;
         return `/accounting/${LEDGER}${account}${query}`;
@@ -182,13 +194,21 @@ function targetOfRoute(route: AnyRoute): LinkTarget | null {
     case 'ForgotPassword':
       return { screen: 'ForgotPassword' };
     case 'ResourceList': {
-      const { resource, filters, accountId } = route.params as RootStackParamList['ResourceList'];
+      const { resource, filters, accountId, recordId } =
+        route.params as RootStackParamList['ResourceList'];
+      const shownFilters = filters && Object.keys(filters).length > 0 ? { filters } : {};
+      // A record in the pane beside its list has the record's own address.
+      if (resource !== CHART && resource !== LEDGER && hasRecordId(recordId)) {
+        return { screen: 'RecordDetail', resource, id: recordId, ...shownFilters };
+      }
       return {
         screen: 'ResourceList',
         resource,
-        ...(filters && Object.keys(filters).length > 0 ? { filters } : {}),
-        // Only the ledger reads an account.
-        ...(resource === LEDGER && accountId !== undefined ? { accountId } : {}),
+        ...shownFilters,
+        // Only the ledger, and the chart beside one, read an account.
+        ...((resource === LEDGER || resource === CHART) && accountId !== undefined
+          ? { accountId }
+          : {}),
       };
     }
     case 'RecordDetail': {
@@ -215,11 +235,28 @@ type StackRoute =
   | { name: 'ResourceList'; params: RootStackParamList['ResourceList'] }
   | { name: 'RecordDetail'; params: RootStackParamList['RecordDetail'] };
 
-/** A signed-in stack screen with its parameters; a record's title comes once it has loaded. */
+/**
+ * A signed-in stack screen with its parameters; a record's title comes once it has loaded. On an
+ * expanded window a record is shown beside its list, so the list is the screen.
+ */
 function stackRoute(
   target: Extract<LinkTarget, { screen: 'ResourceList' | 'RecordDetail' }>,
   bootstrap: Bootstrap | null,
+  paired: boolean,
 ): StackRoute {
+  if (target.screen === 'RecordDetail' && paired && target.resource !== CHART) {
+    const { resource, id, filters } = target;
+    return {
+      name: 'ResourceList',
+      params: {
+        resource,
+        label: listLabel(bootstrap, resource),
+        ...(filters ? { filters } : {}),
+        recordId: id,
+        recordTitle: '',
+      },
+    };
+  }
   if (target.screen === 'RecordDetail') {
     return {
       name: 'RecordDetail',
@@ -238,8 +275,15 @@ function stackRoute(
   };
 }
 
-/** The stack a link or a reload starts with: `Main` at the bottom of every signed-in screen. */
-export function stateOfTarget(target: LinkTarget, bootstrap: Bootstrap | null): LinkState {
+/**
+ * The stack a link or a reload starts with: `Main` at the bottom of every signed-in screen.
+ * `paired`: the window is expanded, and a record opens beside its list.
+ */
+export function stateOfTarget(
+  target: LinkTarget,
+  bootstrap: Bootstrap | null,
+  paired = false,
+): LinkState {
   switch (target.screen) {
     case 'Main':
       return { routes: [{ name: 'Main', state: { routes: [{ name: target.tab }] } }] };
@@ -248,7 +292,7 @@ export function stateOfTarget(target: LinkTarget, bootstrap: Bootstrap | null): 
     case 'ForgotPassword':
       return { index: 1, routes: [{ name: 'Login' }, { name: 'ForgotPassword' }] };
     default:
-      return { index: 1, routes: [{ name: 'Main' }, stackRoute(target, bootstrap)] };
+      return { index: 1, routes: [{ name: 'Main' }, stackRoute(target, bootstrap, paired)] };
   }
 }
 
