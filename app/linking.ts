@@ -22,13 +22,7 @@ export type LinkTarget =
       filters?: Record<string, string>;
       accountId?: RecordId;
     }
-  | {
-      screen: 'RecordDetail';
-      resource: string;
-      id: RecordId;
-      /** The list's filters, when the record is shown beside its list. */
-      filters?: Record<string, string>;
-    };
+  | { screen: 'RecordDetail'; resource: string; id: RecordId };
 
 export const HOME: LinkTarget = { screen: 'Main', tab: 'Home' };
 export const SIGN_IN: LinkTarget = { screen: 'Login' };
@@ -117,7 +111,7 @@ export function targetOfPath(path: string): LinkTarget | null {
     if (second === CHART) {
       return { screen: 'ResourceList', resource: LEDGER, accountId: third, ...ledgerFilters };
     }
-    return { screen: 'RecordDetail', resource: second, id: third, ...filters };
+    return { screen: 'RecordDetail', resource: second, id: third };
   }
   if (first === 'accounting') {
     if (second === CHART) {
@@ -157,7 +151,7 @@ export function pathOfTarget(target: LinkTarget): string {
       if (target.resource === CHART) {
         return `/accounting/${LEDGER}/${segment(target.id)}`;
       }
-      return `/resources/${segment(target.resource)}/${segment(target.id)}${encodeQuery(target.filters)}`;
+      return `/resources/${segment(target.resource)}/${segment(target.id)}`;
     case 'ResourceList': {
       const query = encodeQuery(target.filters);
       if (target.resource === CHART) {
@@ -197,9 +191,9 @@ function targetOfRoute(route: AnyRoute): LinkTarget | null {
       const { resource, filters, accountId, recordId } =
         route.params as RootStackParamList['ResourceList'];
       const shownFilters = filters && Object.keys(filters).length > 0 ? { filters } : {};
-      // A record in the pane beside its list has the record's own address.
+      // A record in the pane beside its list has the record's own address, which names no list.
       if (resource !== CHART && resource !== LEDGER && hasRecordId(recordId)) {
-        return { screen: 'RecordDetail', resource, id: recordId, ...shownFilters };
+        return { screen: 'RecordDetail', resource, id: recordId };
       }
       return {
         screen: 'ResourceList',
@@ -245,13 +239,12 @@ function stackRoute(
   paired: boolean,
 ): StackRoute {
   if (target.screen === 'RecordDetail' && paired && target.resource !== CHART) {
-    const { resource, id, filters } = target;
+    const { resource, id } = target;
     return {
       name: 'ResourceList',
       params: {
         resource,
         label: listLabel(bootstrap, resource),
-        ...(filters ? { filters } : {}),
         recordId: id,
         recordTitle: '',
       },
