@@ -29,7 +29,6 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
       resource={resource}
       id={id}
       title={title}
-      readable
       onEdit={(label) => navigation.navigate('ResourceForm', { resource, label, id })}
       onArchived={() => navigation.goBack()}
       onTitle={setTitle}

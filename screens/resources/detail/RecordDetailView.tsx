@@ -38,8 +38,6 @@ type Props = {
   onApproved?: () => void;
   /** The record's title as loaded, for a record opened without one. */
   onTitle?: (title: string) => void;
-  /** Content drawn at a readable width on a wide window. */
-  readable?: boolean;
 };
 
 /** One record with its workflow actions: the record screen, or the pane beside a list. */
@@ -51,7 +49,6 @@ export function RecordDetailView({
   onArchived,
   onApproved,
   onTitle,
-  readable = false,
 }: Props) {
   const { token, bootstrap } = useAuth();
   const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
@@ -137,7 +134,7 @@ export function RecordDetailView({
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, readable && readableColumn(windowClass)]}
+      contentContainerStyle={[styles.content, readableColumn(windowClass)]}
     >
       {message ? <ErrorState message={message} retry={load} /> : null}
       <RecordHeaderBlock record={record} currency={currency} />
