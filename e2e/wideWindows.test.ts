@@ -3,7 +3,6 @@ import { mkdirSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-
 import { entryRows, ledgerShows, openAccounting } from './support/accounting';
 import { signIn, useApp } from './support/browser';
 import { textBox } from './support/forms';

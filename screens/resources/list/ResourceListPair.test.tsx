@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
 import type { FakeAnswer, FakeRoute } from '../../../test/fakeServer';
@@ -91,6 +92,19 @@ describe('a list and its record side by side', () => {
     await screen.findByText('Choose a record to see it here.');
     expect(view.stack()).toEqual(['Main', 'ResourceList']);
     expect(shownParams(view)?.[1][1]).not.toHaveProperty('recordId', 3);
+  });
+
+  it('empties the pane on the system back before leaving the list', async () => {
+    const view = await showList();
+    fireEvent.press(card('Invoice 2'));
+    await within(await screen.findByTestId('record-pane')).findByText('Net 2');
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await screen.findByText('Choose a record to see it here.');
+    expect(view.stack()).toEqual(['Main', 'ResourceList']);
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(view.stack()).toEqual(['Main']));
   });
 
   it('reloads the list beside a record approved in the pane', async () => {
