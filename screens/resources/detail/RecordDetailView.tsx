@@ -60,7 +60,7 @@ export function RecordDetailView({
   const archiving = workflowBusy && workflowStep === 'archive';
   const currency = bootstrap?.company.currency_symbol ?? '';
   const formLabel = findResource(bootstrap, resource)?.label ?? title;
-  const { windowClass } = useWindowClass();
+  const { windowClass, margin } = useWindowClass();
 
   // A record opened from a link carries no title: the loaded record gives it.
   const loadedTitle = payload?.record.title;
@@ -134,7 +134,11 @@ export function RecordDetailView({
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={[styles.content, readableColumn(windowClass)]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingHorizontal: margin },
+        readableColumn(windowClass),
+      ]}
     >
       {message ? <ErrorState message={message} retry={load} /> : null}
       <RecordHeaderBlock record={record} currency={currency} />
