@@ -8,6 +8,7 @@ import { signIn, useApp } from './support/browser';
 import { textBox } from './support/forms';
 import { addressBecomes } from './support/navigation';
 import { appRequests, openResource, resourceList, seeded } from './support/resources';
+import { openTab } from './support/workspace';
 
 const openApp = useApp();
 
@@ -104,6 +105,37 @@ for (const size of tablets) {
     });
   });
 }
+
+describe('the other screens of a wide window (1366 × 1024)', () => {
+  const wide = { width: 1366, height: 1024 };
+
+  test('the sign-in card and the account page keep a readable width, centred', async () => {
+    const { page } = await openApp();
+    await page.setViewportSize(wide);
+    const button = await box(page.getByRole('button', { name: 'Sign in securely' }));
+    assert.ok(button.width <= 720, `the sign-in card's button is ${button.width} wide`);
+    assert.ok(Math.abs(button.x + button.width / 2 - wide.width / 2) < 8, 'the card is centred');
+    await shot(page, '1366x1024-sign-in');
+    await signIn(page);
+
+    await openTab(page, 'My Account');
+    const save = await box(page.getByRole('button', { name: 'Save profile' }));
+    assert.ok(save.width <= 720, `the account page's button is ${save.width} wide`);
+    await shot(page, '1366x1024-account');
+  });
+
+  test('the dashboard lays its figure cards in more than two columns', async () => {
+    const { page } = await openApp();
+    await page.setViewportSize(wide);
+    await signIn(page);
+    const cards = page.getByRole('button', { name: /^View / });
+    await cards.first().waitFor();
+    const tops = await Promise.all((await cards.all()).map(async (each) => (await box(each)).y));
+    const firstRow = tops.filter((top) => Math.abs(top - tops[0]) < 2).length;
+    assert.ok(firstRow > 2, `${firstRow} cards in the first row`);
+    await shot(page, '1366x1024-home');
+  });
+});
 
 describe('on a phone held sideways (915 × 412)', () => {
   const sideways = { width: 915, height: 412 };
