@@ -86,7 +86,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
       <View
         style={[styles.toolbar, { paddingHorizontal: margin }, compact && styles.compactToolbar]}
       >
-        <View style={compact ? [styles.compactPart, styles.compactSelector] : null}>
+        <View style={compact ? styles.compactPart : null}>
           <AccountSelector
             text={accountSelectorText(account)}
             compact={compact}
@@ -204,8 +204,6 @@ const styles = StyleSheet.create({
   },
   // Side by side where the width allows, wrapping to a second band where it does not.
   compactPart: { flexGrow: 1, flexBasis: 220 },
-  // The account's name is the longest text of the band.
-  compactSelector: { flexGrow: 1.6, flexBasis: 260 },
   compactMessage: { flexBasis: '100%' },
   cards: { flexDirection: 'row', gap: 10 },
   spinner: { marginTop: 70 },
