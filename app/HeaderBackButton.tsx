@@ -1,50 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
-
 import { t } from '../locale/texts';
-import { Ionicons } from '../ui/Ionicons';
-import { pressedStyles } from '../ui/pressed';
-import { themedStyles, useTheme } from '../ui/theme';
+import { BackChip } from '../ui/BackChip';
 
 type Props = { onPress: () => void };
 
 export function HeaderBackButton({ onPress }: Props) {
-  const { colors } = useTheme();
-  const styles = useStyles();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('header.goBack')}
-      onPress={onPress}
-      style={({ pressed }) => [styles.target, pressed && pressedStyles.strong]}
-    >
-      <View style={styles.chip}>
-        <Text style={styles.text}>{t('header.back')}</Text>
-        <Ionicons name="arrow-back" size={15} color={colors.text} />
-      </View>
-    </Pressable>
-  );
+  return <BackChip accessibilityLabel={t('header.goBack')} onPress={onPress} />;
 }
-
-const useStyles = themedStyles(({ colors, space }) => ({
-  // The chip is drawn small; the padding around it makes a full-size touch target. It keeps the
-  // same distance from the right edge as the menu button opposite keeps from the left.
-  target: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingVertical: space.xs,
-    paddingHorizontal: space.xs,
-    marginRight: space.sm,
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    height: 34,
-    paddingHorizontal: 11,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  text: { color: colors.text, fontSize: 13, fontWeight: '700' },
-}));

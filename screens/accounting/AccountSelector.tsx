@@ -5,9 +5,14 @@ import { Ionicons } from '../../ui/Ionicons';
 import { pressedStyles } from '../../ui/pressed';
 import { themedStyles, useTheme } from '../../ui/theme';
 
-type Props = { text: string; onPress: () => void };
+type Props = {
+  text: string;
+  onPress: () => void;
+  /** A short window: the caption beside the account rather than above it. */
+  compact?: boolean;
+};
 
-export function AccountSelector({ text, onPress }: Props) {
+export function AccountSelector({ text, onPress, compact = false }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
@@ -15,11 +20,15 @@ export function AccountSelector({ text, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={t('ledger.selectorLabel', { account: text })}
       onPress={onPress}
-      style={({ pressed }) => [styles.field, pressed && pressedStyles.medium]}
+      style={({ pressed }) => [
+        styles.field,
+        compact && styles.compactField,
+        pressed && pressedStyles.medium,
+      ]}
     >
-      <View style={styles.texts}>
+      <View style={[styles.texts, compact && styles.compactTexts]}>
         <Text style={styles.caption}>{t('ledger.selectorCaption')}</Text>
-        <Text style={styles.account} numberOfLines={1}>
+        <Text style={[styles.account, compact && styles.compactAccount]} numberOfLines={1}>
           {text}
         </Text>
       </View>
@@ -41,7 +50,10 @@ const useStyles = themedStyles(({ colors }) => ({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
+  compactField: { minHeight: 52, paddingVertical: 6 },
   texts: { flex: 1 },
+  compactTexts: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   caption: { color: colors.accent, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   account: { color: colors.text, fontSize: 15, fontWeight: '700', marginTop: 3 },
+  compactAccount: { flex: 1, marginTop: 0 },
 }));

@@ -9,9 +9,14 @@ import { titleWords } from '../../ui/words';
 import { chartColumns } from './chartColumns';
 import type { ChartAccount } from './chartOfAccounts';
 
-type Props = { account: ChartAccount; onPress: (account: ChartAccount) => void };
+type Props = {
+  account: ChartAccount;
+  onPress: (account: ChartAccount) => void;
+  /** Its ledger is the one shown beside the chart. */
+  selected?: boolean;
+};
 
-export function ChartAccountRow({ account, onPress }: Props) {
+export function ChartAccountRow({ account, onPress, selected = false }: Props) {
   const styles = useStyles();
   const type = titleWords(account.type ?? '');
   const label = spokenName([
@@ -24,8 +29,13 @@ export function ChartAccountRow({ account, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-selected={selected || undefined}
       onPress={() => onPress(account)}
-      style={({ pressed }) => [styles.row, pressed && pressedStyles.tableRow]}
+      style={({ pressed }) => [
+        styles.row,
+        selected && styles.selected,
+        pressed && pressedStyles.tableRow,
+      ]}
     >
       <Text style={[styles.code, chartColumns.code]} numberOfLines={1}>
         {account.code}
@@ -51,20 +61,21 @@ export function ChartAccountRow({ account, onPress }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors }) => ({
+  selected: { backgroundColor: colors.accentSoft },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 14,
-    paddingVertical: space.md,
+    paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
   code: { color: colors.text, fontSize: 13, fontWeight: '700' },
   name: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  parent: { color: colors.textQuiet, fontSize: 11, marginTop: space.xxs },
-  typeCell: { gap: space.xs },
+  parent: { color: colors.textQuiet, fontSize: 11, marginTop: 2 },
+  typeCell: { gap: 4 },
   type: { color: colors.textSecondary, fontSize: 12 },
 }));

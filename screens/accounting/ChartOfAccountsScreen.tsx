@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RecordId, RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
@@ -10,6 +10,7 @@ import { PagingFooter } from '../../ui/PagingFooter';
 import { Screen } from '../../ui/Screen';
 import { themedStyles } from '../../ui/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
+import { useWindowClass } from '../../ui/useWindowClass';
 
 import { ChartAccountRow } from './ChartAccountRow';
 import { chartHeadings } from './chartColumns';
@@ -22,7 +23,15 @@ import { useChartOfAccounts } from './useChartOfAccounts';
 // The next page is asked for when this share of the visible height is left to scroll.
 const END_THRESHOLD = 0.3;
 
-export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceList'>) {
+type Props = RootScreenProps<'ResourceList'> & {
+  /** On a wide window: the account whose ledger is shown beside the chart. */
+  selectedId?: RecordId;
+  /** On a wide window a tap shows the ledger beside the chart rather than over it. */
+  onOpenAccount?: (account: ChartAccount) => void;
+};
+
+export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }: Props) {
+  const { margin } = useWindowClass();
   const styles = useStyles();
   const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
@@ -42,6 +51,10 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
   };
 
   const openLedger = (account: ChartAccount) => {
+    if (onOpenAccount) {
+      onOpenAccount(account);
+      return;
+    }
     navigation.push('ResourceList', {
       resource: 'general-ledger',
       label: t('ledger.title'),
@@ -51,7 +64,7 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
 
   return (
     <Screen preset="fixed" banner>
-      <View style={styles.toolbar}>
+      <View style={[styles.toolbar, { paddingHorizontal: margin }]}>
         <SearchBar
           value={typedSearch}
           onChangeText={setTypedSearch}
@@ -66,7 +79,13 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
           testID="chart-list"
           data={accounts}
           keyExtractor={(account) => String(account.id)}
-          renderItem={({ item }) => <ChartAccountRow account={item} onPress={openLedger} />}
+          renderItem={({ item }) => (
+            <ChartAccountRow
+              account={item}
+              onPress={openLedger}
+              selected={selectedId !== undefined && String(selectedId) === String(item.id)}
+            />
+          )}
           ListHeaderComponent={
             accounts.length > 0 ? <TableHeader headings={chartHeadings} /> : null
           }

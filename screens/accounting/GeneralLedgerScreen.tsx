@@ -11,6 +11,7 @@ import { PagingFooter } from '../../ui/PagingFooter';
 import { Screen } from '../../ui/Screen';
 import { themedStyles } from '../../ui/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
+import { useWindowClass } from '../../ui/useWindowClass';
 
 import { AccountPickerSheet } from './AccountPickerSheet';
 import { AccountSelector } from './AccountSelector';
@@ -78,39 +79,59 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   };
 
   const account = report?.account ?? null;
+  // A short window (a phone held sideways) keeps the header to one thin band from the start.
+  const { compactHeight: compact, margin } = useWindowClass();
 
   return (
     <Screen preset="fixed" banner>
-      <View style={styles.toolbar}>
-        <AccountSelector text={accountSelectorText(account)} onPress={() => setPickerOpen(true)} />
-        <SearchBar
-          value={typedSearch}
-          onChangeText={setTypedSearch}
-          onSubmit={submit}
-          placeholder={t('ledger.search')}
-        />
+      <View
+        style={[styles.toolbar, { paddingHorizontal: margin }, compact && styles.compactToolbar]}
+      >
+        <View style={compact ? styles.compactPart : null}>
+          <AccountSelector
+            text={accountSelectorText(account)}
+            compact={compact}
+            onPress={() => setPickerOpen(true)}
+          />
+        </View>
+        <View style={compact ? styles.compactPart : null}>
+          <SearchBar
+            value={typedSearch}
+            onChangeText={setTypedSearch}
+            onSubmit={submit}
+            placeholder={t('ledger.search')}
+          />
+        </View>
         {report && account && report.legacy !== true ? (
-          <View style={styles.cards}>
+          <View style={[styles.cards, compact && styles.compactPart]}>
             <LedgerFigureCard
               caption={t('ledger.opening')}
               value={sideBalanceText(symbol, report.opening_balance, report.opening_side)}
+              compact={compact}
             />
             <LedgerFigureCard
               caption={t('ledger.closing')}
               value={sideBalanceText(symbol, report.closing_balance, report.closing_side)}
+              compact={compact}
             />
           </View>
         ) : null}
-        {message !== '' ? <ErrorState message={message} retry={load} /> : null}
+        {message !== '' ? (
+          <View style={compact ? styles.compactMessage : null}>
+            <ErrorState message={message} retry={load} />
+          </View>
+        ) : null}
       </View>
       <LoadState loading={busy} offset={70}>
         <FlatList
           testID="ledger-table"
           data={entries}
           keyExtractor={(entry) => String(entry.id)}
-          renderItem={({ item }) => <LedgerEntryRow entry={item} onPress={setOpenEntry} />}
+          renderItem={({ item }) => (
+            <LedgerEntryRow entry={item} onPress={setOpenEntry} compact={compact} />
+          )}
           ListHeaderComponent={
-            entries.length > 0 ? <TableHeader headings={ledgerHeadings} /> : null
+            entries.length > 0 ? <TableHeader headings={ledgerHeadings} compact={compact} /> : null
           }
           // A failed load speaks in its own box; an empty table would claim too much.
           ListEmptyComponent={
@@ -166,7 +187,18 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
 }
 
 const useStyles = themedStyles(({ space }) => ({
-  toolbar: { paddingHorizontal: space.lg, paddingTop: 14, paddingBottom: space.sm, gap: 10 },
+  toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
+  compactToolbar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingTop: 6,
+    paddingBottom: 6,
+    gap: 8,
+  },
+  // Side by side where the width allows, wrapping to a second band where it does not.
+  compactPart: { flexGrow: 1, flexBasis: 220 },
+  compactMessage: { flexBasis: '100%' },
   cards: { flexDirection: 'row', gap: 10 },
   list: { paddingBottom: 32 },
 }));

@@ -6,10 +6,17 @@ import { themedStyles } from '../../ui/theme';
 export type TableHeading = { label: string; style: StyleProp<TextStyle> };
 
 /** The capitalised headings above a table, each in its column's share of the row. */
-export function TableHeader({ headings }: { headings: readonly TableHeading[] }) {
+export function TableHeader({
+  headings,
+  compact = false,
+}: {
+  headings: readonly TableHeading[];
+  /** A short window: a thinner row. */
+  compact?: boolean;
+}) {
   const styles = useStyles();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, compact && styles.compactRow]}>
       {headings.map(({ label, style }) => (
         <Text key={label} style={[styles.heading, style]}>
           {label}
@@ -27,5 +34,6 @@ const useStyles = themedStyles(({ colors }) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
+  compactRow: { paddingVertical: 5 },
   heading: { color: colors.textQuiet, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
 }));

@@ -15,6 +15,7 @@ import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
 import type { TextFieldHandle } from '../../ui/TextField';
 import { themedStyles } from '../../ui/theme';
+import { readableColumn, useWindowClass } from '../../ui/useWindowClass';
 
 const SIGN_IN_RESET = t('lock.signInReset');
 
@@ -47,13 +48,21 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       return signIn(address);
     });
 
+  // A tablet or a wide window keeps the card at a readable width, in the middle.
+  const { windowClass } = useWindowClass();
+
   const openReset = () => {
     const address = email.trim();
     navigation.navigate('ForgotPassword', address ? { email: address } : undefined);
   };
 
   return (
-    <Screen preset="form" safeArea wash contentStyle={styles.content}>
+    <Screen
+      preset="form"
+      safeArea
+      wash
+      contentStyle={[styles.content, readableColumn(windowClass)]}
+    >
       <View style={styles.brand}>
         <QorMark size={58} />
         <View>

@@ -13,6 +13,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { themedStyles } from '../../../ui/theme';
+import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { fieldsWithErrors } from './fieldsWithErrors';
 import { FormControl } from './FormControl';
@@ -29,6 +30,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   const { bootstrap } = useAuth();
   const currency = bootstrap?.company.currency_symbol ?? '';
   const form = useResourceForm(resource, id, navigation, route.key);
+  const { windowClass, compactHeight, margin } = useWindowClass();
   const { schema, values, fieldErrors } = form;
   const scroll = useRef<ScrollView>(null);
   const errorBox = useRef<View>(null);
@@ -89,7 +91,12 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
       preset="form"
       banner
       scrollRef={scroll}
-      contentStyle={styles.page}
+      contentStyle={[
+        styles.page,
+        { paddingHorizontal: margin },
+        compactHeight && styles.shortPage,
+        readableColumn(windowClass),
+      ]}
       testID="form-page"
       sheets={
         <OptionPicker
@@ -100,7 +107,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
         />
       }
     >
-      <FormIntro label={schema.label} editing={form.editing} />
+      <FormIntro label={schema.label} editing={form.editing} compact={compactHeight} />
       {form.message ? (
         <Notice
           key={`failure-${form.saveFailures}`}
@@ -181,5 +188,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
   unavailable: { color: colors.danger, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   retry: { alignSelf: 'stretch' },
   page: { gap: space.lg, padding: space.lg, paddingBottom: 40 },
+  shortPage: { paddingTop: 10, gap: space.md },
   panel: { gap: space.lg, borderRadius: 22 },
 }));

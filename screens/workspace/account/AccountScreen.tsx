@@ -12,6 +12,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { TextField } from '../../../ui/TextField';
 import { themedStyles, useTheme } from '../../../ui/theme';
+import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { connectedServer, currencyText } from './accountForms';
 import { AccountPanel } from './AccountPanel';
@@ -30,6 +31,7 @@ export function AccountScreen() {
   const password = usePasswordChange();
   const deletion = useAccountDeletion();
   const company = bootstrap?.company;
+  const { windowClass, margin } = useWindowClass();
 
   const confirmSignOut = useCallback(() => {
     showAlert(t('account.signOutTitle'), t('account.signOutMessage'), [
@@ -47,7 +49,13 @@ export function AccountScreen() {
   }, [logout]);
 
   return (
-    <Screen preset="form" keyboard="shrink" banner contentStyle={styles.page} testID="account-page">
+    <Screen
+      preset="form"
+      keyboard="shrink"
+      banner
+      contentStyle={[styles.page, { paddingHorizontal: margin }, readableColumn(windowClass)]}
+      testID="account-page"
+    >
       <ProfileHeader
         photo={profile.displayedPhoto}
         removing={profile.removePhoto}

@@ -9,11 +9,13 @@ import { EmptyState } from '../../../ui/EmptyState';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { themedStyles } from '../../../ui/theme';
+import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { ModuleCard } from './ModuleCard';
 
 export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
   const styles = useStyles();
+  const { windowClass, margin } = useWindowClass();
   const { bootstrap } = useAuth();
   // Kept across focus: coming back from a resource list finds the same section open.
   const [openSection, setOpenSection] = useState<string | null>(null);
@@ -22,7 +24,15 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
   const toggle = (title: string) => setOpenSection((current) => (current === title ? null : title));
 
   return (
-    <Screen preset="scroll" contentStyle={styles.content}>
+    <Screen
+      preset="scroll"
+      contentStyle={[
+        styles.content,
+        // A phone keeps its own margin; wider windows take the wider one.
+        windowClass !== 'compact' && { paddingHorizontal: margin },
+        readableColumn(windowClass),
+      ]}
+    >
       <View style={styles.intro}>
         <Text variant="eyebrow">{t('modules.caption')}</Text>
         <Text accessibilityRole="header" style={styles.heading}>

@@ -8,6 +8,7 @@ import { ErrorState } from '../../../ui/ErrorState';
 import { LoadState } from '../../../ui/LoadState';
 import { Screen } from '../../../ui/Screen';
 import { themedStyles, useTheme } from '../../../ui/theme';
+import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { NotificationCard } from './NotificationCard';
 import { NotificationFilters } from './NotificationFilters';
@@ -23,6 +24,7 @@ import { useNotificationInbox } from './useNotificationInbox';
 export function NotificationsScreen() {
   const { colors } = useTheme();
   const styles = useStyles();
+  const { windowClass, margin } = useWindowClass();
   const { items, loading, message, deleting, load, markRead, performDelete } =
     useNotificationInbox();
   const [filter, setFilter] = useState<NotificationFilter>('all');
@@ -54,7 +56,7 @@ export function NotificationsScreen() {
 
   return (
     <Screen preset="fixed" banner>
-      <View style={styles.head}>
+      <View style={[styles.head, { paddingHorizontal: margin }, readableColumn(windowClass)]}>
         <NotificationFilters current={filter} counts={filterCounts(items)} onChange={setFilter} />
         {message ? <ErrorState message={message} retry={() => void load()} /> : null}
       </View>
@@ -85,7 +87,11 @@ export function NotificationsScreen() {
             colors={[colors.accent]}
           />
         }
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[
+          styles.list,
+          { paddingHorizontal: margin },
+          readableColumn(windowClass),
+        ]}
       />
     </Screen>
   );
