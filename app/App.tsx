@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../session/AuthProvider';
@@ -9,11 +8,12 @@ import { AppLockCover } from './AppLockCover';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
+import { SystemBars } from './SystemBars';
 
 export function App() {
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
+      <SystemBars />
       {API_CONFIG_ERROR ? (
         <ConfigErrorScreen message={API_CONFIG_ERROR} />
       ) : (
