@@ -30,7 +30,11 @@ export function accountSelector(page: Page): Locator {
 /** Waits until the selector names the account and its entries are drawn. */
 export async function ledgerShows(page: Page, account: string) {
   await accountSelector(page).filter({ hasText: account }).waitFor();
-  await page.getByLabel('Loading').waitFor({ state: 'detached' });
+  // Only the ledger's own spinner counts: a tab beneath that never gained focus keeps its own.
+  await page
+    .getByLabel('Loading', { exact: true })
+    .filter({ visible: true })
+    .waitFor({ state: 'detached' });
 }
 
 export function entryRows(page: Page): Locator {
