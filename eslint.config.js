@@ -19,6 +19,13 @@ const rawTextInput = {
   message: 'Use the ui/ TextField or SearchField',
 };
 
+// A raw Modal is a window of its own on Android, above the app lock's cover.
+const rawModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use the ui/ AppModal, which the app lock takes down',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,12 +64,18 @@ module.exports = defineConfig([
   {
     files: ['app/**', 'navigation/**', 'screens/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [secureStore, rawTextInput] }],
+      'no-restricted-imports': ['error', { paths: [secureStore, rawTextInput, rawModal] }],
     },
   },
   {
     // The kit wraps the raw text input once, for every screen.
     files: ['ui/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [secureStore, rawModal] }],
+    },
+  },
+  {
+    files: ['ui/AppModal.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [secureStore] }],
     },

@@ -5,6 +5,7 @@ import { AuthProvider } from '../session/AuthProvider';
 import { API_CONFIG_ERROR } from '../session/config';
 import { DialogHost } from '../ui/DialogHost';
 
+import { AppLockCover } from './AppLockCover';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
@@ -17,10 +18,12 @@ export function App() {
         <ConfigErrorScreen message={API_CONFIG_ERROR} />
       ) : (
         <AuthProvider>
-          <ErrorBoundary>
-            <RootNavigator />
-          </ErrorBoundary>
-          <DialogHost />
+          <AppLockCover>
+            <ErrorBoundary>
+              <RootNavigator />
+            </ErrorBoundary>
+            <DialogHost />
+          </AppLockCover>
         </AuthProvider>
       )}
     </SafeAreaProvider>

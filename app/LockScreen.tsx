@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../locale/texts';
 import { useAppLock } from '../session/useAppLock';
 import { useSingleRequest } from '../session/useSingleRequest';
+import { dropDialogs } from '../ui/alert';
 import { Ionicons } from '../ui/Ionicons';
 import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
@@ -28,6 +29,8 @@ export function LockScreen({ covered = false }: Props) {
 
   const leave = () =>
     run(async () => {
+      // A question or a confirmation of the session that ends would outlive it.
+      dropDialogs();
       try {
         await signOut();
       } catch {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { TOKEN_KEY } from '../session/tokenStore';
+import { appLifecycle, lockedPhone } from '../test/appLock';
 import type { FakeRoute } from '../test/fakeServer';
 import { renderApp } from '../test/renderScreen';
 import { secureStore } from '../test/secureStore';
@@ -185,5 +186,99 @@ describe('a link opened signed in', () => {
     await renderApp();
     expect(await home()).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Go back' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('a link while the app is locked', () => {
+  const lockScreen = () => screen.queryByRole('header', { name: 'Velmora is locked' });
+  const recordRequests = (server: { requests: { path: string }[] }) =>
+    server.requests.filter((request) => request.path.startsWith('/resources/'));
+
+  it('that started the app waits for the unlock, and "Sign out" drops it', async () => {
+    launchedBy('velmora://resources/sales-invoices/4107');
+    lockedPhone();
+    secureStore.answerPrompts('cancel');
+    const { server } = await renderApp({
+      token: null,
+      routes: { 'POST /auth/login': { body: { token: 'fresh-token' } }, ...records },
+    });
+    await waitFor(() => expect(secureStore.prompts).toBe(1));
+    expect(server.requests).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByRole('button', { name: 'Sign in securely' })).toBeOnTheScreen();
+    await signIn();
+    expect(await home()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Go back' })).not.toBeOnTheScreen();
+    expect(recordRequests(server)).toEqual([]);
+  });
+
+  it('that started the app opens its screen after the unlock', async () => {
+    launchedBy('velmora://resources/sales-invoices/4107');
+    lockedPhone();
+    secureStore.answerPrompts('cancel');
+    const { server } = await renderApp({ token: null, routes: records });
+    await waitFor(() => expect(secureStore.prompts).toBe(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    expect(await screen.findByRole('heading', { name: 'INV-4107' })).toBeOnTheScreen();
+    expect(server.requestsTo('GET /resources/sales-invoices/4107')).toHaveLength(1);
+  });
+
+  it('after a return sends nothing and mounts nothing until the unlock, the latest one winning', async () => {
+    const life = appLifecycle();
+    const arrive = incomingLinks();
+    lockedPhone();
+    const { server } = await renderApp({ token: null, routes: records });
+    expect(await home()).toBeOnTheScreen();
+
+    await life.lockedOnReturn();
+    expect(lockScreen()).toBeOnTheScreen();
+    await arrive('velmora://resources/sales-invoices/4107');
+    await arrive('velmora://resources/sales-invoices/4108');
+    expect(recordRequests(server)).toEqual([]);
+    expect(screen.queryByText('Harbor Cafe', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    expect(await screen.findByRole('heading', { name: 'INV-4108' })).toBeOnTheScreen();
+    expect(recordRequests(server).map((request) => request.path)).toEqual([
+      '/resources/sales-invoices/4108',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await home()).toBeOnTheScreen();
+  });
+
+  it('after a return is dropped by "Sign out"', async () => {
+    const life = appLifecycle();
+    const arrive = incomingLinks();
+    lockedPhone();
+    const { server } = await renderApp({
+      token: null,
+      routes: { 'POST /auth/login': { body: { token: 'fresh-token' } }, ...records },
+    });
+    expect(await home()).toBeOnTheScreen();
+    await life.lockedOnReturn();
+    await arrive('velmora://resources/sales-invoices/4107');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByRole('button', { name: 'Sign in securely' })).toBeOnTheScreen();
+    await signIn();
+    expect(await home()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Go back' })).not.toBeOnTheScreen();
+    expect(recordRequests(server)).toEqual([]);
+  });
+
+  it('while away but not yet locked opens once the app shows again', async () => {
+    const life = appLifecycle();
+    const arrive = incomingLinks();
+    lockedPhone();
+    await renderApp({ token: null, routes: records });
+    expect(await home()).toBeOnTheScreen();
+
+    await life.background();
+    await arrive('velmora://resources/sales-invoices/4107');
+    life.wait(60 * 1000);
+    await life.active();
+    expect(await screen.findByRole('heading', { name: 'INV-4107' })).toBeOnTheScreen();
   });
 });

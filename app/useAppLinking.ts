@@ -4,11 +4,14 @@ import type {
   LinkingOptions,
   NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Linking, Platform } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
+import { useAppLock } from '../session/useAppLock';
+import { formSaveUnderWay } from '../ui/openForms';
 
+import { createLinkInbox } from './linkInbox';
 import {
   actionOfState,
   HOME,
@@ -32,21 +35,60 @@ function prefixes(): string[] {
 
 const isHome = (target: LinkTarget) => target.screen === 'Main' && target.tab === 'Home';
 
+const phone = Platform.OS !== 'web';
+
 /**
  * The navigation container's links: `velmora://` addresses on the phone, the address bar on the
  * web. Signed out, a link to a signed-in screen opens the sign-in screen and waits, in memory
- * only, until the sign-in has shown `Main`; then its screen goes on top.
+ * only, until the sign-in has shown `Main`; then its screen goes on top. On the phone a link
+ * that arrives while the app lock is up waits for the unlock (see `createLinkInbox`).
  */
 export function useAppLinking(
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
 ): LinkingOptions<RootStackParamList> {
   const { token, bootstrap } = useAuth();
+  const { phase } = useAppLock();
   const signedIn = token !== null;
   const waiting = useRef<LinkTarget | null>(null);
+  const [inbox] = useState(createLinkInbox);
+
+  // The app's own ear for links, from its start: the container may not exist yet (a locked
+  // launch), and while it does it hears them only through the inbox.
+  useEffect(() => {
+    if (!phone) return;
+    let current = true;
+    Promise.resolve()
+      .then(() => Linking.getInitialURL())
+      .catch(() => null)
+      .then((url) => {
+        if (current) inbox.launchedWith(url ?? null);
+      });
+    const subscription = Linking.addEventListener('url', ({ url }) => inbox.arrive(url));
+    return () => {
+      current = false;
+      subscription?.remove();
+    };
+  }, [inbox]);
+
+  const open = phase === 'open';
+  useEffect(() => {
+    inbox.setOpen(open, signedIn);
+  }, [inbox, open, signedIn]);
 
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({
       prefixes: prefixes(),
+      ...(phone
+        ? {
+            getInitialURL: inbox.initial,
+            // A link that arrives while a form saves is dropped: the form closes when the server
+            // answers.
+            subscribe: (listener: (url: string) => void) =>
+              inbox.subscribe((url) => {
+                if (!formSaveUnderWay()) listener(url);
+              }),
+          }
+        : {}),
       getStateFromPath: (path) => {
         const target = targetOfPath(path) ?? (signedIn ? HOME : SIGN_IN);
         if (signedIn) {
@@ -58,16 +100,21 @@ export function useAppLinking(
       getPathFromState: (state) => pathOfState(state),
       getActionFromState: (state) => actionOfState(state) as ActionFromState,
     }),
-    [signedIn, bootstrap],
+    [signedIn, bootstrap, inbox],
   );
 
   useEffect(() => {
-    if (!signedIn) return;
     const target = waiting.current;
-    waiting.current = null;
-    if (target && navigation.isReady()) {
-      navigation.dispatch(actionOfState(stateOfTarget(target, bootstrap)));
-    }
+    if (!signedIn || !target) return;
+    // A turn later: the browser's history first records `Main` in place of the sign-in screen,
+    // so that the target goes above Home there as in the stack.
+    const timer = setTimeout(() => {
+      waiting.current = null;
+      if (navigation.isReady()) {
+        navigation.dispatch(actionOfState(stateOfTarget(target, bootstrap)));
+      }
+    });
+    return () => clearTimeout(timer);
   }, [signedIn, bootstrap, navigation]);
 
   return linking;

@@ -54,6 +54,34 @@ test('a record link opened signed out leads through sign-in to the record', asyn
   assert.equal(address(page), '/');
 });
 
+test('after a sign-in link the record sits above Home in the history, as in the stack', async () => {
+  const invoice = await firstInvoice();
+  const record = `/resources/sales-invoices/${invoice.id}`;
+  const { page } = await openApp();
+  // Arrived from elsewhere: back from Home leaves the app for this page.
+  await page.goto('about:blank');
+  await page.goto(`${webUrl}${record}`);
+  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
+  await signIn(page);
+  await page.getByText('RECORD DETAILS').waitFor();
+  await addressBecomes(page, record);
+
+  await page.goBack();
+  await home(page);
+  await addressBecomes(page, '/');
+  await page.getByText('RECORD DETAILS').waitFor({ state: 'hidden' });
+
+  await page.goForward();
+  await page.getByText('RECORD DETAILS').waitFor();
+  await addressBecomes(page, record);
+
+  await page.goBack();
+  await home(page);
+  await addressBecomes(page, '/');
+  await page.goBack();
+  await page.waitForURL('about:blank');
+});
+
 test('a record link whose id holds "/" opens signed in, through one encoded segment', async () => {
   const { page } = await openApp();
   await signIn(page);

@@ -86,11 +86,21 @@ export const en = {
     grandTotal: 'Grand total',
     discardTitle: 'Discard changes?',
     discardMessage: 'The changes you made on this form will be lost.',
+    savingNotice: 'Saving… The form closes when the server answers.',
     keepEditing: 'Keep editing',
     discard: 'Discard',
     clearDate: 'Clear date',
     invalidDate: 'Not a valid date: {value}',
     check: 'Fields to check: {list}',
+    enterNumber: 'Enter a number, like {example}',
+    countedAs: 'Counted as {number}',
+    linesNeedAttention: 'Some lines need attention.',
+    fieldsNeedAttention: 'Some fields need attention.',
+    lineToCheck: 'Line {number}: {field}',
+    lineNumber: 'Line {number}',
+    replaceTitle: 'Replace your changes?',
+    replaceMessage: 'The form will be filled from the chosen document; what you typed is replaced.',
+    replace: 'Replace',
   },
   // The offline banner
   offline: {
@@ -319,6 +329,8 @@ export const en = {
     unitPrice: 'Unit price',
     remaining: 'Remaining: {quantity}',
     total: 'Line total',
+    quantityAboveZero: 'Enter a quantity above 0.',
+    chooseProduct: 'Choose a product for this line.',
   },
   // The option sheet
   picker: {
@@ -378,7 +390,8 @@ export const en = {
   lock: {
     caption: 'APP LOCK',
     title: 'Velmora is locked',
-    hint: 'Unlock with fingerprint or screen lock',
+    hint: 'Unlock with fingerprint',
+    help: 'After too many failed attempts, sign in again with your password.',
     unlock: 'Unlock',
     prompt: 'Unlock Velmora',
     turnOnFailed: 'The app lock was not turned on.',

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import type { RootScreenProps } from '../app/routes';
 import type { Bootstrap, Section } from '../session/types';
 import { bootstrapFixture } from '../test/fixtures';
 import { renderScreen } from '../test/renderScreen';
 import type { StackEntry } from '../test/renderScreen';
+import { AppModal } from '../ui/AppModal';
 
 import { ErpMenuButton } from './ErpMenuButton';
 
@@ -197,7 +198,7 @@ describe('leaving the drawer', () => {
   it.each([
     ['the backdrop', () => press('Close navigation menu')],
     ['"Close menu"', () => press('Close menu')],
-    ['the back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the back request', () => fireEvent(screen.UNSAFE_getByType(AppModal), 'requestClose')],
   ])('%s slides the drawer out and leaves the screen below as it was', async (_, close) => {
     const { stack, navigation } = await showRecord();
     openDrawer();

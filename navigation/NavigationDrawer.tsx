@@ -1,6 +1,5 @@
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { sectionsOf } from '../session/types';
+import { AppModal } from '../ui/AppModal';
+import { formSaveUnderWay, signOutKeepingForms } from '../ui/openForms';
 import { colors, shadow } from '../ui/palette';
 
 import { DrawerFooter } from './DrawerFooter';
@@ -48,17 +49,23 @@ export function NavigationDrawer({
   const width = Math.min(screenWidth * 0.86, -HIDDEN_OFFSET);
 
   const dismiss = () => close();
-  const goTo = (target: DrawerTarget) => close(() => goToTarget(navigation, target));
-  const signOut = () =>
+  // While a form's save runs the app stays where it is; the form says the save is running.
+  const goTo = (target: DrawerTarget) =>
     close(() => {
-      // A failed store deletion keeps the session signed in; the drawer has nothing to add.
-      logout().catch(() => undefined);
+      if (!formSaveUnderWay()) goToTarget(navigation, target);
     });
+  const signOut = () =>
+    close(() =>
+      signOutKeepingForms(() => {
+        // A failed store deletion keeps the session signed in; the drawer has nothing to add.
+        logout().catch(() => undefined);
+      }),
+    );
 
   const dimming = fade.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
 
   return (
-    <Modal
+    <AppModal
       aria-label={t('drawer.menu')}
       visible={visible}
       transparent
@@ -126,7 +133,7 @@ export function NavigationDrawer({
           onSignOut={signOut}
         />
       </Animated.View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -81,6 +81,17 @@ try {
     asked.join(',') === expected.join(','),
     `the permissions are ${expected.join(', ')} (the manifest asks for ${asked.join(', ')})`,
   );
+  // The screen-capture module (the app lock's secure window) also declares these two: the photo
+  // permission is blocked, the app needs it for nothing; the screenshot one must stay, as the
+  // module registers its screenshot callback on Android 14 and later, which fails without it.
+  expect(
+    /android\.permission\.READ_MEDIA_IMAGES"[^>]*tools:node="remove"/.test(manifest),
+    'READ_MEDIA_IMAGES is blocked',
+  );
+  expect(
+    !/android\.permission\.DETECT_SCREEN_CAPTURE"[^>]*tools:node="remove"/.test(manifest),
+    'DETECT_SCREEN_CAPTURE is not blocked',
+  );
   expect(
     /<intent-filter>(?:(?!<\/intent-filter>)[\s\S])*android:scheme="velmora"/.test(manifest),
     'velmora:// links open the app',

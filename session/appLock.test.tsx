@@ -1,48 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
-import type { AppStateStatus } from 'react-native';
 
+import { appLifecycle, lockedPhone, MINUTE } from '../test/appLock';
 import { deferred } from '../test/fakeServer';
 import type { FakeAnswer, FakeRoute } from '../test/fakeServer';
 import { renderApp } from '../test/renderScreen';
 import { secureStore } from '../test/secureStore';
 
-import { LOCK_KEY } from './appLock';
-import { TOKEN_KEY } from './tokenStore';
 import { LOCK_AFTER_MS, locksOnReturn } from './useAppLock';
 
 const RESET = "Your sign-in was reset by a change of the phone's security. Sign in again.";
-const MINUTE = 60 * 1000;
-
-/** A phone whose token sits behind its user, with the lock setting on. */
-function lockedPhone(token = 'guarded-token') {
-  secureStore.items.set(TOKEN_KEY, token);
-  secureStore.guarded.add(TOKEN_KEY);
-  secureStore.items.set(LOCK_KEY, 'on');
-}
-
-/** The app's comings and goings, on a clock the test moves. */
-function appLifecycle() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) } as ReturnType<
-      typeof AppState.addEventListener
-    >;
-  });
-  const realNow = Date.now.bind(Date);
-  let offset = 0;
-  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
-  const report = (state: AppStateStatus) =>
-    act(async () => listeners.forEach((listener) => listener(state)));
-  return {
-    background: () => report('background'),
-    wait: (ms: number) => {
-      offset += ms;
-    },
-    active: () => report('active'),
-  };
-}
 
 const routes: Record<string, FakeRoute> = {
   'DELETE /auth/logout': { status: 204 },

@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { AppState } from 'react-native';
 
 import { forgetLock, guardToken, readGuardedToken, unguardToken } from './appLock';
+import { secureWindow } from './secureWindow';
 import { clearStoredToken } from './tokenStore';
 import { useSingleRequest } from './useSingleRequest';
 
@@ -147,6 +148,17 @@ export function useAppLockState(session: LockSession) {
     },
     [heldToken],
   );
+
+  // Set before the app is first left, so the recents screen never holds a picture of it.
+  useEffect(() => {
+    if (!lock.enabled) return;
+    secureWindow(true).catch(() => {
+      // Without the flag the lock still covers the app once it is away.
+    });
+    return () => {
+      secureWindow(false).catch(() => {});
+    };
+  }, [lock.enabled]);
 
   const watching = lock.enabled && signedIn;
   useEffect(() => {

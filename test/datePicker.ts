@@ -9,6 +9,7 @@ type Answer = {
 };
 
 let chosen: { year: number; month: number; day: number } | null = null;
+let dismissals = 0;
 const opened: Date[] = [];
 
 function answer({ value }: OpenOptions): Answer {
@@ -35,15 +36,23 @@ export const datePicker = {
   },
   /** The moments the dialog was opened on, oldest first. */
   opened: opened as readonly Date[],
+  /** How often the app closed the dialog itself. */
+  get dismissals() {
+    return dismissals;
+  },
   reset() {
     chosen = null;
     opened.length = 0;
+    dismissals = 0;
   },
 };
 
 export const datePickerModule = {
   open: async (options: OpenOptions) => answer(options),
-  dismiss: async () => true,
+  dismiss: async () => {
+    dismissals += 1;
+    return true;
+  },
 };
 
 // The time and material pickers are loaded beside it and never opened here.

@@ -7,6 +7,7 @@ import type { ComponentType, ReactNode, Ref } from 'react';
 import { Alert, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppLockCover } from '../app/AppLockCover';
 import { RootNavigator } from '../app/RootNavigator';
 import type { RootStackParamList } from '../app/routes';
 import { AuthProvider, useAuth } from '../session/AuthProvider';
@@ -143,15 +144,15 @@ export async function renderScreen<K extends RouteName>(
   return { server, auth, navigation, stack };
 }
 
-/** Mounts the shell as the app does: the session, the root navigator and the dialog host. */
+/** Mounts the shell as the app does: the session, the lock's cover, the navigator and the dialogs. */
 export async function renderApp(options: SessionOptions & { waitForRestore?: boolean } = {}) {
   const { server, auth, wrap } = seedSession(options);
   render(
     wrap(
-      <>
+      <AppLockCover>
         <RootNavigator />
         <DialogHost />
-      </>,
+      </AppLockCover>,
     ),
   );
   if (options.waitForRestore !== false) {

@@ -1,9 +1,12 @@
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
+
+import { dropDialogs } from '../ui/alert';
 
 import { datePicker } from './datePicker';
 import { refuseRequests } from './fakeServer';
 import { localAuthentication } from './localAuthentication';
 import { installNetwork } from './network';
+import { screenCapture } from './screenCapture';
 import { secureStore } from './secureStore';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./secureStore').secureStoreModule);
@@ -11,6 +14,7 @@ jest.mock(
   'expo-local-authentication',
   () => jest.requireActual('./localAuthentication').localAuthenticationModule,
 );
+jest.mock('expo-screen-capture', () => jest.requireActual('./screenCapture').screenCaptureModule);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -45,11 +49,16 @@ global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').
 beforeEach(() => {
   secureStore.reset();
   localAuthentication.reset();
+  screenCapture.reset();
+  // The in-app dialogs wait in one queue for the whole app: none outlives its test.
+  dropDialogs();
   installNetwork();
   datePicker.reset();
   refuseRequests();
   // The platform alert draws nothing here; tests read and answer it through the spy.
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // React Native's Linking is a mock shared by every test: a test's launch link stays its own.
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
 });
 
 afterEach(() => {

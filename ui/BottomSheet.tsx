@@ -2,7 +2,6 @@ import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { t } from '../locale/texts';
 
+import { AppModal } from './AppModal';
 import { Ionicons } from './Ionicons';
 import { colors } from './palette';
 import { pressedStyles } from './pressed';
@@ -60,7 +60,7 @@ export function BottomSheet({
   const backdrop = [styles.backdrop, { opacity: backdropOpacity }];
   const size = fillHeight ? { height: height * maxHeight } : { maxHeight: height * maxHeight };
   return (
-    <Modal
+    <AppModal
       aria-label={title}
       visible={visible}
       transparent
@@ -105,7 +105,7 @@ export function BottomSheet({
           {footer}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerDialog, subscribeDialogs } from './alert';
 import type { AlertButton, DialogRequest } from './alert';
+import { AppModal } from './AppModal';
 import { extraColors } from './colors';
 import { colors } from './palette';
 import { Panel } from './Panel';
 
-/** Draws the web's alerts; mounted once above the navigator so a dialog outlives its screen. */
+/**
+ * Draws the in-app alerts (the web's, and Android's while the app lock is on); mounted once
+ * above the navigator so a dialog outlives its screen. While the lock covers the app they wait,
+ * unanswered, and show again after the unlock.
+ */
 export function DialogHost() {
   const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
   useEffect(() => subscribeDialogs(setQueue), []);
@@ -17,7 +22,7 @@ export function DialogHost() {
   const cancel = dialog.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal
+    <AppModal
       aria-label={dialog.title}
       transparent
       visible
@@ -59,7 +64,7 @@ export function DialogHost() {
           </View>
         </Panel>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

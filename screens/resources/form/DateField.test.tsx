@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { datePicker } from '../../../test/datePicker';
 import { renderScreen } from '../../../test/renderScreen';
+import { CoverContext } from '../../../ui/cover';
 
 import { FormControl } from './FormControl';
 import type { FormField, FormSchema } from './formTypes';
@@ -118,6 +119,20 @@ describe('the date control', () => {
     openPicker(/^Due date, /);
     expect(datePicker.opened).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Clear date' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('the date control under the app lock', () => {
+  it('closes the platform picker when the lock covers the app, and only then', () => {
+    const field = (covered: boolean) => (
+      <CoverContext.Provider value={covered}>
+        <HeldDate field={dueDate} start="" reports={[]} />
+      </CoverContext.Provider>
+    );
+    const view = render(field(false));
+    expect(datePicker.dismissals).toBe(0);
+    view.rerender(field(true));
+    expect(datePicker.dismissals).toBe(1);
   });
 });
 

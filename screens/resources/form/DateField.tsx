@@ -1,7 +1,9 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { labelInSentence, t } from '../../../locale/texts';
+import { useCovered } from '../../../ui/cover';
 import { fieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
 import { colors } from '../../../ui/palette';
@@ -17,6 +19,12 @@ export function DateField(props: DateFieldProps) {
   const field = readDateField(value);
   const shown = field.kind === 'date' ? localeDateText(field.date) : '';
   const text = shown || t('form.selectPlaceholder', { label: labelInSentence(label) });
+
+  // The platform's picker is a window above the app, where the lock's cover cannot reach it.
+  const covered = useCovered();
+  useEffect(() => {
+    if (covered) void DateTimePickerAndroid.dismiss('date');
+  }, [covered]);
 
   const open = () =>
     DateTimePickerAndroid.open({

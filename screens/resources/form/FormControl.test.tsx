@@ -110,7 +110,9 @@ describe('text boxes', () => {
     const { onChange } = show(field, '120.5');
     const box = screen.getByLabelText('Tax');
     expect(box).toHaveDisplayValue('120,5');
-    expect(box.props.keyboardType).toBe('numbers-and-punctuation');
+    expect(box.props.keyboardType).toBe(
+      typedNumber.numberKeyboard(typedNumber.numberConvention('de-DE')),
+    );
     fireEvent.changeText(box, '1.234,5');
     expect(onChange).toHaveBeenLastCalledWith(field, '1234.5');
     fireEvent.changeText(box, 'n/a');

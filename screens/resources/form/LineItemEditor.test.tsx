@@ -229,9 +229,12 @@ describe('LineItemEditor on a device that writes "1,5"', () => {
     expect(screen.getByText('€ 1,500')).toBeOnTheScreen();
   });
 
-  it('offers the keyboard with punctuation, which has the comma', () => {
+  it('offers the keyboard of the device convention, on which the comma can be typed', () => {
     show();
-    expect(screen.getByLabelText('Quantity').props.keyboardType).toBe('numbers-and-punctuation');
+    const keyboard = typedNumber.numberKeyboard(typedNumber.deviceNumberConvention());
+    expect(keyboard).not.toBe(typedNumber.numberKeyboard(typedNumber.numberConvention('en-US')));
+    expect(screen.getByLabelText('Quantity').props.keyboardType).toBe(keyboard);
+    expect(screen.getByLabelText('Unit price').props.keyboardType).toBe(keyboard);
   });
 });
 

@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { FieldFrame } from '../../../ui/FieldFrame';
+import { FieldFrame, fieldTexts } from '../../../ui/FieldFrame';
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText } from '../../../ui/numberText';
 import { colors } from '../../../ui/palette';
@@ -10,6 +11,7 @@ import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 
 import { textForm } from './fieldOptions';
+import type { LineErrors } from './formChecks';
 import { lineGross } from './formTotals';
 import type { FieldOption, LineItem, ProductOption } from './formTypes';
 import { LineItemSheet } from './LineItemSheet';
@@ -23,10 +25,16 @@ type Props = {
   products: readonly ProductOption[];
   warehouses: readonly FieldOption[];
   currency: string;
+  /** The marks of the last failed save on this line, by line key. */
+  errors?: LineErrors;
+  /** The card's layout, for a screen that brings a marked line into view. */
+  onLayout?: (event: LayoutChangeEvent) => void;
   /** Called with the line's place and only the keys that change. */
   onChange: (index: number, patch: Partial<LineItem>) => void;
   onRemove: (index: number) => void;
 };
+
+const lineControls = ['product_id', 'warehouse_id', 'quantity', 'unit_price'];
 
 function labelOf(options: readonly FieldOption[], value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -52,6 +60,8 @@ export const LineItemEditor = memo(function LineItemEditor({
   products,
   warehouses,
   currency,
+  errors,
+  onLayout,
   onChange,
   onRemove,
 }: Props) {
@@ -59,9 +69,16 @@ export const LineItemEditor = memo(function LineItemEditor({
   const hasRemaining = item.remaining_quantity !== null && item.remaining_quantity !== undefined;
   const convention = deviceNumberConvention();
   const remaining = shownNumberText(item.remaining_quantity, convention);
+  const errorOf = (key: string) => errors?.get(key);
+  // Keys without a control of their own (a discount, a tax) are told at the card's foot.
+  const otherErrors = [...(errors ?? [])].filter(([key]) => !lineControls.includes(key));
 
   return (
-    <Panel style={styles.card}>
+    <Panel
+      style={styles.card}
+      edge={errors && errors.size > 0 ? 'rose' : 'line'}
+      onLayout={onLayout}
+    >
       <View style={styles.header}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index + 1}</Text>
@@ -77,19 +94,21 @@ export const LineItemEditor = memo(function LineItemEditor({
         </Pressable>
       </View>
 
-      <FieldFrame label={t('line.product')} required>
+      <FieldFrame label={t('line.product')} required error={errorOf('product_id')}>
         <SelectionBox
           label={t('line.product')}
           text={labelOf(products, item.product_id)}
           placeholder={t('line.selectProduct')}
+          invalid={Boolean(errorOf('product_id'))}
           onPress={() => setSheet('product')}
         />
       </FieldFrame>
-      <FieldFrame label={t('line.warehouse')} required>
+      <FieldFrame label={t('line.warehouse')} required error={errorOf('warehouse_id')}>
         <SelectionBox
           label={t('line.warehouse')}
           text={labelOf(warehouses, item.warehouse_id)}
           placeholder={t('line.selectWarehouse')}
+          invalid={Boolean(errorOf('warehouse_id'))}
           onPress={() => setSheet('warehouse')}
         />
       </FieldFrame>
@@ -105,6 +124,7 @@ export const LineItemEditor = memo(function LineItemEditor({
             keyboardType={numberKeyboard(convention)}
             placeholder="0"
             help={hasRemaining ? t('line.remaining', { quantity: remaining }) : undefined}
+            error={errorOf('quantity')}
           />
         </View>
         <View style={styles.figure}>
@@ -116,9 +136,16 @@ export const LineItemEditor = memo(function LineItemEditor({
             onChangeText={(text) => onChange(index, { unit_price: text })}
             keyboardType={numberKeyboard(convention)}
             placeholder="0"
+            error={errorOf('unit_price')}
           />
         </View>
       </View>
+
+      {otherErrors.map(([key, message]) => (
+        <Text key={key} style={fieldTexts.error}>
+          {message}
+        </Text>
+      ))}
 
       <View style={styles.totalRow}>
         <Text style={styles.totalLabel}>{t('line.total')}</Text>

@@ -9,6 +9,7 @@ import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { SectionTitle } from '../../../ui/SectionTitle';
 
+import type { LineErrorMap } from './formChecks';
 import { useFormState } from './formStore';
 import type { FormState, FormStore } from './formStore';
 import { formTotals } from './formTotals';
@@ -23,6 +24,10 @@ type Props = {
   store: FormStore;
   currency: string;
   error?: string;
+  /** The marks of the last failed save, by the line's place. */
+  lineErrors: LineErrorMap;
+  /** Where each line's card starts within the panel, as it is laid out. */
+  onLineLayout: (index: number, y: number) => void;
   onAdd: () => void;
   onChange: LineChange;
   onRemove: (index: number) => void;
@@ -31,6 +36,8 @@ type Props = {
 type LineProps = {
   store: FormStore;
   index: number;
+  lineErrors: LineErrorMap;
+  onLineLayout: (index: number, y: number) => void;
   products: readonly ProductOption[];
   warehouses: readonly FieldOption[];
   currency: string;
@@ -48,9 +55,23 @@ const BLOCK = 20;
 type BlockProps = Omit<LineProps, 'index'> & { start: number; end: number };
 
 /** One line's editor, drawn again only when that line (or its place) changes. */
-const StoredLine = memo(function StoredLine({ store, index, ...shared }: LineProps) {
+const StoredLine = memo(function StoredLine({
+  store,
+  index,
+  lineErrors,
+  onLineLayout,
+  ...shared
+}: LineProps) {
   const item = useFormState(store, (state) => state.lines[index]);
-  return <LineItemEditor index={index} item={item} {...shared} />;
+  return (
+    <LineItemEditor
+      index={index}
+      item={item}
+      errors={lineErrors.get(index)}
+      onLayout={(event) => onLineLayout(index, event.nativeEvent.layout.y)}
+      {...shared}
+    />
+  );
 });
 
 /** The lines from `start` up to `end`, drawn again only when the last of them comes or goes. */
@@ -81,6 +102,8 @@ export const LineItemsPanel = memo(function LineItemsPanel({
   store,
   currency,
   error,
+  lineErrors,
+  onLineLayout,
   onAdd,
   onChange,
   onRemove,
@@ -120,6 +143,8 @@ export const LineItemsPanel = memo(function LineItemsPanel({
           products={editor.products}
           warehouses={editor.warehouses}
           currency={currency}
+          lineErrors={lineErrors}
+          onLineLayout={onLineLayout}
           onChange={onChange}
           onRemove={onRemove}
         />

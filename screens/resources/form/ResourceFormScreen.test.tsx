@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { deferred } from '../../../test/fakeServer';
 import type { FakeRoute } from '../../../test/fakeServer';
 import { oakShelfLine } from '../../../test/fixtures';
-import { lastAlert, renderScreen } from '../../../test/renderScreen';
+import { answerAlert, lastAlert, renderScreen } from '../../../test/renderScreen';
 import type { StackEntry } from '../../../test/renderScreen';
 import { RecordDetailScreen } from '../detail/RecordDetailScreen';
 
@@ -238,8 +238,8 @@ describe('saving', () => {
     await choose('Customer', 'Bluebell Foods');
     await choose('Receivable account', '1100 Trade receivables');
     await choose('Revenue account', '4000 Sales revenue');
+    // A line added and never touched is left out.
     press('Add item');
-    fireEvent.changeText(screen.getAllByLabelText('Quantity')[1], '5');
     press('Create Sales Invoice');
     await saved();
 
@@ -572,5 +572,145 @@ describe('choosing options', () => {
     expect(JSON.stringify(server.requestsTo('POST /resources/users')[0].body)).toBe(
       '{"constructor":[2]}',
     );
+  });
+});
+
+describe('lines that cannot be saved', () => {
+  /** Adds a line with the shelf chosen (or none) and the quantity typed, as the user does. */
+  async function addLine(quantity: string, product = true) {
+    press('Add item');
+    const at = screen.getAllByLabelText('Quantity').length - 1;
+    if (product) {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Product, Select product' }).at(-1)!);
+      await screen.findByRole('header', { name: 'Select product' });
+      // The sheet's row comes after the boxes of lines already filled.
+      fireEvent.press(screen.getAllByRole('button', { name: /Oak shelf, / }).at(-1)!);
+    }
+    fireEvent.changeText(screen.getAllByLabelText('Quantity')[at], quantity);
+  }
+
+  it('stop the save before any request, marked where to mend them, then save whole', async () => {
+    const scrollTo = watched(jest.spyOn(ScrollView.prototype, 'scrollTo'));
+    const { server } = await openForm({
+      [NEW_FORM]: { body: invoiceForm() },
+      [CREATE]: { status: 201, body: { id: 90 } },
+    });
+    await addLine('2');
+    await addLine('1o');
+    // Where the second card was laid out within the lines panel.
+    const secondCard = screen.getAllByText('Product line')[1].parent?.parent;
+    fireEvent(secondCard as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 300, width: 358, height: 400 } },
+    });
+    press('Create Sales Invoice');
+
+    const box = await screen.findByRole('alert');
+    expect(within(box).getByText('Some lines need attention.')).toBeOnTheScreen();
+    expect(within(box).getByText('Fields to check: Line 2: Quantity')).toBeOnTheScreen();
+    expect(screen.getByText('Enter a quantity above 0.')).toBeOnTheScreen();
+    expect(server.requestsTo(CREATE)).toHaveLength(0);
+    // The subtotal counts only what reads: 2 × 50.
+    expect(screen.getAllByText(/ 100$/).length).toBeGreaterThan(0);
+    // The marked line comes into view, not the box.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 288, animated: true });
+
+    fireEvent.changeText(screen.getAllByLabelText('Quantity')[1], '1');
+    press('Create Sales Invoice');
+    await saved();
+    const body = server.requestsTo(CREATE)[0].body as Record<string, unknown>;
+    expect((body.items as LineItem[]).map((line) => line.quantity)).toEqual(['2', '1']);
+    expect(body).toMatchObject({ subtotal: 150, total_amount: 150 });
+  });
+
+  it('ask for a product on a line with a quantity but none', async () => {
+    const { server } = await openForm({ [NEW_FORM]: { body: invoiceForm() } });
+    await addLine('3', false);
+    press('Create Sales Invoice');
+    expect(await screen.findByText('Choose a product for this line.')).toBeOnTheScreen();
+    expect(screen.getByText('Fields to check: Line 1: Product')).toBeOnTheScreen();
+    expect(server.requestsTo(CREATE)).toHaveLength(0);
+  });
+
+  it('show a server line error on the line that was sent in that place', async () => {
+    const { server } = await openForm({
+      [NEW_FORM]: { body: invoiceForm() },
+      [CREATE]: {
+        status: 422,
+        body: {
+          message: 'The given data was invalid.',
+          errors: { 'items.0.unit_price': ['The unit price on line 1 is required.'] },
+        },
+      },
+    });
+    press('Add item');
+    await addLine('2');
+    fireEvent.changeText(screen.getAllByLabelText('Unit price')[1], '');
+    press('Create Sales Invoice');
+
+    expect(await screen.findByText('Fields to check: Line 2: Unit price')).toBeOnTheScreen();
+    const body = server.requestsTo(CREATE)[0].body as Record<string, unknown>;
+    expect(body.items).toHaveLength(1);
+    // The message stands under the second card's price, the only one the server was sent.
+    const cards = screen.getAllByText('Product line');
+    expect(cards).toHaveLength(2);
+    // Once in the box, once under the line.
+    expect(screen.getAllByText('The unit price on line 1 is required.')).toHaveLength(2);
+  });
+
+  it('say how a number with irregular commas was counted, without stopping the save', async () => {
+    const { server } = await openForm({
+      [NEW_FORM]: { body: invoiceForm() },
+      [CREATE]: { status: 201, body: { id: 90 } },
+    });
+    fireEvent.changeText(screen.getByLabelText('Tax'), '1,5');
+    expect(screen.getByText('Counted as 15')).toBeOnTheScreen();
+    press('Create Sales Invoice');
+    await saved();
+    expect(server.requestsTo(CREATE)[0].body).toMatchObject({
+      tax_amount: '1,5',
+      total_amount: 15,
+    });
+  });
+
+  it('stop the save at a number field whose text does not read', async () => {
+    const { server } = await openForm({ [NEW_FORM]: { body: invoiceForm() } });
+    fireEvent.changeText(screen.getByLabelText('Tax'), '12abc');
+    press('Create Sales Invoice');
+    expect(await screen.findByText('Enter a number, like 1,234.5')).toBeOnTheScreen();
+    expect(screen.getByText('Fields to check: Tax')).toBeOnTheScreen();
+    expect(server.requestsTo(CREATE)).toHaveLength(0);
+  });
+});
+
+describe('choosing a source document on a changed form', () => {
+  const reloaded = 'GET /resources/sales-invoices/form?sales_order_id=SO/7';
+
+  it('asks before replacing; "Keep editing" keeps the input and the earlier choice', async () => {
+    const { server } = await openForm({
+      [NEW_FORM]: { body: invoiceForm() },
+      [reloaded]: { body: invoiceForm({ notice: 'Filled from SO/7.' }) },
+    });
+    fireEvent.changeText(screen.getByLabelText('Tax'), '7');
+    await choose('Sales Order', 'SO/7 Bluebell Foods');
+    expect(lastAlert()).toEqual({
+      title: 'Replace your changes?',
+      message: 'The form will be filled from the chosen document; what you typed is replaced.',
+      buttons: [
+        { text: 'Keep editing', style: 'cancel', onPress: expect.any(Function) },
+        { text: 'Replace', style: 'destructive', onPress: expect.any(Function) },
+      ],
+    });
+    expect(server.requestsTo(reloaded)).toHaveLength(0);
+    await answerAlert('Keep editing');
+    expect(screen.getByLabelText('Tax')).toHaveDisplayValue('7');
+    expect(
+      screen.getByRole('button', { name: 'Sales Order, Select sales order' }),
+    ).toBeOnTheScreen();
+
+    await choose('Sales Order', 'SO/7 Bluebell Foods');
+    await answerAlert('Replace');
+    expect(await screen.findByText('Filled from SO/7.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tax')).toHaveDisplayValue('0');
+    expect(server.requestsTo(reloaded)).toHaveLength(1);
   });
 });

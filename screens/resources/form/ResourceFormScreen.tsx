@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -28,21 +28,39 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   const { resource, id } = route.params;
   const { bootstrap } = useAuth();
   const currency = bootstrap?.company.currency_symbol ?? '';
-  const form = useResourceForm(resource, id, navigation);
+  const form = useResourceForm(resource, id, navigation, route.key);
   const { schema, values, fieldErrors } = form;
   const scroll = useRef<ScrollView>(null);
   const errorBox = useRef<View>(null);
   // The failed save whose box was last brought into view.
   const revealed = useRef(0);
+  // Where the lines panel and each line start, for bringing a marked line into view.
+  const linesPanelY = useRef(0);
+  const lineYs = useRef(new Map<number, number>());
+  const onLineLayout = useCallback((index: number, y: number) => {
+    lineYs.current.set(index, y);
+  }, []);
+  const firstMarkedLine = Math.min(...form.lineErrors.keys());
 
   // A failed save may start at the bottom of a long form: its box comes into view and takes
-  // the reader's focus, once per failure (the box is drawn anew for each).
+  // the reader's focus, once per failure (the box is drawn anew for each). When lines are
+  // marked, the first of them comes into view instead; the box still takes the focus.
   const revealErrors = (event: LayoutChangeEvent) => {
     if (form.saveFailures === revealed.current) return;
     revealed.current = form.saveFailures;
-    scroll.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 12), animated: true });
+    if (!Number.isFinite(firstMarkedLine)) {
+      scroll.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - 12), animated: true });
+    }
     if (errorBox.current) moveReaderFocus(errorBox.current);
   };
+
+  const revealedLine = useRef(0);
+  useEffect(() => {
+    const lineY = lineYs.current.get(firstMarkedLine);
+    if (lineY === undefined || form.saveFailures === revealedLine.current) return;
+    revealedLine.current = form.saveFailures;
+    scroll.current?.scrollTo({ y: Math.max(0, linesPanelY.current + lineY - 12), animated: true });
+  }, [form.saveFailures, firstMarkedLine]);
 
   if (form.loading) {
     return (
@@ -68,7 +86,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   }
 
   const notice = typeof schema.notice === 'string' ? schema.notice : '';
-  const toCheck = fieldsWithErrors(schema, fieldErrors);
+  const toCheck = fieldsWithErrors(schema, fieldErrors, form.lineErrors);
 
   return (
     <KeyboardAvoidingScreen behavior="padding" style={styles.fill} testID="form-page">
@@ -109,15 +127,23 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
         </Panel>
 
         {schema.item_editor ? (
-          <LineItemsPanel
-            editor={schema.item_editor}
-            store={form.store}
-            currency={currency}
-            error={firstError(fieldErrors, 'items')}
-            onAdd={form.addItem}
-            onChange={form.changeLine}
-            onRemove={form.removeLine}
-          />
+          <View
+            onLayout={(event) => {
+              linesPanelY.current = event.nativeEvent.layout.y;
+            }}
+          >
+            <LineItemsPanel
+              editor={schema.item_editor}
+              store={form.store}
+              currency={currency}
+              error={firstError(fieldErrors, 'items')}
+              lineErrors={form.lineErrors}
+              onLineLayout={onLineLayout}
+              onAdd={form.addItem}
+              onChange={form.changeLine}
+              onRemove={form.removeLine}
+            />
+          </View>
         ) : null}
 
         {schema.ledgers.length > 0 ? (
@@ -129,6 +155,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
           />
         ) : null}
 
+        {form.saving ? <Notice tone="info" message={t('form.savingNotice')} /> : null}
         <PrimaryButton
           label={t(form.editing ? 'form.save' : 'form.create', { label: schema.label })}
           icon="checkmark-circle-outline"

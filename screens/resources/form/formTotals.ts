@@ -1,14 +1,14 @@
 import type { FormValues, LineItem } from './formTypes';
-import { numeric } from './numeric';
+import { countedNumber } from './typedNumber';
 
 /** A discount or tax: a percentage of the base when its type says so, else a money amount. */
 function share(base: number, type: unknown, amount: unknown): number {
-  return type === 'percentage' ? (base * numeric(amount)) / 100 : numeric(amount);
+  return type === 'percentage' ? (base * countedNumber(amount)) / 100 : countedNumber(amount);
 }
 
 /** Quantity × unit price, before the line's discount and tax: the editor's "Line total". */
 export function lineGross(line: Pick<LineItem, 'quantity' | 'unit_price'>): number {
-  return numeric(line.quantity) * numeric(line.unit_price);
+  return countedNumber(line.quantity) * countedNumber(line.unit_price);
 }
 
 /** What a line adds to the subtotal: its net after discount (never below 0) plus its tax. */
@@ -34,7 +34,7 @@ function heldValue(line: LineItem): number {
 }
 
 /**
- * The lines subtotal (every line held, also those the save leaves out) and the grand total
+ * The lines subtotal and the grand total
  * after the document's own discount and tax fields, never below 0. Nothing is rounded.
  */
 export function formTotals(lines: readonly LineItem[], values: FormValues): FormTotals {

@@ -169,10 +169,9 @@ describe('saveBody', () => {
       tax_amount: 5,
       batch: 'B-12',
     }),
-    line({ product_id: 6, quantity: '0', unit_price: '10' }),
-    line({ product_id: null, quantity: '3', unit_price: '10' }),
-    line({ product_id: 0, quantity: '1', unit_price: '10' }),
-    line({ product_id: 7, quantity: '', unit_price: '10' }),
+    // Added and never touched: the one kind of line a save leaves out.
+    line({ product_id: null, quantity: '', unit_price: '' }),
+    line({ product_id: 7, quantity: '3', unit_price: '10', tax_amount: 2 }),
   ];
 
   it('sends fields in order, hidden ones too, then ledgers, items and totals', () => {
@@ -193,11 +192,11 @@ describe('saveBody', () => {
     ]);
     expect(body.branch_id).toBe(3);
     expect(body.ledger_accounts).toEqual({ receivable: 1100, revenue: '' });
-    // Only the first line has a product and a quantity above 0; it goes whole, unknown keys too.
-    expect(body.items).toEqual([lines[0]]);
-    // Every line counts in the subtotal: 94.5 + 0 + 30 + 10 + 0.
-    expect(body.subtotal).toBeCloseTo(134.5, 10);
-    expect(body.total_amount).toBeCloseTo(134.5 * 0.9 + 5, 10);
+    // The blank line stays behind; the others go whole, unknown keys too.
+    expect(body.items).toEqual([lines[0], lines[2]]);
+    // The totals are those of the lines sent: 94.5 + 32.
+    expect(body.subtotal).toBeCloseTo(126.5, 10);
+    expect(body.total_amount).toBeCloseTo(126.5 * 0.9 + 5, 10);
   });
 
   it('leaves out ledgers and lines when the form has none, and keeps odd field names as keys', () => {

@@ -5,6 +5,7 @@ import type { FieldErrors } from '../../../session/api';
 import { queryString } from '../../../session/paths';
 
 import { textForm } from './fieldOptions';
+import { isBlankLine } from './formChecks';
 import { formTotals } from './formTotals';
 import type {
   FieldErrorMap,
@@ -15,7 +16,6 @@ import type {
   LineItem,
   ProductOption,
 } from './formTypes';
-import { numeric } from './numeric';
 
 /** Fields whose choice on a new record asks the server for a form filled from that document. */
 export const sourceDocumentFields: readonly string[] = [
@@ -128,14 +128,9 @@ export function newLine(): LineItem {
   };
 }
 
-function hasProduct(line: LineItem): boolean {
-  const product = line.product_id;
-  return product !== null && product !== undefined && product !== '' && product !== 0;
-}
-
-/** The lines a save sends: those with a product and a quantity above 0, each kept whole. */
+/** The lines a save sends, each kept whole: every line but the blank ones (never touched). */
 export function savedLines(lines: readonly LineItem[]): LineItem[] {
-  return lines.filter((line) => hasProduct(line) && numeric(line.quantity) > 0);
+  return lines.filter((line) => !isBlankLine(line));
 }
 
 /** The "<key>" of a ledger field named "<prefix>.<key>"; a name without a dot is its own key. */
@@ -146,7 +141,7 @@ export function ledgerKey(name: string): string {
 
 /**
  * The save body, in the order the server reads it: every field (hidden ones too), then the
- * ledger choices, then the lines and their totals. Entries are built as data, so a field
+ * ledger choices, then the lines sent and the totals of those lines. Entries are built as data, so a field
  * named "__proto__" stays a key of the body.
  */
 export function saveBody(
@@ -163,8 +158,9 @@ export function saveBody(
     entries.push(['ledger_accounts', Object.fromEntries(ledgers)]);
   }
   if (schema.item_editor) {
-    const { subtotal, total } = formTotals(lines, values);
-    entries.push(['items', savedLines(lines)], ['subtotal', subtotal], ['total_amount', total]);
+    const sent = savedLines(lines);
+    const { subtotal, total } = formTotals(sent, values);
+    entries.push(['items', sent], ['subtotal', subtotal], ['total_amount', total]);
   }
   return Object.fromEntries(entries);
 }

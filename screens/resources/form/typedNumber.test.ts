@@ -1,3 +1,7 @@
+import { readFileSync } from 'fs';
+import { dirname, join } from 'path';
+import { Platform } from 'react-native';
+
 import { formTotals } from './formTotals';
 import { newLine } from './formValues';
 import {
@@ -119,12 +123,88 @@ describe('number fields', () => {
       '2.25',
     ]);
   });
+});
 
-  it.each([
-    ['en-US', 'decimal-pad'],
-    ['de-DE', 'numbers-and-punctuation'],
-    ['fr-FR', 'numbers-and-punctuation'],
-  ] as [Locale, string][])('%s gets the %s keyboard', (locale, keyboard) => {
-    expect(numberKeyboard(conventions[locale])).toBe(keyboard);
+const reactNative = dirname(require.resolve('react-native/package.json'));
+const source = (file: string) => readFileSync(join(reactNative, file), 'utf8');
+
+/** The InputType flags Android's text input sets for a keyboard type, read from its source. */
+function androidFlags(keyboard: string): string[] {
+  const kotlin = source(
+    'ReactAndroid/src/main/java/com/facebook/react/views/textinput/ReactTextInputManager.kt',
+  );
+  const names = new Map(
+    [...kotlin.matchAll(/KEYBOARD_TYPE_(\w+) = "([^"]+)"/g)].map(([, name, value]) => [
+      value,
+      name,
+    ]),
+  );
+  const name = names.get(keyboard);
+  const branch =
+    name &&
+    new RegExp(`KEYBOARD_TYPE_${name}\\.equals[^{]*\\{\\s*flagsToSet = ([^\\n]+)`).exec(kotlin);
+  const expand = (expression: string): string[] =>
+    expression.split(/\s+or\s+/).flatMap((part) => {
+      const term = part.trim();
+      const defined = new RegExp(`val ${term} =\\s*([^\\n]+(?:\\n\\s+[^\\n]*or[^\\n]*)*)`).exec(
+        kotlin,
+      );
+      return defined ? expand(defined[1].replace(/\s+/g, ' ')) : [term.replace('InputType.', '')];
+    });
+  // A type Android does not know keeps the text class: the letter keyboard.
+  return branch ? expand(branch[1]) : ['TYPE_CLASS_TEXT'];
+}
+
+/** The UIKeyboardType iOS gives a keyboard type, read from React Native's conversion table. */
+function iosKeyboard(keyboard: string): string | undefined {
+  const table = source('React/Base/RCTConvert.mm');
+  return new RegExp(`@"${keyboard}" : @\\((\\w+)\\)`).exec(table)?.[1];
+}
+
+/** The input mode the web preview's input gets for a keyboard type, read from react-native-web. */
+function webInputMode(keyboard: string): string | undefined {
+  const web = readFileSync(require.resolve('react-native-web/dist/cjs/exports/TextInput'), 'utf8');
+  const cases = web.slice(web.indexOf('switch (keyboardType)'));
+  const group = cases.split('break;').find((part) => part.includes(`case '${keyboard}':`));
+  return group && /_inputMode = '(\w+)'/.exec(group)?.[1];
+}
+
+describe('the keyboard of a number field', () => {
+  const commaLocales: Locale[] = ['de-DE', 'fr-FR'];
+
+  afterEach(() => jest.restoreAllMocks());
+
+  function on(os: typeof Platform.OS) {
+    jest.replaceProperty(Platform, 'OS', os);
+  }
+
+  it.each(commaLocales)('on Android in %s is a number pad with the decimal key', (locale) => {
+    on('android');
+    const flags = androidFlags(numberKeyboard(conventions[locale]));
+    expect(flags).toEqual(
+      expect.arrayContaining(['TYPE_CLASS_NUMBER', 'TYPE_NUMBER_FLAG_DECIMAL']),
+    );
+    expect(flags).not.toContain('TYPE_CLASS_TEXT');
+  });
+
+  it('on Android in en-US is the decimal number pad', () => {
+    on('android');
+    const flags = androidFlags(numberKeyboard(usa));
+    expect(flags).toEqual(['TYPE_CLASS_NUMBER', 'TYPE_NUMBER_FLAG_DECIMAL']);
+  });
+
+  it('reads the letter keyboard for a type Android does not know', () => {
+    // The check above would see the fault: iOS's punctuation keyboard is letters on Android.
+    expect(androidFlags('numbers-and-punctuation')).toEqual(['TYPE_CLASS_TEXT']);
+  });
+
+  it.each(commaLocales)('on iOS in %s has punctuation, so the comma', (locale) => {
+    on('ios');
+    expect(iosKeyboard(numberKeyboard(conventions[locale]))).toMatch(/Punctuation/);
+  });
+
+  it.each(commaLocales)('on the web in %s asks for the decimal input mode', (locale) => {
+    on('web');
+    expect(webInputMode(numberKeyboard(conventions[locale]))).toBe('decimal');
   });
 });

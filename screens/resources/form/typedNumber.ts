@@ -1,6 +1,10 @@
+import { Platform } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { formatNumber } from '../../../ui/numberText';
+
 import { textForm } from './fieldOptions';
+import { numeric } from './numeric';
 
 /** How a locale writes numbers: its decimal separator and its digit group separator. */
 export type NumberConvention = { decimal: string; group: string };
@@ -90,7 +94,57 @@ export function shownNumberText(value: unknown, convention: NumberConvention): s
   return plainDecimal.test(plain) ? plain.replace('.', convention.decimal) : text;
 }
 
-// Some Android decimal pads lack the comma: a comma locale gets the keyboard with punctuation.
+/**
+ * The keyboard of a number field. Where "1,5" is written, the comma must be on it: iOS's decimal
+ * pad may lack it, so iOS takes numbers with punctuation; Android has no such keyboard (it would
+ * draw letters) and takes its signed decimal number pad, whose keys React Native passes through
+ * unfiltered; the web asks for the decimal input mode, whose pad follows the page's locale.
+ */
 export function numberKeyboard(convention: NumberConvention): KeyboardTypeOptions {
-  return convention.decimal === '.' ? 'decimal-pad' : 'numbers-and-punctuation';
+  if (convention.decimal === '.') return 'decimal-pad';
+  if (Platform.OS === 'android') return 'numeric';
+  if (Platform.OS === 'ios') return 'numbers-and-punctuation';
+  return 'decimal-pad';
+}
+
+/**
+ * Whether a held number reads: an empty text does (as nothing). Where "." is the decimal
+ * separator, text reads when, without its commas, it is plain decimal text; elsewhere the field
+ * holds plain decimal text for what reads and the typed text for what does not.
+ */
+export function heldNumberReads(value: unknown, convention: NumberConvention): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  const text = textForm(value).trim();
+  if (text === '') return true;
+  return plainDecimal.test(convention.decimal === '.' ? text.replace(/,/g, '') : text);
+}
+
+/** A held number as the totals count it: what does not read counts as nothing. */
+export function countedNumber(
+  value: unknown,
+  convention: NumberConvention = deviceNumberConvention(),
+): number {
+  return heldNumberReads(value, convention) ? numeric(value) : 0;
+}
+
+// Commas that group the whole part in threes, before any decimal point.
+const regularGroups = /^[+-]?\d{1,3}(,\d{3})*(\.\d*)?$/;
+
+/**
+ * Where "." is the decimal separator, the plain number that text with irregular commas counts as
+ * ("1,5" counts as "15", "1.234,5" as "1.2345"); null for text without commas, text whose commas
+ * group in threes before the point, text that does not read, and other conventions.
+ */
+export function irregularReading(value: unknown, convention: NumberConvention): string | null {
+  if (convention.decimal !== '.' || typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!text.includes(',') || !heldNumberReads(text, convention) || regularGroups.test(text)) {
+    return null;
+  }
+  return text.replace(/,/g, '');
+}
+
+/** How the device (or a named locale) writes 1234.5: the example for text that does not read. */
+export function numberExample(locale?: string): string {
+  return formatNumber(1234.5, 3, locale);
 }

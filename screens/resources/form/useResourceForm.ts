@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RecordId, RootScreenProps, RootStackParamList } from '../../../app/routes';
 import { t } from '../../../locale/texts';
@@ -12,6 +12,14 @@ import { useLatestGate } from '../../../session/useLatestGate';
 import { useSingleRequest } from '../../../session/useSingleRequest';
 import { showAlert } from '../../../ui/alert';
 
+import {
+  formProblems,
+  noLineErrors,
+  placeLineErrors,
+  sentLineIndexes,
+  withoutLine,
+} from './formChecks';
+import type { LineErrorMap } from './formChecks';
 import { createFormStore, hasChanges, useFormState } from './formStore';
 import type { FormState } from './formStore';
 import type {
@@ -43,17 +51,31 @@ const valuesOf = (state: FormState) => state.values;
  * After a save the form gives way to the saved record's detail. When a detail of that record
  * opened the form, that detail is replaced by a fresh one and the form goes back to it: the
  * stack holds one detail of the record, with the saved values, and its Back leads where it did.
+ * Every action names the form's own route (or its opener), so a late answer moves nothing else;
+ * a form no longer in the stack moves nothing at all.
  */
-function showSavedRecord(navigation: Navigation, detail: RootStackParamList['RecordDetail']) {
+function showSavedRecord(
+  navigation: Navigation,
+  formKey: string,
+  detail: RootStackParamList['RecordDetail'] | null,
+) {
   const state = navigation.getState();
-  const opener = state.routes[state.index - 1];
+  const at = state.routes.findIndex((route) => route.key === formKey);
+  if (at < 0) return;
+  const own = { source: formKey, target: state.key };
+  // A new record the server names no id for has no detail to open: go back to the list.
+  if (!detail) {
+    navigation.dispatch({ ...StackActions.pop(), ...own });
+    return;
+  }
+  const opener = state.routes[at - 1];
   const shown = opener?.params as Partial<RootStackParamList['RecordDetail']> | undefined;
   const openedFromDetail =
     opener?.name === 'RecordDetail' &&
     shown?.resource === detail.resource &&
     String(shown.id) === String(detail.id);
   if (!openedFromDetail) {
-    navigation.replace('RecordDetail', detail);
+    navigation.dispatch({ ...StackActions.replace('RecordDetail', detail), ...own });
     return;
   }
   navigation.dispatch({
@@ -61,7 +83,7 @@ function showSavedRecord(navigation: Navigation, detail: RootStackParamList['Rec
     source: opener.key,
     target: state.key,
   });
-  navigation.goBack();
+  navigation.dispatch({ ...StackActions.pop(), ...own });
 }
 
 /**
@@ -73,6 +95,7 @@ export function useResourceForm(
   resource: string,
   routeId: RecordId | undefined,
   navigation: Navigation,
+  formKey: string,
 ) {
   const { token } = useAuth();
   const begin = useLatestGate();
@@ -83,10 +106,19 @@ export function useResourceForm(
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
+  const [lineErrors, setLineErrors] = useState<LineErrorMap>(noLineErrors);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
   const { busy: saving, run } = useSingleRequest();
   // Counts failed saves, so the screen can bring each one's errors into view.
   const [saveFailures, setSaveFailures] = useState(0);
+  // A save may end after the form is gone (the session ended): its answer then changes nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const load = useCallback(
     async (query = '') => {
@@ -139,6 +171,7 @@ export function useResourceForm(
 
   const choose = useCallback(
     (field: FormField, option: FieldOption) => {
+      const before = store.get();
       store.update((state) => {
         const value = chosenValue(field, state.values.get(field.name), option);
         return { ...state, values: new Map(state.values).set(field.name, value) };
@@ -146,7 +179,21 @@ export function useResourceForm(
       if (field.type === 'multi_select') return;
       setPicker(null);
       const query = editing ? null : sourceDocumentQuery(field, option.value);
-      if (query !== null) load(query);
+      if (query === null) return;
+      if (!hasChanges(before)) {
+        load(query);
+        return;
+      }
+      // The reload replaces every value and line: typed input goes only when the user agrees.
+      const keep = () =>
+        store.update((state) => ({
+          ...state,
+          values: new Map(state.values).set(field.name, before.values.get(field.name)),
+        }));
+      showAlert(t('form.replaceTitle'), t('form.replaceMessage'), [
+        { text: t('form.keepEditing'), style: 'cancel', onPress: keep },
+        { text: t('form.replace'), style: 'destructive', onPress: () => void load(query) },
+      ]);
     },
     [editing, load, store],
   );
@@ -169,18 +216,22 @@ export function useResourceForm(
   );
 
   const removeLine = useCallback(
-    (index: number) => setLines((held) => held.filter((_line, at) => at !== index)),
+    (index: number) => {
+      setLines((held) => held.filter((_line, at) => at !== index));
+      setLineErrors((errors) => withoutLine(errors, index));
+    },
     [setLines],
   );
 
   // Leaving asks only when something differs from what was last loaded or saved.
   const changed = useFormState(store, hasChanges);
-  const releaseGuard = useUnsavedChangesGuard(changed);
+  const releaseGuard = useUnsavedChangesGuard(changed, saving);
 
-  const save = useCallback(async () => {
+  const send = useCallback(async () => {
     if (!token || !schema) return;
     setMessage('');
     setFieldErrors(noErrors);
+    setLineErrors(noLineErrors);
     const target = editing ? routeId : recordIdOf(schema.record_id);
     // What is sent is what the form counts as saved, whatever is typed while the save runs.
     const sent = store.get();
@@ -195,21 +246,41 @@ export function useResourceForm(
           token,
         },
       );
+      if (!mounted.current) return;
       store.update((state) => ({ ...state, loaded: { values: sent.values, lines: sent.lines } }));
       releaseGuard();
       showAlert(t('form.savedTitle'), savedMessage(answer, schema));
       const saved = savedRecord(answer, target, schema, sent.values);
-      // A new record the server names no id for has no detail to open: go back to the list.
-      if (saved) showSavedRecord(navigation, { resource, ...saved });
-      else navigation.goBack();
+      showSavedRecord(navigation, formKey, saved && { resource, ...saved });
     } catch (error) {
-      if (error instanceof ApiError) setFieldErrors(fieldErrorMap(error.errors));
+      if (!mounted.current) return;
+      if (error instanceof ApiError) {
+        // A line's error names its place among the lines sent, which skip the blank ones.
+        const placed = placeLineErrors(fieldErrorMap(error.errors), sentLineIndexes(sent.lines));
+        setFieldErrors(placed.fields);
+        setLineErrors(placed.lines);
+      }
       setMessage(failureMessage(error, t('form.saveFailed')));
       setSaveFailures((count) => count + 1);
     }
-  }, [token, schema, editing, routeId, resource, store, navigation, releaseGuard]);
+  }, [token, schema, editing, routeId, resource, store, navigation, formKey, releaseGuard]);
 
-  const submit = useCallback(() => run(save), [run, save]);
+  // A form the device can tell is not ready is not sent: its fields and lines say what to mend.
+  const submit = useCallback(
+    () =>
+      run(() => {
+        if (!token || !schema) return undefined;
+        const state = store.get();
+        const problems = formProblems(schema, state, state.loaded);
+        if (!problems) return send();
+        setMessage(problems.message);
+        setFieldErrors(problems.fields);
+        setLineErrors(problems.lines);
+        setSaveFailures((count) => count + 1);
+        return undefined;
+      }),
+    [run, send, token, schema, store],
+  );
 
   return {
     editing,
@@ -220,6 +291,7 @@ export function useResourceForm(
     saving,
     message,
     fieldErrors,
+    lineErrors,
     saveFailures,
     picker,
     retry,

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { textIn } from '../../../locale/texts';
+import type { Language } from '../../../locale/texts';
 import { LOCK_KEY } from '../../../session/appLock';
 import { TOKEN_KEY } from '../../../session/tokenStore';
 import { localAuthentication } from '../../../test/localAuthentication';
 import { renderScreen } from '../../../test/renderScreen';
+import { screenCapture } from '../../../test/screenCapture';
 import { secureStore } from '../../../test/secureStore';
 
 import { AccountScreen } from './AccountScreen';
 
-const LABEL = 'Unlock with fingerprint or screen lock';
+const LABEL = 'Unlock with fingerprint';
 
 async function showAccount() {
   const view = await renderScreen('Main', AccountScreen, {
@@ -56,6 +59,62 @@ describe('the app lock switch', () => {
       .getAllByText(/^(SECURITY|APP LOCK|DANGER ZONE)$/)
       .map((node) => node.props.children);
     expect(captions).toEqual(['SECURITY', 'APP LOCK', 'DANGER ZONE']);
+  });
+
+  it('says what it does: a fingerprint, and the way out after a lockout', async () => {
+    phoneWithFingerprint();
+    await showAccount();
+    const lockSwitch = await screen.findByRole('switch', { name: LABEL });
+    expect(
+      screen.getByText('After too many failed attempts, sign in again with your password.'),
+    ).toBeOnTheScreen();
+    expect(lockSwitch).toHaveProp(
+      'accessibilityHint',
+      'After too many failed attempts, sign in again with your password.',
+    );
+  });
+
+  it.each<[Language, string, string]>([
+    [
+      'en',
+      'Unlock with fingerprint',
+      'After too many failed attempts, sign in again with your password.',
+    ],
+    [
+      'fr',
+      'Déverrouillez avec votre empreinte',
+      'Après trop d’essais infructueux, reconnectez-vous avec votre mot de passe.',
+    ],
+    [
+      'de',
+      'Mit Fingerabdruck entsperren',
+      'Nach zu vielen Fehlversuchen melden Sie sich erneut mit Ihrem Passwort an.',
+    ],
+  ])('in %s promises the fingerprint only', (lang, hint, help) => {
+    expect(textIn(lang, 'lock.hint')).toBe(hint);
+    expect(textIn(lang, 'lock.help')).toBe(help);
+  });
+
+  it('makes the window secure while it is on, and only then', async () => {
+    phoneWithFingerprint();
+    await showAccount();
+    await screen.findByRole('switch', { name: LABEL });
+    expect(screenCapture.secure).toBe(false);
+
+    await flip(true);
+    expect(screenCapture.secure).toBe(true);
+    await flip(false);
+    expect(screenCapture.secure).toBe(false);
+    expect(screenCapture.calls).toEqual(['prevent app-lock', 'allow app-lock']);
+  });
+
+  it('leaves the window as it was when turning on is cancelled', async () => {
+    phoneWithFingerprint();
+    await showAccount();
+    await screen.findByRole('switch', { name: LABEL });
+    secureStore.answerPrompts('cancel');
+    await flip(true);
+    expect(screenCapture.calls).toEqual([]);
   });
 
   it('asks for the user before the token goes behind the lock', async () => {

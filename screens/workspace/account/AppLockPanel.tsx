@@ -8,6 +8,8 @@ import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';
 
 const LABEL = t('lock.hint');
+// The keystore guards the token with a strong biometric only: no PIN or pattern opens it.
+const HELP = t('lock.help');
 
 export function AppLockPanel() {
   const lock = useAppLockSwitch();
@@ -21,6 +23,7 @@ export function AppLockPanel() {
           accessible
           accessibilityRole="switch"
           accessibilityLabel={LABEL}
+          accessibilityHint={HELP}
           aria-checked={lock.enabled}
           value={lock.enabled}
           disabled={lock.busy}
@@ -29,6 +32,7 @@ export function AppLockPanel() {
           thumbColor={lock.enabled ? colors.rose : colors.white}
         />
       </View>
+      <Text style={styles.help}>{HELP}</Text>
     </AccountPanel>
   );
 }
@@ -36,4 +40,5 @@ export function AppLockPanel() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   label: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '600' },
+  help: { color: colors.slate, fontSize: 13, lineHeight: 18 },
 });

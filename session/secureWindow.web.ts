@@ -1,0 +1,2 @@
+// A browser tab has no secure window, and the web preview no app lock.
+export async function secureWindow(): Promise<void> {}
