@@ -9,6 +9,7 @@ import { AppLockCover } from './AppLockCover';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
+import { preloadSignedInScreens } from './useSignedInScreens';
 
 export function App() {
   return (
@@ -17,7 +18,7 @@ export function App() {
       {API_CONFIG_ERROR ? (
         <ConfigErrorScreen message={API_CONFIG_ERROR} />
       ) : (
-        <AuthProvider>
+        <AuthProvider onStoredToken={preloadSignedInScreens}>
           <AppLockCover>
             <ErrorBoundary>
               <RootNavigator />

@@ -7,27 +7,32 @@ import {
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '../locale/texts';
-import { AppTabs } from '../navigation/AppTabs';
-import { ErpMenuButton } from '../navigation/ErpMenuButton';
-import { RecordDetailScreen } from '../screens/resources/detail/RecordDetailScreen';
 import { formTitle } from '../screens/resources/form/formTitle';
-import { ResourceFormScreen } from '../screens/resources/form/ResourceFormScreen';
-import { ResourceListScreen } from '../screens/resources/list/ResourceListScreen';
 import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { DashboardMetricScreen } from '../screens/workspace/dashboard/DashboardMetricScreen';
 import { useAuth } from '../session/AuthProvider';
 import { hasRecordId } from '../session/recordId';
 import { useAppLock } from '../session/useAppLock';
 import { colors } from '../ui/palette';
 
 import { HeaderBackButton } from './HeaderBackButton';
-import { LockScreen } from './LockScreen';
+// The signed-in app is loaded on its own: the signed-out screens, drawn first, never wait for it.
+import {
+  AppTabs,
+  DashboardMetricScreen,
+  ErpMenuButton,
+  LockScreen,
+  RecordDetailScreen,
+  ResourceFormScreen,
+  ResourceListScreen,
+} from './lazySignedIn';
+import { Loader } from './Loader';
 import type { RootStackParamList } from './routes';
 import { useAppLinking } from './useAppLinking';
+import { usePrefetchSignedInScreens } from './useSignedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -90,21 +95,12 @@ function resetHeader(navigation: NavigationProp<ParamListBase>): NativeStackNavi
   };
 }
 
-function Loader() {
-  return (
-    <View style={styles.loader} accessibilityLabel={t('common.loading')}>
-      <View style={styles.loaderTile}>
-        <ActivityIndicator color={colors.white} />
-      </View>
-    </View>
-  );
-}
-
 export function RootNavigator() {
   const { token, restoring } = useAuth();
   const { phase } = useAppLock();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const linking = useAppLinking(navigation);
+  usePrefetchSignedInScreens(!restoring && !token);
 
   if (restoring) return <Loader />;
   // Locked at launch: nothing of the tenant exists yet, not even the navigator.
@@ -178,18 +174,4 @@ export function RootNavigator() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   webBack: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  loader: {
-    flex: 1,
-    backgroundColor: colors.canvas,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loaderTile: {
-    width: 58,
-    height: 58,
-    borderRadius: 18,
-    backgroundColor: colors.rose,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
