@@ -84,6 +84,7 @@ export function loadTexts(): Promise<void> | null {
     },
     () => {
       // The server or the network went away: English texts beat a blank page.
+      markPageLanguage();
     },
   );
 }
@@ -169,6 +170,6 @@ export function labelInSentence(label: string, lang: Language = spoken): string 
 }
 
 /** The web page names its language, for screen readers, translation and hyphenation. */
-export function markPageLanguage() {
-  if (typeof document !== 'undefined') document.documentElement.lang = spoken;
+export function markPageLanguage(lang: Language = spoken) {
+  if (typeof document !== 'undefined') document.documentElement.lang = lang;
 }
