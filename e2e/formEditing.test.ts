@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { daysAgo } from '../server/calendar';
 
-import { receivedRequests, requestsTo, signIn, useApp } from './support/browser';
+import { receivedRequests, requestsTo, setFaults, signIn, useApp } from './support/browser';
 import {
   chooseOption,
   dateInput,
@@ -212,8 +212,9 @@ test('the product sheet searches names and labels and shows each unit price', as
   const search = sheet(page).getByLabel('Search products');
   await search.waitFor();
   const rows = sheet(page).getByRole('button', { name: / · / });
-  const all = await rows.count();
-  assert.ok(all > 50, `${all} products listed`);
+  // The sheet draws the rows near the view, not the whole catalogue at once.
+  await rows.first().waitFor();
+  const first = await rows.first().getAttribute('aria-label');
   await sheetRow(page, 'Fender 80 × 25 cm · HW-FND-80')
     .getByText('€ 50', { exact: true })
     .waitFor();
@@ -230,7 +231,7 @@ test('the product sheet searches names and labels and shows each unit price', as
   await search.fill('no such product');
   await sheet(page).getByText('No matching products.').waitFor();
   await search.fill('');
-  assert.equal(await rows.count(), all);
+  assert.equal(await rows.first().getAttribute('aria-label'), first);
 
   await search.fill('fender 80');
   await sheetRow(page, 'Fender 80 × 25 cm · HW-FND-80').click();
@@ -261,4 +262,83 @@ test('a date picked in the browser’s date input is saved as YYYY-MM-DD', async
   const body = save.body as Record<string, unknown>;
   assert.equal(body.date, INVOICE_DATE);
   assert.equal(body.due_date, DUE_DATE);
+});
+
+test('a line with quantity "1o" stops the save and sends nothing; mended, both lines are saved', async () => {
+  const page = await newInvoice();
+  await fillInvoice(page);
+  await page.getByRole('button', { name: 'Add item' }).click();
+  await pickForLine(page, 1, 'Product', 'Fender 80 × 25 cm · HW-FND-80');
+  await pickForLine(page, 1, 'Warehouse', 'Hamburg Harbour Depot');
+  await textBox(page, 'Quantity').nth(1).fill('1o');
+
+  await page.getByRole('button', { name: 'Create Sales Invoice' }).click();
+  const box = page.getByRole('alert').filter({ hasText: 'Some lines need attention.' });
+  await box.getByText('Fields to check: Line 2: Quantity').waitFor();
+  await page.getByText('Enter a quantity above 0.').waitFor();
+  assert.deepEqual(await saves(), []);
+
+  await textBox(page, 'Quantity').nth(1).fill('1');
+  await page.getByRole('button', { name: 'Create Sales Invoice' }).click();
+  await page.getByRole('alertdialog').getByText('Saved', { exact: true }).waitFor();
+  const [save] = await requestsTo('POST', INVOICES);
+  const body = save.body as Record<string, unknown>;
+  const items = body.items as Record<string, unknown>[];
+  assert.deepEqual(
+    items.map((item) => item.quantity),
+    ['4', '1'],
+  );
+  assert.equal(body.subtotal, 250);
+});
+
+test('a save that takes 2.5 s holds the form: Back neither asks nor leaves', async () => {
+  const page = await newInvoice();
+  await fillInvoice(page);
+  await setFaults([{ method: 'POST', path: INVOICES, delayMs: 2500, times: 1 }]);
+
+  await page.getByRole('button', { name: 'Create Sales Invoice' }).click();
+  await page.getByText('Saving… The form closes when the server answers.').waitFor();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.goBack();
+  await new Promise((done) => setTimeout(done, 500));
+  assert.equal(await discardDialog(page).count(), 0);
+  await page.getByText('Record information').waitFor();
+
+  // The record's detail takes the form's place; its Back leads to the list.
+  await page.getByRole('alertdialog').getByText('Saved', { exact: true }).waitFor();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Record information').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Create Sales Invoices' }).waitFor();
+  assert.equal((await requestsTo('POST', INVOICES)).length, 1);
+});
+
+test('"Sign out" in the drawer asks first while a changed form is open', async () => {
+  const page = await newInvoice();
+  await textBox(page, 'Reference').fill('LY-PO-9001');
+  await openDrawer(page);
+  await chooseInDrawer(page, 'Sign out');
+  await keepEditing(page);
+  assert.equal(await textBox(page, 'Reference').inputValue(), 'LY-PO-9001');
+  assert.deepEqual(await requestsTo('DELETE', '/auth/logout'), []);
+
+  await openDrawer(page);
+  await chooseInDrawer(page, 'Sign out');
+  await discardDialog(page).getByRole('button', { name: 'Discard' }).click();
+  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
+  assert.equal((await requestsTo('DELETE', '/auth/logout')).length, 1);
+});
+
+test('a half-erased date keeps the last whole date, says so, and shows it again on leaving', async () => {
+  const page = await newInvoice();
+  const due = dateInput(page, 'Due date');
+  await due.fill(DUE_DATE);
+  await due.focus();
+  await due.press('Backspace');
+  await page.getByText(/^The date is incomplete; the form keeps /).waitFor();
+  await page.getByRole('button', { name: 'Clear date' }).waitFor();
+
+  await textBox(page, 'Reference').click();
+  assert.equal(await due.inputValue(), DUE_DATE);
+  assert.equal(await page.getByText(/^The date is incomplete/).count(), 0);
 });

@@ -171,3 +171,37 @@ test('the line sheet, the error box and the question before leaving speak German
   await question.getByRole('button', { name: 'Verwerfen' }).click();
   await page.getByText('58 Datensätze').waitFor();
 });
+
+test('a tax "1,2,3" stops the save and sends nothing; "1,5" saves 1.5', async () => {
+  const { page } = await openApp();
+  await signIn(page);
+  await openInvoices(page);
+  await page.getByRole('button', { name: 'In Sales Invoices anlegen' }).click();
+  await page.getByText('Datensatzangaben').waitFor();
+  await selectionBox(page, 'Customer').click();
+  await sheet(page).getByRole('radio', { name: 'Lindqvist Yachts' }).click();
+  await sheet(page).waitFor({ state: 'detached' });
+
+  const tax = page.getByRole('textbox', { name: 'Tax', exact: true });
+  await tax.fill('1,2,3');
+  await page.getByRole('button', { name: 'Sales Invoice anlegen' }).click();
+  await page.getByText('Geben Sie eine Zahl ein, etwa 1.234,5').waitFor();
+  await page
+    .getByRole('alert')
+    .getByText(/^Zu prüfende Felder: .*Tax/)
+    .waitFor();
+  assert.deepEqual(await requestsTo('POST', '/resources/sales-invoices'), []);
+
+  // Now the save goes (whatever the server then says of the rest of the form).
+  await tax.fill('1,5');
+  await page.getByText('Geben Sie eine Zahl ein, etwa 1.234,5').waitFor();
+  await page.getByRole('button', { name: 'Sales Invoice anlegen' }).click();
+  await page.getByText('Geben Sie eine Zahl ein, etwa 1.234,5').waitFor({ state: 'detached' });
+  let saves = await requestsTo('POST', '/resources/sales-invoices');
+  for (let tries = 0; saves.length === 0 && tries < 50; tries += 1) {
+    await new Promise((done) => setTimeout(done, 100));
+    saves = await requestsTo('POST', '/resources/sales-invoices');
+  }
+  assert.equal(saves.length, 1);
+  assert.equal((saves[0].body as Record<string, unknown>).tax_amount, '1.5');
+});

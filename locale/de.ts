@@ -80,6 +80,7 @@ export const de: Catalogue = {
     savingNotice: 'Wird gespeichert… Das Formular schließt sich, sobald der Server antwortet.',
     keepEditing: 'Weiter bearbeiten',
     discard: 'Verwerfen',
+    incompleteDate: 'Das Datum ist unvollständig; das Formular behält {date}.',
     clearDate: 'Datum löschen',
     invalidDate: 'Kein gültiges Datum: {value}',
     check: 'Zu prüfende Felder: {list}',

@@ -89,6 +89,7 @@ export const en = {
     savingNotice: 'Saving… The form closes when the server answers.',
     keepEditing: 'Keep editing',
     discard: 'Discard',
+    incompleteDate: 'The date is incomplete; the form keeps {date}.',
     clearDate: 'Clear date',
     invalidDate: 'Not a valid date: {value}',
     check: 'Fields to check: {list}',

@@ -81,6 +81,7 @@ export const fr: Catalogue = {
     savingNotice: 'Enregistrement… Le formulaire se ferme dès que le serveur répond.',
     keepEditing: 'Continuer la saisie',
     discard: 'Abandonner',
+    incompleteDate: 'La date est incomplète\u00a0; le formulaire garde {date}.',
     clearDate: 'Effacer la date',
     invalidDate: 'Date non valide\u00a0: {value}',
     check: 'Champs à vérifier\u00a0: {list}',

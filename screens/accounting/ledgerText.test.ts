@@ -63,16 +63,19 @@ describe('filterAccounts', () => {
     { id: 1, code: '1120', name: 'Bank — Main Current', type: 'bank' },
     { id: 2, code: '1130', name: 'Accounts Receivable', type: 'current_asset' },
     { id: 3, code: '4100', name: 'Sales Revenue', type: 'income' },
+    { id: 4, code: '4200', name: 'Ventes à l’étranger', type: 'income' },
   ];
 
   it.each([
-    ['', [1, 2, 3]],
-    ['   ', [1, 2, 3]],
+    ['', [1, 2, 3, 4]],
+    ['   ', [1, 2, 3, 4]],
     ['11', [1, 2]],
     ['RECEIVABLE', [2]],
     ['20 bank', [1]],
     [' 0 sales re ', [3]],
     ['1130accounts', []],
+    [' ETRANGER ', [4]],
+    ['a\u0300 l', [4]],
   ])('%p lists %p', (search, ids) => {
     expect(filterAccounts(accounts, search).map((account) => account.id)).toEqual(ids);
   });

@@ -1,5 +1,6 @@
 import { t } from '../../locale/texts';
 import { numberText, trimmedAmountText } from '../../ui/numberText';
+import { holdsSearch, searchForm } from '../../ui/searchText';
 
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
 
@@ -47,13 +48,11 @@ export function entryLabel(entry: LedgerEntry): string {
   return t('ledger.viewVoucher', { voucher: entry.voucher ? entry.voucher : String(entry.id) });
 }
 
-/** The accounts whose "<code> <name>" holds the trimmed search, in any letter case. */
+/** The accounts whose "<code> <name>" holds the trimmed search, ignoring case and accents. */
 export function filterAccounts(accounts: LedgerAccount[], search: string): LedgerAccount[] {
-  const wanted = search.trim().toLowerCase();
+  const wanted = searchForm(search.trim());
   if (wanted === '') return accounts;
-  return accounts.filter((account) =>
-    `${account.code} ${account.name}`.toLowerCase().includes(wanted),
-  );
+  return accounts.filter((account) => holdsSearch(`${account.code} ${account.name}`, wanted));
 }
 
 /** A zero-width space after every hyphen lets a long voucher number break there. */

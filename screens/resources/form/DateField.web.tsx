@@ -1,18 +1,25 @@
+import { useState } from 'react';
 import type { CSSProperties } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { t } from '../../../locale/texts';
 import { colors } from '../../../ui/palette';
 
-import { calendarText, readDateField } from './calendarDate';
+import { calendarText, localeDateText, readDateField } from './calendarDate';
 import { canClear, DateFieldFrame } from './DateFieldFrame';
 import type { DateFieldProps } from './DateFieldFrame';
 
 /**
  * The web preview's date field: the browser's own date input, which shows the date in the
- * browser's locale and reads and writes YYYY-MM-DD, the form's own text.
+ * browser's locale and reads and writes YYYY-MM-DD, the form's own text. A date the user has
+ * half erased reads as "" in the browser: the form keeps its last whole date and says so, and
+ * the input shows that date again when it loses the focus.
  */
 export function DateField(props: DateFieldProps) {
   const { label, value, required, readOnly, invalid, onChange } = props;
   const field = readDateField(value);
+  const [incomplete, setIncomplete] = useState(false);
+  const held = field.kind === 'date' ? calendarText(field.date) : '';
   return (
     <DateFieldFrame field={field} clearable={canClear(props)} onClear={() => onChange('')}>
       <input
@@ -21,18 +28,37 @@ export function DateField(props: DateFieldProps) {
         aria-required={required}
         aria-invalid={invalid}
         // A held value that is no date is shown beside the input, which can only hold dates.
-        value={field.kind === 'date' ? calendarText(field.date) : ''}
+        value={held}
         readOnly={readOnly}
-        onChange={(event) => onChange(event.currentTarget.value)}
+        onChange={(event) => {
+          const input = event.currentTarget;
+          const partial = input.value === '' && input.validity.badInput;
+          setIncomplete(partial);
+          if (!partial) onChange(input.value);
+        }}
+        onBlur={(event) => {
+          if (!incomplete) return;
+          event.currentTarget.value = held;
+          setIncomplete(false);
+        }}
         style={{
           ...inputStyle,
           ...(readOnly ? readOnlyStyle : null),
           ...(invalid ? invalidStyle : null),
         }}
       />
+      {incomplete && field.kind === 'date' ? (
+        <Text style={styles.kept} aria-live="polite">
+          {t('form.incompleteDate', { date: localeDateText(field.date) })}
+        </Text>
+      ) : null}
     </DateFieldFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  kept: { color: colors.slate, fontSize: 12, lineHeight: 17 },
+});
 
 const inputStyle: CSSProperties = {
   boxSizing: 'border-box',

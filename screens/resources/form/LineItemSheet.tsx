@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { BottomSheet } from '../../../ui/BottomSheet';
@@ -32,9 +33,26 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
   const [search, setSearch] = useState('');
   const products = kind === 'product';
   const searchable = products || options.length > WAREHOUSES_WITHOUT_SEARCH;
-  const shown: ProductOption[] = products
-    ? matchingProducts(options, search)
-    : matchingOptions([...options], search);
+  const shown: ProductOption[] = useMemo(
+    () => (products ? matchingProducts(options, search) : matchingOptions([...options], search)),
+    [products, options, search],
+  );
+
+  const renderRow: ListRenderItem<ProductOption> = useCallback(
+    ({ item: option }) => {
+      const price =
+        products && hasUnitPrice(option) ? amountText(currency, option.unit_price) : null;
+      return (
+        <SheetRow
+          label={option.label}
+          accessibilityLabel={price ? `${option.label}, ${price}` : undefined}
+          onPress={() => onPick(option)}
+          trailing={price ? <Text style={styles.price}>{price}</Text> : null}
+        />
+      );
+    },
+    [products, currency, onPick],
+  );
 
   return (
     <BottomSheet
@@ -52,28 +70,27 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
           onChangeText={setSearch}
         />
       ) : null}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {shown.length === 0 && search !== '' ? (
-          <SheetEmpty text={t(products ? 'line.noProducts' : 'line.noWarehouses')} />
-        ) : null}
-        {shown.map((option, index) => {
-          const price =
-            products && hasUnitPrice(option) ? amountText(currency, option.unit_price) : null;
-          return (
-            <SheetRow
-              key={`${String(option.value)}-${index}`}
-              label={option.label}
-              accessibilityLabel={price ? `${option.label}, ${price}` : undefined}
-              onPress={() => onPick(option)}
-              trailing={price ? <Text style={styles.price}>{price}</Text> : null}
-            />
-          );
-        })}
-      </ScrollView>
+      {/* Only the rows near the view are drawn: a catalogue of thousands opens and filters at once. */}
+      <FlatList
+        data={shown}
+        renderItem={renderRow}
+        keyExtractor={(option, index) => `${String(option.value)}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={16}
+        maxToRenderPerBatch={16}
+        windowSize={5}
+        style={styles.list}
+        ListEmptyComponent={
+          search !== '' ? (
+            <SheetEmpty text={t(products ? 'line.noProducts' : 'line.noWarehouses')} />
+          ) : null
+        }
+      />
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flexShrink: 1 },
   price: { color: colors.slate, fontSize: 14, fontWeight: '700' },
 });

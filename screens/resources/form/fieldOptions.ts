@@ -1,3 +1,5 @@
+import { holdsSearch, searchForm } from '../../../ui/searchText';
+
 import type { FieldOption, FormField } from './formTypes';
 
 /** A value's text form: how field values and option values are compared. */
@@ -25,8 +27,8 @@ export function isChosen(option: FieldOption, value: unknown, multiple: boolean)
   return sameText(value, option);
 }
 
-/** The sheet's filter: the search text, as typed, anywhere in the label, ignoring case. */
+/** The sheet's filter: the search text, as typed, anywhere in the label, ignoring case and accents. */
 export function matchingOptions(options: FieldOption[], search: string): FieldOption[] {
-  const wanted = search.toLowerCase();
-  return options.filter((option) => textForm(option.label).toLowerCase().includes(wanted));
+  const wanted = searchForm(search);
+  return options.filter((option) => holdsSearch(textForm(option.label), wanted));
 }

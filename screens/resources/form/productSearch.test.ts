@@ -1,3 +1,4 @@
+import { matchingOptions } from './fieldOptions';
 import type { ProductOption } from './formTypes';
 import { hasUnitPrice, matchingProducts } from './productSearch';
 
@@ -33,5 +34,32 @@ describe('hasUnitPrice', () => {
     [undefined, false],
   ])('%p counts as a price: %p', (unit_price, expected) => {
     expect(hasUnitPrice({ value: 1, label: 'x', unit_price })).toBe(expected);
+  });
+});
+
+describe('the sheets ignore case and accents', () => {
+  // "Café crème" as a server may send it: each accent a combining mark after its letter.
+  const decomposed = 'Cafe\u0301 cre\u0300me';
+
+  it.each([
+    ['cafe', [1]],
+    ['CAFÉ', [1]],
+    ['crème', [1]],
+    ['the', [2]],
+    ['vert', [2]],
+  ])('products: %p finds %p', (search, values) => {
+    const catalogue = [
+      { value: 1, label: 'CC-01', name: decomposed },
+      { value: 2, label: 'Thé vert', name: 'Green tea' },
+    ];
+    expect(matchingProducts(catalogue, search).map((product) => product.value)).toEqual(values);
+  });
+
+  it('options and warehouses: "zurich" finds "Zürich"', () => {
+    const options = [
+      { value: 1, label: 'Zürich depot' },
+      { value: 2, label: 'Basel depot' },
+    ];
+    expect(matchingOptions(options, 'zurich').map((option) => option.value)).toEqual([1]);
   });
 });

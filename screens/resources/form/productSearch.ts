@@ -1,20 +1,32 @@
+import { searchForm } from '../../../ui/searchText';
+
 import { textForm } from './fieldOptions';
 import type { ProductOption } from './formTypes';
 
+// A product list stays the same objects while the form lives: each product is folded once, not
+// at every keystroke. The two texts are kept apart so a search never spans both.
+const folded = new WeakMap<ProductOption, string>();
+
+function searchedText(product: ProductOption): string {
+  let text = folded.get(product);
+  if (text === undefined) {
+    text = `${searchForm(textForm(product.label))}\n${searchForm(textForm(product.name))}`;
+    folded.set(product, text);
+  }
+  return text;
+}
+
 /**
  * The product sheet's filter: the search text, as typed, anywhere in the product's name or
- * label, ignoring case; an empty text keeps every product.
+ * label, ignoring case and accents; an empty text keeps every product.
  */
 export function matchingProducts(
   products: readonly ProductOption[],
   search: string,
 ): ProductOption[] {
-  const wanted = search.toLowerCase();
-  return products.filter(
-    (product) =>
-      textForm(product.label).toLowerCase().includes(wanted) ||
-      textForm(product.name).toLowerCase().includes(wanted),
-  );
+  const wanted = searchForm(search);
+  if (wanted === '') return [...products];
+  return products.filter((product) => searchedText(product).includes(wanted));
 }
 
 /** A product's unit price when the server gives one; 0 is a price. */
