@@ -18,12 +18,12 @@ import { hasRecordId } from '../session/recordId';
 import { useAppLock } from '../session/useAppLock';
 import { colors } from '../ui/palette';
 
-import { HeaderBackButton } from './HeaderBackButton';
 // The signed-in app is loaded on its own: the signed-out screens, drawn first, never wait for it.
 import {
   AppTabs,
   DashboardMetricScreen,
   ErpMenuButton,
+  HeaderBackButton,
   LockScreen,
   RecordDetailScreen,
   ResourceFormScreen,

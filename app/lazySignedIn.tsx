@@ -1,5 +1,8 @@
+import { useEffect, useState } from 'react';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { subscribeDialogs } from '../ui/alert';
 
 import { Loader } from './Loader';
 import type { SignedInScreens } from './signedInScreens';
@@ -30,11 +33,24 @@ export const ResourceListScreen = lazy('ResourceListScreen', loader);
 export const DashboardMetricScreen = lazy('DashboardMetricScreen', loader);
 export const RecordDetailScreen = lazy('RecordDetailScreen', loader);
 export const ResourceFormScreen = lazy('ResourceFormScreen', loader);
-// The header's menu comes with the screen beneath it.
+// The record header's controls come with the screen beneath them.
 export const ErpMenuButton = lazy('ErpMenuButton', () => null);
+export const HeaderBackButton = lazy('HeaderBackButton', () => null);
 // Until it can draw, the lock hides the app all the same.
 export const LockScreen = lazy('LockScreen', () => (
   <View style={StyleSheet.absoluteFill}>
     <Loader />
   </View>
 ));
+
+const SignedInDialogHost = lazy('DialogHost', () => null);
+
+/**
+ * The in-app dialogs. The screens that raise them are the signed-in ones, so the dialogs come
+ * with them, drawn once one waits.
+ */
+export function DialogHost() {
+  const [waiting, setWaiting] = useState(false);
+  useEffect(() => subscribeDialogs((queue) => setWaiting(queue.length > 0)), []);
+  return waiting ? <SignedInDialogHost /> : null;
+}

@@ -4,7 +4,9 @@ import { RecordDetailScreen } from '../screens/resources/detail/RecordDetailScre
 import { ResourceFormScreen } from '../screens/resources/form/ResourceFormScreen';
 import { ResourceListScreen } from '../screens/resources/list/ResourceListScreen';
 import { DashboardMetricScreen } from '../screens/workspace/dashboard/DashboardMetricScreen';
+import { DialogHost } from '../ui/DialogHost';
 
+import { HeaderBackButton } from './HeaderBackButton';
 import { LockScreen } from './LockScreen';
 
 /**
@@ -14,11 +16,13 @@ import { LockScreen } from './LockScreen';
 export const signedInScreens = {
   AppTabs,
   ErpMenuButton,
+  HeaderBackButton,
   ResourceListScreen,
   DashboardMetricScreen,
   RecordDetailScreen,
   ResourceFormScreen,
   LockScreen,
+  DialogHost,
 };
 
 export type SignedInScreens = typeof signedInScreens;
