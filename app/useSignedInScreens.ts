@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { SignedInScreens } from './signedInScreens';
 
@@ -11,7 +12,10 @@ let loading: Promise<SignedInScreens> | null = null;
  */
 export function loadSignedInScreens(): Promise<SignedInScreens> {
   if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./signedInScreens').then(
+  // On the phone `import()` runs the modules at once, and a throw among them becomes the failure.
+  loading ??= new Promise<typeof import('./signedInScreens')>((resolve) =>
+    resolve(import('./signedInScreens')),
+  ).then(
     (module) => {
       loaded = module.signedInScreens;
       return loaded;
@@ -59,10 +63,13 @@ export function useSignedInScreens(): SignedInScreens | null {
   return state.screens;
 }
 
-/** Once the signed-out screens have drawn, the signed-in ones are fetched, so a sign-in does not wait. */
+/**
+ * Once the signed-out screens have drawn, the web fetches the signed-in ones, so a sign-in does
+ * not wait. The phone's bundle holds them already: there they run when first needed, as ever.
+ */
 export function usePrefetchSignedInScreens(when: boolean): void {
   useEffect(() => {
-    if (!when) return;
+    if (!when || Platform.OS !== 'web') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // After the frame that shows the screen: its drawing never shares the time with the fetch.
     const frame = requestAnimationFrame(() => {

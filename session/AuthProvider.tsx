@@ -39,7 +39,7 @@ async function loadBootstrap(token: string): Promise<Bootstrap> {
 type Props = {
   children: ReactNode;
   /**
-   * Called at start when a stored token is found, as its record starts to load: the shell
+   * Called at start when a stored token is found, once its record is asked for: the shell
    * fetches the signed-in screens meanwhile. Read once, at start.
    */
   onStoredToken?: () => void;
@@ -106,9 +106,11 @@ export function AuthProvider({ children, onStoredToken }: Props) {
       try {
         stored = await getStoredToken();
         if (stored) {
+          const loading = loadBootstrap(stored);
+          // Once the request is on its way: on the phone this runs the screens' modules.
           storedTokenFound.current?.();
           try {
-            restored = { token: stored, bootstrap: await loadBootstrap(stored) };
+            restored = { token: stored, bootstrap: await loading };
           } catch {
             await clearStoredToken();
           }
