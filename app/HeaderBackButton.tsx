@@ -1,48 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { t } from '../locale/texts';
-import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
-import { pressedStyles } from '../ui/pressed';
+import { BackChip } from '../ui/BackChip';
 
 type Props = { onPress: () => void };
 
 export function HeaderBackButton({ onPress }: Props) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('header.goBack')}
-      onPress={onPress}
-      style={({ pressed }) => [styles.target, pressed && pressedStyles.plain]}
-    >
-      <View style={styles.chip}>
-        <Text style={styles.text}>{t('header.back')}</Text>
-        <Ionicons name="arrow-back" size={15} color={colors.ink} />
-      </View>
-    </Pressable>
-  );
+  return <BackChip accessibilityLabel={t('header.goBack')} onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({
-  // The chip is drawn small; the padding around it makes a full-size touch target. It keeps the
-  // same distance from the right edge as the menu button opposite keeps from the left.
-  target: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingVertical: 4,
-    paddingHorizontal: 4,
-    marginRight: 8,
-  },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    height: 34,
-    paddingHorizontal: 11,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  text: { color: colors.ink, fontSize: 13, fontWeight: '700' },
-});

@@ -129,7 +129,6 @@ describe('the link map', () => {
     '/resources/sales-invoices/%E0%A4%A',
     '/resources/sales-invoices?statuses=%E0%A4%A',
     '/accounting',
-    '/accounting/chart-of-accounts/1020',
     '/accounting/general-ledger/1020/entries',
     '/sign-in/again',
   ])('%s names no screen', (path) => {
@@ -332,6 +331,69 @@ describe('the address of a navigation state', () => {
     expect(stateOfTarget(targetOfPath(path)!, bootstrapFixture).routes[1]).toEqual({
       ...record,
       params: { ...record.params, title: '' },
+    });
+  });
+});
+
+describe('the address of a pane beside a list', () => {
+  const paned = {
+    routes: [
+      { name: 'Main' },
+      {
+        name: 'ResourceList',
+        params: {
+          resource: 'sales-invoices',
+          label: 'Sales Invoices',
+          filters: { statuses: 'sent,approved' },
+          recordId: 310,
+          recordTitle: 'INV-310',
+        },
+      },
+    ],
+  };
+
+  it('is the record’s own address', () => {
+    expect(pathOfState(paned)).toBe('/resources/sales-invoices/310');
+  });
+
+  it('reloads on an expanded window as list and record side by side, on a phone as the record', () => {
+    const target = targetOfPath('/resources/sales-invoices/310')!;
+    expect(stateOfTarget(target, bootstrapFixture, true)).toEqual({
+      index: 1,
+      routes: [
+        { name: 'Main' },
+        {
+          name: 'ResourceList',
+          params: {
+            resource: 'sales-invoices',
+            label: 'Sales Invoices',
+            recordId: '310',
+            recordTitle: '',
+          },
+        },
+      ],
+    });
+    expect(stateOfTarget(target, bootstrapFixture, false).routes[1]).toEqual({
+      name: 'RecordDetail',
+      params: { resource: 'sales-invoices', id: '310', title: '' },
+    });
+  });
+
+  it('names the chart’s account, and such an address opens the chart with that account', () => {
+    const chart = {
+      routes: [
+        { name: 'Main' },
+        {
+          name: 'ResourceList',
+          params: { resource: 'chart-of-accounts', label: 'Chart of Accounts', accountId: 62 },
+        },
+      ],
+    };
+    expect(pathOfState(chart)).toBe('/accounting/chart-of-accounts/62');
+    expect(targetOfPath('/accounting/chart-of-accounts/62')).toEqual({
+      screen: 'ResourceList',
+      resource: 'chart-of-accounts',
+      accountId: '62',
     });
   });
 });

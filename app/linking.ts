@@ -2,6 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
 
 import { listLabel } from '../screens/resources/list/listLabel';
+import { hasRecordId } from '../session/recordId';
 import type { Bootstrap } from '../session/types';
 
 import type { MainTabParamList, RecordId, RootStackParamList } from './routes';
@@ -113,8 +114,10 @@ export function targetOfPath(path: string): LinkTarget | null {
     return { screen: 'RecordDetail', resource: second, id: third };
   }
   if (first === 'accounting') {
-    if (second === CHART && third === undefined) {
-      return { screen: 'ResourceList', resource: CHART, ...filters };
+    if (second === CHART) {
+      // An account in the chart's address is the one whose ledger is beside it.
+      if (third === undefined) return { screen: 'ResourceList', resource: CHART, ...filters };
+      return { screen: 'ResourceList', resource: CHART, accountId: third, ...ledgerFilters };
     }
     if (second === LEDGER) {
       if (third === undefined) return { screen: 'ResourceList', resource: LEDGER, ...filters };
@@ -151,7 +154,10 @@ export function pathOfTarget(target: LinkTarget): string {
       return `/resources/${segment(target.resource)}/${segment(target.id)}`;
     case 'ResourceList': {
       const query = encodeQuery(target.filters);
-      if (target.resource === CHART) return `/accounting/${CHART}${query}`;
+      if (target.resource === CHART) {
+        const account = target.accountId === undefined ? '' : `/${segment(target.accountId)}`;
+        return `/accounting/${CHART}${account}${query}`;
+      }
       if (target.resource === LEDGER) {
         const account = target.accountId === undefined ? '' : `/${segment(target.accountId)}`;
         return `/accounting/${LEDGER}${account}${query}`;
@@ -182,13 +188,21 @@ function targetOfRoute(route: AnyRoute): LinkTarget | null {
     case 'ForgotPassword':
       return { screen: 'ForgotPassword' };
     case 'ResourceList': {
-      const { resource, filters, accountId } = route.params as RootStackParamList['ResourceList'];
+      const { resource, filters, accountId, recordId } =
+        route.params as RootStackParamList['ResourceList'];
+      const shownFilters = filters && Object.keys(filters).length > 0 ? { filters } : {};
+      // A record in the pane beside its list has the record's own address, which names no list.
+      if (resource !== CHART && resource !== LEDGER && hasRecordId(recordId)) {
+        return { screen: 'RecordDetail', resource, id: recordId };
+      }
       return {
         screen: 'ResourceList',
         resource,
-        ...(filters && Object.keys(filters).length > 0 ? { filters } : {}),
-        // Only the ledger reads an account.
-        ...(resource === LEDGER && accountId !== undefined ? { accountId } : {}),
+        ...shownFilters,
+        // Only the ledger, and the chart beside one, read an account.
+        ...((resource === LEDGER || resource === CHART) && accountId !== undefined
+          ? { accountId }
+          : {}),
       };
     }
     case 'RecordDetail': {
@@ -215,11 +229,27 @@ type StackRoute =
   | { name: 'ResourceList'; params: RootStackParamList['ResourceList'] }
   | { name: 'RecordDetail'; params: RootStackParamList['RecordDetail'] };
 
-/** A signed-in stack screen with its parameters; a record's title comes once it has loaded. */
+/**
+ * A signed-in stack screen with its parameters; a record's title comes once it has loaded. On an
+ * expanded window a record is shown beside its list, so the list is the screen.
+ */
 function stackRoute(
   target: Extract<LinkTarget, { screen: 'ResourceList' | 'RecordDetail' }>,
   bootstrap: Bootstrap | null,
+  paired: boolean,
 ): StackRoute {
+  if (target.screen === 'RecordDetail' && paired && target.resource !== CHART) {
+    const { resource, id } = target;
+    return {
+      name: 'ResourceList',
+      params: {
+        resource,
+        label: listLabel(bootstrap, resource),
+        recordId: id,
+        recordTitle: '',
+      },
+    };
+  }
   if (target.screen === 'RecordDetail') {
     return {
       name: 'RecordDetail',
@@ -238,8 +268,15 @@ function stackRoute(
   };
 }
 
-/** The stack a link or a reload starts with: `Main` at the bottom of every signed-in screen. */
-export function stateOfTarget(target: LinkTarget, bootstrap: Bootstrap | null): LinkState {
+/**
+ * The stack a link or a reload starts with: `Main` at the bottom of every signed-in screen.
+ * `paired`: the window is expanded, and a record opens beside its list.
+ */
+export function stateOfTarget(
+  target: LinkTarget,
+  bootstrap: Bootstrap | null,
+  paired = false,
+): LinkState {
   switch (target.screen) {
     case 'Main':
       return { routes: [{ name: 'Main', state: { routes: [{ name: target.tab }] } }] };
@@ -248,7 +285,7 @@ export function stateOfTarget(target: LinkTarget, bootstrap: Bootstrap | null): 
     case 'ForgotPassword':
       return { index: 1, routes: [{ name: 'Login' }, { name: 'ForgotPassword' }] };
     default:
-      return { index: 1, routes: [{ name: 'Main' }, stackRoute(target, bootstrap)] };
+      return { index: 1, routes: [{ name: 'Main' }, stackRoute(target, bootstrap, paired)] };
   }
 }
 

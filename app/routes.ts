@@ -20,7 +20,11 @@ export type RootStackParamList = {
     resource: string;
     label: string;
     filters?: Record<string, string>;
+    /** The ledger account to open; beside the chart of accounts, the one in its pane. */
     accountId?: RecordId;
+    /** On a wide window: the record shown in the pane beside the list, with its title. */
+    recordId?: RecordId;
+    recordTitle?: string;
   };
   DashboardMetric: {
     key: string;

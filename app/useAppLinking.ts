@@ -5,11 +5,12 @@ import type {
   NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Dimensions, Linking, Platform } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
 import { useAppLock } from '../session/useAppLock';
 import { formSaveUnderWay } from '../ui/openForms';
+import { windowClassOf } from '../ui/useWindowClass';
 
 import { createLinkInbox } from './linkInbox';
 import {
@@ -36,6 +37,9 @@ function prefixes(): string[] {
 const isHome = (target: LinkTarget) => target.screen === 'Main' && target.tab === 'Home';
 
 const phone = Platform.OS !== 'web';
+
+/** A link or a reload on an expanded window opens a record beside its list. */
+const paired = () => windowClassOf(Dimensions.get('window').width) === 'expanded';
 
 /**
  * The navigation container's links: `velmora://` addresses on the phone, the address bar on the
@@ -92,7 +96,11 @@ export function useAppLinking(
       getStateFromPath: (path) => {
         const target = targetOfPath(path) ?? (signedIn ? HOME : SIGN_IN);
         if (signedIn) {
-          return stateOfTarget(needsSession(target) ? target : HOME, bootstrap) as StateFromPath;
+          return stateOfTarget(
+            needsSession(target) ? target : HOME,
+            bootstrap,
+            paired(),
+          ) as StateFromPath;
         }
         waiting.current = needsSession(target) && !isHome(target) ? target : null;
         return stateOfTarget(needsSession(target) ? SIGN_IN : target, null) as StateFromPath;
@@ -111,7 +119,7 @@ export function useAppLinking(
     const timer = setTimeout(() => {
       waiting.current = null;
       if (navigation.isReady()) {
-        navigation.dispatch(actionOfState(stateOfTarget(target, bootstrap)));
+        navigation.dispatch(actionOfState(stateOfTarget(target, bootstrap, paired())));
       }
     });
     return () => clearTimeout(timer);

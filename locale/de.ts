@@ -268,6 +268,11 @@ export const de: Catalogue = {
     filtersCaption: 'Filter',
     clearFilters: 'Filter entfernen',
   },
+  pane: {
+    chooseRecord: 'Wählen Sie einen Datensatz, um ihn hier zu sehen.',
+    chooseAccount: 'Wählen Sie ein Konto, um sein Hauptbuch hier zu sehen.',
+    back: 'Zurück zur Liste',
+  },
   detail: {
     caption: 'DATENSATZDETAILS',
     totalAmount: 'Gesamtbetrag',

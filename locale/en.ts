@@ -284,6 +284,12 @@ export const en = {
     filtersCaption: 'Filters',
     clearFilters: 'Clear filters',
   },
+  // The pane beside a list on a wide window
+  pane: {
+    chooseRecord: 'Choose a record to see it here.',
+    chooseAccount: 'Choose an account to see its ledger here.',
+    back: 'Back to the list',
+  },
   // Record detail
   detail: {
     caption: 'RECORD DETAILS',

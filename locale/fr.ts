@@ -277,6 +277,11 @@ export const fr: Catalogue = {
     filtersCaption: 'Filtres',
     clearFilters: 'Effacer les filtres',
   },
+  pane: {
+    chooseRecord: 'Choisissez un enregistrement pour l’afficher ici.',
+    chooseAccount: 'Choisissez un compte pour afficher son grand livre ici.',
+    back: 'Retour à la liste',
+  },
   detail: {
     caption: 'DÉTAILS DE L’ENREGISTREMENT',
     totalAmount: 'Montant total',

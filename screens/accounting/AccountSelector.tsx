@@ -5,19 +5,28 @@ import { Ionicons } from '../../ui/Ionicons';
 import { colors } from '../../ui/palette';
 import { pressedStyles } from '../../ui/pressed';
 
-type Props = { text: string; onPress: () => void };
+type Props = {
+  text: string;
+  onPress: () => void;
+  /** A short window: the caption beside the account rather than above it. */
+  compact?: boolean;
+};
 
-export function AccountSelector({ text, onPress }: Props) {
+export function AccountSelector({ text, onPress, compact = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('ledger.selectorLabel', { account: text })}
       onPress={onPress}
-      style={({ pressed }) => [styles.field, pressed && pressedStyles.field]}
+      style={({ pressed }) => [
+        styles.field,
+        compact && styles.compactField,
+        pressed && pressedStyles.field,
+      ]}
     >
-      <View style={styles.texts}>
+      <View style={[styles.texts, compact && styles.compactTexts]}>
         <Text style={styles.caption}>{t('ledger.selectorCaption')}</Text>
-        <Text style={styles.account} numberOfLines={1}>
+        <Text style={[styles.account, compact && styles.compactAccount]} numberOfLines={1}>
           {text}
         </Text>
       </View>
@@ -39,7 +48,10 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
+  compactField: { minHeight: 52, paddingVertical: 6 },
   texts: { flex: 1 },
+  compactTexts: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   caption: { color: colors.rose, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   account: { color: colors.ink, fontSize: 15, fontWeight: '700', marginTop: 3 },
+  compactAccount: { flex: 1, marginTop: 0 },
 });

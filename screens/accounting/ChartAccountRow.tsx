@@ -9,9 +9,14 @@ import { titleWords } from '../../ui/words';
 import { chartColumns } from './chartColumns';
 import type { ChartAccount } from './chartOfAccounts';
 
-type Props = { account: ChartAccount; onPress: (account: ChartAccount) => void };
+type Props = {
+  account: ChartAccount;
+  onPress: (account: ChartAccount) => void;
+  /** Its ledger is the one shown beside the chart. */
+  selected?: boolean;
+};
 
-export function ChartAccountRow({ account, onPress }: Props) {
+export function ChartAccountRow({ account, onPress, selected = false }: Props) {
   const type = titleWords(account.type ?? '');
   const label = spokenName([
     `${account.code} ${account.name}`,
@@ -23,8 +28,13 @@ export function ChartAccountRow({ account, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-selected={selected || undefined}
       onPress={() => onPress(account)}
-      style={({ pressed }) => [styles.row, pressed && pressedStyles.tableRow]}
+      style={({ pressed }) => [
+        styles.row,
+        selected && styles.selected,
+        pressed && pressedStyles.tableRow,
+      ]}
     >
       <Text style={[styles.code, chartColumns.code]} numberOfLines={1}>
         {account.code}
@@ -51,6 +61,7 @@ export function ChartAccountRow({ account, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
+  selected: { backgroundColor: colors.roseSoft },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../app/routes';
+import type { RecordId, RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
@@ -9,6 +9,7 @@ import { NetworkBanner } from '../../ui/NetworkBanner';
 import { PagingFooter } from '../../ui/PagingFooter';
 import { colors } from '../../ui/palette';
 import { useUserScrolling } from '../../ui/useUserScrolling';
+import { useWindowClass } from '../../ui/useWindowClass';
 
 import { ChartAccountRow } from './ChartAccountRow';
 import { chartHeadings } from './chartColumns';
@@ -21,7 +22,15 @@ import { useChartOfAccounts } from './useChartOfAccounts';
 // The next page is asked for when this share of the visible height is left to scroll.
 const END_THRESHOLD = 0.3;
 
-export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceList'>) {
+type Props = RootScreenProps<'ResourceList'> & {
+  /** On a wide window: the account whose ledger is shown beside the chart. */
+  selectedId?: RecordId;
+  /** On a wide window a tap shows the ledger beside the chart rather than over it. */
+  onOpenAccount?: (account: ChartAccount) => void;
+};
+
+export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }: Props) {
+  const { margin } = useWindowClass();
   const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
   const chart = useChartOfAccounts(appliedSearch);
@@ -40,6 +49,10 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
   };
 
   const openLedger = (account: ChartAccount) => {
+    if (onOpenAccount) {
+      onOpenAccount(account);
+      return;
+    }
     navigation.push('ResourceList', {
       resource: 'general-ledger',
       label: t('ledger.title'),
@@ -50,7 +63,7 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
   return (
     <View style={styles.screen}>
       <NetworkBanner />
-      <View style={styles.toolbar}>
+      <View style={[styles.toolbar, { paddingHorizontal: margin }]}>
         <SearchBar
           value={typedSearch}
           onChangeText={setTypedSearch}
@@ -71,7 +84,13 @@ export function ChartOfAccountsScreen({ navigation }: RootScreenProps<'ResourceL
           testID="chart-list"
           data={accounts}
           keyExtractor={(account) => String(account.id)}
-          renderItem={({ item }) => <ChartAccountRow account={item} onPress={openLedger} />}
+          renderItem={({ item }) => (
+            <ChartAccountRow
+              account={item}
+              onPress={openLedger}
+              selected={selectedId !== undefined && String(selectedId) === String(item.id)}
+            />
+          )}
           ListHeaderComponent={
             accounts.length > 0 ? <TableHeader headings={chartHeadings} /> : null
           }

@@ -10,6 +10,7 @@ import { NetworkBanner } from '../../ui/NetworkBanner';
 import { PagingFooter } from '../../ui/PagingFooter';
 import { colors } from '../../ui/palette';
 import { useUserScrolling } from '../../ui/useUserScrolling';
+import { useWindowClass } from '../../ui/useWindowClass';
 
 import { AccountPickerSheet } from './AccountPickerSheet';
 import { AccountSelector } from './AccountSelector';
@@ -76,31 +77,49 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   };
 
   const account = report?.account ?? null;
+  // A short window (a phone held sideways) keeps the header to one thin band from the start.
+  const { compactHeight: compact, margin } = useWindowClass();
 
   return (
     <View style={styles.screen}>
       <NetworkBanner />
-      <View style={styles.toolbar}>
-        <AccountSelector text={accountSelectorText(account)} onPress={() => setPickerOpen(true)} />
-        <SearchBar
-          value={typedSearch}
-          onChangeText={setTypedSearch}
-          onSubmit={submit}
-          placeholder={t('ledger.search')}
-        />
+      <View
+        style={[styles.toolbar, { paddingHorizontal: margin }, compact && styles.compactToolbar]}
+      >
+        <View style={compact ? styles.compactPart : null}>
+          <AccountSelector
+            text={accountSelectorText(account)}
+            compact={compact}
+            onPress={() => setPickerOpen(true)}
+          />
+        </View>
+        <View style={compact ? styles.compactPart : null}>
+          <SearchBar
+            value={typedSearch}
+            onChangeText={setTypedSearch}
+            onSubmit={submit}
+            placeholder={t('ledger.search')}
+          />
+        </View>
         {report && account && report.legacy !== true ? (
-          <View style={styles.cards}>
+          <View style={[styles.cards, compact && styles.compactPart]}>
             <LedgerFigureCard
               caption={t('ledger.opening')}
               value={sideBalanceText(symbol, report.opening_balance, report.opening_side)}
+              compact={compact}
             />
             <LedgerFigureCard
               caption={t('ledger.closing')}
               value={sideBalanceText(symbol, report.closing_balance, report.closing_side)}
+              compact={compact}
             />
           </View>
         ) : null}
-        {message !== '' ? <ErrorState message={message} retry={load} /> : null}
+        {message !== '' ? (
+          <View style={compact ? styles.compactMessage : null}>
+            <ErrorState message={message} retry={load} />
+          </View>
+        ) : null}
       </View>
       {busy ? (
         <ActivityIndicator
@@ -113,9 +132,11 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
           testID="ledger-table"
           data={entries}
           keyExtractor={(entry) => String(entry.id)}
-          renderItem={({ item }) => <LedgerEntryRow entry={item} onPress={setOpenEntry} />}
+          renderItem={({ item }) => (
+            <LedgerEntryRow entry={item} onPress={setOpenEntry} compact={compact} />
+          )}
           ListHeaderComponent={
-            entries.length > 0 ? <TableHeader headings={ledgerHeadings} /> : null
+            entries.length > 0 ? <TableHeader headings={ledgerHeadings} compact={compact} /> : null
           }
           // A failed load speaks in its own box; an empty table would claim too much.
           ListEmptyComponent={
@@ -173,6 +194,17 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
+  compactToolbar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingTop: 6,
+    paddingBottom: 6,
+    gap: 8,
+  },
+  // Side by side where the width allows, wrapping to a second band where it does not.
+  compactPart: { flexGrow: 1, flexBasis: 220 },
+  compactMessage: { flexBasis: '100%' },
   cards: { flexDirection: 'row', gap: 10 },
   spinner: { marginTop: 70 },
   list: { paddingBottom: 32 },

@@ -8,27 +8,44 @@ import { ledgerColumns } from './ledgerColumns';
 import type { LedgerEntry } from './ledgerReport';
 import { entryLabel, orDash, runningBalanceCell } from './ledgerText';
 
-type Props = { entry: LedgerEntry; onPress: (entry: LedgerEntry) => void };
+type Props = {
+  entry: LedgerEntry;
+  onPress: (entry: LedgerEntry) => void;
+  /** A short window: voucher, date and reference share one line, so more rows fit. */
+  compact?: boolean;
+};
 
-export function LedgerEntryRow({ entry, onPress }: Props) {
+export function LedgerEntryRow({ entry, onPress, compact = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entryLabel(entry)}
       onPress={() => onPress(entry)}
-      style={({ pressed }) => [styles.row, pressed && pressedStyles.tableRow]}
+      style={({ pressed }) => [
+        styles.row,
+        compact && styles.compactRow,
+        pressed && pressedStyles.tableRow,
+      ]}
     >
-      <View style={ledgerColumns.voucher}>
-        <Text style={styles.voucher} numberOfLines={1}>
-          {orDash(entry.voucher)}
+      {compact ? (
+        <Text style={[styles.date, ledgerColumns.voucher]} numberOfLines={1}>
+          <Text style={styles.voucher}>{orDash(entry.voucher)}</Text>
+          {`  ${orDash(entry.date)}`}
+          {entry.reference ? <Text style={styles.reference}>{`  ${entry.reference}`}</Text> : null}
         </Text>
-        <Text style={styles.date}>{orDash(entry.date)}</Text>
-        {entry.reference ? (
-          <Text style={styles.reference} numberOfLines={1}>
-            {entry.reference}
+      ) : (
+        <View style={ledgerColumns.voucher}>
+          <Text style={styles.voucher} numberOfLines={1}>
+            {orDash(entry.voucher)}
           </Text>
-        ) : null}
-      </View>
+          <Text style={styles.date}>{orDash(entry.date)}</Text>
+          {entry.reference ? (
+            <Text style={styles.reference} numberOfLines={1}>
+              {entry.reference}
+            </Text>
+          ) : null}
+        </View>
+      )}
       <Text style={[styles.figure, ledgerColumns.debit, ledgerColumns.figure]}>
         {numberText(entry.debit)}
       </Text>
@@ -53,6 +70,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
+  compactRow: { minHeight: 36, paddingVertical: 7 },
   voucher: { color: colors.ink, fontSize: 13, fontWeight: '700' },
   date: { color: colors.slate, fontSize: 12, marginTop: 2 },
   reference: { color: colors.muted, fontSize: 11, marginTop: 2 },

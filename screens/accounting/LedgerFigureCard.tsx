@@ -3,12 +3,17 @@ import { StyleSheet, Text } from 'react-native';
 import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
 
-type Props = { caption: string; value: string };
+type Props = {
+  caption: string;
+  value: string;
+  /** A short window: the caption beside the amount, in a thinner card. */
+  compact?: boolean;
+};
 
 /** A caption over one amount: the opening and closing balances, the entry's debit and credit. */
-export function LedgerFigureCard({ caption, value }: Props) {
+export function LedgerFigureCard({ caption, value, compact = false }: Props) {
   return (
-    <Panel style={styles.card}>
+    <Panel style={[styles.card, compact && styles.compactCard]}>
       <Text style={styles.caption}>{caption}</Text>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
@@ -19,6 +24,7 @@ export function LedgerFigureCard({ caption, value }: Props) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 16 },
+  compactCard: { paddingVertical: 6, justifyContent: 'center' },
   caption: { color: colors.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   value: {
     color: colors.ink,

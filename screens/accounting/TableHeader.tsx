@@ -6,9 +6,16 @@ import { colors } from '../../ui/palette';
 export type TableHeading = { label: string; style: StyleProp<TextStyle> };
 
 /** The capitalised headings above a table, each in its column's share of the row. */
-export function TableHeader({ headings }: { headings: readonly TableHeading[] }) {
+export function TableHeader({
+  headings,
+  compact = false,
+}: {
+  headings: readonly TableHeading[];
+  /** A short window: a thinner row. */
+  compact?: boolean;
+}) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, compact && styles.compactRow]}>
       {headings.map(({ label, style }) => (
         <Text key={label} style={[styles.heading, style]}>
           {label}
@@ -26,5 +33,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
+  compactRow: { paddingVertical: 5 },
   heading: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
 });

@@ -17,6 +17,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
 import { TextField } from '../../ui/TextField';
 import type { TextFieldHandle } from '../../ui/TextField';
+import { readableColumn, useWindowClass } from '../../ui/useWindowClass';
 
 const background = [colors.roseSoft, colors.canvas, colors.white] as const;
 
@@ -50,6 +51,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       return signIn(address);
     });
 
+  // A tablet or a wide window keeps the card at a readable width, in the middle.
+  const { windowClass } = useWindowClass();
+
   const openReset = () => {
     const address = email.trim();
     navigation.navigate('ForgotPassword', address ? { email: address } : undefined);
@@ -60,7 +64,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       <SafeAreaView style={styles.fill}>
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <ScrollView
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[styles.content, readableColumn(windowClass)]}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode={keyboardDismissOnDrag}
           >

@@ -1,42 +1,13 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
-import { apiRequest } from '../../../session/api';
-import { useAuth } from '../../../session/AuthProvider';
-import { failureMessage } from '../../../session/failureMessage';
-import { path } from '../../../session/paths';
-import { findResource } from '../../../session/types';
-import { useSingleRequest } from '../../../session/useSingleRequest';
-import { showAlert } from '../../../ui/alert';
-import { ErrorState } from '../../../ui/ErrorState';
-import { colors } from '../../../ui/palette';
-import { Panel } from '../../../ui/Panel';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { SectionTitle } from '../../../ui/SectionTitle';
 import { LEDGER_ACCOUNTS } from '../records';
 
-import { ApprovalBanner } from './ApprovalBanner';
-import { itemCountTitle } from './detailText';
-import { LineItemRow } from './LineItemRow';
-import { RecordActions } from './RecordActions';
-import { RecordDetailRow } from './RecordDetailRow';
-import { RecordHeaderBlock } from './RecordHeaderBlock';
-import { useRecordDetail } from './useRecordDetail';
+import { RecordDetailView } from './RecordDetailView';
 
 export function RecordDetailScreen({ route, navigation }: RootScreenProps<'RecordDetail'>) {
   const { resource, id, title } = route.params;
-  const { token, bootstrap } = useAuth();
-  const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
-  // Approval and archiving share one request at a time: an archive during an approval would
-  // leave the screen before the approval's result is shown.
-  const { busy: workflowBusy, run: runWorkflow } = useSingleRequest();
-  const [workflowStep, setWorkflowStep] = useState<'approve' | 'archive'>('approve');
-  const approving = workflowBusy && workflowStep === 'approve';
-  const archiving = workflowBusy && workflowStep === 'archive';
-  const currency = bootstrap?.company.currency_symbol ?? '';
-  const formLabel = findResource(bootstrap, resource)?.label ?? title;
 
   // A ledger account is shown as its general ledger, never as a plain record.
   useEffect(() => {
@@ -48,124 +19,19 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
     });
   }, [navigation, resource, id, title]);
 
-  // A record opened from a link carries no title: the loaded record gives it.
-  const loadedTitle = payload?.record.title;
-  useEffect(() => {
-    if (!title && loadedTitle) navigation.setParams({ title: loadedTitle });
-  }, [navigation, title, loadedTitle]);
+  const setTitle = useCallback(
+    (loaded: string) => navigation.setParams({ title: loaded }),
+    [navigation],
+  );
 
-  const approve = async () => {
-    if (!token) return;
-    const approved = await runWorkflow(async () => {
-      setWorkflowStep('approve');
-      setMessage('');
-      try {
-        await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
-      } catch (error) {
-        setMessage(failureMessage(error, t('detail.approveFailed')));
-        return false;
-      }
-      // The button stays busy until the reloaded record says whether it may be approved again.
-      await load();
-      return true;
-    });
-    if (approved) {
-      showAlert(t('detail.approvedTitle'), t('detail.approvedMessage'), [{ text: t('common.ok') }]);
-    }
-  };
-
-  const archive = async () => {
-    if (!token) return;
-    await runWorkflow(async () => {
-      setWorkflowStep('archive');
-      setMessage('');
-      try {
-        await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
-        navigation.goBack();
-      } catch (error) {
-        setMessage(failureMessage(error, t('detail.archiveFailed')));
-      }
-    });
-  };
-
-  const confirmApprove = () =>
-    showAlert(t('detail.approveConfirmTitle'), t('detail.approveConfirmMessage'), [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: t('detail.approve'), onPress: () => void approve() },
-    ]);
-
-  const confirmArchive = () =>
-    showAlert(t('detail.archiveConfirmTitle'), t('detail.archiveConfirmMessage'), [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: t('detail.archive'), style: 'destructive', onPress: () => void archive() },
-    ]);
-
-  if (!payload) {
-    if (loading || resource === LEDGER_ACCOUNTS) {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.rose} accessibilityLabel={t('detail.loading')} />
-        </View>
-      );
-    }
-    return (
-      <View style={styles.unavailable}>
-        <ErrorState message={message || t('detail.unavailable')} retry={load} />
-      </View>
-    );
-  }
-
-  const { record, details, items } = payload;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {message ? <ErrorState message={message} retry={load} /> : null}
-      <RecordHeaderBlock record={record} currency={currency} />
-      {record.can_approve ? <ApprovalBanner /> : null}
-      {record.can_edit || record.can_delete ? (
-        <RecordActions
-          canEdit={record.can_edit === true}
-          canDelete={record.can_delete === true}
-          archiving={archiving}
-          archiveDisabled={approving}
-          onEdit={() => navigation.navigate('ResourceForm', { resource, label: formLabel, id })}
-          onArchive={confirmArchive}
-        />
-      ) : null}
-      <Panel style={styles.panel}>
-        <SectionTitle eyebrow={t('detail.infoCaption')} title={t('detail.summaryTitle')} />
-        <View>
-          {details.map((row) => (
-            <RecordDetailRow key={row.label} row={row} />
-          ))}
-        </View>
-      </Panel>
-      {items.length > 0 ? (
-        <Panel style={styles.panel}>
-          <SectionTitle eyebrow={t('detail.itemsCaption')} title={itemCountTitle(items.length)} />
-          <View>
-            {items.map((item) => (
-              <LineItemRow key={String(item.id)} item={item} currency={currency} />
-            ))}
-          </View>
-        </Panel>
-      ) : null}
-      {record.can_approve ? (
-        <PrimaryButton
-          label={t('detail.approveRecord')}
-          icon="checkmark-circle-outline"
-          loading={approving}
-          disabled={archiving}
-          onPress={confirmApprove}
-        />
-      ) : null}
-    </ScrollView>
+    <RecordDetailView
+      resource={resource}
+      id={id}
+      title={title}
+      onEdit={(label) => navigation.navigate('ResourceForm', { resource, label, id })}
+      onArchived={() => navigation.goBack()}
+      onTitle={setTitle}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 16, gap: 14, paddingBottom: 32 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
-  panel: { gap: 6 },
-});

@@ -14,6 +14,7 @@ import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { fieldsWithErrors } from './fieldsWithErrors';
 import { FormControl } from './FormControl';
@@ -29,6 +30,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   const { bootstrap } = useAuth();
   const currency = bootstrap?.company.currency_symbol ?? '';
   const form = useResourceForm(resource, id, navigation, route.key);
+  const { windowClass, compactHeight, margin } = useWindowClass();
   const { schema, values, fieldErrors } = form;
   const scroll = useRef<ScrollView>(null);
   const errorBox = useRef<View>(null);
@@ -93,11 +95,16 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
       <NetworkBanner />
       <ScrollView
         ref={scroll}
-        contentContainerStyle={styles.page}
+        contentContainerStyle={[
+          styles.page,
+          { paddingHorizontal: margin },
+          compactHeight && styles.shortPage,
+          readableColumn(windowClass),
+        ]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={keyboardDismissOnDrag}
       >
-        <FormIntro label={schema.label} editing={form.editing} />
+        <FormIntro label={schema.label} editing={form.editing} compact={compactHeight} />
         {form.message ? (
           <Notice
             key={`failure-${form.saveFailures}`}
@@ -186,5 +193,6 @@ const styles = StyleSheet.create({
   unavailable: { color: colors.red, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   retry: { alignSelf: 'stretch' },
   page: { gap: 16, padding: 16, paddingBottom: 40 },
+  shortPage: { paddingTop: 10, gap: 12 },
   panel: { gap: 16, borderRadius: 22 },
 });

@@ -10,9 +10,15 @@ import { hasAmount } from '../records';
 import type { RecordSummary } from '../records';
 
 /** Without `onPress` the card opens nothing and reads as plain text. */
-type Props = { record: RecordSummary; currency: string; onPress?: () => void };
+type Props = {
+  record: RecordSummary;
+  currency: string;
+  onPress?: () => void;
+  /** Its record is the one shown in the pane beside the list. */
+  selected?: boolean;
+};
 
-export function ResourceCard({ record, currency, onPress }: Props) {
+export function ResourceCard({ record, currency, onPress, selected = false }: Props) {
   const amount = hasAmount(record.amount) ? amountText(currency, record.amount) : null;
   const label = spokenName([
     record.title,
@@ -23,7 +29,12 @@ export function ResourceCard({ record, currency, onPress }: Props) {
   ]);
   return (
     // Only a button is named as a whole; a plain card's texts are read as they stand.
-    <Panel accessibilityLabel={onPress ? label : undefined} onPress={onPress} style={styles.card}>
+    <Panel
+      accessibilityLabel={onPress ? label : undefined}
+      aria-selected={selected || undefined}
+      onPress={onPress}
+      style={[styles.card, selected && styles.selected]}
+    >
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
@@ -50,6 +61,7 @@ export function ResourceCard({ record, currency, onPress }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 18, padding: 14, gap: 12 },
+  selected: { borderColor: colors.rose },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 3 },
   title: { color: colors.ink, fontSize: 15, fontWeight: '800' },

@@ -1,19 +1,19 @@
 import type { RootScreenProps } from '../../../app/routes';
-import { ChartOfAccountsScreen } from '../../accounting/ChartOfAccountsScreen';
+import { ChartLedgerPair } from '../../accounting/ChartLedgerPair';
 import { GeneralLedgerScreen } from '../../accounting/GeneralLedgerScreen';
 
-import { StandardResourceListScreen } from './StandardResourceListScreen';
+import { ResourceListPair } from './ResourceListPair';
 
 /** One route for every resource; the two ledger views are screens of their own. */
 export function ResourceListScreen(props: RootScreenProps<'ResourceList'>) {
   switch (props.route.params.resource) {
     case 'chart-of-accounts':
-      return <ChartOfAccountsScreen {...props} />;
+      return <ChartLedgerPair {...props} />;
     case 'general-ledger':
       return <GeneralLedgerScreen {...props} />;
     default:
       // Rows, pages and search belong to one resource: another one shown in place starts anew,
       // so no row of the last one can be opened under the new one's name.
-      return <StandardResourceListScreen key={props.route.params.resource} {...props} />;
+      return <ResourceListPair key={props.route.params.resource} {...props} />;
   }
 }

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../../app/routes';
+import type { RecordId, RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { hasRecordId } from '../../../session/recordId';
@@ -14,6 +14,7 @@ import { PagingFooter } from '../../../ui/PagingFooter';
 import { colors } from '../../../ui/palette';
 import { SearchField } from '../../../ui/SearchField';
 import { useUserScrolling } from '../../../ui/useUserScrolling';
+import { useWindowClass } from '../../../ui/useWindowClass';
 import type { RecordSummary } from '../records';
 
 import { filterChips } from './filterChips';
@@ -28,8 +29,24 @@ const keyOf = (row: RecordSummary) => String(row.id);
 // The next page is asked for when this share of the visible height is left to scroll.
 const END_THRESHOLD = 0.3;
 
-export function StandardResourceListScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
+type Props = RootScreenProps<'ResourceList'> & {
+  /** On a wide window: the row whose record the pane beside the list shows. */
+  selectedId?: RecordId;
+  /** On a wide window a tap shows the record beside the list rather than over it. */
+  onOpenRecord?: (row: RecordSummary) => void;
+  /** Counts the changes made beside the list (an approval in the pane): each reloads page 1. */
+  reloadSignal?: number;
+};
+
+export function StandardResourceListScreen({
+  route,
+  navigation,
+  selectedId,
+  onOpenRecord,
+  reloadSignal = 0,
+}: Props) {
   const { resource, label, filters } = route.params;
+  const { margin } = useWindowClass();
   const { bootstrap } = useAuth();
   const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
@@ -47,6 +64,13 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
     }, [reload]),
   );
 
+  const shownSignal = useRef(reloadSignal);
+  useEffect(() => {
+    if (shownSignal.current === reloadSignal) return;
+    shownSignal.current = reloadSignal;
+    void reload();
+  }, [reloadSignal, reload]);
+
   const submit = () => {
     Keyboard.dismiss();
     setAppliedSearch(typedSearch.trim());
@@ -60,7 +84,10 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
   // A row without an id names no record to open.
   const openRecord = (row: RecordSummary) =>
     hasRecordId(row.id)
-      ? () => navigation.navigate('RecordDetail', { resource, id: row.id, title: row.title })
+      ? () =>
+          onOpenRecord
+            ? onOpenRecord(row)
+            : navigation.navigate('RecordDetail', { resource, id: row.id, title: row.title })
       : undefined;
 
   // The list becomes the resource's whole list: its own name, its address without a query.
@@ -70,7 +97,7 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
   return (
     <View style={styles.screen}>
       <NetworkBanner />
-      <View style={styles.head}>
+      <View style={[styles.head, { paddingHorizontal: margin }]}>
         <SearchField
           look="toolbar"
           placeholder={searchPlaceholder(label)}
@@ -93,7 +120,12 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
           data={rows}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
-            <ResourceCard record={item} currency={currency} onPress={openRecord(item)} />
+            <ResourceCard
+              record={item}
+              currency={currency}
+              onPress={openRecord(item)}
+              selected={selectedId !== undefined && String(selectedId) === String(item.id)}
+            />
           )}
           // After a failed load the error box speaks; "No records yet" would claim too much.
           ListEmptyComponent={
@@ -122,7 +154,11 @@ export function StandardResourceListScreen({ route, navigation }: RootScreenProp
           // The spinner replaces the list while page 1 reloads, so the pull indicator stays off.
           refreshing={false}
           onRefresh={reload}
-          contentContainerStyle={[styles.content, canCreate && styles.roomForNew]}
+          contentContainerStyle={[
+            styles.content,
+            { paddingHorizontal: margin },
+            canCreate && styles.roomForNew,
+          ]}
           keyboardShouldPersistTaps="handled"
         />
       )}

@@ -13,6 +13,7 @@ import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { inactiveStyle, pressedStyles } from '../../../ui/pressed';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { connectedServer, currencyText } from './accountForms';
 import { AccountPanel } from './AccountPanel';
@@ -30,6 +31,7 @@ export function AccountScreen() {
   const password = usePasswordChange();
   const deletion = useAccountDeletion();
   const company = bootstrap?.company;
+  const { windowClass, margin } = useWindowClass();
 
   const confirmSignOut = useCallback(() => {
     showAlert(t('account.signOutTitle'), t('account.signOutMessage'), [
@@ -49,7 +51,14 @@ export function AccountScreen() {
   return (
     <KeyboardAvoidingScreen behavior="height" style={styles.screen} testID="account-page">
       <NetworkBanner />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[
+          styles.page,
+          { paddingHorizontal: margin },
+          readableColumn(windowClass),
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
         <ProfileHeader
           photo={profile.displayedPhoto}
           removing={profile.removePhoto}

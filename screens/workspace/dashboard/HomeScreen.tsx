@@ -12,6 +12,7 @@ import { NetworkBanner } from '../../../ui/NetworkBanner';
 import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { useWindowClass } from '../../../ui/useWindowClass';
 
 import { BestSellerRow } from './BestSellerRow';
 import { cardTarget, opensSomething } from './dashboardLinks';
@@ -24,20 +25,34 @@ import { useDashboard } from './useDashboard';
 import { WelcomeBlock } from './WelcomeBlock';
 
 const QUICK_ACCESS_COUNT = 6;
+const PHONE_MARGIN = 18;
+
+// The narrowest a figure card and a quick-access tile get when a wide window fits more columns.
+const CARD_WIDTH = 200;
+const TILE_WIDTH = 180;
+const GAP = 12;
+// The side padding of the quick-access panel around its tiles.
+const PANEL_PADDING = 16;
+
+/** Two columns on a phone and at medium widths; on an expanded window as many as fit. */
+function columnsFor(expanded: boolean, room: number, narrowest: number): number {
+  return expanded ? Math.max(2, Math.floor((room + GAP) / (narrowest + GAP))) : 2;
+}
 
 /**
- * Items in rows of two, each in a cell of half the row; an odd last item keeps half the width.
- * The cells hold no padding, so an empty one is as wide as a full one.
+ * Items in rows of `columns`, each in a cell of an equal share of the row; a short last row
+ * keeps the cells' width. The cells hold no padding, so an empty one is as wide as a full one.
  */
-function inPairs<T>(items: T[], draw: (item: T, index: number) => ReactNode) {
+function inRows<T>(items: T[], columns: number, draw: (item: T, index: number) => ReactNode) {
   const rows: ReactNode[] = [];
-  for (let index = 0; index < items.length; index += 2) {
+  for (let start = 0; start < items.length; start += columns) {
     rows.push(
-      <View key={index} style={styles.pairRow}>
-        <View style={styles.pairCell}>{draw(items[index], index)}</View>
-        <View style={styles.pairCell}>
-          {index + 1 < items.length ? draw(items[index + 1], index + 1) : null}
-        </View>
+      <View key={start} style={styles.pairRow}>
+        {Array.from({ length: columns }, (_, offset) => (
+          <View key={offset} style={styles.pairCell}>
+            {start + offset < items.length ? draw(items[start + offset], start + offset) : null}
+          </View>
+        ))}
       </View>,
     );
   }
@@ -51,6 +66,13 @@ export function HomeScreen() {
   const canView = bootstrap?.can_view_dashboard === true;
   const currencySymbol = bootstrap?.company.currency_symbol ?? '';
   const quickAccess = allResources(bootstrap).slice(0, QUICK_ACCESS_COUNT);
+  const { windowClass, margin, width } = useWindowClass();
+  const expanded = windowClass === 'expanded';
+  // A phone keeps its own margin; wider windows take the wider one.
+  const pageMargin = windowClass === 'compact' ? PHONE_MARGIN : margin;
+  const room = width - 2 * pageMargin;
+  const cardColumns = columnsFor(expanded, room, CARD_WIDTH);
+  const tileColumns = columnsFor(expanded, room - 2 * PANEL_PADDING, TILE_WIDTH);
 
   // A new token or right while focused gives a new load, and so a new run of this effect.
   useFocusEffect(
@@ -84,7 +106,7 @@ export function HomeScreen() {
       <NetworkBanner />
       <ScrollView
         testID="home-scroll"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingHorizontal: pageMargin }]}
         refreshControl={
           <RefreshControl refreshing={busy} onRefresh={load} colors={[colors.rose]} />
         }
@@ -94,7 +116,7 @@ export function HomeScreen() {
         {canView ? (
           <>
             <View style={styles.cards}>
-              {inPairs(cards, (card) => (
+              {inRows(cards, cardColumns, (card) => (
                 <FigureCard
                   key={card.key}
                   card={card}
@@ -139,7 +161,7 @@ export function HomeScreen() {
           <Panel style={styles.panel}>
             <SectionTitle eyebrow={t('home.quickCaption')} title={t('home.quickTitle')} />
             <View style={styles.tiles}>
-              {inPairs(quickAccess, (resource, index) => (
+              {inRows(quickAccess, tileColumns, (resource, index) => (
                 <QuickAccessTile
                   key={`${index}:${resource.key}`}
                   label={resource.label}
@@ -162,9 +184,9 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.canvas },
   spinner: { marginTop: 80 },
-  content: { padding: 18, gap: 18, paddingBottom: 32 },
-  cards: { gap: 12 },
-  pairRow: { flexDirection: 'row', gap: 12 },
+  content: { padding: PHONE_MARGIN, gap: 18, paddingBottom: 32 },
+  cards: { gap: GAP },
+  pairRow: { flexDirection: 'row', gap: GAP },
   // A row, so a card's own flex fills the cell's width as it filled the row's.
   pairCell: { flex: 1, flexDirection: 'row' },
   panel: { gap: 14 },

@@ -7,10 +7,12 @@ import { useAuth } from '../../../session/AuthProvider';
 import { sectionsOf } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { colors } from '../../../ui/palette';
+import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { ModuleCard } from './ModuleCard';
 
 export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
+  const { windowClass, margin } = useWindowClass();
   const { bootstrap } = useAuth();
   // Kept across focus: coming back from a resource list finds the same section open.
   const [openSection, setOpenSection] = useState<string | null>(null);
@@ -19,7 +21,15 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
   const toggle = (title: string) => setOpenSection((current) => (current === title ? null : title));
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        // A phone keeps its own margin; wider windows take the wider one.
+        windowClass !== 'compact' && { paddingHorizontal: margin },
+        readableColumn(windowClass),
+      ]}
+    >
       <View style={styles.intro}>
         <Text style={styles.caption}>{t('modules.caption')}</Text>
         <Text accessibilityRole="header" style={styles.heading}>

@@ -7,6 +7,7 @@ import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
 import { NetworkBanner } from '../../../ui/NetworkBanner';
 import { colors } from '../../../ui/palette';
+import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { NotificationCard } from './NotificationCard';
 import { NotificationFilters } from './NotificationFilters';
@@ -20,6 +21,7 @@ import type { NotificationFilter, NotificationRecord } from './notificationInbox
 import { useNotificationInbox } from './useNotificationInbox';
 
 export function NotificationsScreen() {
+  const { windowClass, margin } = useWindowClass();
   const { items, loading, message, deleting, load, markRead, performDelete } =
     useNotificationInbox();
   const [filter, setFilter] = useState<NotificationFilter>('all');
@@ -52,7 +54,7 @@ export function NotificationsScreen() {
   return (
     <View style={styles.screen}>
       <NetworkBanner />
-      <View style={styles.head}>
+      <View style={[styles.head, { paddingHorizontal: margin }, readableColumn(windowClass)]}>
         <NotificationFilters current={filter} counts={filterCounts(items)} onChange={setFilter} />
         {message ? <ErrorState message={message} retry={() => void load()} /> : null}
       </View>
@@ -79,7 +81,11 @@ export function NotificationsScreen() {
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={() => void load()} colors={[colors.rose]} />
         }
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[
+          styles.list,
+          { paddingHorizontal: margin },
+          readableColumn(windowClass),
+        ]}
       />
     </View>
   );

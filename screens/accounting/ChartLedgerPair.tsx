@@ -1,0 +1,79 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
+import { hasRecordId } from '../../session/recordId';
+import { colors } from '../../ui/palette';
+import { PaneBar } from '../../ui/PaneBar';
+import { PanePlaceholder } from '../../ui/PanePlaceholder';
+import { useWindowClass } from '../../ui/useWindowClass';
+import { paneListWidth } from '../resources/paneStack';
+import { useBackEmptiesPane, usePaneFolding } from '../resources/usePaneFolding';
+
+import type { ChartAccount } from './chartOfAccounts';
+import { ChartOfAccountsScreen } from './ChartOfAccountsScreen';
+import { GeneralLedgerScreen } from './GeneralLedgerScreen';
+
+/** The chart of accounts; on an expanded window with the chosen account's ledger beside it. */
+export function ChartLedgerPair(props: RootScreenProps<'ResourceList'>) {
+  const { route, navigation } = props;
+  const { accountId } = route.params;
+  const { windowClass, width } = useWindowClass();
+  const paired = windowClass === 'expanded';
+  // The ledger's own picker moves the account in place; only a new choice here starts it anew.
+  const [paneRevision, setPaneRevision] = useState(0);
+  const refold = useCallback(() => setPaneRevision((count) => count + 1), []);
+  usePaneFolding(navigation, route.key, paired, refold);
+
+  const selected = paired && hasRecordId(accountId) ? accountId : undefined;
+  const select = (account: ChartAccount) => {
+    navigation.setParams({ accountId: account.id });
+    refold();
+  };
+  const empty = useCallback(() => navigation.setParams({ accountId: undefined }), [navigation]);
+  useBackEmptiesPane(selected !== undefined, empty);
+
+  return (
+    <View style={styles.row}>
+      <View style={paired ? [styles.list, { width: paneListWidth(width) }] : styles.fill}>
+        <ChartOfAccountsScreen
+          {...props}
+          selectedId={selected}
+          onOpenAccount={paired ? select : undefined}
+        />
+      </View>
+      {paired ? (
+        <View style={styles.pane} testID="ledger-pane">
+          {selected !== undefined ? (
+            <>
+              <PaneBar title={t('ledger.title')} onBack={empty} />
+              <GeneralLedgerScreen
+                key={paneRevision}
+                navigation={navigation}
+                // The ledger reads its account once; the address follows what its picker shows.
+                route={{
+                  ...route,
+                  params: {
+                    resource: 'general-ledger',
+                    label: t('ledger.title'),
+                    accountId: selected,
+                  },
+                }}
+              />
+            </>
+          ) : (
+            <PanePlaceholder icon="receipt-outline" message={t('pane.chooseAccount')} />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.canvas },
+  fill: { flex: 1 },
+  list: { borderRightWidth: 1, borderRightColor: colors.line },
+  pane: { flex: 1 },
+});

@@ -1,0 +1,193 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RecordId } from '../../../app/routes';
+import { t } from '../../../locale/texts';
+import { apiRequest } from '../../../session/api';
+import { useAuth } from '../../../session/AuthProvider';
+import { failureMessage } from '../../../session/failureMessage';
+import { path } from '../../../session/paths';
+import { findResource } from '../../../session/types';
+import { useSingleRequest } from '../../../session/useSingleRequest';
+import { showAlert } from '../../../ui/alert';
+import { ErrorState } from '../../../ui/ErrorState';
+import { colors } from '../../../ui/palette';
+import { Panel } from '../../../ui/Panel';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { SectionTitle } from '../../../ui/SectionTitle';
+import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
+import { LEDGER_ACCOUNTS } from '../records';
+
+import { ApprovalBanner } from './ApprovalBanner';
+import { itemCountTitle } from './detailText';
+import { LineItemRow } from './LineItemRow';
+import { RecordActions } from './RecordActions';
+import { RecordDetailRow } from './RecordDetailRow';
+import { RecordHeaderBlock } from './RecordHeaderBlock';
+import { useRecordDetail } from './useRecordDetail';
+
+type Props = {
+  resource: string;
+  id: RecordId;
+  title: string;
+  /** "Edit record", with the label the form is titled by. */
+  onEdit: (label: string) => void;
+  /** The record was archived: whoever shows it lets it go. */
+  onArchived: () => void;
+  /** The record was approved and reloaded: a list beside it shows it anew. */
+  onApproved?: () => void;
+  /** The record's title as loaded, for a record opened without one. */
+  onTitle?: (title: string) => void;
+};
+
+/** One record with its workflow actions: the record screen, or the pane beside a list. */
+export function RecordDetailView({
+  resource,
+  id,
+  title,
+  onEdit,
+  onArchived,
+  onApproved,
+  onTitle,
+}: Props) {
+  const { token, bootstrap } = useAuth();
+  const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
+  // Approval and archiving share one request at a time: an archive during an approval would
+  // leave the screen before the approval's result is shown.
+  const { busy: workflowBusy, run: runWorkflow } = useSingleRequest();
+  const [workflowStep, setWorkflowStep] = useState<'approve' | 'archive'>('approve');
+  const approving = workflowBusy && workflowStep === 'approve';
+  const archiving = workflowBusy && workflowStep === 'archive';
+  const currency = bootstrap?.company.currency_symbol ?? '';
+  const formLabel = findResource(bootstrap, resource)?.label ?? title;
+  const { windowClass, margin } = useWindowClass();
+
+  // A record opened from a link carries no title: the loaded record gives it.
+  const loadedTitle = payload?.record.title;
+  useEffect(() => {
+    if (!title && loadedTitle) onTitle?.(loadedTitle);
+  }, [onTitle, title, loadedTitle]);
+
+  const approve = async () => {
+    if (!token) return;
+    const approved = await runWorkflow(async () => {
+      setWorkflowStep('approve');
+      setMessage('');
+      try {
+        await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
+      } catch (error) {
+        setMessage(failureMessage(error, t('detail.approveFailed')));
+        return false;
+      }
+      // The button stays busy until the reloaded record says whether it may be approved again.
+      await load();
+      return true;
+    });
+    if (approved) {
+      onApproved?.();
+      showAlert(t('detail.approvedTitle'), t('detail.approvedMessage'), [{ text: t('common.ok') }]);
+    }
+  };
+
+  const archive = async () => {
+    if (!token) return;
+    await runWorkflow(async () => {
+      setWorkflowStep('archive');
+      setMessage('');
+      try {
+        await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
+        onArchived();
+      } catch (error) {
+        setMessage(failureMessage(error, t('detail.archiveFailed')));
+      }
+    });
+  };
+
+  const confirmApprove = () =>
+    showAlert(t('detail.approveConfirmTitle'), t('detail.approveConfirmMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('detail.approve'), onPress: () => void approve() },
+    ]);
+
+  const confirmArchive = () =>
+    showAlert(t('detail.archiveConfirmTitle'), t('detail.archiveConfirmMessage'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('detail.archive'), style: 'destructive', onPress: () => void archive() },
+    ]);
+
+  if (!payload) {
+    if (loading || resource === LEDGER_ACCOUNTS) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.rose} accessibilityLabel={t('detail.loading')} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.unavailable}>
+        <ErrorState message={message || t('detail.unavailable')} retry={load} />
+      </View>
+    );
+  }
+
+  const { record, details, items } = payload;
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        { paddingHorizontal: margin },
+        readableColumn(windowClass),
+      ]}
+    >
+      {message ? <ErrorState message={message} retry={load} /> : null}
+      <RecordHeaderBlock record={record} currency={currency} />
+      {record.can_approve ? <ApprovalBanner /> : null}
+      {record.can_edit || record.can_delete ? (
+        <RecordActions
+          canEdit={record.can_edit === true}
+          canDelete={record.can_delete === true}
+          archiving={archiving}
+          archiveDisabled={approving}
+          onEdit={() => onEdit(formLabel)}
+          onArchive={confirmArchive}
+        />
+      ) : null}
+      <Panel style={styles.panel}>
+        <SectionTitle eyebrow={t('detail.infoCaption')} title={t('detail.summaryTitle')} />
+        <View>
+          {details.map((row) => (
+            <RecordDetailRow key={row.label} row={row} />
+          ))}
+        </View>
+      </Panel>
+      {items.length > 0 ? (
+        <Panel style={styles.panel}>
+          <SectionTitle eyebrow={t('detail.itemsCaption')} title={itemCountTitle(items.length)} />
+          <View>
+            {items.map((item) => (
+              <LineItemRow key={String(item.id)} item={item} currency={currency} />
+            ))}
+          </View>
+        </Panel>
+      ) : null}
+      {record.can_approve ? (
+        <PrimaryButton
+          label={t('detail.approveRecord')}
+          icon="checkmark-circle-outline"
+          loading={approving}
+          disabled={archiving}
+          onPress={confirmApprove}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.canvas },
+  content: { padding: 16, gap: 14, paddingBottom: 32 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
+  panel: { gap: 6 },
+});
