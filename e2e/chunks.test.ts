@@ -108,7 +108,8 @@ test('a link opened signed in waits for its chunk and opens its screen', async (
 
   await setChunkFault(webUrl, { chunk: SIGNED_IN, status: 200, delayMs: 1000 });
   await page.goto(`${webUrl}/resources/sales-invoices`);
-  await page.getByLabel('Loading').first().waitFor();
+  // The list's route exists at once and draws the loader until its chunk is here.
+  await page.getByLabel('Loading').filter({ visible: true }).first().waitFor();
   await page.getByRole('heading', { name: 'Sales Invoices' }).waitFor();
   await page.getByText(/^[\d,]+ records$/).waitFor();
   assert.equal(new URL(page.url()).pathname, '/resources/sales-invoices');
