@@ -13,6 +13,24 @@ const shellTypesOnly = {
   allowTypeImports: true,
   message: 'Only types come from app/; shared values live in session/, ui/ or the screen.',
 };
+// Colours come from the theme of the moment (`useTheme`, `themedStyles`), never from a table
+// read once: a static palette would stay light when the phone turns dark.
+const themeFiles = [
+  'ui/palette.ts',
+  'ui/themes.ts',
+  'ui/theme.ts',
+  'ui/contrast*.ts',
+  'ui/themes.test.ts',
+];
+const staticPalette = {
+  group: ['**/palette', '**/themes'],
+  message: 'Read colours from the theme: useTheme() or themedStyles() in ui/theme.',
+};
+const colourLiteral = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
+  message:
+    'Colours live in the theme files (ui/palette.ts, ui/themes.ts); use a role of the theme.',
+};
 const rawTextInput = {
   name: 'react-native',
   importNames: ['TextInput'],
@@ -64,20 +82,34 @@ module.exports = defineConfig([
   {
     files: ['app/**', 'navigation/**', 'screens/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [secureStore, rawTextInput, rawModal] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [secureStore, rawTextInput, rawModal], patterns: [staticPalette] },
+      ],
     },
   },
   {
     // The kit wraps the raw text input once, for every screen.
     files: ['ui/**'],
+    ignores: themeFiles,
     rules: {
-      'no-restricted-imports': ['error', { paths: [secureStore, rawModal] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [secureStore, rawModal], patterns: [staticPalette] },
+      ],
     },
   },
   {
     files: ['ui/AppModal.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [secureStore] }],
+      'no-restricted-imports': ['error', { paths: [secureStore], patterns: [staticPalette] }],
+    },
+  },
+  {
+    files: ['app/**', 'ui/**', 'navigation/**', 'screens/**', 'session/**', 'locale/**'],
+    ignores: themeFiles,
+    rules: {
+      'no-restricted-syntax': ['error', colourLiteral],
     },
   },
   {

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../session/AuthProvider';
@@ -10,12 +9,13 @@ import { ErrorBoundary } from './ErrorBoundary';
 // The in-app dialogs come with the signed-in screens that raise them.
 import { DialogHost } from './lazySignedIn';
 import { RootNavigator } from './RootNavigator';
+import { SystemBars } from './SystemBars';
 import { preloadSignedInScreens } from './useSignedInScreens';
 
 export function App() {
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
+      <SystemBars />
       {API_CONFIG_ERROR ? (
         <ConfigErrorScreen message={API_CONFIG_ERROR} />
       ) : (

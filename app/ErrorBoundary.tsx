@@ -1,13 +1,13 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { failureMessage } from '../session/failureMessage';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { inactiveStyle, pressedStyles } from '../ui/pressed';
+import { themedStyles, useTheme } from '../ui/theme';
 
 type Props = { children: ReactNode };
 
@@ -64,79 +64,100 @@ class ScreenBoundary extends Component<BoundaryProps, State> {
   render() {
     if (!this.state.failed) {
       return (
-        <View key={this.state.attempt} style={styles.fill}>
+        <View key={this.state.attempt} style={fill}>
           {this.props.children}
         </View>
       );
     }
-    const { signedIn } = this.props;
-    const { signingOut, message } = this.state;
     return (
-      <View style={styles.screen} accessibilityRole="alert">
-        <Ionicons name="alert-circle-outline" size={34} color={colors.red} />
-        <Text style={styles.title}>{t('error.title')}</Text>
-        <Text style={styles.message}>
-          {signedIn ? t('error.message') : t('error.messageSignedOut')}
-        </Text>
-        {message ? <Text style={styles.failure}>{message}</Text> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.tryAgain')}
-          onPress={this.retry}
-          style={({ pressed }) => [styles.button, pressed && pressedStyles.large]}
-        >
-          <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
-        </Pressable>
-        {signedIn ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.signOut')}
-            aria-busy={signingOut}
-            aria-disabled={signingOut}
-            disabled={signingOut}
-            onPress={() => void this.signOut()}
-            style={({ pressed }) => [
-              styles.button,
-              styles.secondary,
-              signingOut && inactiveStyle,
-              pressed && pressedStyles.large,
-            ]}
-          >
-            {signingOut ? (
-              <ActivityIndicator color={colors.ink} />
-            ) : (
-              <Text style={styles.secondaryText}>{t('common.signOut')}</Text>
-            )}
-          </Pressable>
-        ) : null}
-      </View>
+      <FailureScreen
+        signedIn={this.props.signedIn}
+        signingOut={this.state.signingOut}
+        message={this.state.message}
+        onRetry={this.retry}
+        onSignOut={() => void this.signOut()}
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
+type FailureProps = {
+  signedIn: boolean;
+  signingOut: boolean;
+  message: string;
+  onRetry: () => void;
+  onSignOut: () => void;
+};
+
+function FailureScreen({ signedIn, signingOut, message, onRetry, onSignOut }: FailureProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      <Ionicons name="alert-circle-outline" size={34} color={colors.danger} />
+      <Text style={styles.title}>{t('error.title')}</Text>
+      <Text style={styles.message}>
+        {signedIn ? t('error.message') : t('error.messageSignedOut')}
+      </Text>
+      {message ? <Text style={styles.failure}>{message}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.tryAgain')}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && pressedStyles.soft]}
+      >
+        <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
+      </Pressable>
+      {signedIn ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.signOut')}
+          aria-busy={signingOut}
+          aria-disabled={signingOut}
+          disabled={signingOut}
+          onPress={onSignOut}
+          style={({ pressed }) => [
+            styles.button,
+            styles.secondary,
+            signingOut && inactiveStyle,
+            pressed && pressedStyles.soft,
+          ]}
+        >
+          {signingOut ? (
+            <ActivityIndicator color={colors.text} />
+          ) : (
+            <Text style={styles.secondaryText}>{t('common.signOut')}</Text>
+          )}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const fill = { flex: 1 } as const;
+
+const useStyles = themedStyles(({ colors, space }) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.md,
     padding: 28,
     backgroundColor: colors.canvas,
   },
-  title: { color: colors.ink, fontSize: 18, fontWeight: '800' },
-  message: { color: colors.slate, fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  failure: { color: colors.red, fontSize: 13, textAlign: 'center', lineHeight: 18 },
+  title: { color: colors.text, fontSize: 18, fontWeight: '800' },
+  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  failure: { color: colors.danger, fontSize: 13, textAlign: 'center', lineHeight: 18 },
   button: {
     minHeight: 48,
     minWidth: 140,
     paddingHorizontal: 22,
     borderRadius: 14,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
-  buttonText: { color: colors.white, fontWeight: '700', fontSize: 15 },
-  secondaryText: { color: colors.ink, fontWeight: '700', fontSize: 15 },
-});
+  buttonText: { color: colors.onAccent, fontWeight: '700', fontSize: 15 },
+  secondaryText: { color: colors.text, fontWeight: '700', fontSize: 15 },
+}));

@@ -1,20 +1,22 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { t } from '../locale/texts';
-import { colors } from '../ui/palette';
+import { themedStyles, useTheme } from '../ui/theme';
 
 /** The shell's loader: while the session restores, and while the signed-in screens load. */
 export function Loader() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.loader} accessibilityLabel={t('common.loading')}>
       <View style={styles.loaderTile}>
-        <ActivityIndicator color={colors.white} />
+        <ActivityIndicator color={colors.onAccent} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   loader: {
     flex: 1,
     backgroundColor: colors.canvas,
@@ -25,8 +27,8 @@ const styles = StyleSheet.create({
     width: 58,
     height: 58,
     borderRadius: 18,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

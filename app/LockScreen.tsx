@@ -6,10 +6,10 @@ import { useAppLock } from '../session/useAppLock';
 import { useSingleRequest } from '../session/useSingleRequest';
 import { dropDialogs } from '../ui/alert';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { QorMark } from '../ui/QorMark';
+import { themedStyles, useTheme } from '../ui/theme';
 
 type Props = {
   /** While the app is away it shows only the mark: it may come back before it locks. */
@@ -18,6 +18,8 @@ type Props = {
 
 /** Drawn over the whole app, which stays mounted beneath it with every screen as it was. */
 export function LockScreen({ covered = false }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { unlock, signOut, unlocking } = useAppLock();
   const { busy: signingOut, run } = useSingleRequest();
 
@@ -60,9 +62,9 @@ export function LockScreen({ covered = false }: Props) {
             aria-disabled={busy}
             disabled={busy}
             onPress={() => void leave()}
-            style={({ pressed }) => [styles.signOut, (pressed || busy) && pressedStyles.plain]}
+            style={({ pressed }) => [styles.signOut, (pressed || busy) && pressedStyles.strong]}
           >
-            <Ionicons name="log-out-outline" size={19} color={colors.red} />
+            <Ionicons name="log-out-outline" size={19} color={colors.danger} />
             <Text style={styles.signOutText}>{t('common.signOut')}</Text>
           </Pressable>
         </View>
@@ -71,7 +73,7 @@ export function LockScreen({ covered = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   screen: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.canvas,
@@ -80,14 +82,14 @@ const styles = StyleSheet.create({
     padding: 28,
     gap: 22,
   },
-  body: { alignSelf: 'stretch', gap: 16 },
-  title: { color: colors.ink, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  body: { alignSelf: 'stretch', gap: space.lg },
+  title: { color: colors.text, fontSize: 24, fontWeight: '900', textAlign: 'center' },
   signOut: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
-  signOutText: { color: colors.red, fontSize: 15, fontWeight: '800' },
-});
+  signOutText: { color: colors.danger, fontSize: 15, fontWeight: '800' },
+}));

@@ -1,10 +1,15 @@
 import { HeaderBackButton as StackBackButton } from '@react-navigation/elements';
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationProp,
+  ParamListBase,
+  Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -16,7 +21,8 @@ import { LoginScreen } from '../screens/signin/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
 import { hasRecordId } from '../session/recordId';
 import { useAppLock } from '../session/useAppLock';
-import { colors } from '../ui/palette';
+import { themes, useTheme } from '../ui/theme';
+import type { Theme } from '../ui/theme';
 
 // The signed-in app is loaded on its own: the signed-out screens, drawn first, never wait for it.
 import {
@@ -36,18 +42,38 @@ import { usePrefetchSignedInScreens } from './useSignedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.canvas, primary: colors.rose },
+/** The navigator's own colours, per theme, so its cards and headers follow the phone. */
+function navigationTheme({ scheme, colors }: Theme): NavigationTheme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      background: colors.canvas,
+      primary: colors.accent,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.line,
+    },
+  };
+}
+
+const navigationThemes = {
+  light: navigationTheme(themes.light),
+  dark: navigationTheme(themes.dark),
 };
 
-const headerStyle: NativeStackNavigationOptions = {
-  headerShadowVisible: false,
-  headerStyle: { backgroundColor: colors.surface },
-  headerTintColor: colors.ink,
-  headerTitleStyle: { color: colors.ink, fontWeight: '800' },
-  contentStyle: { backgroundColor: colors.canvas },
-};
+function headerStyle({ colors }: Theme): NativeStackNavigationOptions {
+  return {
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: colors.surface },
+    headerTintColor: colors.text,
+    headerTitleStyle: { color: colors.text, fontWeight: '800' },
+    contentStyle: { backgroundColor: colors.canvas },
+  };
+}
+
+const headerStyles = { light: headerStyle(themes.light), dark: headerStyle(themes.dark) };
 
 /**
  * The web draws the stack's header in script, and there a long title reaches under the "Back"
@@ -90,12 +116,13 @@ function resetHeader(navigation: NavigationProp<ParamListBase>): NativeStackNavi
   return {
     ...options,
     headerLeft: (props) => (
-      <StackBackButton {...props} onPress={() => navigation.goBack()} style={styles.webBack} />
+      <StackBackButton {...props} onPress={() => navigation.goBack()} style={layout.webBack} />
     ),
   };
 }
 
 export function RootNavigator() {
+  const theme = useTheme();
   const { token, restoring } = useAuth();
   const { phase } = useAppLock();
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -109,14 +136,19 @@ export function RootNavigator() {
   // The lock draws over the navigator, which keeps every screen and form as it was.
   const hidden = phase !== 'open';
   return (
-    <View style={styles.fill}>
+    <View style={layout.fill}>
       <View
-        style={styles.fill}
+        style={layout.fill}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         aria-hidden={hidden || undefined}
       >
-        <NavigationContainer ref={navigation} theme={theme} linking={linking} fallback={<Loader />}>
-          <Stack.Navigator screenOptions={headerStyle}>
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationThemes[theme.scheme]}
+          linking={linking}
+          fallback={<Loader />}
+        >
+          <Stack.Navigator screenOptions={headerStyles[theme.scheme]}>
             {token ? (
               <Stack.Group key="signed-in">
                 <Stack.Screen name="Main" component={AppTabs} options={{ headerShown: false }} />
@@ -171,7 +203,7 @@ export function RootNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
+const layout = StyleSheet.create({
   fill: { flex: 1 },
   webBack: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

@@ -44,17 +44,18 @@ async function main() {
   const { path } = await import('../session/paths');
   const { loadCompatibleLedger } = await import('../screens/accounting/loadCompatibleLedger');
 
-  const { token } = await apiRequest<{ token: string }>('/auth/login', {
+  // The local server's own answers, known in shape: a bench reads them as they are.
+  const { token } = (await apiRequest('/auth/login', {
     method: 'POST',
     body: JSON.stringify({ email: seededAccounts.manager, password, device_name: 'bench' }),
-  });
-  const chart = await apiRequest<Page>('/resources/chart-of-accounts?per_page=50', { token });
+  })) as { token: string };
+  const chart = (await apiRequest('/resources/chart-of-accounts?per_page=50', { token })) as Page;
 
   async function oneAfterAnother(code: string) {
     await apiRequest('/resources/chart-of-accounts?per_page=50', { token });
-    const rows = await apiRequest<Page>(`/resources/general-ledger?per_page=50&search=${code}`, {
+    const rows = (await apiRequest(`/resources/general-ledger?per_page=50&search=${code}`, {
       token,
-    });
+    })) as Page;
     for (const row of rows.data) {
       await apiRequest(path`/resources/general-ledger/${row.id}`, { token });
     }

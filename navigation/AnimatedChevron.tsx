@@ -3,12 +3,13 @@ import { Animated, Easing } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { nativeDriver } from '../ui/nativeDriver';
-import { colors } from '../ui/palette';
+import { useTheme } from '../ui/theme';
 
 type Props = { open: boolean };
 
 /** "chevron-down", turned to point up as its section opens. */
 export function AnimatedChevron({ open }: Props) {
+  const { colors } = useTheme();
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
 
   useEffect(() => {
@@ -26,7 +27,7 @@ export function AnimatedChevron({ open }: Props) {
 
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
-      <Ionicons name="chevron-down" size={16} color={colors.muted} />
+      <Ionicons name="chevron-down" size={16} color={colors.textQuiet} />
     </Animated.View>
   );
 }

@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList } from '../app/routes';
@@ -11,8 +10,8 @@ import { ModulesScreen } from '../screens/workspace/modules/ModulesScreen';
 import { NotificationsScreen } from '../screens/workspace/notifications/NotificationsScreen';
 import { useAuth } from '../session/AuthProvider';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import type { IconName } from '../ui/sectionIcons';
+import { themedStyles, useTheme } from '../ui/theme';
 
 import { ErpMenuButton } from './ErpMenuButton';
 
@@ -30,6 +29,8 @@ function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
 }
 
 export function AppTabs() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { bootstrap } = useAuth();
   const unread = bootstrap?.unread_notifications ?? 0;
   const { bottom } = useSafeAreaInsets();
@@ -39,13 +40,13 @@ export function AppTabs() {
       screenOptions={({ navigation }) => ({
         headerShadowVisible: false,
         headerStyle: styles.header,
-        headerTintColor: colors.ink,
+        headerTintColor: colors.text,
         headerTitleStyle: styles.headerTitle,
         headerLeft: () => <ErpMenuButton navigation={navigation} />,
         // A height of its own replaces the bar's, which would have added the bottom inset.
         tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + bottom }],
-        tabBarActiveTintColor: colors.rose,
-        tabBarInactiveTintColor: colors.muted,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.textQuiet,
         tabBarLabelStyle: styles.tabLabel,
         tabBarBadgeStyle: styles.badge,
       })}
@@ -81,10 +82,10 @@ export function AppTabs() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   header: { backgroundColor: colors.surface },
-  headerTitle: { color: colors.ink, fontWeight: '800' },
+  headerTitle: { color: colors.text, fontWeight: '800' },
   tabBar: { backgroundColor: colors.surface, borderTopColor: colors.line, borderTopWidth: 1 },
   tabLabel: { fontSize: 11, lineHeight: LABEL_LINE, fontWeight: '700' },
-  badge: { backgroundColor: colors.rose, color: colors.white },
-});
+  badge: { backgroundColor: colors.accent, color: colors.onAccent },
+}));

@@ -1,23 +1,25 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
+import { themedStyles, useTheme } from '../ui/theme';
 
 import { accountInitial, accountName } from './identityText';
 
 type Props = { bootstrap: Bootstrap | null; onAccount: () => void; onSignOut: () => void };
 
 export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
       {/* Named by what it shows (initial, name and address), so a spoken name finds it. */}
       <Pressable
         accessibilityRole="button"
         onPress={onAccount}
-        style={({ pressed }) => [styles.account, pressed && pressedStyles.row]}
+        style={({ pressed }) => [styles.account, pressed && pressedStyles.medium]}
       >
         <View style={styles.avatar}>
           <Text style={styles.initial}>{accountInitial(bootstrap)}</Text>
@@ -30,36 +32,36 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
             {bootstrap?.user.email ?? ''}
           </Text>
         </View>
-        <Ionicons name="settings-outline" size={19} color={colors.muted} aria-hidden />
+        <Ionicons name="settings-outline" size={19} color={colors.textQuiet} aria-hidden />
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.signOut')}
         onPress={onSignOut}
-        style={({ pressed }) => [styles.signOut, pressed && pressedStyles.row]}
+        style={({ pressed }) => [styles.signOut, pressed && pressedStyles.medium]}
       >
-        <Ionicons name="log-out-outline" size={19} color={colors.red} />
+        <Ionicons name="log-out-outline" size={19} color={colors.danger} />
         <Text style={styles.signOutText}>{t('common.signOut')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   footer: {
     gap: 6,
     paddingHorizontal: 14,
     paddingTop: 10,
-    paddingBottom: 12,
+    paddingBottom: space.md,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
   account: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 52,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 6,
     borderRadius: 14,
   },
@@ -67,21 +69,21 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 12,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: colors.white, fontSize: 16, fontWeight: '800' },
+  initial: { color: colors.onBrand, fontSize: 16, fontWeight: '800' },
   identity: { flex: 1 },
-  name: { color: colors.ink, fontSize: 14, fontWeight: '800' },
-  email: { color: colors.muted, fontSize: 12, marginTop: 1 },
+  name: { color: colors.text, fontSize: 14, fontWeight: '800' },
+  email: { color: colors.textQuiet, fontSize: 12, marginTop: 1 },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     minHeight: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     borderRadius: 14,
   },
-  signOutText: { color: colors.red, fontSize: 14, fontWeight: '800' },
-});
+  signOutText: { color: colors.danger, fontSize: 14, fontWeight: '800' },
+}));

@@ -1,14 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
 import { QorMark } from '../ui/QorMark';
+import { themedStyles, useTheme } from '../ui/theme';
 
 type Props = { company: string; onClose: () => void };
 
 export function DrawerHeader({ company, onClose }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <QorMark size={43} />
@@ -22,27 +24,27 @@ export function DrawerHeader({ company, onClose }: Props) {
         accessibilityRole="button"
         accessibilityLabel={t('drawer.closeMenu')}
         onPress={onClose}
-        style={({ pressed }) => [styles.close, pressed && pressedStyles.plain]}
+        style={({ pressed }) => [styles.close, pressed && pressedStyles.strong]}
       >
-        <Ionicons name="close" size={22} color={colors.ink} />
+        <Ionicons name="close" size={22} color={colors.text} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
   brand: { flex: 1 },
-  name: { color: colors.ink, fontSize: 18, fontWeight: '900' },
-  company: { color: colors.muted, fontSize: 13, fontWeight: '600', marginTop: 2 },
+  name: { color: colors.text, fontSize: 18, fontWeight: '900' },
+  company: { color: colors.textQuiet, fontSize: 13, fontWeight: '600', marginTop: space.xxs },
   close: {
     width: 44,
     height: 44,
@@ -50,4 +52,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

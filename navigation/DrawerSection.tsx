@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { resourcesOf } from '../session/types';
 import type { ResourceRef, Section } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
 import { sectionIcon } from '../ui/sectionIcons';
+import { themedStyles, useTheme } from '../ui/theme';
 
 import { AnimatedChevron } from './AnimatedChevron';
 import { AnimatedSection, SECTION_ROW_HEIGHT } from './AnimatedSection';
@@ -18,6 +18,8 @@ type Props = {
 };
 
 export function DrawerSection({ section, open, onToggle, onOpenResource }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const resources = resourcesOf(section);
   return (
     <View>
@@ -26,9 +28,9 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
         accessibilityLabel={section.title}
         aria-expanded={open}
         onPress={onToggle}
-        style={({ pressed }) => [styles.heading, pressed && pressedStyles.row]}
+        style={({ pressed }) => [styles.heading, pressed && pressedStyles.medium]}
       >
-        <Ionicons name={sectionIcon(section.title)} size={18} color={colors.rose} />
+        <Ionicons name={sectionIcon(section.title)} size={18} color={colors.accent} />
         <Text style={styles.title} numberOfLines={1}>
           {section.title.toUpperCase()}
         </Text>
@@ -41,12 +43,12 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
             accessibilityRole="button"
             accessibilityLabel={resource.label}
             onPress={() => onOpenResource(resource)}
-            style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+            style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
           >
             <Text style={styles.label} numberOfLines={1}>
               {resource.label}
             </Text>
-            <Ionicons name="chevron-forward" size={15} color={colors.muted} />
+            <Ionicons name="chevron-forward" size={15} color={colors.textQuiet} />
           </Pressable>
         ))}
       </AnimatedSection>
@@ -54,18 +56,18 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 46,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     borderRadius: 12,
   },
   title: {
     flex: 1,
-    color: colors.ink,
+    color: colors.text,
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 0.8,
@@ -73,10 +75,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     height: SECTION_ROW_HEIGHT,
     paddingLeft: 38,
     paddingRight: 10,
   },
-  label: { flex: 1, color: colors.slate, fontSize: 14, fontWeight: '600' },
-});
+  label: { flex: 1, color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
+}));

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
+import { themedStyles, useTheme } from '../ui/theme';
 
 import type { NavigationHandle } from './drawerTargets';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -13,6 +13,8 @@ type Props = { navigation: NavigationHandle };
 
 /** The header's menu control; each header owns its own drawer. */
 export function ErpMenuButton({ navigation }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [visible, setVisible] = useState(false);
   const [openSection, setOpenSection] = useState<string | null>(null);
 
@@ -31,10 +33,10 @@ export function ErpMenuButton({ navigation }: Props) {
         accessibilityRole="button"
         accessibilityLabel={t('drawer.openMenu')}
         onPress={open}
-        style={({ pressed }) => [styles.target, pressed && pressedStyles.plain]}
+        style={({ pressed }) => [styles.target, pressed && pressedStyles.strong]}
       >
         <View style={styles.square}>
-          <Ionicons name="menu" size={21} color={colors.ink} />
+          <Ionicons name="menu" size={21} color={colors.text} />
         </View>
       </Pressable>
       <NavigationDrawer
@@ -48,9 +50,9 @@ export function ErpMenuButton({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   // The square is drawn small; the padding around it makes a full-size touch target.
-  target: { padding: 4, marginLeft: 8 },
+  target: { padding: space.xs, marginLeft: space.sm },
   square: {
     width: 38,
     height: 38,
@@ -61,4 +63,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,23 +1,24 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { IconTile } from '../ui/IconTile';
 import { Ionicons } from '../ui/Ionicons';
-import { colors } from '../ui/palette';
 import { pressedStyles } from '../ui/pressed';
 import type { IconName } from '../ui/sectionIcons';
+import { themedStyles, useTheme } from '../ui/theme';
 
 type Props = { icon: IconName; label: string; badge?: number; onPress: () => void };
 
 export function MenuLink({ icon, label, badge, onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={badge ? `${label}, ${badge}` : label}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
     >
-      <View style={styles.tile}>
-        <Ionicons name={icon} size={18} color={colors.rose} />
-      </View>
+      <IconTile icon={icon} size={34} glyphSize={18} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
@@ -26,39 +27,31 @@ export function MenuLink({ icon, label, badge, onPress }: Props) {
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : (
-        <Ionicons name="chevron-forward" size={16} color={colors.muted} />
+        <Ionicons name="chevron-forward" size={16} color={colors.textQuiet} />
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 48,
     paddingVertical: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     borderRadius: 14,
   },
-  tile: {
-    width: 34,
-    height: 34,
-    borderRadius: 11,
-    backgroundColor: colors.roseSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '700' },
+  label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
   badge: {
     minWidth: 22,
     height: 22,
     paddingHorizontal: 7,
     borderRadius: 11,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: '800' },
-});
+  badgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '800' },
+}));

@@ -1,11 +1,4 @@
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../locale/texts';
@@ -13,7 +6,8 @@ import { useAuth } from '../session/AuthProvider';
 import { sectionsOf } from '../session/types';
 import { AppModal } from '../ui/AppModal';
 import { formSaveUnderWay, signOutKeepingForms } from '../ui/openForms';
-import { colors, shadow } from '../ui/palette';
+import { Text } from '../ui/Text';
+import { themedStyles } from '../ui/theme';
 
 import { DrawerFooter } from './DrawerFooter';
 import { DrawerHeader } from './DrawerHeader';
@@ -42,6 +36,7 @@ export function NavigationDrawer({
   onToggleSection,
   onHidden,
 }: Props) {
+  const styles = useStyles();
   const { bootstrap, logout } = useAuth();
   const { slide, fade, close } = useDrawerMotion(visible, onHidden);
   const insets = useSafeAreaInsets();
@@ -100,7 +95,9 @@ export function NavigationDrawer({
           contentContainerStyle={styles.menuContent}
           showsVerticalScrollIndicator={false}
         >
-          <Text style={styles.caption}>{t('drawer.workspace')}</Text>
+          <Text variant="eyebrow" style={styles.caption}>
+            {t('drawer.workspace')}
+          </Text>
           <MenuLink
             icon="home-outline"
             label={t('drawer.dashboard')}
@@ -137,8 +134,8 @@ export function NavigationDrawer({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: colors.ink },
+const useStyles = themedStyles(({ colors, shadow, space }) => ({
+  backdrop: { backgroundColor: colors.backdrop },
   drawer: {
     position: 'absolute',
     top: 0,
@@ -148,13 +145,6 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   menu: { flex: 1 },
-  menuContent: { paddingHorizontal: 12, paddingVertical: 14, gap: 4 },
-  caption: {
-    color: colors.rose,
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1.2,
-    paddingHorizontal: 8,
-    marginBottom: 4,
-  },
-});
+  menuContent: { paddingHorizontal: space.md, paddingVertical: 14, gap: space.xs },
+  caption: { paddingHorizontal: space.sm, marginBottom: space.xs },
+}));

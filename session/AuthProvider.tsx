@@ -33,7 +33,7 @@ const AuthContext = createContext<AuthState | null>(null);
 type Session = { token: string | null; bootstrap: Bootstrap | null; restoring: boolean };
 
 async function loadBootstrap(token: string): Promise<Bootstrap> {
-  return readBootstrap(await apiRequest<unknown>('/bootstrap', { token }));
+  return readBootstrap(await apiRequest('/bootstrap', { token }));
 }
 
 type Props = {
@@ -128,7 +128,7 @@ export function AuthProvider({ children, onStoredToken }: Props) {
   }, [lockAtLaunch]);
 
   const login = useCallback(async (email: string, password: string) => {
-    const answer = await apiRequest<unknown>('/auth/login', {
+    const answer = await apiRequest('/auth/login', {
       method: 'POST',
       body: JSON.stringify({ email, password, device_name: deviceName() }),
     });

@@ -64,13 +64,10 @@ function timeoutMessage(method: string): string {
 
 /**
  * The one way to the ERP server. Completes with the decoded JSON of a success (nothing for
- * a body that is not JSON), fails with ApiError for any other status and with the transport's
+ * a body that is not JSON), unread: a reader of the caller's checks its shape; fails with ApiError for any other status and with the transport's
  * own error when no answer arrives.
  */
-export async function apiRequest<T = unknown>(
-  path: string,
-  options: RequestOptions = {},
-): Promise<T> {
+export async function apiRequest(path: string, options: RequestOptions = {}): Promise<unknown> {
   if (API_CONFIG_ERROR) throw new Error(API_CONFIG_ERROR);
   const { method, body, token, headers: extra, signal: callerSignal, ...rest } = options;
   const multipart = isMultipart(body);
@@ -124,7 +121,7 @@ export async function apiRequest<T = unknown>(
     ? await response.json()
     : undefined;
 
-  if (response.status >= 200 && response.status <= 299) return payload as T;
+  if (response.status >= 200 && response.status <= 299) return payload;
 
   const errors = isRecord(payload) ? (payload.errors as FieldErrors | undefined) : undefined;
   throw new ApiError(failureMessageOf(payload, response.status), response.status, errors);

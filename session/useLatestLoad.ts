@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { failureMessage } from './failureMessage';
-import { useLatestGate } from './useLatestGate';
 
 export type LatestLoad = {
   /** No load has ended yet: there is nothing loaded to show. */
@@ -27,7 +26,7 @@ export type LatestLoad = {
 
 /** The loads of one screen: the newest one wins, with its spinner and its message. */
 export function useLatestLoad(fallback: string): LatestLoad {
-  const begin = useLatestGate();
+  const count = useRef(0);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState('');
@@ -35,11 +34,13 @@ export function useLatestLoad(fallback: string): LatestLoad {
   const running = useRef(false);
   const newest = useRef<() => boolean>(() => false);
 
+  // Loads may overlap: each gets a check that stays true until another one begins.
   const start = useCallback(() => {
-    const isNewest = begin();
+    const mine = ++count.current;
+    const isNewest = () => count.current === mine;
     newest.current = isNewest;
     return isNewest;
-  }, [begin]);
+  }, []);
 
   const end = useCallback(() => {
     running.current = false;

@@ -1,39 +1,41 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 
 import { Ionicons } from './Ionicons';
-import { colors } from './palette';
 import { pressedStyles } from './pressed';
+import { themedStyles, useTheme } from './theme';
 
 type Props = { accessibilityLabel: string; onPress: () => void };
 
 /** The small "Back" chip of the record headers and of the pane beside a list. */
 export function BackChip({ accessibilityLabel, onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.target, pressed && pressedStyles.plain]}
+      style={({ pressed }) => [styles.target, pressed && pressedStyles.strong]}
     >
       <View style={styles.chip}>
         <Text style={styles.text}>{t('header.back')}</Text>
-        <Ionicons name="arrow-back" size={15} color={colors.ink} />
+        <Ionicons name="arrow-back" size={15} color={colors.text} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   // The chip is drawn small; the padding around it makes a full-size touch target. It keeps the
   // same distance from the right edge as the menu button opposite keeps from the left.
   target: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingVertical: 4,
-    paddingHorizontal: 4,
-    marginRight: 8,
+    paddingVertical: space.xs,
+    paddingHorizontal: space.xs,
+    marginRight: space.sm,
   },
   chip: {
     flexDirection: 'row',
@@ -46,5 +48,5 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  text: { color: colors.ink, fontSize: 13, fontWeight: '700' },
-});
+  text: { color: colors.text, fontSize: 13, fontWeight: '700' },
+}));

@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -14,8 +13,9 @@ import { t } from '../locale/texts';
 
 import { AppModal } from './AppModal';
 import { Ionicons } from './Ionicons';
-import { colors } from './palette';
 import { pressedStyles } from './pressed';
+import { Text } from './Text';
+import { themedStyles, useTheme } from './theme';
 
 type Props = {
   visible: boolean;
@@ -54,6 +54,8 @@ export function BottomSheet({
   onClose,
   children,
 }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   // Pushed up by the keyboard, the sheet stops short of the status bar.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -87,7 +89,11 @@ export function BottomSheet({
           <View style={styles.header}>
             {leading}
             <View style={styles.titles}>
-              {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
+              {eyebrow ? (
+                <Text variant="eyebrow" style={styles.eyebrow}>
+                  {eyebrow}
+                </Text>
+              ) : null}
               <Text accessibilityRole="header" style={styles.title} numberOfLines={titleLines}>
                 {title}
               </Text>
@@ -96,9 +102,9 @@ export function BottomSheet({
               accessibilityRole="button"
               accessibilityLabel={t('common.close')}
               onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && pressedStyles.plain]}
+              style={({ pressed }) => [styles.close, pressed && pressedStyles.strong]}
             >
-              <Ionicons name="close" size={22} color={colors.ink} />
+              <Ionicons name="close" size={22} color={colors.text} />
             </Pressable>
           </View>
           {children}
@@ -109,9 +115,9 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.ink },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.text },
   sheet: {
     // Above the keyboard the sheet gives up height, its list scrolling in less room.
     flexShrink: 1,
@@ -122,19 +128,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 26,
     paddingTop: 18,
     paddingHorizontal: 18,
-    paddingBottom: 24,
-    gap: 12,
+    paddingBottom: space.xxl,
+    gap: space.md,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   titles: { flex: 1 },
-  eyebrow: {
-    color: colors.rose,
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1.2,
-    marginBottom: 2,
-  },
-  title: { color: colors.ink, fontSize: 19, fontWeight: '900' },
+  eyebrow: { marginBottom: space.xxs },
+  title: { color: colors.text, fontSize: 19, fontWeight: '900' },
   close: {
     minWidth: 44,
     minHeight: 44,
@@ -143,4 +143,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.canvas,
   },
-});
+}));

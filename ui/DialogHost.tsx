@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { answerDialog, subscribeDialogs } from './alert';
 import type { AlertButton, DialogRequest } from './alert';
 import { AppModal } from './AppModal';
-import { extraColors } from './colors';
-import { colors } from './palette';
 import { Panel } from './Panel';
+import { themedStyles } from './theme';
 
 /**
  * Draws the in-app alerts (the web's, and Android's while the app lock is on); mounted once
@@ -14,6 +13,7 @@ import { Panel } from './Panel';
  * unanswered, and show again after the unlock.
  */
 export function DialogHost() {
+  const styles = useStyles();
   const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
   useEffect(() => subscribeDialogs(setQueue), []);
 
@@ -68,17 +68,17 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: extraColors.scrim,
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
   },
   card: { width: '100%', maxWidth: 400, padding: 22, gap: 10 },
-  title: { color: colors.ink, fontSize: 18, fontWeight: '800' },
-  message: { color: colors.slate, fontSize: 14, lineHeight: 20 },
+  title: { color: colors.text, fontSize: 18, fontWeight: '800' },
+  message: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   pressed: { backgroundColor: colors.canvas },
-  buttonText: { color: colors.roseDark, fontSize: 15, fontWeight: '800', textAlign: 'center' },
-  cancelText: { color: colors.slate, fontWeight: '600' },
-  destructiveText: { color: colors.red },
-});
+  buttonText: { color: colors.accentText, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  cancelText: { color: colors.textSecondary, fontWeight: '600' },
+  destructiveText: { color: colors.danger },
+}));

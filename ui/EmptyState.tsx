@@ -1,34 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Ionicons } from './Ionicons';
-import { colors } from './palette';
+import { IconTile } from './IconTile';
 import type { IconName } from './sectionIcons';
+import { themedStyles } from './theme';
 
 type Props = { icon?: IconName; title: string; message: string };
 
 export function EmptyState({ icon = 'file-tray-outline', title, message }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
-      <View style={styles.tile} testID={`empty-icon-${icon}`}>
-        <Ionicons name={icon} size={26} color={colors.rose} />
-      </View>
+      <IconTile
+        icon={icon}
+        size={56}
+        glyphSize={26}
+        testID={`empty-icon-${icon}`}
+        style={styles.tile}
+      />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24, gap: 8 },
-  tile: {
-    width: 56,
-    height: 56,
-    borderRadius: 18,
-    backgroundColor: colors.roseSoft,
+const useStyles = themedStyles(({ colors, space }) => ({
+  column: {
     alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 4,
+    paddingVertical: 32,
+    paddingHorizontal: space.xxl,
+    gap: space.sm,
   },
-  title: { color: colors.ink, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  message: { color: colors.muted, fontSize: 13, textAlign: 'center', lineHeight: 19 },
-});
+  tile: { marginBottom: space.xs },
+  title: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  message: { color: colors.textQuiet, fontSize: 13, textAlign: 'center', lineHeight: 19 },
+}));

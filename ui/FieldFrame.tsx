@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './palette';
+import { themedStyles } from './theme';
 
 type Props = {
   /** Drawn above the control; a control that shows its own label leaves it out. */
@@ -15,6 +15,7 @@ type Props = {
 
 /** A field's label above its control, and its help and error lines under it. */
 export function FieldFrame({ label, required = false, help, error, children }: Props) {
+  const fieldTexts = useFieldTexts();
   return (
     <View style={styles.field}>
       {label ? <Text style={fieldTexts.label}>{required ? `${label} *` : label}</Text> : null}
@@ -35,8 +36,8 @@ const styles = StyleSheet.create({
 });
 
 /** The texts around a field, for a control that lays out its own label. */
-export const fieldTexts = StyleSheet.create({
-  label: { color: colors.ink, fontSize: 13, fontWeight: '700' },
-  help: { color: colors.muted, fontSize: 12, lineHeight: 17 },
-  error: { color: colors.red, fontSize: 12, fontWeight: '600', lineHeight: 17 },
-});
+export const useFieldTexts = themedStyles(({ colors }) => ({
+  label: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  help: { color: colors.textQuiet, fontSize: 12, lineHeight: 17 },
+  error: { color: colors.danger, fontSize: 12, fontWeight: '600', lineHeight: 17 },
+}));

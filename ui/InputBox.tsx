@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { colors } from './palette';
+import { themedStyles } from './theme';
 
 const web = Platform.OS === 'web';
 
@@ -19,6 +19,7 @@ export function InputBox({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const focusEvents = web
     ? { onFocus: () => setFocused(true), onBlur: () => setFocused(false) }
@@ -33,6 +34,6 @@ export function InputBox({
 /** For the text input inside an `InputBox`: the browser's own "auto" outline ignores a width. */
 export const boxedInput: TextStyle = web ? { outlineStyle: 'solid', outlineWidth: 0 } : {};
 
-const styles = StyleSheet.create({
-  ring: { outlineColor: colors.ink, outlineStyle: 'solid', outlineWidth: 2 },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  ring: { outlineColor: colors.text, outlineStyle: 'solid', outlineWidth: 2 },
+}));

@@ -1,13 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 
-import { extraColors } from './colors';
-import { colors } from './palette';
+import { themedStyles } from './theme';
 
 export function NetworkBanner() {
+  const styles = useStyles();
   const [offline, setOffline] = useState(false);
 
   useEffect(() => {
@@ -25,14 +25,14 @@ export function NetworkBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   strip: {
     width: '100%',
-    backgroundColor: colors.amberSoft,
+    backgroundColor: colors.waitingSoft,
     borderBottomWidth: 1,
-    borderBottomColor: extraColors.offlineBorder,
+    borderBottomColor: colors.waitingBorder,
     paddingVertical: 7,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
-  text: { color: colors.amber, fontSize: 12, fontWeight: '700', textAlign: 'center' },
-});
+  text: { color: colors.waiting, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+}));

@@ -1,37 +1,39 @@
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { extraColors } from './colors';
 import { Ionicons } from './Ionicons';
-import { colors } from './palette';
 import type { IconName } from './sectionIcons';
+import { themedStyles, useTheme } from './theme';
+import type { ThemeColors } from './theme';
 
 export type NoticeTone = 'error' | 'success' | 'info';
 
-const tones = {
-  error: {
-    icon: 'alert-circle-outline',
-    text: colors.red,
-    fill: colors.roseSoft,
-    edge: colors.roseBorder,
-  },
-  success: {
-    icon: 'checkmark-circle-outline',
-    text: colors.green,
-    fill: colors.greenSoft,
-    edge: extraColors.successBorder,
-  },
-  info: {
-    icon: 'information-circle-outline',
-    text: extraColors.info,
-    fill: extraColors.infoFill,
-    edge: extraColors.infoBorder,
-  },
-} as const satisfies Record<
-  NoticeTone,
-  { icon: IconName; text: string; fill: string; edge: string }
->;
+function tones(colors: ThemeColors) {
+  return {
+    error: {
+      icon: 'alert-circle-outline',
+      text: colors.danger,
+      fill: colors.accentSoft,
+      edge: colors.accentBorder,
+    },
+    success: {
+      icon: 'checkmark-circle-outline',
+      text: colors.good,
+      fill: colors.goodSoft,
+      edge: colors.goodBorder,
+    },
+    info: {
+      icon: 'information-circle-outline',
+      text: colors.info,
+      fill: colors.infoSoft,
+      edge: colors.infoBorder,
+    },
+  } as const satisfies Record<
+    NoticeTone,
+    { icon: IconName; text: string; fill: string; edge: string }
+  >;
+}
 
 type Props = {
   tone: NoticeTone;
@@ -51,7 +53,9 @@ type Props = {
  * announced as alerts; a failure can take the reader's focus (on the web out of the tab order).
  */
 export function Notice({ tone, message, detail, icon, action, ref, onLayout }: Props) {
-  const look = tones[tone];
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const look = tones(colors)[tone];
   const text = [tone !== 'info' && styles.strong, { color: look.text }];
   return (
     <View
@@ -82,17 +86,17 @@ export function Notice({ tone, message, detail, icon, action, ref, onLayout }: P
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 10,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderRadius: 14,
     borderWidth: 1,
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: space.xs },
   message: { fontSize: 13, lineHeight: 19 },
   detail: { fontSize: 12, lineHeight: 17 },
   strong: { fontWeight: '600' },
@@ -103,7 +107,7 @@ const styles = StyleSheet.create({
     minWidth: 44,
     marginVertical: -12,
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
-  actionText: { color: colors.roseDark, fontWeight: '700', fontSize: 13 },
-});
+  actionText: { color: colors.accentText, fontWeight: '700', fontSize: 13 },
+}));

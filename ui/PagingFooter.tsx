@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorState } from './ErrorState';
-import { colors } from './palette';
+import { useTheme } from './theme';
 
 type Props = {
   loadingMore: boolean;
@@ -14,10 +14,11 @@ type Props = {
 
 /** The end of a paged list: the spinner of the next page, or that page's failure. */
 export function PagingFooter({ loadingMore, loadingLabel, message, retry }: Props) {
+  const { colors } = useTheme();
   if (loadingMore) {
     return (
       <ActivityIndicator
-        color={colors.rose}
+        color={colors.accent}
         style={styles.spinner}
         accessibilityLabel={loadingLabel}
       />

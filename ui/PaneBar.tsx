@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 
 import { BackChip } from './BackChip';
-import { colors } from './palette';
+import { themedStyles } from './theme';
 
 type Props = { title: string; onBack: () => void };
 
 /** The top of the pane beside a list: what it shows, and the Back that empties it. */
 export function PaneBar({ title, onBack }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
@@ -19,16 +20,16 @@ export function PaneBar({ title, onBack }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     minHeight: 52,
-    paddingLeft: 16,
+    paddingLeft: space.lg,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  title: { flex: 1, color: colors.ink, fontSize: 16, fontWeight: '800' },
-});
+  title: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
+}));

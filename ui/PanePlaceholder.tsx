@@ -1,20 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Ionicons } from './Ionicons';
-import { colors } from './palette';
 import type { IconName } from './sectionIcons';
+import { themedStyles, useTheme } from './theme';
 
 /** The pane beside a list before anything in the list is chosen. */
 export function PanePlaceholder({ icon, message }: { icon: IconName; message: string }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.centre}>
-      <Ionicons name={icon} size={30} color={colors.muted} />
+      <Ionicons name={icon} size={30} color={colors.textQuiet} />
       <Text style={styles.message}>{message}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  message: { color: colors.slate, fontSize: 14, textAlign: 'center' },
-});
+const useStyles = themedStyles(({ colors, space }) => ({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: space.xxl },
+  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-import { colors, shadow } from './palette';
 import { pressedStyles } from './pressed';
+import { themedStyles } from './theme';
 
 type Props = Omit<ViewProps, 'style' | 'hitSlop'> & {
   style?: StyleProp<ViewStyle>;
@@ -19,13 +19,15 @@ type Props = Omit<ViewProps, 'style' | 'hitSlop'> & {
 
 /** The shadowed card on `surface` that holds a block of a screen. */
 export function Panel({ style, edge = 'line', onPress, pressedStyle, children, ...view }: Props) {
+  const edges = useEdges();
+  const styles = useStyles();
   const panel = [styles.panel, edges[edge], style];
   if (onPress) {
     return (
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        style={({ pressed }) => [panel, pressed && (pressedStyle ?? pressedStyles.large)]}
+        style={({ pressed }) => [panel, pressed && (pressedStyle ?? pressedStyles.soft)]}
         {...view}
       >
         {children}
@@ -39,17 +41,17 @@ export function Panel({ style, edge = 'line', onPress, pressedStyle, children, .
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, shadow, space }) => ({
   panel: {
     ...shadow,
     backgroundColor: colors.surface,
     borderRadius: 20,
-    padding: 16,
+    padding: space.lg,
   },
-});
+}));
 
-const edges = StyleSheet.create({
+const useEdges = themedStyles(({ colors }) => ({
   line: { borderWidth: 1, borderColor: colors.line },
-  rose: { borderWidth: 1, borderColor: colors.roseBorder },
+  rose: { borderWidth: 1, borderColor: colors.accentBorder },
   none: {},
-});
+}));

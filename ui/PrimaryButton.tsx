@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Ionicons } from './Ionicons';
-import { colors, shadow } from './palette';
 import { inactiveStyle, pressedOpacity } from './pressed';
 import type { IconName } from './sectionIcons';
+import { themedStyles, useTheme } from './theme';
 
 type Props = {
   label: string;
@@ -11,47 +11,65 @@ type Props = {
   loading?: boolean;
   disabled?: boolean;
   icon?: IconName;
+  /** `main`, filled with the accent; `danger`, outlined in the danger colour, for what cannot be undone. */
+  look?: 'main' | 'danger';
+  /** Shown in place of the spinner while loading, where the screen words its wait. */
+  busyLabel?: string;
 };
 
-export function PrimaryButton({ label, onPress, loading = false, disabled = false, icon }: Props) {
+export function PrimaryButton({
+  label,
+  onPress,
+  loading = false,
+  disabled = false,
+  icon,
+  look = 'main',
+  busyLabel,
+}: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const inactive = disabled || loading;
+  const ink = look === 'danger' ? colors.danger : colors.onAccent;
+  const shownLabel = loading && busyLabel ? busyLabel : label;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={shownLabel}
       aria-busy={loading}
       aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
+        styles[look],
         inactive && inactiveStyle,
         pressed && !inactive && styles.pressed,
       ]}
     >
-      {loading ? (
-        <ActivityIndicator color={colors.white} testID="primary-button-spinner" />
+      {loading && !busyLabel ? (
+        <ActivityIndicator color={ink} testID="primary-button-spinner" />
       ) : (
         <View style={styles.content}>
-          {icon ? <Ionicons name={icon} size={19} color={colors.white} /> : null}
-          <Text style={styles.label}>{label}</Text>
+          {icon && !loading ? <Ionicons name={icon} size={19} color={ink} /> : null}
+          <Text style={[styles.label, look === 'danger' && styles.dangerLabel]}>{shownLabel}</Text>
         </View>
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, shadow, space }) => ({
   button: {
-    ...shadow,
     minHeight: 50,
     borderRadius: 16,
-    backgroundColor: colors.rose,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 18,
   },
-  pressed: { opacity: pressedOpacity.large, transform: [{ scale: 0.99 }] },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: colors.white, fontWeight: '700', fontSize: 15 },
-});
+  main: { ...shadow, backgroundColor: colors.accent },
+  danger: { borderWidth: 1, borderColor: colors.danger, backgroundColor: colors.surface },
+  pressed: { opacity: pressedOpacity.soft, transform: [{ scale: 0.99 }] },
+  content: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  label: { color: colors.onAccent, fontWeight: '700', fontSize: 15 },
+  dangerLabel: { color: colors.danger, fontWeight: '800' },
+}));

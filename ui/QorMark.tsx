@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from './palette';
+import { themedStyles } from './theme';
 
 type Props = { size?: number };
 
@@ -9,6 +9,7 @@ export function qorMarkMetrics(size: number) {
 }
 
 export function QorMark({ size = 44 }: Props) {
+  const styles = useStyles();
   const { radius, fontSize, barWidth } = qorMarkMetrics(size);
   return (
     <View
@@ -22,20 +23,20 @@ export function QorMark({ size = 44 }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   mark: {
-    backgroundColor: colors.navy,
+    backgroundColor: colors.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { color: colors.white, fontWeight: '900', letterSpacing: -1 },
+  text: { color: colors.onBrand, fontWeight: '900', letterSpacing: -1 },
   bar: {
     position: 'absolute',
     left: '50%',
     bottom: 7,
     height: 3,
     borderRadius: 2,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.accent,
   },
-});
+}));

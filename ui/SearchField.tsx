@@ -4,8 +4,8 @@ import { t } from '../locale/texts';
 
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
-import { colors } from './palette';
 import { pressedStyles } from './pressed';
+import { themedStyles, useTheme } from './theme';
 
 type Props = {
   /** Also names the input. */
@@ -32,25 +32,29 @@ type Props = {
 
 /** A search box: the glyph, one line of text, and its clear and search controls. */
 export function SearchField({ placeholder, value, onChangeText, onClear, look, onSubmit }: Props) {
+  const { colors } = useTheme();
+  const shared = useShared();
   const styles = looks[look];
   const submit = onSubmit ? (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('common.search')}
       onPress={onSubmit}
-      style={({ pressed }) => [shared.submit, styles.submit, pressed && pressedStyles.button]}
+      style={({ pressed }) => [shared.submit, styles.submit, pressed && pressedStyles.soft]}
     >
-      <Ionicons name="arrow-forward" size={20} color={colors.white} />
+      <Ionicons name="arrow-forward" size={20} color={colors.onAccent} />
     </Pressable>
   ) : null;
 
   const box = (
-    <InputBox style={[shared.box, styles.box]}>
-      <Ionicons name="search-outline" size={18} color={colors.muted} />
+    <InputBox
+      style={[shared.box, styles.box, look === 'sheet' ? shared.sheetFill : shared.screenFill]}
+    >
+      <Ionicons name="search-outline" size={18} color={colors.textQuiet} />
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={colors.textQuiet}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
@@ -66,7 +70,7 @@ export function SearchField({ placeholder, value, onChangeText, onClear, look, o
           onPress={onClear}
           style={shared.clear}
         >
-          <Ionicons name="close-circle" size={18} color={colors.muted} />
+          <Ionicons name="close-circle" size={18} color={colors.textQuiet} />
         </Pressable>
       ) : null}
       {look === 'bar' ? submit : null}
@@ -82,16 +86,18 @@ export function SearchField({ placeholder, value, onChangeText, onClear, look, o
   );
 }
 
-const shared = StyleSheet.create({
+const useShared = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.line },
-  input: { flex: 1, color: colors.ink, fontSize: 15 },
+  input: { flex: 1, color: colors.text, fontSize: 15 },
   clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  submit: { backgroundColor: colors.rose, alignItems: 'center', justifyContent: 'center' },
-});
+  submit: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  screenFill: { backgroundColor: colors.surface },
+  sheetFill: { backgroundColor: colors.canvas },
+}));
 
 // The screens' searches share one box on `surface`; a sheet's sits quieter on `canvas`.
-const screenBox = { gap: 8, paddingLeft: 14, borderRadius: 16, backgroundColor: colors.surface };
+const screenBox = { gap: 8, paddingLeft: 14, borderRadius: 16 };
 const screenInput = { paddingVertical: 12 };
 
 const looks = {
@@ -111,7 +117,6 @@ const looks = {
       minHeight: 46,
       paddingHorizontal: 14,
       borderRadius: 14,
-      backgroundColor: colors.canvas,
     },
     input: { minHeight: 44 },
     submit: {},

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import type { AccessibilityRole } from 'react-native';
 
-import { colors } from './palette';
 import { pressedStyles } from './pressed';
+import { themedStyles } from './theme';
 
 type Props = {
   label: string;
@@ -26,13 +26,14 @@ export function SheetRow({
   trailing,
   onPress,
 }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? label}
       aria-checked={checked}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
     >
       <Text style={styles.label}>{label}</Text>
       {trailing}
@@ -42,19 +43,20 @@ export function SheetRow({
 
 /** The line a choosing sheet shows when its search matches nothing. */
 export function SheetEmpty({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.none}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 50,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  label: { flex: 1, color: colors.ink, fontSize: 15 },
-  none: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
-});
+  label: { flex: 1, color: colors.text, fontSize: 15 },
+  none: { color: colors.textQuiet, fontSize: 14, textAlign: 'center', paddingVertical: space.xxl },
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { extraColors } from './colors';
-import { colors } from './palette';
+import { useTheme } from './theme';
+import type { ThemeColors } from './theme';
 import { titleWords } from './words';
 
 const GOOD = new Set(['active', 'approved', 'paid', 'completed', 'received', 'posted']);
@@ -21,17 +21,20 @@ export function statusText(status: string): string {
   return titleWords(status);
 }
 
-const tones = {
-  good: { dot: colors.green, text: colors.green, fill: colors.greenSoft },
-  waiting: { dot: colors.amber, text: colors.amber, fill: colors.amberSoft },
-  neutral: { dot: colors.muted, text: colors.slate, fill: extraColors.neutralFill },
-} as const;
+function tones(colors: ThemeColors) {
+  return {
+    good: { dot: colors.good, text: colors.good, fill: colors.goodSoft },
+    waiting: { dot: colors.waiting, text: colors.waiting, fill: colors.waitingSoft },
+    neutral: { dot: colors.textQuiet, text: colors.textSecondary, fill: colors.neutralFill },
+  } as const;
+}
 
 type Props = { status?: string | null };
 
 export function StatusPill({ status }: Props) {
+  const { colors } = useTheme();
   if (!status) return null;
-  const tone = tones[statusTone(status)];
+  const tone = tones(colors)[statusTone(status)];
   return (
     <View style={[styles.pill, { backgroundColor: tone.fill }]}>
       <View style={[styles.dot, { backgroundColor: tone.dot }]} />

@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
 import { t } from '../locale/texts';
 
-import { extraColors } from './colors';
-import { fieldBoxes } from './fieldBoxes';
+import { useFieldBoxes } from './fieldBoxes';
 import { FieldFrame } from './FieldFrame';
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
-import { colors } from './palette';
 import type { IconName } from './sectionIcons';
+import { themedStyles, useTheme } from './theme';
 
 /** What a screen holds to move the focus into a field. */
 export type TextFieldHandle = TextInput;
@@ -55,6 +54,9 @@ export function TextField({
   autoCorrect,
   ...input
 }: TextFieldProps) {
+  const fieldBoxes = useFieldBoxes();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [hidden, setHidden] = useState(true);
   const readOnly = editable === false;
   const filled = look === 'filled';
@@ -70,11 +72,11 @@ export function TextField({
           error ? fieldBoxes.invalid : null,
         ]}
       >
-        {icon ? <Ionicons name={icon} size={19} color={colors.muted} /> : null}
+        {icon ? <Ionicons name={icon} size={19} color={colors.textQuiet} /> : null}
         <TextInput
           ref={ref}
           accessibilityLabel={label}
-          placeholderTextColor={filled ? extraColors.placeholder : colors.muted}
+          placeholderTextColor={filled ? colors.placeholder : colors.textQuiet}
           editable={editable}
           multiline={multiline}
           textAlignVertical={multiline ? 'top' : undefined}
@@ -101,7 +103,7 @@ export function TextField({
             <Ionicons
               name={hidden ? 'eye-outline' : 'eye-off-outline'}
               size={20}
-              color={colors.muted}
+              color={colors.textQuiet}
             />
           </Pressable>
         ) : null}
@@ -110,13 +112,13 @@ export function TextField({
   );
 }
 
-const styles = StyleSheet.create({
-  input: { flex: 1, color: colors.ink, fontSize: 15 },
+const useStyles = themedStyles(({ colors }) => ({
+  input: { flex: 1, color: colors.text, fontSize: 15 },
   filledInput: { minHeight: 50, paddingRight: 14 },
   outlinedInput: { minHeight: 46, paddingVertical: 10 },
   multilineBox: { minHeight: 110, alignItems: 'stretch' },
   multilineInput: { minHeight: 108 },
-  readOnlyText: { color: colors.muted },
+  readOnlyText: { color: colors.textQuiet },
   // A 48 target around the 20 glyph, at the box's right end.
   eye: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,13 +1,11 @@
-import { StyleSheet } from 'react-native';
-
-import { colors } from './palette';
+import { themedStyles } from './theme';
 
 /**
  * The rounded boxes of the fields. `filled` is the tall box on `canvas` of the sign-in and
  * account screens; `outlined` the box on `surface` of the record form, shared by its text,
  * choice and date fields so they line up.
  */
-export const fieldBoxes = StyleSheet.create({
+export const useFieldBoxes = themedStyles(({ colors }) => ({
   filled: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,5 +29,5 @@ export const fieldBoxes = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   readOnly: { backgroundColor: colors.canvas },
-  invalid: { borderColor: colors.rose },
-});
+  invalid: { borderColor: colors.accent },
+}));

@@ -1,4 +1,4 @@
-import { amountText, formatNumber, numberText, totalText, trimmedAmountText } from './numberText';
+import { amountText, formatNumber, numberText } from './numberText';
 
 describe('formatNumber in a named locale', () => {
   it.each([
@@ -31,11 +31,11 @@ describe('number and amount text in the device locale', () => {
     [undefined, 'n/a', ' NaN', 'NaN'],
   ])('symbol %p and %p read %p untrimmed and %p trimmed', (symbol, value, untrimmed, trimmed) => {
     expect(amountText(symbol, value)).toBe(untrimmed);
-    expect(trimmedAmountText(symbol, value)).toBe(trimmed);
+    expect(amountText(symbol, value, { trimmed: true })).toBe(trimmed);
   });
 
   it('shows form totals with at most two fraction digits', () => {
-    expect(totalText('$', 10.456)).toBe('$ 10.46');
-    expect(totalText('', 3)).toBe(' 3');
+    expect(amountText('$', 10.456, { fractionDigits: 2 })).toBe('$ 10.46');
+    expect(amountText('', 3, { fractionDigits: 2 })).toBe(' 3');
   });
 });

@@ -23,17 +23,19 @@ export function numberText(value: unknown): string {
   return formatNumber(value, 3);
 }
 
-/** Symbol, one space, number text: the space stays even when the symbol is empty. */
-export function amountText(symbol: string | null | undefined, value: unknown): string {
-  return `${symbol ?? ''} ${numberText(value)}`;
-}
+type AmountOptions = {
+  /** Blanks around the text removed, so an empty symbol leaves no leading space. */
+  trimmed?: boolean;
+  /** The form totals show two; every other amount the number text's three. */
+  fractionDigits?: 2 | 3;
+};
 
-/** The amount with surrounding blanks removed, so an empty symbol leaves no leading space. */
-export function trimmedAmountText(symbol: string | null | undefined, value: unknown): string {
-  return amountText(symbol, value).trim();
-}
-
-/** Money of the form totals: at most two fraction digits, the space kept. */
-export function totalText(symbol: string | null | undefined, value: number): string {
-  return `${symbol ?? ''} ${formatNumber(value, 2)}`;
+/** Symbol, one space, number text: the space stays even when the symbol is empty, unless trimmed. */
+export function amountText(
+  symbol: string | null | undefined,
+  value: unknown,
+  { trimmed = false, fractionDigits = 3 }: AmountOptions = {},
+): string {
+  const text = `${symbol ?? ''} ${formatNumber(value, fractionDigits)}`;
+  return trimmed ? text.trim() : text;
 }

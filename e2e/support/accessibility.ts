@@ -182,8 +182,16 @@ function namesAndTexts(page: Page, targets: string[]) {
   );
 }
 
-/** Runs axe on the page as it stands and measures its pressables. */
-export async function auditScreen(page: Page, screen: string): Promise<Audit> {
+/**
+ * Runs axe on the page as it stands and measures its pressables. The light palette's own pairs
+ * below the minimum are the product's design and listed apart; on the dark theme every pair is
+ * chosen for contrast, so `strictContrast` counts each one as a violation.
+ */
+export async function auditScreen(
+  page: Page,
+  screen: string,
+  { strictContrast = false }: { strictContrast?: boolean } = {},
+): Promise<Audit> {
   await settle(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
 
@@ -215,7 +223,7 @@ export async function auditScreen(page: Page, screen: string): Promise<Audit> {
         : [];
     violation.nodes.forEach((node, index) => {
       const data = violation.id === 'color-contrast' ? contrastData(node) : undefined;
-      if (paletteOnly(data)) {
+      if (!strictContrast && paletteOnly(data)) {
         paletteContrast.push({
           foreground: data.fgColor,
           background: data.bgColor,

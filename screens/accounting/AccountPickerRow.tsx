@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Ionicons } from '../../ui/Ionicons';
-import { colors } from '../../ui/palette';
 import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { titleWords } from '../../ui/words';
 
 import type { LedgerAccount } from './ledgerReport';
@@ -16,6 +16,8 @@ type Props = {
 
 /** One account of the picker: a choice among the accounts, checked while it is the ledger's. */
 export function AccountPickerRow({ account, current, onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const type = account.type ? titleWords(account.type) : '';
   return (
     <Pressable
@@ -23,7 +25,7 @@ export function AccountPickerRow({ account, current, onPress }: Props) {
       accessibilityLabel={spokenName([`${account.code} ${account.name}`, type])}
       aria-checked={current}
       onPress={() => onPress(account)}
-      style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+      style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
     >
       <Text style={styles.code} numberOfLines={1}>
         {account.code}
@@ -32,23 +34,23 @@ export function AccountPickerRow({ account, current, onPress }: Props) {
         <Text style={styles.name}>{account.name}</Text>
         {type ? <Text style={styles.type}>{type}</Text> : null}
       </View>
-      {current ? <Ionicons name="checkmark-circle" size={22} color={colors.rose} /> : null}
+      {current ? <Ionicons name="checkmark-circle" size={22} color={colors.accent} /> : null}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 52,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  code: { width: 64, color: colors.roseDark, fontSize: 13, fontWeight: '800' },
-  texts: { flex: 1, gap: 2 },
-  name: { color: colors.ink, fontSize: 14, fontWeight: '600' },
-  type: { color: colors.muted, fontSize: 12 },
-});
+  code: { width: 64, color: colors.accentText, fontSize: 13, fontWeight: '800' },
+  texts: { flex: 1, gap: space.xxs },
+  name: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  type: { color: colors.textQuiet, fontSize: 12 },
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { Ionicons } from '../../ui/Ionicons';
-import { colors } from '../../ui/palette';
 import { pressedStyles } from '../../ui/pressed';
+import { themedStyles, useTheme } from '../../ui/theme';
 
 type Props = {
   text: string;
@@ -13,6 +13,8 @@ type Props = {
 };
 
 export function AccountSelector({ text, onPress, compact = false }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +23,7 @@ export function AccountSelector({ text, onPress, compact = false }: Props) {
       style={({ pressed }) => [
         styles.field,
         compact && styles.compactField,
-        pressed && pressedStyles.field,
+        pressed && pressedStyles.medium,
       ]}
     >
       <View style={[styles.texts, compact && styles.compactTexts]}>
@@ -30,12 +32,12 @@ export function AccountSelector({ text, onPress, compact = false }: Props) {
           {text}
         </Text>
       </View>
-      <Ionicons name="chevron-down" size={20} color={colors.ink} />
+      <Ionicons name="chevron-down" size={20} color={colors.text} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
   compactField: { minHeight: 52, paddingVertical: 6 },
   texts: { flex: 1 },
   compactTexts: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  caption: { color: colors.rose, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
-  account: { color: colors.ink, fontSize: 15, fontWeight: '700', marginTop: 3 },
+  caption: { color: colors.accent, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  account: { color: colors.text, fontSize: 15, fontWeight: '700', marginTop: 3 },
   compactAccount: { flex: 1, marginTop: 0 },
-});
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../ui/palette';
 import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
 import { StatusPill, statusText } from '../../ui/StatusPill';
+import { themedStyles } from '../../ui/theme';
 import { titleWords } from '../../ui/words';
 
 import { chartColumns } from './chartColumns';
@@ -17,6 +17,7 @@ type Props = {
 };
 
 export function ChartAccountRow({ account, onPress, selected = false }: Props) {
+  const styles = useStyles();
   const type = titleWords(account.type ?? '');
   const label = spokenName([
     `${account.code} ${account.name}`,
@@ -60,8 +61,8 @@ export function ChartAccountRow({ account, onPress, selected = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  selected: { backgroundColor: colors.roseSoft },
+const useStyles = themedStyles(({ colors }) => ({
+  selected: { backgroundColor: colors.accentSoft },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,9 +73,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  code: { color: colors.ink, fontSize: 13, fontWeight: '700' },
-  name: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  parent: { color: colors.muted, fontSize: 11, marginTop: 2 },
+  code: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  name: { color: colors.text, fontSize: 14, fontWeight: '700' },
+  parent: { color: colors.textQuiet, fontSize: 11, marginTop: 2 },
   typeCell: { gap: 4 },
-  type: { color: colors.slate, fontSize: 12 },
-});
+  type: { color: colors.textSecondary, fontSize: 12 },
+}));

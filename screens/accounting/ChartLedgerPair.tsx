@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { hasRecordId } from '../../session/recordId';
-import { colors } from '../../ui/palette';
 import { PaneBar } from '../../ui/PaneBar';
 import { PanePlaceholder } from '../../ui/PanePlaceholder';
+import { themedStyles } from '../../ui/theme';
 import { useWindowClass } from '../../ui/useWindowClass';
 import { paneListWidth } from '../resources/paneStack';
 import { useBackEmptiesPane, usePaneFolding } from '../resources/usePaneFolding';
@@ -17,6 +17,7 @@ import { GeneralLedgerScreen } from './GeneralLedgerScreen';
 
 /** The chart of accounts; on an expanded window with the chosen account's ledger beside it. */
 export function ChartLedgerPair(props: RootScreenProps<'ResourceList'>) {
+  const styles = useStyles();
   const { route, navigation } = props;
   const { accountId } = route.params;
   const { windowClass, width } = useWindowClass();
@@ -71,9 +72,9 @@ export function ChartLedgerPair(props: RootScreenProps<'ResourceList'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { flex: 1, flexDirection: 'row', backgroundColor: colors.canvas },
   fill: { flex: 1 },
   list: { borderRightWidth: 1, borderRightColor: colors.line },
   pane: { flex: 1 },
-});
+}));

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Text, View } from 'react-native';
 
 import type { RecordId, RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
-import { NetworkBanner } from '../../ui/NetworkBanner';
+import { LoadState } from '../../ui/LoadState';
 import { PagingFooter } from '../../ui/PagingFooter';
-import { colors } from '../../ui/palette';
+import { Screen } from '../../ui/Screen';
+import { themedStyles } from '../../ui/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
 import { useWindowClass } from '../../ui/useWindowClass';
 
@@ -31,6 +32,7 @@ type Props = RootScreenProps<'ResourceList'> & {
 
 export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }: Props) {
   const { margin } = useWindowClass();
+  const styles = useStyles();
   const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
   const chart = useChartOfAccounts(appliedSearch);
@@ -61,8 +63,7 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
   };
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
+    <Screen preset="fixed" banner>
       <View style={[styles.toolbar, { paddingHorizontal: margin }]}>
         <SearchBar
           value={typedSearch}
@@ -73,13 +74,7 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
         <Text style={styles.count}>{ledgerCountText(total)}</Text>
         {message !== '' ? <ErrorState message={message} retry={load} /> : null}
       </View>
-      {busy ? (
-        <ActivityIndicator
-          color={colors.rose}
-          style={styles.spinner}
-          accessibilityLabel={t('common.loading')}
-        />
-      ) : (
+      <LoadState loading={busy} offset={70}>
         <FlatList
           testID="chart-list"
           data={accounts}
@@ -129,15 +124,13 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
         />
-      )}
-    </View>
+      </LoadState>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.canvas },
-  toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
-  count: { color: colors.slate, fontSize: 13, fontWeight: '600' },
-  spinner: { marginTop: 70 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  toolbar: { paddingHorizontal: space.lg, paddingTop: 14, paddingBottom: space.sm, gap: 10 },
+  count: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
   list: { paddingBottom: 32 },
-});
+}));

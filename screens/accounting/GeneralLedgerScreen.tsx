@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
-import { NetworkBanner } from '../../ui/NetworkBanner';
+import { LoadState } from '../../ui/LoadState';
 import { PagingFooter } from '../../ui/PagingFooter';
-import { colors } from '../../ui/palette';
+import { Screen } from '../../ui/Screen';
+import { themedStyles } from '../../ui/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
 import { useWindowClass } from '../../ui/useWindowClass';
 
@@ -30,6 +31,7 @@ import { useGeneralLedger } from './useGeneralLedger';
 const END_THRESHOLD = 0.3;
 
 export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
+  const styles = useStyles();
   const { bootstrap } = useAuth();
   const symbol = bootstrap?.company.currency_symbol ?? '';
   // The filters count as changed only when their content does, not with each new params object.
@@ -81,8 +83,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   const { compactHeight: compact, margin } = useWindowClass();
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
+    <Screen preset="fixed" banner>
       <View
         style={[styles.toolbar, { paddingHorizontal: margin }, compact && styles.compactToolbar]}
       >
@@ -121,13 +122,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
           </View>
         ) : null}
       </View>
-      {busy ? (
-        <ActivityIndicator
-          color={colors.rose}
-          style={styles.spinner}
-          accessibilityLabel={t('common.loading')}
-        />
-      ) : (
+      <LoadState loading={busy} offset={70}>
         <FlatList
           testID="ledger-table"
           data={entries}
@@ -172,7 +167,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
         />
-      )}
+      </LoadState>
       <AccountPickerSheet
         visible={pickerOpen}
         accounts={report?.accounts ?? []}
@@ -187,12 +182,11 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
         currencySymbol={symbol}
         onClose={() => setOpenEntry(null)}
       />
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.canvas },
+const useStyles = themedStyles(({ space }) => ({
   toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
   compactToolbar: {
     flexDirection: 'row',
@@ -206,6 +200,5 @@ const styles = StyleSheet.create({
   compactPart: { flexGrow: 1, flexBasis: 220 },
   compactMessage: { flexBasis: '100%' },
   cards: { flexDirection: 'row', gap: 10 },
-  spinner: { marginTop: 70 },
   list: { paddingBottom: 32 },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../../ui/palette';
+import { themedStyles } from '../../ui/theme';
 import { capitalizeWords } from '../../ui/words';
 
 import { breakAfterHyphens } from './ledgerText';
@@ -14,6 +14,7 @@ type Props = {
 };
 
 export function LedgerDetail({ label, value, prominent = false, wrapIdentifier = false }: Props) {
+  const styles = useStyles();
   const shown = prominent ? value : capitalizeWords(value);
   return (
     <View style={styles.row}>
@@ -25,9 +26,9 @@ export function LedgerDetail({ label, value, prominent = false, wrapIdentifier =
   );
 }
 
-const styles = StyleSheet.create({
-  row: { gap: 4, paddingVertical: 8 },
-  label: { color: colors.muted, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
-  value: { color: colors.slate, fontSize: 14, lineHeight: 20 },
-  prominent: { color: colors.ink, fontSize: 20, fontWeight: '800', lineHeight: 26 },
-});
+const useStyles = themedStyles(({ colors, space }) => ({
+  row: { gap: space.xs, paddingVertical: space.sm },
+  label: { color: colors.textQuiet, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
+  value: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+  prominent: { color: colors.text, fontSize: 20, fontWeight: '800', lineHeight: 26 },
+}));

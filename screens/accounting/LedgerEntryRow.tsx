@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { numberText } from '../../ui/numberText';
-import { colors } from '../../ui/palette';
 import { pressedStyles } from '../../ui/pressed';
+import { themedStyles } from '../../ui/theme';
 
 import { ledgerColumns } from './ledgerColumns';
 import type { LedgerEntry } from './ledgerReport';
@@ -16,6 +16,7 @@ type Props = {
 };
 
 export function LedgerEntryRow({ entry, onPress, compact = false }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,7 +60,7 @@ export function LedgerEntryRow({ entry, onPress, compact = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   compactRow: { minHeight: 36, paddingVertical: 7 },
-  voucher: { color: colors.ink, fontSize: 13, fontWeight: '700' },
-  date: { color: colors.slate, fontSize: 12, marginTop: 2 },
-  reference: { color: colors.muted, fontSize: 11, marginTop: 2 },
-  figure: { color: colors.ink, fontSize: 13 },
-});
+  voucher: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  date: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+  reference: { color: colors.textQuiet, fontSize: 11, marginTop: 2 },
+  figure: { color: colors.text, fontSize: 13 },
+}));

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { Ionicons } from '../../ui/Ionicons';
-import { colors } from '../../ui/palette';
+import { IconTile } from '../../ui/IconTile';
+import { themedStyles } from '../../ui/theme';
 
 import { LedgerDetail } from './LedgerDetail';
 import { LedgerFigureCard } from './LedgerFigureCard';
@@ -18,17 +18,14 @@ type Props = {
 
 /** The voucher behind one ledger row; the backdrop, "Close" and system back close it. */
 export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
+  const styles = useStyles();
   const runningBalance = entry ? runningBalanceDetail(currencySymbol, entry) : null;
   return (
     <BottomSheet
       visible={entry !== null}
       eyebrow={t('ledger.entryCaption')}
       title={t('ledger.entryTitle')}
-      leading={
-        <View style={styles.tile}>
-          <Ionicons name="receipt-outline" size={22} color={colors.rose} />
-        </View>
-      }
+      leading={<IconTile icon="receipt-outline" size={44} glyphSize={22} />}
       maxHeight={0.9}
       maxWidth={520}
       dismissLabel={t('ledger.closeEntry')}
@@ -69,15 +66,7 @@ export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    backgroundColor: colors.roseSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { paddingBottom: 4 },
-  cards: { flexDirection: 'row', gap: 10, marginVertical: 8 },
-});
+const useStyles = themedStyles(({ space }) => ({
+  body: { paddingBottom: space.xs },
+  cards: { flexDirection: 'row', gap: 10, marginVertical: space.sm },
+}));

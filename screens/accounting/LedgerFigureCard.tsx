@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
+import { themedStyles } from '../../ui/theme';
 
 type Props = {
   caption: string;
@@ -12,6 +12,7 @@ type Props = {
 
 /** A caption over one amount: the opening and closing balances, the entry's debit and credit. */
 export function LedgerFigureCard({ caption, value, compact = false }: Props) {
+  const styles = useStyles();
   return (
     <Panel style={[styles.card, compact && styles.compactCard]}>
       <Text style={styles.caption}>{caption}</Text>
@@ -22,15 +23,15 @@ export function LedgerFigureCard({ caption, value, compact = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 16 },
   compactCard: { paddingVertical: 6, justifyContent: 'center' },
-  caption: { color: colors.muted, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  caption: { color: colors.textQuiet, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   value: {
-    color: colors.ink,
+    color: colors.text,
     fontSize: 16,
     fontWeight: '800',
     marginTop: 4,
     fontVariant: ['tabular-nums'],
   },
-});
+}));

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../../ui/palette';
+import { themedStyles } from '../../ui/theme';
 
 export type TableHeading = { label: string; style: StyleProp<TextStyle> };
 
@@ -14,6 +14,7 @@ export function TableHeader({
   /** A short window: a thinner row. */
   compact?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, compact && styles.compactRow]}>
       {headings.map(({ label, style }) => (
@@ -25,7 +26,7 @@ export function TableHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     paddingHorizontal: 14,
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   compactRow: { paddingVertical: 5 },
-  heading: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
-});
+  heading: { color: colors.textQuiet, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
+}));

@@ -1,5 +1,5 @@
 import { t } from '../../locale/texts';
-import { numberText, trimmedAmountText } from '../../ui/numberText';
+import { numberText, amountText } from '../../ui/numberText';
 import { holdsSearch, searchForm } from '../../ui/searchText';
 
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
@@ -8,7 +8,7 @@ export const NO_VALUE = '—';
 
 /** The symbol, a space and the number, with an empty symbol leaving no leading space. */
 export function ledgerAmountText(symbol: string | null | undefined, value: unknown): string {
-  return trimmedAmountText(symbol, value);
+  return amountText(symbol, value, { trimmed: true });
 }
 
 /** A balance card: the amount, a space and the side as the server sends it. */

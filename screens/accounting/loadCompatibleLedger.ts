@@ -122,14 +122,12 @@ export async function loadCompatibleEntries(
   ];
   if (page > 1) pairs.unshift(['page', String(page)]);
   const list = listPage(
-    await apiRequest<unknown>(`/resources/general-ledger?${queryString(pairs)}`, { token }),
+    await apiRequest(`/resources/general-ledger?${queryString(pairs)}`, { token }),
     page,
   );
   // Every detail is asked for at once; the list keeps the server's order, not the answers'.
   const details = await Promise.all(
-    list.rows.map((row) =>
-      apiRequest<unknown>(path`/resources/general-ledger/${idOf(row.id)}`, { token }),
-    ),
+    list.rows.map((row) => apiRequest(path`/resources/general-ledger/${idOf(row.id)}`, { token })),
   );
   const kept = matching(details.map(entryOf), search);
   return {
@@ -152,7 +150,7 @@ export async function loadCompatibleLedger(
   search = '',
 ): Promise<LedgerReport> {
   const accountRows = listRows(
-    await apiRequest<unknown>(`/resources/chart-of-accounts?per_page=${FALLBACK_PAGE_SIZE}`, {
+    await apiRequest(`/resources/chart-of-accounts?per_page=${FALLBACK_PAGE_SIZE}`, {
       token,
     }),
   );

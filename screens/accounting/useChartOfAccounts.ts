@@ -28,7 +28,7 @@ const wholePage = (page: ChartPage) => page;
 export function useChartOfAccounts(search: string): ChartState {
   const request = useCallback(
     async (page: number, token: string) =>
-      readChartPage(await apiRequest<unknown>(chartPath(search, page), { token }), page),
+      readChartPage(await apiRequest(chartPath(search, page), { token }), page),
     [search],
   );
   const pages = usePagedLoad(search, request, wholePage, t('chart.loadFailed'));

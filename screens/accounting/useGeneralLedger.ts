@@ -54,7 +54,7 @@ export function useGeneralLedger({ accountId, search, filters }: LedgerInputs): 
       }
       try {
         return readLedgerReport(
-          await apiRequest<unknown>(ledgerPath(selected, search, filters, page), { token }),
+          await apiRequest(ledgerPath(selected, search, filters, page), { token }),
         );
       } catch (error) {
         if (page > 1 || !(error instanceof ApiError && error.status === 404)) throw error;

@@ -1,10 +1,10 @@
 import { UnexpectedAnswerError } from '../../session/answerShape';
 
-import { pageOf, recordResponseOf } from './records';
+import { readPage, recordResponseOf } from './records';
 
-describe('pageOf', () => {
+describe('readPage', () => {
   it('reads every shown field of a row as text or absent, and skips rows that are no objects', () => {
-    const page = pageOf(
+    const page = readPage(
       {
         data: [
           null,
@@ -42,7 +42,7 @@ describe('pageOf', () => {
   });
 
   it.each([null, {}, { data: { 0: {} } }, { data: 'none' }])('reads %p as no page', (answer) => {
-    expect(() => pageOf(answer, 1)).toThrow(UnexpectedAnswerError);
+    expect(() => readPage(answer, 1)).toThrow(UnexpectedAnswerError);
   });
 });
 

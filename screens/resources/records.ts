@@ -73,7 +73,7 @@ function summaryOf(row: AnswerRow): RecordSummary {
 }
 
 /** A page of rows; an answer without a `data` list is no page, never an empty one. */
-export function pageOf(answer: unknown, askedPage: number): PageResponse {
+export function readPage(answer: unknown, askedPage: number): PageResponse {
   if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
   const data = rowsOf(answer.data).map(summaryOf);
   const current = countField(answer.current_page, askedPage);

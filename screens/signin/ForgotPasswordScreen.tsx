@@ -1,22 +1,22 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { failureMessage } from '../../session/failureMessage';
 import { useSingleRequest } from '../../session/useSingleRequest';
-import { Ionicons } from '../../ui/Ionicons';
-import { KeyboardAvoidingScreen } from '../../ui/KeyboardAvoidingScreen';
-import { keyboardDismissOnDrag } from '../../ui/keyboardDismiss';
+import { IconTile } from '../../ui/IconTile';
 import { Notice } from '../../ui/Notice';
-import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
+import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
+import { themedStyles } from '../../ui/theme';
 
 export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
+  const styles = useStyles();
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [error, setError] = useState('');
   const [sent, setSent] = useState(false);
@@ -46,84 +46,63 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
     });
 
   return (
-    <KeyboardAvoidingScreen behavior="padding" style={styles.screen} testID="reset-page">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={keyboardDismissOnDrag}
-      >
-        <View style={styles.brand}>
-          <QorMark size={46} />
-          <View>
-            <Text style={styles.product}>Velmora</Text>
-            <Text style={styles.tagline}>{t('reset.caption')}</Text>
-          </View>
+    <Screen preset="form" contentStyle={styles.content} testID="reset-page">
+      <View style={styles.brand}>
+        <QorMark size={46} />
+        <View>
+          <Text style={styles.product}>Velmora</Text>
+          <Text style={styles.tagline}>{t('reset.caption')}</Text>
         </View>
+      </View>
 
-        <Panel style={styles.card}>
-          <View style={styles.tile}>
-            <Ionicons
-              name={sent ? 'mail-open-outline' : 'key-outline'}
-              size={24}
-              color={colors.rose}
+      <Panel style={styles.card}>
+        <IconTile icon={sent ? 'mail-open-outline' : 'key-outline'} size={52} glyphSize={24} />
+        <Text accessibilityRole="header" style={styles.heading}>
+          {t(sent ? 'reset.sentTitle' : 'reset.title')}
+        </Text>
+        <Text style={styles.lead}>{t(sent ? 'reset.sentLead' : 'reset.lead')}</Text>
+        {sent ? (
+          <PrimaryButton
+            label={t('reset.backToSignIn')}
+            icon="arrow-back"
+            onPress={() => navigation.popTo('Login')}
+          />
+        ) : (
+          <>
+            <TextField
+              label={t('common.emailAddress')}
+              icon="mail-outline"
+              value={email}
+              onChangeText={setEmail}
+              placeholder={t('signin.emailPlaceholder')}
+              autoFocus
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              keyboardType="email-address"
+              returnKeyType="send"
+              onSubmitEditing={submit}
             />
-          </View>
-          <Text accessibilityRole="header" style={styles.heading}>
-            {t(sent ? 'reset.sentTitle' : 'reset.title')}
-          </Text>
-          <Text style={styles.lead}>{t(sent ? 'reset.sentLead' : 'reset.lead')}</Text>
-          {sent ? (
+            {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
             <PrimaryButton
-              label={t('reset.backToSignIn')}
-              icon="arrow-back"
-              onPress={() => navigation.popTo('Login')}
+              label={t('reset.send')}
+              icon="paper-plane-outline"
+              loading={busy}
+              onPress={submit}
             />
-          ) : (
-            <>
-              <TextField
-                label={t('common.emailAddress')}
-                icon="mail-outline"
-                value={email}
-                onChangeText={setEmail}
-                placeholder={t('signin.emailPlaceholder')}
-                autoFocus
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                keyboardType="email-address"
-                returnKeyType="send"
-                onSubmitEditing={submit}
-              />
-              {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
-              <PrimaryButton
-                label={t('reset.send')}
-                icon="paper-plane-outline"
-                loading={busy}
-                onPress={submit}
-              />
-            </>
-          )}
-        </Panel>
-      </ScrollView>
-    </KeyboardAvoidingScreen>
+          </>
+        )}
+      </Panel>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.canvas },
+const useStyles = themedStyles(({ colors, space }) => ({
   content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 22 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  product: { color: colors.ink, fontSize: 20, fontWeight: '800' },
-  tagline: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
-  card: { gap: 15, padding: 20, borderRadius: 24 },
-  tile: {
-    width: 52,
-    height: 52,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.roseSoft,
-  },
-  heading: { color: colors.ink, fontSize: 22, fontWeight: '900' },
-  lead: { color: colors.slate, fontSize: 14, lineHeight: 21 },
-});
+  brand: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  product: { color: colors.text, fontSize: 20, fontWeight: '800' },
+  tagline: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
+  card: { gap: 15, padding: space.xl, borderRadius: 24 },
+  heading: { color: colors.text, fontSize: 22, fontWeight: '900' },
+  lead: { color: colors.textSecondary, fontSize: 14, lineHeight: 21 },
+}));

@@ -1,7 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
@@ -9,21 +7,20 @@ import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
 import { useAppLock } from '../../session/useAppLock';
 import { useSingleRequest } from '../../session/useSingleRequest';
-import { keyboardDismissOnDrag } from '../../ui/keyboardDismiss';
 import { Notice } from '../../ui/Notice';
-import { colors } from '../../ui/palette';
 import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { QorMark } from '../../ui/QorMark';
+import { Screen } from '../../ui/Screen';
 import { TextField } from '../../ui/TextField';
 import type { TextFieldHandle } from '../../ui/TextField';
+import { themedStyles } from '../../ui/theme';
 import { readableColumn, useWindowClass } from '../../ui/useWindowClass';
-
-const background = [colors.roseSoft, colors.canvas, colors.white] as const;
 
 const SIGN_IN_RESET = t('lock.signInReset');
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+  const styles = useStyles();
   const { login } = useAuth();
   const { signInReset } = useAppLock();
   const [email, setEmail] = useState('');
@@ -60,106 +57,100 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   };
 
   return (
-    <LinearGradient colors={background} style={styles.fill}>
-      <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          <ScrollView
-            contentContainerStyle={[styles.content, readableColumn(windowClass)]}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode={keyboardDismissOnDrag}
-          >
-            <View style={styles.brand}>
-              <QorMark size={58} />
-              <View>
-                <Text style={styles.product}>Velmora</Text>
-                <Text style={styles.tagline}>{t('common.mobileErp')}</Text>
-              </View>
-            </View>
+    <Screen
+      preset="form"
+      safeArea
+      wash
+      contentStyle={[styles.content, readableColumn(windowClass)]}
+    >
+      <View style={styles.brand}>
+        <QorMark size={58} />
+        <View>
+          <Text style={styles.product}>Velmora</Text>
+          <Text style={styles.tagline}>{t('common.mobileErp')}</Text>
+        </View>
+      </View>
 
-            <View style={styles.welcome}>
-              <Text style={styles.caption}>{t('signin.caption')}</Text>
-              <Text accessibilityRole="header" style={styles.heading}>
-                {t('signin.heading')}
-              </Text>
-              <Text style={styles.lead}>{t('signin.lead')}</Text>
-            </View>
+      <View style={styles.welcome}>
+        <Text style={styles.caption}>{t('signin.caption')}</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {t('signin.heading')}
+        </Text>
+        <Text style={styles.lead}>{t('signin.lead')}</Text>
+      </View>
 
-            <Panel style={styles.card}>
-              <Text accessibilityRole="header" style={styles.cardTitle}>
-                {t('signin.title')}
-              </Text>
-              <TextField
-                label={t('common.emailAddress')}
-                icon="mail-outline"
-                value={email}
-                onChangeText={setEmail}
-                placeholder={t('signin.emailPlaceholder')}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                keyboardType="email-address"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordField.current?.focus()}
-              />
-              <TextField
-                ref={passwordField}
-                label={t('signin.password')}
-                icon="lock-closed-outline"
-                value={password}
-                onChangeText={setPassword}
-                placeholder={t('signin.passwordPlaceholder')}
-                secure
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="current-password"
-                returnKeyType="go"
-                onSubmitEditing={submit}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('signin.forgotPassword')}
-                onPress={openReset}
-                style={styles.link}
-              >
-                <Text style={styles.linkText}>{t('signin.forgotPassword')}</Text>
-              </Pressable>
-              {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
-              <PrimaryButton
-                label={t('signin.submit')}
-                icon="arrow-forward"
-                loading={busy}
-                onPress={submit}
-              />
-            </Panel>
+      <Panel style={styles.card}>
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          {t('signin.title')}
+        </Text>
+        <TextField
+          label={t('common.emailAddress')}
+          icon="mail-outline"
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t('signin.emailPlaceholder')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          keyboardType="email-address"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <TextField
+          ref={passwordField}
+          label={t('signin.password')}
+          icon="lock-closed-outline"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('signin.passwordPlaceholder')}
+          secure
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('signin.forgotPassword')}
+          onPress={openReset}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>{t('signin.forgotPassword')}</Text>
+        </Pressable>
+        {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
+        <PrimaryButton
+          label={t('signin.submit')}
+          icon="arrow-forward"
+          loading={busy}
+          onPress={submit}
+        />
+      </Panel>
 
-            <Text style={styles.footer}>QUORIN · Velmora ERP</Text>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </LinearGradient>
+      <Text style={styles.footer}>QUORIN · Velmora ERP</Text>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 24 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: space.xxl },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 13 },
-  product: { color: colors.ink, fontSize: 22, fontWeight: '800' },
+  product: { color: colors.text, fontSize: 22, fontWeight: '800' },
   tagline: {
-    color: colors.rose,
+    color: colors.accent,
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 1.6,
     textTransform: 'uppercase',
   },
   welcome: { gap: 9 },
-  caption: { color: colors.rose, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
-  heading: { color: colors.ink, fontSize: 32, lineHeight: 38, fontWeight: '900' },
-  lead: { color: colors.slate, fontSize: 15, lineHeight: 22 },
-  card: { gap: 16, padding: 20, borderRadius: 24 },
-  cardTitle: { color: colors.ink, fontSize: 20, fontWeight: '800' },
+  caption: { color: colors.accent, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
+  heading: { color: colors.text, fontSize: 32, lineHeight: 38, fontWeight: '900' },
+  lead: { color: colors.textSecondary, fontSize: 15, lineHeight: 22 },
+  card: { gap: space.lg, padding: space.xl, borderRadius: 24 },
+  cardTitle: { color: colors.text, fontSize: 20, fontWeight: '800' },
   link: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginTop: -8 },
-  linkText: { color: colors.roseDark, fontSize: 13, fontWeight: '700' },
-  footer: { color: colors.muted, fontSize: 11, textAlign: 'center', letterSpacing: 0.6 },
-});
+  linkText: { color: colors.accentText, fontSize: 13, fontWeight: '700' },
+  footer: { color: colors.textQuiet, fontSize: 11, textAlign: 'center', letterSpacing: 0.6 },
+}));

@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 export function ApprovalBanner() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.banner}>
-      <Ionicons name="shield-checkmark-outline" size={22} color={colors.rose} />
+      <Ionicons name="shield-checkmark-outline" size={22} color={colors.accent} />
       <View style={styles.texts}>
         <Text style={styles.title}>{t('detail.approvalTitle')}</Text>
         <Text style={styles.text}>{t('detail.approvalText')}</Text>
@@ -16,18 +18,18 @@ export function ApprovalBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colors.roseBorder,
-    backgroundColor: colors.roseSoft,
+    borderColor: colors.accentBorder,
+    backgroundColor: colors.accentSoft,
   },
-  texts: { flex: 1, gap: 2 },
-  title: { color: colors.ink, fontSize: 14, fontWeight: '800' },
-  text: { color: colors.slate, fontSize: 13 },
-});
+  texts: { flex: 1, gap: space.xxs },
+  title: { color: colors.text, fontSize: 14, fontWeight: '800' },
+  text: { color: colors.textSecondary, fontSize: 13 },
+}));

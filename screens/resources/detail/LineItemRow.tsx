@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../ui/palette';
+import { themedStyles } from '../../../ui/theme';
 import type { RecordItem } from '../records';
 
 import { lineFigure } from './detailText';
@@ -8,6 +8,7 @@ import { lineFigure } from './detailText';
 type Props = { item: RecordItem; currency: string };
 
 export function LineItemRow({ item, currency }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
@@ -22,18 +23,18 @@ export function LineItemRow({ item, currency }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    paddingVertical: 12,
+    gap: space.md,
+    paddingVertical: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   texts: { flex: 1, gap: 3 },
-  name: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  sku: { color: colors.muted, fontSize: 12 },
-  price: { color: colors.slate, fontSize: 13 },
-  total: { color: colors.ink, fontSize: 14, fontWeight: '800' },
-});
+  name: { color: colors.text, fontSize: 14, fontWeight: '700' },
+  sku: { color: colors.textQuiet, fontSize: 12 },
+  price: { color: colors.textSecondary, fontSize: 13 },
+  total: { color: colors.text, fontSize: 14, fontWeight: '800' },
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { inactiveStyle, pressedStyles } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 type Props = {
   canEdit: boolean;
@@ -23,6 +23,8 @@ export function RecordActions({
   onEdit,
   onArchive,
 }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const archiveText = t(archiving ? 'detail.archiving' : 'detail.archive');
   const inactive = archiving || archiveDisabled;
   return (
@@ -32,9 +34,9 @@ export function RecordActions({
           accessibilityRole="button"
           accessibilityLabel={t('detail.editRecord')}
           onPress={onEdit}
-          style={({ pressed }) => [styles.button, styles.edit, pressed && pressedStyles.button]}
+          style={({ pressed }) => [styles.button, styles.edit, pressed && pressedStyles.soft]}
         >
-          <Ionicons name="create-outline" size={18} color={colors.ink} />
+          <Ionicons name="create-outline" size={18} color={colors.text} />
           <Text style={styles.editText}>{t('detail.editRecord')}</Text>
         </Pressable>
       ) : null}
@@ -49,10 +51,10 @@ export function RecordActions({
           style={({ pressed }) => [
             styles.button,
             inactive && inactiveStyle,
-            pressed && pressedStyles.button,
+            pressed && pressedStyles.soft,
           ]}
         >
-          <Ionicons name="archive-outline" size={18} color={colors.red} />
+          <Ionicons name="archive-outline" size={18} color={colors.danger} />
           <Text style={styles.archiveText}>{archiveText}</Text>
         </Pressable>
       ) : null}
@@ -60,21 +62,21 @@ export function RecordActions({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: { flexDirection: 'row', gap: 10 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
   edit: { flex: 1 },
-  editText: { color: colors.ink, fontSize: 14, fontWeight: '700' },
-  archiveText: { color: colors.red, fontSize: 14, fontWeight: '700' },
-});
+  editText: { color: colors.text, fontSize: 14, fontWeight: '700' },
+  archiveText: { color: colors.danger, fontSize: 14, fontWeight: '700' },
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../ui/palette';
+import { themedStyles } from '../../../ui/theme';
 import type { DetailRow } from '../records';
 
 import { detailValueText } from './detailText';
@@ -8,6 +8,7 @@ import { detailValueText } from './detailText';
 type Props = { row: DetailRow };
 
 export function RecordDetailRow({ row }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{row.label}</Text>
@@ -16,15 +17,15 @@ export function RecordDetailRow({ row }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
+    gap: space.md,
     paddingVertical: 11,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  label: { color: colors.slate, fontSize: 13 },
-  value: { flex: 1, color: colors.ink, fontSize: 13, fontWeight: '700', textAlign: 'right' },
-});
+  label: { color: colors.textSecondary, fontSize: 13 },
+  value: { flex: 1, color: colors.text, fontSize: 13, fontWeight: '700', textAlign: 'right' },
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RecordId } from '../../../app/routes';
 import { t } from '../../../locale/texts';
@@ -11,10 +11,12 @@ import { findResource } from '../../../session/types';
 import { useSingleRequest } from '../../../session/useSingleRequest';
 import { showAlert } from '../../../ui/alert';
 import { ErrorState } from '../../../ui/ErrorState';
-import { colors } from '../../../ui/palette';
+import { LoadState } from '../../../ui/LoadState';
 import { Panel } from '../../../ui/Panel';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { themedStyles } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 import { LEDGER_ACCOUNTS } from '../records';
 
@@ -50,6 +52,7 @@ export function RecordDetailView({
   onApproved,
   onTitle,
 }: Props) {
+  const styles = useStyles();
   const { token, bootstrap } = useAuth();
   const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
   // Approval and archiving share one request at a time: an archive during an approval would
@@ -118,9 +121,9 @@ export function RecordDetailView({
   if (!payload) {
     if (loading || resource === LEDGER_ACCOUNTS) {
       return (
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.rose} accessibilityLabel={t('detail.loading')} />
-        </View>
+        <Screen preset="fixed">
+          <LoadState loading place="middle" loadingLabel={t('detail.loading')} />
+        </Screen>
       );
     }
     return (
@@ -132,13 +135,9 @@ export function RecordDetailView({
 
   const { record, details, items } = payload;
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingHorizontal: margin },
-        readableColumn(windowClass),
-      ]}
+    <Screen
+      preset="scroll"
+      contentStyle={[styles.content, { paddingHorizontal: margin }, readableColumn(windowClass)]}
     >
       {message ? <ErrorState message={message} retry={load} /> : null}
       <RecordHeaderBlock record={record} currency={currency} />
@@ -180,14 +179,12 @@ export function RecordDetailView({
           onPress={confirmApprove}
         />
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 16, gap: 14, paddingBottom: 32 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  unavailable: { flex: 1, padding: 16, justifyContent: 'center' },
+const useStyles = themedStyles(({ colors, space }) => ({
+  content: { padding: space.lg, gap: 14, paddingBottom: 32 },
+  unavailable: { flex: 1, padding: space.lg, justifyContent: 'center' },
   panel: { gap: 6 },
-});
+}));

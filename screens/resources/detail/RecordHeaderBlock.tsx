@@ -1,29 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { Ionicons } from '../../../ui/Ionicons';
+import { IconTile } from '../../../ui/IconTile';
 import { amountText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
 import { StatusPill } from '../../../ui/StatusPill';
+import { Text } from '../../../ui/Text';
+import { themedStyles } from '../../../ui/theme';
 import { hasAmount } from '../records';
 import type { RecordHeader } from '../records';
 
 type Props = { record: RecordHeader; currency: string };
 
 export function RecordHeaderBlock({ record, currency }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <View style={styles.top}>
         <View style={styles.texts}>
-          <Text style={styles.eyebrow}>{t('detail.caption')}</Text>
+          <Text variant="eyebrow">{t('detail.caption')}</Text>
           <Text accessibilityRole="header" style={styles.title}>
             {record.title}
           </Text>
           {record.subtitle ? <Text style={styles.subtitle}>{record.subtitle}</Text> : null}
         </View>
-        <View style={styles.tile}>
-          <Ionicons name="document-text" size={22} color={colors.white} />
-        </View>
+        <IconTile icon="document-text" size={44} glyphSize={22} tone="accent" />
       </View>
       <View style={styles.row}>
         <StatusPill status={record.status} />
@@ -39,28 +39,19 @@ export function RecordHeaderBlock({ record, currency }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: colors.navy, borderRadius: 22, padding: 18, gap: 14 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  texts: { flex: 1, gap: 4 },
-  eyebrow: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  title: { color: colors.white, fontSize: 21, fontWeight: '900' },
-  subtitle: { color: colors.line, fontSize: 13 },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    backgroundColor: colors.rose,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+const useStyles = themedStyles(({ colors, space }) => ({
+  block: { backgroundColor: colors.brandFill, borderRadius: 22, padding: 18, gap: 14 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  texts: { flex: 1, gap: space.xs },
+  title: { color: colors.onBrand, fontSize: 21, fontWeight: '900' },
+  subtitle: { color: colors.onBrandQuiet, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  date: { color: colors.line, fontSize: 13, fontWeight: '600' },
+  date: { color: colors.onBrandQuiet, fontSize: 13, fontWeight: '600' },
   total: {
-    paddingTop: 12,
+    paddingTop: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.slate,
+    borderTopColor: colors.brandLine,
   },
-  totalLabel: { color: colors.line, fontSize: 13, fontWeight: '600' },
-  totalValue: { color: colors.white, fontSize: 20, fontWeight: '900' },
-});
+  totalLabel: { color: colors.onBrandQuiet, fontSize: 13, fontWeight: '600' },
+  totalValue: { color: colors.onBrand, fontSize: 20, fontWeight: '900' },
+}));

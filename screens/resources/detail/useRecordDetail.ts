@@ -30,7 +30,7 @@ export function useRecordDetail(resource: string, id: RecordId): RecordDetail {
   const load = useCallback(async () => {
     if (!token || resource === LEDGER_ACCOUNTS) return;
     await run(async () => {
-      const answer = await apiRequest<unknown>(path`/resources/${resource}/${id}`, { token });
+      const answer = await apiRequest(path`/resources/${resource}/${id}`, { token });
       return recordResponseOf(answer);
     }, setPayload);
   }, [token, resource, id, run]);

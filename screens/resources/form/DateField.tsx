@@ -1,13 +1,13 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { labelInSentence, t } from '../../../locale/texts';
 import { useCovered } from '../../../ui/cover';
-import { fieldBoxes } from '../../../ui/fieldBoxes';
+import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { calendarTextOf, localDateOf, localeDateText, readDateField } from './calendarDate';
 import { canClear, DateFieldFrame } from './DateFieldFrame';
@@ -15,6 +15,9 @@ import type { DateFieldProps } from './DateFieldFrame';
 
 /** A date field: a box showing the date in the device's words that opens the platform's picker. */
 export function DateField(props: DateFieldProps) {
+  const fieldBoxes = useFieldBoxes();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { label, value, readOnly, invalid, onChange } = props;
   const field = readDateField(value);
   const shown = field.kind === 'date' ? localeDateText(field.date) : '';
@@ -46,19 +49,19 @@ export function DateField(props: DateFieldProps) {
           fieldBoxes.outlined,
           readOnly && fieldBoxes.readOnly,
           invalid && fieldBoxes.invalid,
-          pressed && pressedStyles.field,
+          pressed && pressedStyles.medium,
         ]}
       >
         <Text numberOfLines={1} style={[styles.text, (readOnly || !shown) && styles.placeholder]}>
           {text}
         </Text>
-        <Ionicons name="calendar-outline" size={18} color={colors.muted} />
+        <Ionicons name="calendar-outline" size={18} color={colors.textQuiet} />
       </Pressable>
     </DateFieldFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  text: { flex: 1, color: colors.ink, fontSize: 15 },
-  placeholder: { color: colors.muted },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  text: { flex: 1, color: colors.text, fontSize: 15 },
+  placeholder: { color: colors.textQuiet },
+}));

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { colors } from '../../../ui/palette';
+import { themedStyles, useTheme } from '../../../ui/theme';
+import type { ThemeColors } from '../../../ui/theme';
 
 import { calendarText, localeDateText, readDateField } from './calendarDate';
 import { canClear, DateFieldFrame } from './DateFieldFrame';
@@ -16,6 +17,8 @@ import type { DateFieldProps } from './DateFieldFrame';
  * the input shows that date again when it loses the focus.
  */
 export function DateField(props: DateFieldProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { label, value, required, readOnly, invalid, onChange } = props;
   const field = readDateField(value);
   const [incomplete, setIncomplete] = useState(false);
@@ -42,9 +45,9 @@ export function DateField(props: DateFieldProps) {
           setIncomplete(false);
         }}
         style={{
-          ...inputStyle,
-          ...(readOnly ? readOnlyStyle : null),
-          ...(invalid ? invalidStyle : null),
+          ...inputStyle(colors),
+          ...(readOnly ? { backgroundColor: colors.canvas, color: colors.textQuiet } : null),
+          ...(invalid ? { borderColor: colors.accent } : null),
         }}
       />
       {incomplete && field.kind === 'date' ? (
@@ -56,22 +59,25 @@ export function DateField(props: DateFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  kept: { color: colors.slate, fontSize: 12, lineHeight: 17 },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  kept: { color: colors.textSecondary, fontSize: 12, lineHeight: 17 },
+}));
 
-const inputStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  minHeight: 48,
-  margin: 0,
-  padding: '0 14px',
-  border: `1px solid ${colors.line}`,
-  borderRadius: 14,
-  backgroundColor: colors.surface,
-  color: colors.ink,
-  fontSize: 15,
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-};
-const readOnlyStyle: CSSProperties = { backgroundColor: colors.canvas, color: colors.muted };
-const invalidStyle: CSSProperties = { borderColor: colors.rose };
+function inputStyle(colors: ThemeColors): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    width: '100%',
+    minHeight: 48,
+    margin: 0,
+    padding: '0 14px',
+    border: `1px solid ${colors.line}`,
+    borderRadius: 14,
+    backgroundColor: colors.surface,
+    color: colors.text,
+    fontSize: 15,
+    fontFamily:
+      '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    // The browser draws its own calendar glyph and picker in the page's scheme.
+    colorScheme: 'light dark',
+  };
+}

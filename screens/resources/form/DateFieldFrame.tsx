@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import type { DateFieldValue } from './calendarDate';
 import { readDateField } from './calendarDate';
@@ -36,6 +36,8 @@ export function canClear({ value, required, readOnly }: DateFieldProps): boolean
  * that is no date, as it is, since the control itself cannot show it.
  */
 export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.frame}>
       <View style={styles.row}>
@@ -45,9 +47,9 @@ export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t('form.clearDate')}
             onPress={onClear}
-            style={({ pressed }) => [styles.clear, pressed && pressedStyles.plain]}
+            style={({ pressed }) => [styles.clear, pressed && pressedStyles.strong]}
           >
-            <Ionicons name="close-circle" size={22} color={colors.muted} />
+            <Ionicons name="close-circle" size={22} color={colors.textQuiet} />
           </Pressable>
         ) : null}
       </View>
@@ -58,9 +60,9 @@ export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   frame: { gap: 7 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   control: { flex: 1 },
   clear: {
     minWidth: 44,
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  invalid: { color: colors.slate, fontSize: 12, lineHeight: 17 },
-});
+  invalid: { color: colors.textSecondary, fontSize: 12, lineHeight: 17 },
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { labelInSentence, t, tPlural } from '../../../locale/texts';
-import { FieldFrame, fieldTexts } from '../../../ui/FieldFrame';
+import { FieldFrame, useFieldTexts } from '../../../ui/FieldFrame';
 import { TextField } from '../../../ui/TextField';
 
 import { DateField } from './DateField';
@@ -46,6 +46,7 @@ export const FormControl = memo(function FormControl({
   onChange,
   onOpen,
 }: Props) {
+  const fieldTexts = useFieldTexts();
   const { type } = field;
   const required = field.required === true;
 

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
+import { IconTile } from '../../../ui/IconTile';
+import { Text } from '../../../ui/Text';
+import { themedStyles } from '../../../ui/theme';
 
 import { formTitle } from './formTitle';
 
@@ -15,18 +16,21 @@ type Props = {
 };
 
 export function FormIntro({ label, editing, compact = false }: Props) {
+  const styles = useStyles();
   const tile = (
-    <View style={[styles.tile, compact && styles.compactTile]}>
-      <Ionicons
-        name={editing ? 'create-outline' : 'add'}
-        size={compact ? 18 : 24}
-        color={colors.white}
-      />
-    </View>
+    <IconTile
+      icon={editing ? 'create-outline' : 'add'}
+      size={compact ? 34 : 46}
+      glyphSize={compact ? 18 : 24}
+      tone="accent"
+      style={!compact && styles.tile}
+    />
   );
   const texts = (
     <>
-      <Text style={styles.eyebrow}>{t(editing ? 'form.updateCaption' : 'form.createCaption')}</Text>
+      <Text variant="eyebrow" style={styles.eyebrow}>
+        {t(editing ? 'form.updateCaption' : 'form.createCaption')}
+      </Text>
       <Text accessibilityRole="header" style={[styles.title, compact && styles.compactTitle]}>
         {formTitle(label, editing)}
       </Text>
@@ -49,29 +53,20 @@ export function FormIntro({ label, editing, compact = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { gap: 8, padding: 20, borderRadius: 24, backgroundColor: colors.navy },
-  tile: {
-    width: 46,
-    height: 46,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.rose,
-    marginBottom: 4,
-  },
+const useStyles = themedStyles(({ colors, space }) => ({
+  block: { gap: space.sm, padding: space.xl, borderRadius: 24, backgroundColor: colors.brandFill },
+  tile: { marginBottom: space.xs },
   compactBlock: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: space.md,
+    padding: space.md,
     borderRadius: 18,
   },
-  compactTile: { width: 34, height: 34, borderRadius: 11, marginBottom: 0 },
-  compactTexts: { flex: 1, gap: 2 },
+  compactTexts: { flex: 1, gap: space.xxs },
   compactTitle: { fontSize: 17 },
   compactLead: { fontSize: 12, lineHeight: 16 },
-  eyebrow: { color: colors.roseBorder, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  title: { color: colors.white, fontSize: 23, fontWeight: '900' },
-  lead: { color: colors.line, fontSize: 13, lineHeight: 19 },
-});
+  eyebrow: { color: colors.onBrandCaption },
+  title: { color: colors.onBrand, fontSize: 23, fontWeight: '900' },
+  lead: { color: colors.onBrandQuiet, fontSize: 13, lineHeight: 19 },
+}));

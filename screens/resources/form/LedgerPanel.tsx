@@ -1,9 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { themedStyles } from '../../../ui/theme';
 
 import { FormControl } from './FormControl';
 import type { FieldErrorMap, FormField, FormValues } from './formTypes';
@@ -21,6 +21,7 @@ const ignoreChange = () => {};
 
 /** The posting roles, each chosen from the ledger accounts the server offers. */
 export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
+  const styles = useStyles();
   return (
     <Panel edge="rose" style={styles.panel}>
       <SectionTitle eyebrow={t('form.ledgerCaption')} title={t('form.ledgerTitle')} />
@@ -39,7 +40,7 @@ export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   panel: { gap: 14, borderRadius: 22 },
-  lead: { color: colors.slate, fontSize: 13, lineHeight: 19 },
-});
+  lead: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
+}));

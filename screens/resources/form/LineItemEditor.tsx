@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { FieldFrame, fieldTexts } from '../../../ui/FieldFrame';
+import { FieldFrame, useFieldTexts } from '../../../ui/FieldFrame';
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { textForm } from './fieldOptions';
 import type { LineErrors } from './formChecks';
@@ -65,6 +65,9 @@ export const LineItemEditor = memo(function LineItemEditor({
   onChange,
   onRemove,
 }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const fieldTexts = useFieldTexts();
   const [sheet, setSheet] = useState<'product' | 'warehouse' | null>(null);
   const hasRemaining = item.remaining_quantity !== null && item.remaining_quantity !== undefined;
   const convention = deviceNumberConvention();
@@ -88,9 +91,9 @@ export const LineItemEditor = memo(function LineItemEditor({
           accessibilityRole="button"
           accessibilityLabel={t('line.remove', { number: index + 1 })}
           onPress={() => onRemove(index)}
-          style={({ pressed }) => [styles.remove, pressed && pressedStyles.plain]}
+          style={({ pressed }) => [styles.remove, pressed && pressedStyles.strong]}
         >
-          <Ionicons name="trash-outline" size={19} color={colors.red} />
+          <Ionicons name="trash-outline" size={19} color={colors.danger} />
         </Pressable>
       </View>
 
@@ -171,8 +174,8 @@ export const LineItemEditor = memo(function LineItemEditor({
   );
 });
 
-const styles = StyleSheet.create({
-  card: { gap: 12, padding: 14, borderRadius: 18 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  card: { gap: space.md, padding: 14, borderRadius: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: {
     width: 28,
@@ -180,10 +183,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
   },
-  badgeText: { color: colors.roseDark, fontWeight: '800', fontSize: 13 },
-  title: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '800' },
+  badgeText: { color: colors.accentText, fontWeight: '800', fontSize: 13 },
+  title: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '800' },
   remove: {
     minWidth: 44,
     minHeight: 44,
@@ -191,7 +194,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 12,
   },
-  figures: { flexDirection: 'row', gap: 12 },
+  figures: { flexDirection: 'row', gap: space.md },
   figure: { flex: 1 },
   totalRow: {
     flexDirection: 'row',
@@ -201,6 +204,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  totalLabel: { color: colors.slate, fontSize: 13, fontWeight: '600' },
-  totalValue: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-});
+  totalLabel: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+  totalValue: { color: colors.text, fontSize: 15, fontWeight: '800' },
+}));

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { amountText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
+import { themedStyles } from '../../../ui/theme';
 
 import { matchingOptions } from './fieldOptions';
 import type { ProductOption } from './formTypes';
@@ -30,6 +30,7 @@ type Props = {
  * change nothing. The sheet exists only while open, so each opening starts with an empty search.
  */
 export function LineItemSheet({ kind, options, currency, onPick, onClose }: Props) {
+  const styles = useStyles();
   const [search, setSearch] = useState('');
   const products = kind === 'product';
   const searchable = products || options.length > WAREHOUSES_WITHOUT_SEARCH;
@@ -51,7 +52,7 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
         />
       );
     },
-    [products, currency, onPick],
+    [products, currency, onPick, styles],
   );
 
   return (
@@ -90,7 +91,7 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   list: { flexShrink: 1 },
-  price: { color: colors.slate, fontSize: 14, fontWeight: '700' },
-});
+  price: { color: colors.textSecondary, fontSize: 14, fontWeight: '700' },
+}));

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { EmptyState } from '../../../ui/EmptyState';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import type { LineErrorMap } from './formChecks';
 import { useFormState } from './formStore';
@@ -84,6 +84,7 @@ const LineBlock = memo(function LineBlock({ start, end, ...shared }: BlockProps)
 
 /** The totals follow every change of a line or a value, as the user types. */
 function LineTotals({ store, currency }: { store: FormStore; currency: string }) {
+  const styles = useStyles();
   const totals = formTotals(useFormState(store, linesOf), useFormState(store, valuesOf));
   return (
     <View style={styles.totals}>
@@ -108,6 +109,8 @@ export const LineItemsPanel = memo(function LineItemsPanel({
   onChange,
   onRemove,
 }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const count = useFormState(store, lineCount);
   return (
     <Panel edge="none" style={styles.panel}>
@@ -119,9 +122,9 @@ export const LineItemsPanel = memo(function LineItemsPanel({
             accessibilityRole="button"
             accessibilityLabel={t('form.addItem')}
             onPress={onAdd}
-            style={({ pressed }) => [styles.add, pressed && pressedStyles.button]}
+            style={({ pressed }) => [styles.add, pressed && pressedStyles.soft]}
           >
-            <Ionicons name="add" size={18} color={colors.white} />
+            <Ionicons name="add" size={18} color={colors.onAccent} />
             <Text style={styles.addText}>{t('form.addItem')}</Text>
           </Pressable>
         }
@@ -154,7 +157,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   panel: { gap: 14, borderRadius: 22 },
   add: {
     flexDirection: 'row',
@@ -163,9 +166,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 14,
     borderRadius: 14,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.accent,
   },
-  addText: { color: colors.white, fontWeight: '700', fontSize: 13 },
-  error: { color: colors.red, fontSize: 13, fontWeight: '600' },
+  addText: { color: colors.onAccent, fontWeight: '700', fontSize: 13 },
+  error: { color: colors.danger, fontSize: 13, fontWeight: '600' },
   totals: { gap: 6 },
-});
+}));

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
 import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
@@ -21,6 +21,8 @@ type Props = {
 
 /** The sheet in which select and multi-select fields are chosen, with a search over labels. */
 export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [search, setSearch] = useState('');
   // The last request stays drawn while the sheet slides away.
   const [shown, setShown] = useState<PickerRequest | null>(picker);
@@ -47,7 +49,7 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t('common.done')}
             onPress={onClose}
-            style={({ pressed }) => [styles.done, pressed && pressedStyles.large]}
+            style={({ pressed }) => [styles.done, pressed && pressedStyles.soft]}
           >
             <Text style={styles.doneText}>{t('common.done')}</Text>
           </Pressable>
@@ -76,7 +78,7 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
                 <Ionicons
                   name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
                   size={22}
-                  color={chosen ? colors.rose : colors.line}
+                  color={chosen ? colors.accent : colors.line}
                 />
               }
             />
@@ -87,14 +89,14 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { paddingBottom: 4 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  list: { paddingBottom: space.xs },
   done: {
     minHeight: 50,
     borderRadius: 16,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { color: colors.white, fontWeight: '700', fontSize: 15 },
-});
+  doneText: { color: colors.onAccent, fontWeight: '700', fontSize: 15 },
+}));

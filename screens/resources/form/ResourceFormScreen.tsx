@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
-import { KeyboardAvoidingScreen } from '../../../ui/KeyboardAvoidingScreen';
-import { keyboardDismissOnDrag } from '../../../ui/keyboardDismiss';
+import { LoadState } from '../../../ui/LoadState';
 import { moveReaderFocus } from '../../../ui/moveReaderFocus';
-import { NetworkBanner } from '../../../ui/NetworkBanner';
 import { Notice } from '../../../ui/Notice';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { themedStyles } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { fieldsWithErrors } from './fieldsWithErrors';
@@ -26,6 +25,7 @@ import { OptionPicker } from './OptionPicker';
 import { useResourceForm } from './useResourceForm';
 
 export function ResourceFormScreen({ route, navigation }: RootScreenProps<'ResourceForm'>) {
+  const styles = useStyles();
   const { resource, id } = route.params;
   const { bootstrap } = useAuth();
   const currency = bootstrap?.company.currency_symbol ?? '';
@@ -66,13 +66,9 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
 
   if (form.loading) {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          color={colors.rose}
-          size="large"
-          accessibilityLabel={t('form.loading')}
-        />
-      </View>
+      <Screen preset="fixed">
+        <LoadState loading place="middle" loadingLabel={t('form.loading')} />
+      </Screen>
     );
   }
 
@@ -91,108 +87,107 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   const toCheck = fieldsWithErrors(schema, fieldErrors, form.lineErrors);
 
   return (
-    <KeyboardAvoidingScreen behavior="padding" style={styles.fill} testID="form-page">
-      <NetworkBanner />
-      <ScrollView
-        ref={scroll}
-        contentContainerStyle={[
-          styles.page,
-          { paddingHorizontal: margin },
-          compactHeight && styles.shortPage,
-          readableColumn(windowClass),
-        ]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={keyboardDismissOnDrag}
-      >
-        <FormIntro label={schema.label} editing={form.editing} compact={compactHeight} />
-        {form.message ? (
-          <Notice
-            key={`failure-${form.saveFailures}`}
-            ref={errorBox}
-            tone="error"
-            message={form.message}
-            detail={toCheck.length > 0 ? t('form.check', { list: toCheck.join(', ') }) : undefined}
-            onLayout={revealErrors}
-          />
-        ) : null}
-        {notice ? <Notice tone="info" message={notice} /> : null}
-
-        <Panel edge="none" style={styles.panel}>
-          <SectionTitle eyebrow={t('form.detailsCaption')} title={t('form.detailsTitle')} />
-          {schema.fields
-            .filter((field) => field.type !== 'hidden')
-            .map((field) => (
-              <FormControl
-                key={field.name}
-                field={field}
-                value={values.get(field.name)}
-                error={firstError(fieldErrors, field.name)}
-                onChange={form.setValue}
-                onOpen={form.openPicker}
-              />
-            ))}
-        </Panel>
-
-        {schema.item_editor ? (
-          <View
-            onLayout={(event) => {
-              linesPanelY.current = event.nativeEvent.layout.y;
-            }}
-          >
-            <LineItemsPanel
-              editor={schema.item_editor}
-              store={form.store}
-              currency={currency}
-              error={firstError(fieldErrors, 'items')}
-              lineErrors={form.lineErrors}
-              onLineLayout={onLineLayout}
-              onAdd={form.addItem}
-              onChange={form.changeLine}
-              onRemove={form.removeLine}
-            />
-          </View>
-        ) : null}
-
-        {schema.ledgers.length > 0 ? (
-          <LedgerPanel
-            ledgers={schema.ledgers}
-            values={values}
-            fieldErrors={fieldErrors}
-            onOpen={form.openLedgerPicker}
-          />
-        ) : null}
-
-        {form.saving ? <Notice tone="info" message={t('form.savingNotice')} /> : null}
-        <PrimaryButton
-          label={t(form.editing ? 'form.save' : 'form.create', { label: schema.label })}
-          icon="checkmark-circle-outline"
-          loading={form.saving}
-          onPress={form.submit}
+    <Screen
+      preset="form"
+      banner
+      scrollRef={scroll}
+      contentStyle={[
+        styles.page,
+        { paddingHorizontal: margin },
+        compactHeight && styles.shortPage,
+        readableColumn(windowClass),
+      ]}
+      testID="form-page"
+      sheets={
+        <OptionPicker
+          picker={form.picker}
+          values={values}
+          onChoose={form.choose}
+          onClose={form.closePicker}
         />
-      </ScrollView>
-      <OptionPicker
-        picker={form.picker}
-        values={values}
-        onChoose={form.choose}
-        onClose={form.closePicker}
+      }
+    >
+      <FormIntro label={schema.label} editing={form.editing} compact={compactHeight} />
+      {form.message ? (
+        <Notice
+          key={`failure-${form.saveFailures}`}
+          ref={errorBox}
+          tone="error"
+          message={form.message}
+          detail={toCheck.length > 0 ? t('form.check', { list: toCheck.join(', ') }) : undefined}
+          onLayout={revealErrors}
+        />
+      ) : null}
+      {notice ? <Notice tone="info" message={notice} /> : null}
+
+      <Panel edge="none" style={styles.panel}>
+        <SectionTitle eyebrow={t('form.detailsCaption')} title={t('form.detailsTitle')} />
+        {schema.fields
+          .filter((field) => field.type !== 'hidden')
+          .map((field) => (
+            <FormControl
+              key={field.name}
+              field={field}
+              value={values.get(field.name)}
+              error={firstError(fieldErrors, field.name)}
+              onChange={form.setValue}
+              onOpen={form.openPicker}
+            />
+          ))}
+      </Panel>
+
+      {schema.item_editor ? (
+        <View
+          onLayout={(event) => {
+            linesPanelY.current = event.nativeEvent.layout.y;
+          }}
+        >
+          <LineItemsPanel
+            editor={schema.item_editor}
+            store={form.store}
+            currency={currency}
+            error={firstError(fieldErrors, 'items')}
+            lineErrors={form.lineErrors}
+            onLineLayout={onLineLayout}
+            onAdd={form.addItem}
+            onChange={form.changeLine}
+            onRemove={form.removeLine}
+          />
+        </View>
+      ) : null}
+
+      {schema.ledgers.length > 0 ? (
+        <LedgerPanel
+          ledgers={schema.ledgers}
+          values={values}
+          fieldErrors={fieldErrors}
+          onOpen={form.openLedgerPicker}
+        />
+      ) : null}
+
+      {form.saving ? <Notice tone="info" message={t('form.savingNotice')} /> : null}
+      <PrimaryButton
+        label={t(form.editing ? 'form.save' : 'form.create', { label: schema.label })}
+        icon="checkmark-circle-outline"
+        loading={form.saving}
+        onPress={form.submit}
       />
-    </KeyboardAvoidingScreen>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.canvas },
+const useStyles = themedStyles(({ colors, space }) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: space.lg,
+    padding: space.xxl,
     backgroundColor: colors.canvas,
   },
-  unavailable: { color: colors.red, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  unavailable: { color: colors.danger, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   retry: { alignSelf: 'stretch' },
-  page: { gap: 16, padding: 16, paddingBottom: 40 },
-  shortPage: { paddingTop: 10, gap: 12 },
-  panel: { gap: 16, borderRadius: 22 },
-});
+  page: { gap: space.lg, padding: space.lg, paddingBottom: 40 },
+  shortPage: { paddingTop: 10, gap: space.md },
+  panel: { gap: space.lg, borderRadius: 22 },
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { fieldBoxes } from '../../../ui/fieldBoxes';
+import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 type Props = {
   /** The field label; the box is named by it and by what it shows. */
@@ -17,6 +17,9 @@ type Props = {
 
 /** A pressable box that shows a choice and asks for a sheet to change it. */
 export function SelectionBox({ label, text, placeholder, invalid = false, onPress }: Props) {
+  const fieldBoxes = useFieldBoxes();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const empty = text === '';
   const shown = empty ? placeholder : text;
   return (
@@ -27,18 +30,18 @@ export function SelectionBox({ label, text, placeholder, invalid = false, onPres
       style={({ pressed }) => [
         fieldBoxes.outlined,
         invalid && fieldBoxes.invalid,
-        pressed && pressedStyles.field,
+        pressed && pressedStyles.medium,
       ]}
     >
       <Text numberOfLines={1} style={[styles.text, empty && styles.placeholder]}>
         {shown}
       </Text>
-      <Ionicons name="chevron-down" size={18} color={colors.muted} />
+      <Ionicons name="chevron-down" size={18} color={colors.textQuiet} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  text: { flex: 1, color: colors.ink, fontSize: 15 },
-  placeholder: { color: colors.muted },
-});
+const useStyles = themedStyles(({ colors }) => ({
+  text: { flex: 1, color: colors.text, fontSize: 15 },
+  placeholder: { color: colors.textQuiet },
+}));

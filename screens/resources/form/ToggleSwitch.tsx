@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors, shadow } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
+import { themedStyles } from '../../../ui/theme';
 
 type Props = { label: string; value: boolean; onChange: (next: boolean) => void };
 
@@ -10,13 +10,14 @@ type Props = { label: string; value: boolean; onChange: (next: boolean) => void 
  * own switch is drawn at 40 × 20 on the web, and padding cannot enlarge it).
  */
 export function ToggleSwitch({ label, value, onChange }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
       aria-checked={value}
       onPress={() => onChange(!value)}
-      style={({ pressed }) => [styles.target, pressed && pressedStyles.field]}
+      style={({ pressed }) => [styles.target, pressed && pressedStyles.medium]}
     >
       <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
         <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
@@ -25,12 +26,12 @@ export function ToggleSwitch({ label, value, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, shadow }) => ({
   target: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
-  trackOn: { backgroundColor: colors.roseBorder, alignItems: 'flex-end' },
+  trackOn: { backgroundColor: colors.accentBorder, alignItems: 'flex-end' },
   trackOff: { backgroundColor: colors.line, alignItems: 'flex-start' },
   thumb: { ...shadow, width: 20, height: 20, borderRadius: 10 },
-  thumbOn: { backgroundColor: colors.rose },
-  thumbOff: { backgroundColor: colors.white },
-});
+  thumbOn: { backgroundColor: colors.accent },
+  thumbOff: { backgroundColor: colors.thumb },
+}));

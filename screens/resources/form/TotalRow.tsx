@@ -1,35 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { totalText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
+import { amountText } from '../../../ui/numberText';
+import { themedStyles } from '../../../ui/theme';
 
 type Props = { label: string; value: number; currency: string; strong?: boolean };
 
 /** One money row of the form totals; the strong one is the grand total on a dark band. */
 export function TotalRow({ label, value, currency, strong = false }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, strong && styles.strongRow]}>
       <Text style={[styles.label, strong && styles.strongText]}>{label}</Text>
       <Text style={[styles.value, strong && styles.strongText, strong && styles.strongValue]}>
-        {totalText(currency, value)}
+        {amountText(currency, value, { fractionDigits: 2 })}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: space.md,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderRadius: 14,
   },
-  strongRow: { backgroundColor: colors.navy },
-  label: { color: colors.slate, fontSize: 14, fontWeight: '600' },
-  value: { color: colors.ink, fontSize: 15, fontWeight: '700' },
-  strongText: { color: colors.white, fontWeight: '800' },
+  strongRow: { backgroundColor: colors.brandFill },
+  label: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
+  value: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  strongText: { color: colors.onBrand, fontWeight: '800' },
   strongValue: { fontSize: 18 },
-});
+}));

@@ -6,7 +6,7 @@ import {
   chosenValue,
   fieldErrorMap,
   newLine,
-  parseSchema,
+  readSchema,
   saveBody,
   sourceDocumentQuery,
 } from './formValues';
@@ -39,7 +39,7 @@ const invoice: FormSchema = {
 
 const line = (patch: Partial<LineItem>): LineItem => ({ ...newLine(), ...patch });
 
-describe('parseSchema', () => {
+describe('readSchema', () => {
   it.each([
     ['no object', null],
     ['a list', []],
@@ -49,11 +49,11 @@ describe('parseSchema', () => {
     ['a field without a name', { label: 'X', fields: [{ label: 'A' }], ledgers: [] }],
     ['items that are not a list', { label: 'X', fields: [], ledgers: [], items: 'none' }],
   ])('refuses %s', (_case, payload) => {
-    expect(() => parseSchema(payload)).toThrow(UnexpectedAnswerError);
+    expect(() => readSchema(payload)).toThrow(UnexpectedAnswerError);
   });
 
   it('reads labels, types, help and options as text or absent, skipping options that are no objects', () => {
-    const schema = parseSchema({
+    const schema = readSchema({
       label: 7,
       fields: [
         {
@@ -99,7 +99,7 @@ describe('parseSchema', () => {
   });
 
   it('gives an editor without lists empty lists', () => {
-    const schema = parseSchema({ label: 'X', fields: [], ledgers: [], item_editor: {} });
+    const schema = readSchema({ label: 'X', fields: [], ledgers: [], item_editor: {} });
     expect(schema.item_editor).toEqual({ products: [], warehouses: [] });
   });
 });

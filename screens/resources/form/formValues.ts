@@ -60,7 +60,7 @@ function fieldOf(field: FormField): FormField {
 }
 
 /** A form answer as the screen reads it; anything without its field lists is no form. */
-export function parseSchema(payload: unknown): FormSchema {
+export function readSchema(payload: unknown): FormSchema {
   if (!isRecord(payload) || !isFieldList(payload.fields) || !isFieldList(payload.ledgers)) {
     throw new UnexpectedAnswerError();
   }

@@ -8,7 +8,7 @@ import { useAuth } from '../../../session/AuthProvider';
 import { failureMessage } from '../../../session/failureMessage';
 import { path } from '../../../session/paths';
 import { hasRecordId, recordIdOf } from '../../../session/recordId';
-import { useLatestGate } from '../../../session/useLatestGate';
+import { useLatestLoad } from '../../../session/useLatestLoad';
 import { useSingleRequest } from '../../../session/useSingleRequest';
 import { showAlert } from '../../../ui/alert';
 
@@ -35,7 +35,7 @@ import {
   chosenValue,
   fieldErrorMap,
   newLine,
-  parseSchema,
+  readSchema,
   saveBody,
   sourceDocumentQuery,
 } from './formValues';
@@ -98,13 +98,15 @@ export function useResourceForm(
   formKey: string,
 ) {
   const { token } = useAuth();
-  const begin = useLatestGate();
+  const latest = useLatestLoad(t('form.loadFailed'));
+  const { run: runLoad, setMessage } = latest;
+  // Every load of the form, a first one or one for a chosen document, shows the spinner.
+  const loading = latest.loading || latest.refreshing;
+  const message = latest.message;
   const editing = hasRecordId(routeId);
   const [schema, setSchema] = useState<FormSchema | null>(null);
   const [store] = useState(createFormStore);
   const values = useFormState(store, valuesOf);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrorMap>(noErrors);
   const [lineErrors, setLineErrors] = useState<LineErrorMap>(noLineErrors);
   const [picker, setPicker] = useState<PickerRequest | null>(null);
@@ -123,30 +125,23 @@ export function useResourceForm(
   const load = useCallback(
     async (query = '') => {
       if (!token) return;
-      const isNewest = begin();
-      setLoading(true);
-      setMessage('');
-      try {
-        const formPath = editing
-          ? path`/resources/${resource}/${routeId}/form`
-          : path`/resources/${resource}/form` + query;
-        const next = parseSchema(await apiRequest(formPath, { token }));
-        if (!isNewest()) return;
-        const applied = applySchema(next);
-        setSchema(next);
-        store.update(() => ({ ...applied, loaded: applied }));
-      } catch (error) {
-        if (isNewest()) setMessage(failureMessage(error, t('form.loadFailed')));
-      } finally {
-        if (isNewest()) setLoading(false);
-      }
+      const formPath = editing
+        ? path`/resources/${resource}/${routeId}/form`
+        : path`/resources/${resource}/form` + query;
+      await runLoad(
+        async () => readSchema(await apiRequest(formPath, { token })),
+        (next) => {
+          const applied = applySchema(next);
+          setSchema(next);
+          store.update(() => ({ ...applied, loaded: applied }));
+        },
+      );
     },
-    [token, begin, editing, resource, routeId, store],
+    [token, runLoad, editing, resource, routeId, store],
   );
 
   // First showing and every change of token, resource or id; the load shows its spinner at once.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state is the load's own busy mark
     void load();
   }, [load]);
 
@@ -263,7 +258,18 @@ export function useResourceForm(
       setMessage(failureMessage(error, t('form.saveFailed')));
       setSaveFailures((count) => count + 1);
     }
-  }, [token, schema, editing, routeId, resource, store, navigation, formKey, releaseGuard]);
+  }, [
+    token,
+    schema,
+    editing,
+    routeId,
+    resource,
+    store,
+    navigation,
+    formKey,
+    releaseGuard,
+    setMessage,
+  ]);
 
   // A form the device can tell is not ready is not sent: its fields and lines say what to mend.
   const submit = useCallback(
@@ -279,7 +285,7 @@ export function useResourceForm(
         setSaveFailures((count) => count + 1);
         return undefined;
       }),
-    [run, send, token, schema, store],
+    [run, send, token, schema, store, setMessage],
   );
 
   return {

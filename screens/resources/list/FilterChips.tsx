@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import type { FilterChip } from './filterChips';
 
@@ -11,6 +11,8 @@ type Props = { chips: FilterChip[]; onClear: () => void };
 
 /** The filters a list applies, each named, and the one control that removes them all. */
 export function FilterChips({ chips, onClear }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityLabel={t('list.filtersCaption')} role="group">
       {chips.map((chip) => (
@@ -22,32 +24,32 @@ export function FilterChips({ chips, onClear }: Props) {
         accessibilityRole="button"
         accessibilityLabel={t('list.clearFilters')}
         onPress={onClear}
-        style={({ pressed }) => [styles.clear, pressed && pressedStyles.button]}
+        style={({ pressed }) => [styles.clear, pressed && pressedStyles.soft]}
       >
-        <Ionicons name="close-circle" size={16} color={colors.roseDark} />
+        <Ionicons name="close-circle" size={16} color={colors.accentText} />
         <Text style={styles.clearText}>{t('list.clearFilters')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   chip: {
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     paddingVertical: 6,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: colors.roseBorder,
-    backgroundColor: colors.roseSoft,
+    borderColor: colors.accentBorder,
+    backgroundColor: colors.accentSoft,
   },
-  chipText: { color: colors.ink, fontSize: 12, fontWeight: '700' },
+  chipText: { color: colors.text, fontSize: 12, fontWeight: '700' },
   clear: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     minHeight: 32,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
-  clearText: { color: colors.roseDark, fontSize: 12, fontWeight: '800' },
-});
+  clearText: { color: colors.accentText, fontSize: 12, fontWeight: '800' },
+}));

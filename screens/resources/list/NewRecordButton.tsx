@@ -1,14 +1,16 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors, shadow } from '../../../ui/palette';
 import { pressedOpacity } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 type Props = { label: string; onPress: () => void };
 
 /** The floating create button; the list leaves room for it at its foot. */
 export function NewRecordButton({ label, onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,7 +18,7 @@ export function NewRecordButton({ label, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name="add" size={20} color={colors.white} />
+      <Ionicons name="add" size={20} color={colors.onAccent} />
       <Text style={styles.text}>{t('list.new')}</Text>
     </Pressable>
   );
@@ -25,7 +27,7 @@ export function NewRecordButton({ label, onPress }: Props) {
 /** Height of the button and its distance from the bottom, kept free under the last card. */
 export const NEW_BUTTON_ROOM = 96;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, shadow, space }) => ({
   button: {
     ...shadow,
     position: 'absolute',
@@ -35,10 +37,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     minHeight: 52,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     borderRadius: 26,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.accent,
   },
-  pressed: { opacity: pressedOpacity.large, transform: [{ scale: 0.98 }] },
-  text: { color: colors.white, fontSize: 15, fontWeight: '800' },
-});
+  pressed: { opacity: pressedOpacity.soft, transform: [{ scale: 0.98 }] },
+  text: { color: colors.onAccent, fontSize: 15, fontWeight: '800' },
+}));

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { spokenName } from '../../../ui/spokenName';
 import { StatusPill, statusText } from '../../../ui/StatusPill';
+import { themedStyles, useTheme } from '../../../ui/theme';
 import { hasAmount } from '../records';
 import type { RecordSummary } from '../records';
 
@@ -19,6 +19,8 @@ type Props = {
 };
 
 export function ResourceCard({ record, currency, onPress, selected = false }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const amount = hasAmount(record.amount) ? amountText(currency, record.amount) : null;
   const label = spokenName([
     record.title,
@@ -46,7 +48,7 @@ export function ResourceCard({ record, currency, onPress, selected = false }: Pr
             </Text>
           ) : null}
         </View>
-        {onPress ? <Ionicons name="chevron-forward" size={18} color={colors.muted} /> : null}
+        {onPress ? <Ionicons name="chevron-forward" size={18} color={colors.textQuiet} /> : null}
       </View>
       <View style={styles.bottom}>
         <StatusPill status={record.status} />
@@ -59,13 +61,13 @@ export function ResourceCard({ record, currency, onPress, selected = false }: Pr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { borderRadius: 18, padding: 14, gap: 12 },
-  selected: { borderColor: colors.rose },
+  selected: { borderColor: colors.accent },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 3 },
-  title: { color: colors.ink, fontSize: 15, fontWeight: '800' },
-  subtitle: { color: colors.slate, fontSize: 13 },
+  title: { color: colors.text, fontSize: 15, fontWeight: '800' },
+  subtitle: { color: colors.textSecondary, fontSize: 13 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,6 +83,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  date: { color: colors.muted, fontSize: 12 },
-  amount: { color: colors.ink, fontSize: 14, fontWeight: '800' },
-});
+  date: { color: colors.textQuiet, fontSize: 12 },
+  amount: { color: colors.text, fontSize: 14, fontWeight: '800' },
+}));

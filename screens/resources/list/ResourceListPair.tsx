@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { hasRecordId } from '../../../session/recordId';
-import { colors } from '../../../ui/palette';
 import { PaneBar } from '../../../ui/PaneBar';
 import { PanePlaceholder } from '../../../ui/PanePlaceholder';
+import { themedStyles } from '../../../ui/theme';
 import { useWindowClass } from '../../../ui/useWindowClass';
 import { RecordDetailView } from '../detail/RecordDetailView';
 import { paneListWidth } from '../paneStack';
@@ -20,6 +20,7 @@ import { StandardResourceListScreen } from './StandardResourceListScreen';
  * in the same place of the tree in every layout, so a rotation keeps its rows, scroll and search.
  */
 export function ResourceListPair(props: RootScreenProps<'ResourceList'>) {
+  const styles = useStyles();
   const { route, navigation } = props;
   const { resource, recordId, recordTitle } = route.params;
   const { windowClass, width } = useWindowClass();
@@ -84,9 +85,9 @@ export function ResourceListPair(props: RootScreenProps<'ResourceList'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { flex: 1, flexDirection: 'row', backgroundColor: colors.canvas },
   fill: { flex: 1 },
   list: { borderRightWidth: 1, borderRightColor: colors.line },
   pane: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Text, View } from 'react-native';
 
 import type { RecordId, RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
@@ -9,10 +9,11 @@ import { hasRecordId } from '../../../session/recordId';
 import { findResource } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
-import { NetworkBanner } from '../../../ui/NetworkBanner';
+import { LoadState } from '../../../ui/LoadState';
 import { PagingFooter } from '../../../ui/PagingFooter';
-import { colors } from '../../../ui/palette';
+import { Screen } from '../../../ui/Screen';
 import { SearchField } from '../../../ui/SearchField';
+import { themedStyles } from '../../../ui/theme';
 import { useUserScrolling } from '../../../ui/useUserScrolling';
 import { useWindowClass } from '../../../ui/useWindowClass';
 import type { RecordSummary } from '../records';
@@ -45,6 +46,7 @@ export function StandardResourceListScreen({
   onOpenRecord,
   reloadSignal = 0,
 }: Props) {
+  const styles = useStyles();
   const { resource, label, filters } = route.params;
   const { margin } = useWindowClass();
   const { bootstrap } = useAuth();
@@ -95,8 +97,7 @@ export function StandardResourceListScreen({
     navigation.setParams({ filters: undefined, label: listLabel(bootstrap, resource) });
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
+    <Screen preset="fixed" banner>
       <View style={[styles.head, { paddingHorizontal: margin }]}>
         <SearchField
           look="toolbar"
@@ -110,11 +111,7 @@ export function StandardResourceListScreen({
         {chips.length > 0 ? <FilterChips chips={chips} onClear={clearFilters} /> : null}
         {message ? <ErrorState message={message} retry={reload} /> : null}
       </View>
-      {refreshing ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color={colors.rose} accessibilityLabel={t('list.loading')} />
-        </View>
-      ) : (
+      <LoadState loading={refreshing} loadingLabel={t('list.loading')} offset={40}>
         <FlatList
           testID="resource-list"
           data={rows}
@@ -161,22 +158,20 @@ export function StandardResourceListScreen({
           ]}
           keyboardShouldPersistTaps="handled"
         />
-      )}
+      </LoadState>
       {canCreate ? (
         <NewRecordButton
           label={label}
           onPress={() => navigation.navigate('ResourceForm', { resource, label })}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.canvas },
-  head: { paddingHorizontal: 16, paddingTop: 14, gap: 10 },
-  count: { color: colors.slate, fontSize: 13, fontWeight: '700' },
-  loading: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  content: { padding: 16, gap: 12, flexGrow: 1 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  head: { paddingHorizontal: space.lg, paddingTop: 14, gap: 10 },
+  count: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
+  content: { padding: space.lg, gap: space.md, flexGrow: 1 },
   roomForNew: { paddingBottom: NEW_BUTTON_ROOM },
-});
+}));

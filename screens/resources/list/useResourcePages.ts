@@ -4,7 +4,7 @@ import { t } from '../../../locale/texts';
 import { apiRequest } from '../../../session/api';
 import { path } from '../../../session/paths';
 import { usePagedLoad } from '../../../session/usePagedLoad';
-import { pageOf } from '../records';
+import { readPage } from '../records';
 import type { PageResponse, RecordSummary } from '../records';
 
 import { listQuery } from './listQuery';
@@ -50,11 +50,11 @@ export function useResourcePages(
 
   const request = useCallback(
     async (page: number, authToken: string) => {
-      const answer = await apiRequest<unknown>(
+      const answer = await apiRequest(
         `${path`/resources/${resource}`}?${listQuery(page, stableFilters, search)}`,
         { token: authToken },
       );
-      return pageOf(answer, page);
+      return readPage(answer, page);
     },
     [resource, stableFilters, search],
   );

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
+import { IconTile } from '../../../ui/IconTile';
 import { Panel } from '../../../ui/Panel';
 import type { IconName } from '../../../ui/sectionIcons';
+import { Text } from '../../../ui/Text';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 type Props = {
   caption: string;
@@ -17,17 +18,17 @@ type Props = {
 
 /** A card of the account screen: glyph, small caption and title above its content. */
 export function AccountPanel({ caption, title, icon, danger = false, children }: Props) {
-  const tint = danger ? colors.red : colors.rose;
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const tint = danger ? colors.danger : colors.accent;
   return (
     <Panel style={styles.panel}>
       <View style={styles.head}>
-        {icon ? (
-          <View style={styles.glyph}>
-            <Ionicons name={icon} size={19} color={tint} />
-          </View>
-        ) : null}
+        {icon ? <IconTile icon={icon} size={40} glyphSize={19} color={tint} /> : null}
         <View style={styles.texts}>
-          <Text style={[styles.caption, { color: tint }]}>{caption}</Text>
+          <Text variant="eyebrow" style={{ color: tint }}>
+            {caption}
+          </Text>
           {title ? (
             <Text style={styles.title} accessibilityRole="header">
               {title}
@@ -40,18 +41,9 @@ export function AccountPanel({ caption, title, icon, danger = false, children }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   panel: { borderRadius: 22, padding: 18, gap: 14 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  glyph: {
-    width: 40,
-    height: 40,
-    borderRadius: 13,
-    backgroundColor: colors.roseSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1 },
-  caption: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  title: { color: colors.ink, fontSize: 18, fontWeight: '900', marginTop: 2 },
-});
+  title: { color: colors.text, fontSize: 18, fontWeight: '900', marginTop: space.xxs },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Notice } from '../../../ui/Notice';
-import { colors } from '../../../ui/palette';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';
@@ -12,6 +12,8 @@ const LABEL = t('lock.hint');
 const HELP = t('lock.help');
 
 export function AppLockPanel() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const lock = useAppLockSwitch();
   if (!lock.shown) return null;
   return (
@@ -28,8 +30,8 @@ export function AppLockPanel() {
           value={lock.enabled}
           disabled={lock.busy}
           onValueChange={(on) => void lock.change(on)}
-          trackColor={{ false: colors.line, true: colors.roseBorder }}
-          thumbColor={lock.enabled ? colors.rose : colors.white}
+          trackColor={{ false: colors.line, true: colors.accentBorder }}
+          thumbColor={lock.enabled ? colors.accent : colors.thumb}
         />
       </View>
       <Text style={styles.help}>{HELP}</Text>
@@ -37,8 +39,8 @@ export function AppLockPanel() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
-  label: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '600' },
-  help: { color: colors.slate, fontSize: 13, lineHeight: 18 },
-});
+const useStyles = themedStyles(({ colors, space }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
+  label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
+  help: { color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
+}));

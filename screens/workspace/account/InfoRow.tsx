@@ -1,18 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
+import { IconTile } from '../../../ui/IconTile';
 import type { IconName } from '../../../ui/sectionIcons';
+import { themedStyles } from '../../../ui/theme';
 
 type Props = { icon: IconName; label: string; value: string; last?: boolean };
 
 /** A row of the tenant panel; rows are divided, the last one is not. */
 export function InfoRow({ icon, label, value, last = false }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, !last && styles.divided]}>
-      <View style={styles.glyph}>
-        <Ionicons name={icon} size={18} color={colors.rose} />
-      </View>
+      <IconTile icon={icon} size={38} glyphSize={18} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label.toUpperCase()}</Text>
         <Text style={styles.value} selectable>
@@ -23,18 +22,10 @@ export function InfoRow({ icon, label, value, last = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   divided: { borderBottomWidth: 1, borderBottomColor: colors.line },
-  glyph: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: colors.roseSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, gap: 2 },
-  label: { color: colors.muted, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
-  value: { color: colors.ink, fontSize: 14, fontWeight: '600' },
-});
+  texts: { flex: 1, gap: space.xxs },
+  label: { color: colors.textQuiet, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
+  value: { color: colors.text, fontSize: 14, fontWeight: '600' },
+}));

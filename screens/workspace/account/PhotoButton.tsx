@@ -1,20 +1,22 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
 import type { IconName } from '../../../ui/sectionIcons';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 type Props = { icon: IconName; label: string; onPress: () => void; danger?: boolean };
 
 export function PhotoButton({ icon, label, onPress, danger = false }: Props) {
-  const tint = danger ? colors.red : colors.ink;
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const tint = danger ? colors.danger : colors.text;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && pressedStyles.button]}
+      style={({ pressed }) => [styles.button, pressed && pressedStyles.soft]}
     >
       <Ionicons name={icon} size={17} color={tint} />
       <Text style={[styles.buttonText, { color: tint }]}>{label}</Text>
@@ -22,7 +24,7 @@ export function PhotoButton({ icon, label, onPress, danger = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,4 +37,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   buttonText: { fontSize: 13, fontWeight: '700' },
-});
+}));

@@ -1,10 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { QorMark } from '../../../ui/QorMark';
 import { StatusPill } from '../../../ui/StatusPill';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { PhotoButton } from './PhotoButton';
 
@@ -33,6 +33,8 @@ export function ProfileHeader({
   onPick,
   onRemove,
 }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View>
@@ -51,7 +53,7 @@ export function ProfileHeader({
             accessibilityLabel={t('account.photoRemoved')}
             testID="remove-badge"
           >
-            <Ionicons name="eye-off-outline" size={13} color={colors.white} />
+            <Ionicons name="eye-off-outline" size={13} color={colors.onBrand} />
           </View>
         ) : null}
       </View>
@@ -82,8 +84,8 @@ export function ProfileHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  header: { alignItems: 'center', gap: 6, paddingVertical: 8 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  header: { alignItems: 'center', gap: 6, paddingVertical: space.sm },
   photo: { width: 78, height: 78, borderRadius: 22, backgroundColor: colors.line },
   badge: {
     position: 'absolute',
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.brandFill,
     borderWidth: 2,
     borderColor: colors.surface,
     alignItems: 'center',
@@ -101,19 +103,19 @@ const styles = StyleSheet.create({
   // The header's width, not the name's: a long name wraps inside it.
   name: {
     alignSelf: 'stretch',
-    color: colors.ink,
+    color: colors.text,
     fontSize: 21,
     fontWeight: '900',
     marginTop: 6,
     textAlign: 'center',
   },
-  role: { color: colors.slate, fontSize: 13 },
+  role: { color: colors.textSecondary, fontSize: 13 },
   pillRow: { flexDirection: 'row', justifyContent: 'center' },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
     marginTop: 6,
   },
-});
+}));

@@ -1,4 +1,6 @@
-import { connectedServer, currencyText, profileOf, savedPhotoAfter } from './accountForms';
+import { UnexpectedAnswerError } from '../../../session/answerShape';
+
+import { connectedServer, currencyText, readProfile, savedPhotoAfter } from './accountForms';
 
 describe('connectedServer', () => {
   it.each([
@@ -68,7 +70,7 @@ describe('savedPhotoAfter', () => {
   });
 });
 
-describe('profileOf', () => {
+describe('readProfile', () => {
   it.each([
     [
       { name: 'Mara', email: 'mara@x.example', avatar_url: 'https://x/p.jpg' },
@@ -79,10 +81,10 @@ describe('profileOf', () => {
     [{ name: 42, email: { address: 'x' }, avatar_url: ['https://x/p.jpg'] }, '42', undefined, null],
     [{ name: null, avatar_url: '' }, undefined, undefined, null],
   ])('reads the user %p as name %p, e-mail %p and photo %p', (user, name, email, avatarUrl) => {
-    expect(profileOf({ user })).toEqual({ name, email, avatarUrl });
+    expect(readProfile({ user })).toEqual({ name, email, avatarUrl });
   });
 
-  it.each([null, 'ok', { user: 'Mara' }, { user: [] }])('reads %p as no profile', (answer) => {
-    expect(profileOf(answer)).toBeNull();
+  it.each([null, 'ok', { user: 'Mara' }, { user: [] }])('refuses %p as no profile', (answer) => {
+    expect(() => readProfile(answer)).toThrow(UnexpectedAnswerError);
   });
 });

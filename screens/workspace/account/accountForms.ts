@@ -1,5 +1,5 @@
 import { textField } from '../../../session/answerFields';
-import { isRecord } from '../../../session/answerShape';
+import { isRecord, UnexpectedAnswerError } from '../../../session/answerShape';
 import { ApiError } from '../../../session/api';
 import type { Bootstrap } from '../../../session/types';
 
@@ -99,10 +99,10 @@ export function savedPhotoAfter(
   return save.previous;
 }
 
-/** The profile of GET /auth/profile; null for an answer without a user. */
-export function profileOf(answer: unknown): ProfileRecord | null {
+/** The profile of GET /auth/profile; an answer without a user is no profile. */
+export function readProfile(answer: unknown): ProfileRecord {
   const user = isRecord(answer) ? answer.user : undefined;
-  if (!isRecord(user)) return null;
+  if (!isRecord(user)) throw new UnexpectedAnswerError();
   return {
     name: textField(user.name),
     email: textField(user.email),

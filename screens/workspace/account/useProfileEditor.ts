@@ -6,14 +6,14 @@ import { t } from '../../../locale/texts';
 import { apiRequest } from '../../../session/api';
 import { useAuth } from '../../../session/AuthProvider';
 import { failureMessage } from '../../../session/failureMessage';
-import { useLatestGate } from '../../../session/useLatestGate';
+import { useLatestLoad } from '../../../session/useLatestLoad';
 import { useSingleRequest } from '../../../session/useSingleRequest';
 
 import {
   answerMessage,
   multipartBody,
   profileFieldErrors,
-  profileOf,
+  readProfile,
   profileParts,
   savedPhotoAfter,
 } from './accountForms';
@@ -33,28 +33,25 @@ export function useProfileEditor() {
   const [notice, setNotice] = useState('');
   const [error, setError] = useState('');
   const [fieldErrors, setFieldErrors] = useState<ProfileFieldErrors>({});
-  const begin = useLatestGate();
-  // The check of the newest focus refresh, so a successful save can supersede it.
-  const newestRefresh = useRef<() => boolean>(() => false);
+  // The focus refreshes: a failed one leaves the form as it is, and the next focus tries again.
+  const {
+    run: refresh,
+    skip: supersedeRefresh,
+    currentLoad,
+  } = useLatestLoad(t('account.profileFailed'));
 
   useFocusEffect(
     useCallback(() => {
       if (!token) return;
-      const isNewest = begin();
-      newestRefresh.current = isNewest;
-      apiRequest('/auth/profile', { token }).then(
-        (answer) => {
-          const profile = profileOf(answer);
-          if (!profile || !isNewest()) return;
+      void refresh(
+        async () => readProfile(await apiRequest('/auth/profile', { token })),
+        (profile) => {
           setSavedPhoto(profile.avatarUrl);
           if (!edited.current.name && profile.name !== undefined) setName(profile.name);
           if (!edited.current.email && profile.email !== undefined) setEmail(profile.email);
         },
-        () => {
-          // The form keeps what it shows; the next focus tries again.
-        },
       );
-    }, [token, begin]),
+    }, [token, refresh]),
   );
 
   const changeName = useCallback((text: string) => {
@@ -97,7 +94,7 @@ export function useProfileEditor() {
 
   const send = useCallback(async () => {
     if (!token) return;
-    const refreshBeforeSave = newestRefresh.current;
+    const refreshBeforeSave = currentLoad();
     setNotice('');
     setError('');
     setFieldErrors({});
@@ -116,7 +113,7 @@ export function useProfileEditor() {
     }
     // The saved profile is newer than a refresh that was under way when the save began; a refresh
     // begun during the save is newer still, and a failed save supersedes nothing.
-    if (refreshBeforeSave()) begin();
+    if (refreshBeforeSave()) supersedeRefresh();
     setNotice(answerMessage(answer, t('account.profileUpdated')));
     // A photo picked or a removal asked for while the save ran is kept for the next save.
     setPicked((current) => (current === sent.picked ? null : current));
@@ -127,7 +124,7 @@ export function useProfileEditor() {
     } catch (failure) {
       setError(failureMessage(failure, t('account.profileFailed')));
     }
-  }, [token, begin, name, email, picked, removePhoto, refreshBootstrap]);
+  }, [token, currentLoad, supersedeRefresh, name, email, picked, removePhoto, refreshBootstrap]);
 
   const save = useCallback(() => run(send), [run, send]);
 

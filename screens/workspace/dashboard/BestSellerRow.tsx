@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { tPlural } from '../../../locale/texts';
 import { amountText, numberText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
+import { themedStyles } from '../../../ui/theme';
 
 import type { BestSeller } from './dashboardSummary';
 
 type Props = { rank: number; product: BestSeller; currencySymbol: string };
 
 export function BestSellerRow({ rank, product, currencySymbol }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.badge}>
@@ -25,11 +26,11 @@ export function BestSellerRow({ rank, product, currencySymbol }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     paddingVertical: 10,
     borderTopWidth: 1,
     borderTopColor: colors.line,
@@ -38,13 +39,13 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 10,
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rank: { color: colors.roseDark, fontWeight: '800', fontSize: 12 },
+  rank: { color: colors.accentText, fontWeight: '800', fontSize: 12 },
   texts: { flex: 1 },
-  name: { color: colors.ink, fontWeight: '700', fontSize: 14 },
-  quantity: { color: colors.muted, fontSize: 12, marginTop: 2 },
-  total: { color: colors.ink, fontWeight: '800', fontSize: 14 },
-});
+  name: { color: colors.text, fontWeight: '700', fontSize: 14 },
+  quantity: { color: colors.textQuiet, fontSize: 12, marginTop: space.xxs },
+  total: { color: colors.text, fontWeight: '800', fontSize: 14 },
+}));

@@ -4,7 +4,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import type { Bootstrap } from '../../../session/types';
 import { bootstrapFixture } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
-import { colors } from '../../../ui/palette';
+import { themes } from '../../../ui/theme';
 
 import { DashboardMetricScreen } from './DashboardMetricScreen';
 
@@ -98,8 +98,8 @@ describe('the trend panel', () => {
     const chart = screen.getByLabelText('Monthly Profit');
     const barOf = (name: string) =>
       within(within(chart).getByRole('img', { name })).getByTestId('chart-bar');
-    expect(barOf('Sep: 2,100')).toHaveStyle({ backgroundColor: colors.rose });
-    expect(barOf('Oct: -14,454.69')).toHaveStyle({ backgroundColor: colors.red });
-    expect(barOf('Nov: 0')).toHaveStyle({ backgroundColor: colors.rose });
+    expect(barOf('Sep: 2,100')).toHaveStyle({ backgroundColor: themes.light.colors.accent });
+    expect(barOf('Oct: -14,454.69')).toHaveStyle({ backgroundColor: themes.light.colors.danger });
+    expect(barOf('Nov: 0')).toHaveStyle({ backgroundColor: themes.light.colors.accent });
   });
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
+import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText, numberText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { pressedOpacity } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import type { DashboardCard } from './dashboardSummary';
 
@@ -20,6 +21,8 @@ export function figureFontSize(text: string): number {
 }
 
 export function FigureCard({ card, currencySymbol, onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const money = card.money === true;
   const value = money ? amountText(currencySymbol, card.value) : numberText(card.value);
   return (
@@ -31,14 +34,8 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
       testID="figure-card"
     >
       <View style={styles.top}>
-        <View style={styles.tile}>
-          <Ionicons
-            name={money ? 'wallet-outline' : 'analytics-outline'}
-            size={18}
-            color={colors.rose}
-          />
-        </View>
-        {onPress ? <Ionicons name="arrow-forward" size={16} color={colors.muted} /> : null}
+        <IconTile icon={money ? 'wallet-outline' : 'analytics-outline'} size={36} glyphSize={18} />
+        {onPress ? <Ionicons name="arrow-forward" size={16} color={colors.textQuiet} /> : null}
       </View>
       <Text style={styles.label}>{card.label}</Text>
       {/* A long figure takes a smaller size, and wraps rather than being cut. */}
@@ -47,18 +44,10 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flex: 1, minHeight: 118, borderRadius: 18, padding: 14, gap: 8 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  card: { flex: 1, minHeight: 118, borderRadius: 18, padding: 14, gap: space.sm },
   pressed: { opacity: pressedOpacity.tile, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  tile: {
-    width: 36,
-    height: 36,
-    borderRadius: 12,
-    backgroundColor: colors.roseSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: colors.slate, fontSize: 13, fontWeight: '600' },
-  value: { color: colors.ink, fontWeight: '800' },
-});
+  label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+  value: { color: colors.text, fontWeight: '800' },
+}));

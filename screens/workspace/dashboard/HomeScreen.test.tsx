@@ -5,7 +5,7 @@ import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer } from '../../../test/fakeServer';
 import { bootstrapFixture } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
-import { colors } from '../../../ui/palette';
+import { themes } from '../../../ui/theme';
 
 import type { DashboardSummary } from './dashboardSummary';
 import { HomeScreen } from './HomeScreen';
@@ -149,8 +149,8 @@ describe('the figures', () => {
     const chart = screen.getByLabelText('Sales activity');
     const barOf = (name: string) =>
       within(within(chart).getByRole('img', { name })).getByTestId('chart-bar');
-    expect(barOf('Oct: 5,400')).toHaveStyle({ backgroundColor: colors.rose });
-    expect(barOf('Nov: -300')).toHaveStyle({ backgroundColor: colors.red });
+    expect(barOf('Oct: 5,400')).toHaveStyle({ backgroundColor: themes.light.colors.accent });
+    expect(barOf('Nov: -300')).toHaveStyle({ backgroundColor: themes.light.colors.danger });
     expect(screen.getByText('Best sellers')).toBeOnTheScreen();
     expect(screen.getByText('1,200 units sold')).toBeOnTheScreen();
     expect(screen.getByText('€ 5,600.25')).toBeOnTheScreen();

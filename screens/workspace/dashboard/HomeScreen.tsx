@@ -1,17 +1,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { allResources } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
-import { NetworkBanner } from '../../../ui/NetworkBanner';
-import { colors } from '../../../ui/palette';
+import { LoadState } from '../../../ui/LoadState';
 import { Panel } from '../../../ui/Panel';
+import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { themedStyles, useTheme } from '../../../ui/theme';
 import { useWindowClass } from '../../../ui/useWindowClass';
 
 import { BestSellerRow } from './BestSellerRow';
@@ -47,9 +48,9 @@ function inRows<T>(items: T[], columns: number, draw: (item: T, index: number) =
   const rows: ReactNode[] = [];
   for (let start = 0; start < items.length; start += columns) {
     rows.push(
-      <View key={start} style={styles.pairRow}>
+      <View key={start} style={pairs.row}>
         {Array.from({ length: columns }, (_, offset) => (
-          <View key={offset} style={styles.pairCell}>
+          <View key={offset} style={pairs.cell}>
             {start + offset < items.length ? draw(items[start + offset], start + offset) : null}
           </View>
         ))}
@@ -60,6 +61,8 @@ function inRows<T>(items: T[], columns: number, draw: (item: T, index: number) =
 }
 
 export function HomeScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const { bootstrap } = useAuth();
   const { dashboard, busy, message, load } = useDashboard();
@@ -90,10 +93,9 @@ export function HomeScreen() {
 
   if (busy) {
     return (
-      <View style={styles.screen}>
-        <NetworkBanner />
-        <ActivityIndicator color={colors.rose} style={styles.spinner} />
-      </View>
+      <Screen preset="fixed" banner>
+        <LoadState loading loadingLabel={null} offset={80} />
+      </Screen>
     );
   }
 
@@ -102,93 +104,91 @@ export function HomeScreen() {
   const bestSellers = dashboard?.best_selling_products ?? [];
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
-      <ScrollView
-        testID="home-scroll"
-        contentContainerStyle={[styles.content, { paddingHorizontal: pageMargin }]}
-        refreshControl={
-          <RefreshControl refreshing={busy} onRefresh={load} colors={[colors.rose]} />
-        }
-      >
-        <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />
-        {message ? <ErrorState message={message} retry={load} /> : null}
-        {canView ? (
-          <>
-            <View style={styles.cards}>
-              {inRows(cards, cardColumns, (card) => (
-                <FigureCard
-                  key={card.key}
-                  card={card}
-                  currencySymbol={currencySymbol}
-                  onPress={opensSomething(card) ? () => openCard(card) : undefined}
-                />
-              ))}
-            </View>
-            {salesChart.length > 0 ? (
-              <Panel style={styles.panel}>
-                <SectionTitle eyebrow={t('home.chartCaption')} title={t('home.chartTitle')} />
-                <MiniChart points={salesChart} label={t('home.chartTitle')} />
-              </Panel>
-            ) : null}
-            {bestSellers.length > 0 ? (
-              <Panel style={styles.panel}>
-                <SectionTitle eyebrow={t('home.productsCaption')} title={t('home.bestSellers')} />
-                <View>
-                  {bestSellers.map((product, index) => (
-                    <BestSellerRow
-                      key={`${index}:${product.name}`}
-                      rank={index + 1}
-                      product={product}
-                      currencySymbol={currencySymbol}
-                    />
-                  ))}
-                </View>
-              </Panel>
-            ) : null}
-          </>
-        ) : (
-          <EmptyState
-            icon="lock-closed-outline"
-            title={t('home.noDashboardTitle')}
-            // Without a single module there is nothing the Modules tab could offer.
-            message={t(
-              quickAccess.length > 0 ? 'home.noDashboardMessage' : 'home.noModulesMessage',
-            )}
-          />
-        )}
-        {quickAccess.length > 0 ? (
-          <Panel style={styles.panel}>
-            <SectionTitle eyebrow={t('home.quickCaption')} title={t('home.quickTitle')} />
-            <View style={styles.tiles}>
-              {inRows(quickAccess, tileColumns, (resource, index) => (
-                <QuickAccessTile
-                  key={`${index}:${resource.key}`}
-                  label={resource.label}
-                  onPress={() =>
-                    navigation.navigate('ResourceList', {
-                      resource: resource.key,
-                      label: resource.label,
-                    })
-                  }
-                />
-              ))}
-            </View>
-          </Panel>
-        ) : null}
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      banner
+      testID="home-scroll"
+      contentStyle={[styles.content, { paddingHorizontal: pageMargin }]}
+      refreshControl={
+        <RefreshControl refreshing={busy} onRefresh={load} colors={[colors.accent]} />
+      }
+    >
+      <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />
+      {message ? <ErrorState message={message} retry={load} /> : null}
+      {canView ? (
+        <>
+          <View style={styles.cards}>
+            {inRows(cards, cardColumns, (card) => (
+              <FigureCard
+                key={card.key}
+                card={card}
+                currencySymbol={currencySymbol}
+                onPress={opensSomething(card) ? () => openCard(card) : undefined}
+              />
+            ))}
+          </View>
+          {salesChart.length > 0 ? (
+            <Panel style={styles.panel}>
+              <SectionTitle eyebrow={t('home.chartCaption')} title={t('home.chartTitle')} />
+              <MiniChart points={salesChart} label={t('home.chartTitle')} />
+            </Panel>
+          ) : null}
+          {bestSellers.length > 0 ? (
+            <Panel style={styles.panel}>
+              <SectionTitle eyebrow={t('home.productsCaption')} title={t('home.bestSellers')} />
+              <View>
+                {bestSellers.map((product, index) => (
+                  <BestSellerRow
+                    key={`${index}:${product.name}`}
+                    rank={index + 1}
+                    product={product}
+                    currencySymbol={currencySymbol}
+                  />
+                ))}
+              </View>
+            </Panel>
+          ) : null}
+        </>
+      ) : (
+        <EmptyState
+          icon="lock-closed-outline"
+          title={t('home.noDashboardTitle')}
+          // Without a single module there is nothing the Modules tab could offer.
+          message={t(quickAccess.length > 0 ? 'home.noDashboardMessage' : 'home.noModulesMessage')}
+        />
+      )}
+      {quickAccess.length > 0 ? (
+        <Panel style={styles.panel}>
+          <SectionTitle eyebrow={t('home.quickCaption')} title={t('home.quickTitle')} />
+          <View style={styles.tiles}>
+            {inRows(quickAccess, tileColumns, (resource, index) => (
+              <QuickAccessTile
+                key={`${index}:${resource.key}`}
+                label={resource.label}
+                onPress={() =>
+                  navigation.navigate('ResourceList', {
+                    resource: resource.key,
+                    label: resource.label,
+                  })
+                }
+              />
+            ))}
+          </View>
+        </Panel>
+      ) : null}
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.canvas },
-  spinner: { marginTop: 80 },
+const useStyles = themedStyles(({ colors }) => ({
   content: { padding: PHONE_MARGIN, gap: 18, paddingBottom: 32 },
   cards: { gap: GAP },
-  pairRow: { flexDirection: 'row', gap: GAP },
-  // A row, so a card's own flex fills the cell's width as it filled the row's.
-  pairCell: { flex: 1, flexDirection: 'row' },
   panel: { gap: 14 },
   tiles: { gap: 10 },
+}));
+
+const pairs = StyleSheet.create({
+  row: { flexDirection: 'row', gap: GAP },
+  // A row, so a card's own flex fills the cell's width as it filled the row's.
+  cell: { flex: 1, flexDirection: 'row' },
 });

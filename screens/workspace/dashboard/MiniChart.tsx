@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ChartPoint } from '../../../session/types';
-import { colors } from '../../../ui/palette';
-import type { PaletteColor } from '../../../ui/palette';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { barColor, barLabel, miniChartBarHeight } from './chartPoints';
 
@@ -10,10 +9,12 @@ type Props = {
   points: ChartPoint[];
   /** The figure the chart draws, its spoken name. */
   label: string;
-  color?: PaletteColor;
+  color?: string;
 };
 
-export function MiniChart({ points, label, color = colors.rose }: Props) {
+export function MiniChart({ points, label, color }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const heights = miniChartBarHeight(points);
   return (
     <View style={styles.area} role="group" accessibilityLabel={label}>
@@ -30,7 +31,10 @@ export function MiniChart({ points, label, color = colors.rose }: Props) {
               testID="chart-bar"
               style={[
                 styles.bar,
-                { height: heights[index], backgroundColor: barColor(point, color) },
+                {
+                  height: heights[index],
+                  backgroundColor: barColor(point, color ?? colors.accent, colors.danger),
+                },
               ]}
             />
           </View>
@@ -43,7 +47,7 @@ export function MiniChart({ points, label, color = colors.rose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   area: { height: 105, flexDirection: 'row', alignItems: 'flex-end' },
   slot: { flex: 1, height: 100, alignItems: 'stretch' },
   // The zones' bottom borders meet across the slots as one baseline.
@@ -55,5 +59,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   bar: { width: 18, borderRadius: 6, opacity: 0.85 },
-  label: { color: colors.muted, fontSize: 10, marginTop: 6, textAlign: 'center' },
-});
+  label: { color: colors.textQuiet, fontSize: 10, marginTop: 6, textAlign: 'center' },
+}));

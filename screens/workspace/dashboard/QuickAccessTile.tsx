@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 type Props = { label: string; onPress: () => void };
 
 export function QuickAccessTile({ label, onPress }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -14,7 +16,7 @@ export function QuickAccessTile({ label, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && pressedStyles.tile]}
     >
-      <Ionicons name="documents-outline" size={20} color={colors.rose} />
+      <Ionicons name="documents-outline" size={20} color={colors.accent} />
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
@@ -22,7 +24,7 @@ export function QuickAccessTile({ label, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   tile: {
     flex: 1,
     minHeight: 76,
@@ -30,8 +32,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.canvas,
-    padding: 12,
+    padding: space.md,
     gap: 6,
   },
-  label: { color: colors.ink, fontSize: 13, fontWeight: '700' },
-});
+  label: { color: colors.text, fontSize: 13, fontWeight: '700' },
+}));

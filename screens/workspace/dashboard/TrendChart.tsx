@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ChartPoint } from '../../../session/types';
 import { numberText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { barColor, barLabel, trendBarHeight } from './chartPoints';
 
@@ -13,6 +13,8 @@ type Props = {
 };
 
 export function TrendChart({ points, label }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const heights = trendBarHeight(points);
   return (
     <View style={styles.area} role="group" accessibilityLabel={label}>
@@ -31,7 +33,10 @@ export function TrendChart({ points, label }: Props) {
             testID="chart-bar"
             style={[
               styles.bar,
-              { height: heights[index], backgroundColor: barColor(point, colors.rose) },
+              {
+                height: heights[index],
+                backgroundColor: barColor(point, colors.accent, colors.danger),
+              },
             ]}
           />
           <Text style={styles.label} numberOfLines={1}>
@@ -43,10 +48,10 @@ export function TrendChart({ points, label }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   area: { height: 165, flexDirection: 'row', alignItems: 'flex-end' },
-  slot: { flex: 1, height: 155, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  value: { alignSelf: 'stretch', textAlign: 'center', color: colors.muted, fontSize: 9 },
+  slot: { flex: 1, height: 155, alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },
+  value: { alignSelf: 'stretch', textAlign: 'center', color: colors.textQuiet, fontSize: 9 },
   bar: { width: 20, maxWidth: '58%', borderRadius: 7 },
-  label: { color: colors.slate, fontSize: 11, fontWeight: '700' },
-});
+  label: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { colors } from '../../../ui/palette';
+import { Text } from '../../../ui/Text';
+import { themedStyles } from '../../../ui/theme';
 
 type Props = { userName: string | undefined; companyName: string | undefined };
 
@@ -17,9 +18,10 @@ export function leadText(companyName: string | undefined): string {
 }
 
 export function WelcomeBlock({ userName, companyName }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
-      <Text style={styles.eyebrow}>{t('home.caption')}</Text>
+      <Text variant="eyebrow">{t('home.caption')}</Text>
       <Text accessibilityRole="header" style={styles.greeting}>
         {t('home.hello', { name: firstName(userName) })}
       </Text>
@@ -28,9 +30,8 @@ export function WelcomeBlock({ userName, companyName }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { gap: 4 },
-  eyebrow: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  greeting: { color: colors.ink, fontSize: 26, fontWeight: '900' },
-  lead: { color: colors.slate, fontSize: 14, lineHeight: 20 },
-});
+const useStyles = themedStyles(({ colors, space }) => ({
+  block: { gap: space.xs },
+  greeting: { color: colors.text, fontSize: 26, fontWeight: '900' },
+  lead: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+}));

@@ -1,8 +1,6 @@
 import { t } from '../../../locale/texts';
 import type { ChartPoint } from '../../../session/types';
 import { numberText } from '../../../ui/numberText';
-import { colors } from '../../../ui/palette';
-import type { PaletteColor } from '../../../ui/palette';
 
 /** A point's size; a value that is no number draws like zero rather than breaking the scale. */
 function sizeOf(point: ChartPoint): number {
@@ -26,9 +24,9 @@ export function trendBarHeight(points: ChartPoint[]): number[] {
   return barHeights(points, 105, 5);
 }
 
-/** A loss is drawn in `red`; a gain or nothing in the chart's own colour. */
-export function barColor(point: ChartPoint, color: PaletteColor): PaletteColor {
-  return Number(point.value) < 0 ? colors.red : color;
+/** A loss is drawn in the theme's danger colour; a gain or nothing in the chart's own. */
+export function barColor(point: ChartPoint, gain: string, loss: string): string {
+  return Number(point.value) < 0 ? loss : gain;
 }
 
 /** What a bar says to a screen reader: its caption and its value, sign included. */

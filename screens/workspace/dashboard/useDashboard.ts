@@ -28,10 +28,7 @@ export function useDashboard(): DashboardState {
       skip();
       return;
     }
-    await run(
-      async () => readDashboard(await apiRequest<unknown>('/dashboard', { token })),
-      setDashboard,
-    );
+    await run(async () => readDashboard(await apiRequest('/dashboard', { token })), setDashboard);
   }, [run, skip, token, canView]);
 
   return { dashboard, busy: loading, message, load };

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ResourceRef } from '../../../session/types';
+import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
 import { RevealBlock } from '../../../ui/RevealBlock';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 const GAP_ABOVE = 12;
 const ROW_HEIGHT = 54;
@@ -18,6 +19,8 @@ type Props = {
 
 /** A module card's resource rows, revealed while its section is open. */
 export function AnimatedResources({ open, resources, onOpenResource }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const fullHeight = Math.max(MIN_HEIGHT, GAP_ABOVE + ROW_HEIGHT * resources.length);
   return (
     <RevealBlock open={open} fullHeight={fullHeight} style={styles.list}>
@@ -27,38 +30,28 @@ export function AnimatedResources({ open, resources, onOpenResource }: Props) {
           accessibilityRole="button"
           accessibilityLabel={resource.label}
           onPress={() => onOpenResource(resource)}
-          style={({ pressed }) => [styles.row, pressed && pressedStyles.row]}
+          style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
         >
-          <View style={styles.tile}>
-            <Ionicons name="document-text-outline" size={17} color={colors.slate} />
-          </View>
+          <IconTile icon="document-text-outline" size={34} glyphSize={17} tone="quiet" />
           <Text style={styles.label} numberOfLines={1}>
             {resource.label}
           </Text>
-          <Ionicons name="chevron-forward" size={16} color={colors.muted} />
+          <Ionicons name="chevron-forward" size={16} color={colors.textQuiet} />
         </Pressable>
       ))}
     </RevealBlock>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   list: { paddingTop: GAP_ABOVE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  tile: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    backgroundColor: colors.canvas,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { flex: 1, color: colors.ink, fontSize: 15, fontWeight: '600' },
-});
+  label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
+}));

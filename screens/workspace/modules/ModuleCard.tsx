@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { resourcesOf } from '../../../session/types';
 import type { ResourceRef, Section } from '../../../session/types';
+import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { sectionIcon } from '../../../ui/sectionIcons';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { AnimatedResources } from './AnimatedResources';
 
@@ -18,6 +19,8 @@ type Props = {
 };
 
 export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Panel style={styles.card}>
       <Pressable
@@ -25,15 +28,13 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
         accessibilityLabel={section.title}
         aria-expanded={open}
         onPress={onToggle}
-        style={({ pressed }) => [styles.heading, pressed && pressedStyles.row]}
+        style={({ pressed }) => [styles.heading, pressed && pressedStyles.medium]}
       >
-        <View style={styles.tile}>
-          <Ionicons name={sectionIcon(section.title)} size={20} color={colors.rose} />
-        </View>
+        <IconTile icon={sectionIcon(section.title)} size={42} glyphSize={20} />
         <Text style={styles.title} numberOfLines={2}>
           {section.title}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textQuiet} />
       </Pressable>
       <AnimatedResources
         open={open}
@@ -44,16 +45,8 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   card: { padding: 14 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
-  tile: {
-    width: 42,
-    height: 42,
-    borderRadius: 14,
-    backgroundColor: colors.roseSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, color: colors.ink, fontSize: 16, fontWeight: '800' },
-});
+  heading: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
+  title: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
+}));

@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TabScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { sectionsOf } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
-import { colors } from '../../../ui/palette';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { themedStyles } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { ModuleCard } from './ModuleCard';
 
 export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
+  const styles = useStyles();
   const { windowClass, margin } = useWindowClass();
   const { bootstrap } = useAuth();
   // Kept across focus: coming back from a resource list finds the same section open.
@@ -21,9 +24,9 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
   const toggle = (title: string) => setOpenSection((current) => (current === title ? null : title));
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
+    <Screen
+      preset="scroll"
+      contentStyle={[
         styles.content,
         // A phone keeps its own margin; wider windows take the wider one.
         windowClass !== 'compact' && { paddingHorizontal: margin },
@@ -31,7 +34,7 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
       ]}
     >
       <View style={styles.intro}>
-        <Text style={styles.caption}>{t('modules.caption')}</Text>
+        <Text variant="eyebrow">{t('modules.caption')}</Text>
         <Text accessibilityRole="header" style={styles.heading}>
           {t('modules.heading')}
         </Text>
@@ -56,15 +59,13 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
           message={t('modules.emptyMessage')}
         />
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.canvas },
-  content: { padding: 18, gap: 12 },
-  intro: { gap: 4, marginBottom: 6 },
-  caption: { color: colors.rose, fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
-  heading: { color: colors.ink, fontSize: 24, fontWeight: '900' },
-  text: { color: colors.slate, fontSize: 14, lineHeight: 20 },
-});
+const useStyles = themedStyles(({ colors, space }) => ({
+  content: { padding: 18, gap: space.md },
+  intro: { gap: space.xs, marginBottom: 6 },
+  heading: { color: colors.text, fontSize: 24, fontWeight: '900' },
+  text: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+}));

@@ -1,12 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { extraColors } from '../../../ui/colors';
+import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
-import { colors } from '../../../ui/palette';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { spokenName } from '../../../ui/spokenName';
+import { themedStyles, useTheme } from '../../../ui/theme';
 
 import { isUnread, sentAtText } from './notificationInbox';
 import type { NotificationRecord } from './notificationInbox';
@@ -20,6 +20,8 @@ type Props = {
 
 /** One notification: the card body and its delete button side by side, never one inside the other. */
 export function NotificationCard({ notification, deleting, onPress, onDelete }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const unread = isUnread(notification);
   const time = sentAtText(notification.sent_at);
   // The texts in the order shown, then the state that only the dot and the outline show.
@@ -36,15 +38,14 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => onPress(notification)}
-        style={({ pressed }) => [styles.body, pressed && pressedStyles.button]}
+        style={({ pressed }) => [styles.body, pressed && pressedStyles.soft]}
       >
-        <View style={[styles.glyph, unread ? styles.unreadGlyph : styles.readGlyph]}>
-          <Ionicons
-            name={unread ? 'notifications' : 'notifications-outline'}
-            size={20}
-            color={unread ? colors.rose : colors.muted}
-          />
-        </View>
+        <IconTile
+          icon={unread ? 'notifications' : 'notifications-outline'}
+          size={42}
+          glyphSize={20}
+          tone={unread ? 'soft' : 'neutral'}
+        />
         <View style={styles.texts}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{notification.title}</Text>
@@ -60,19 +61,19 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
         aria-busy={deleting}
         disabled={deleting}
         onPress={() => onDelete(notification)}
-        style={({ pressed }) => [styles.delete, pressed && pressedStyles.button]}
+        style={({ pressed }) => [styles.delete, pressed && pressedStyles.soft]}
       >
         {deleting ? (
-          <ActivityIndicator size="small" color={colors.red} />
+          <ActivityIndicator size="small" color={colors.danger} />
         ) : (
-          <Ionicons name="trash-outline" size={18} color={colors.red} />
+          <Ionicons name="trash-outline" size={18} color={colors.danger} />
         )}
       </Pressable>
     </Panel>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -80,29 +81,20 @@ const styles = StyleSheet.create({
     padding: 0,
     paddingRight: 10,
   },
-  body: { flex: 1, flexDirection: 'row', gap: 12, padding: 14 },
-  glyph: {
-    width: 42,
-    height: 42,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  unreadGlyph: { backgroundColor: colors.roseSoft },
-  readGlyph: { backgroundColor: extraColors.neutralFill },
-  texts: { flex: 1, gap: 4 },
+  body: { flex: 1, flexDirection: 'row', gap: space.md, padding: 14 },
+  texts: { flex: 1, gap: space.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flexShrink: 1, color: colors.ink, fontSize: 15, fontWeight: '800' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.rose },
-  message: { color: colors.slate, fontSize: 13, lineHeight: 19 },
-  time: { color: colors.muted, fontSize: 12, marginTop: 2 },
+  title: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: '800' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
+  message: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
+  time: { color: colors.textQuiet, fontSize: 12, marginTop: space.xxs },
   delete: {
-    marginTop: 12,
+    marginTop: space.md,
     width: 44,
     height: 44,
     borderRadius: 13,
-    backgroundColor: colors.roseSoft,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '../../../ui/palette';
 import { pressedStyles } from '../../../ui/pressed';
+import { themedStyles } from '../../../ui/theme';
 
 type Props = { label: string; count: number; selected: boolean; onPress: () => void };
 
 export function NotificationFilterChip({ label, count, selected, onPress }: Props) {
+  const styles = useStyles();
   const text = `${label} ${count}`;
   return (
     <Pressable
@@ -16,7 +17,7 @@ export function NotificationFilterChip({ label, count, selected, onPress }: Prop
       style={({ pressed }) => [
         styles.chip,
         selected && styles.selected,
-        pressed && pressedStyles.button,
+        pressed && pressedStyles.soft,
       ]}
     >
       <Text style={[styles.text, selected && styles.selectedText]}>{text}</Text>
@@ -24,17 +25,17 @@ export function NotificationFilterChip({ label, count, selected, onPress }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, space }) => ({
   chip: {
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  selected: { backgroundColor: colors.rose, borderColor: colors.rose },
-  text: { color: colors.slate, fontSize: 13, fontWeight: '700' },
-  selectedText: { color: colors.white },
-});
+  selected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  text: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
+  selectedText: { color: colors.onAccent },
+}));

@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { showAlert } from '../../../ui/alert';
 import { EmptyState } from '../../../ui/EmptyState';
 import { ErrorState } from '../../../ui/ErrorState';
-import { NetworkBanner } from '../../../ui/NetworkBanner';
-import { colors } from '../../../ui/palette';
+import { LoadState } from '../../../ui/LoadState';
+import { Screen } from '../../../ui/Screen';
+import { themedStyles, useTheme } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { NotificationCard } from './NotificationCard';
@@ -21,6 +22,8 @@ import type { NotificationFilter, NotificationRecord } from './notificationInbox
 import { useNotificationInbox } from './useNotificationInbox';
 
 export function NotificationsScreen() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { windowClass, margin } = useWindowClass();
   const { items, loading, message, deleting, load, markRead, performDelete } =
     useNotificationInbox();
@@ -42,9 +45,9 @@ export function NotificationsScreen() {
 
   if (loading) {
     return (
-      <View style={styles.loader}>
-        <ActivityIndicator color={colors.rose} accessibilityLabel={t('notifications.loading')} />
-      </View>
+      <Screen preset="fixed">
+        <LoadState loading loadingLabel={t('notifications.loading')} />
+      </Screen>
     );
   }
 
@@ -52,8 +55,7 @@ export function NotificationsScreen() {
   const empty = emptyInboxText(filter);
 
   return (
-    <View style={styles.screen}>
-      <NetworkBanner />
+    <Screen preset="fixed" banner>
       <View style={[styles.head, { paddingHorizontal: margin }, readableColumn(windowClass)]}>
         <NotificationFilters current={filter} counts={filterCounts(items)} onChange={setFilter} />
         {message ? <ErrorState message={message} retry={() => void load()} /> : null}
@@ -79,7 +81,11 @@ export function NotificationsScreen() {
         }
         // Later loads keep the list on screen without a busy indicator.
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void load()} colors={[colors.rose]} />
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void load()}
+            colors={[colors.accent]}
+          />
         }
         contentContainerStyle={[
           styles.list,
@@ -87,13 +93,11 @@ export function NotificationsScreen() {
           readableColumn(windowClass),
         ]}
       />
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  loader: { flex: 1, alignItems: 'center', paddingTop: 48, backgroundColor: colors.canvas },
-  screen: { flex: 1, backgroundColor: colors.canvas },
-  head: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
-  list: { padding: 16, paddingBottom: 32, gap: 12, flexGrow: 1 },
-});
+const useStyles = themedStyles(({ space }) => ({
+  head: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.md },
+  list: { padding: space.lg, paddingBottom: 32, gap: space.md, flexGrow: 1 },
+}));
