@@ -1,7 +1,16 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './app/App';
-import { markPageLanguage } from './locale/texts';
+import { language, loadTexts, markPageLanguage } from './locale/texts';
 
-markPageLanguage();
-registerRootComponent(App);
+// Expo's runtime runs first, before the texts: it installs the loader that fetches chunks. (An
+// import would run only where it is used: the app's modules run when first used.)
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a side effect, not a value
+require('expo');
+
+// A French or German browser fetches its texts before the first one shows; none of the app's
+// modules runs before they are here.
+markPageLanguage(language);
+const texts = loadTexts();
+if (texts) void texts.then(() => registerRootComponent(App));
+else registerRootComponent(App);

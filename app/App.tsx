@@ -2,13 +2,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../session/AuthProvider';
 import { API_CONFIG_ERROR } from '../session/config';
-import { DialogHost } from '../ui/DialogHost';
 
 import { AppLockCover } from './AppLockCover';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { ErrorBoundary } from './ErrorBoundary';
+// The in-app dialogs come with the signed-in screens that raise them.
+import { DialogHost } from './lazySignedIn';
 import { RootNavigator } from './RootNavigator';
 import { SystemBars } from './SystemBars';
+import { preloadSignedInScreens } from './useSignedInScreens';
 
 export function App() {
   return (
@@ -17,7 +19,7 @@ export function App() {
       {API_CONFIG_ERROR ? (
         <ConfigErrorScreen message={API_CONFIG_ERROR} />
       ) : (
-        <AuthProvider>
+        <AuthProvider onStoredToken={preloadSignedInScreens}>
           <AppLockCover>
             <ErrorBoundary>
               <RootNavigator />

@@ -125,7 +125,7 @@ describe('ErrorBoundary while signed in', () => {
     });
     await mount(<RootNavigator />, { signedIn: true });
     expect(
-      screen.getByText('This screen could not be shown. Your session is still active.'),
+      await screen.findByText('This screen could not be shown. Your session is still active.'),
     ).toBeOnTheScreen();
     // "Try again" alone draws the same failing screens.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -155,7 +155,7 @@ describe('ErrorBoundary while signed in', () => {
     await mount(<RootNavigator />, { signedIn: true });
     secureStore.fail('deleteItemAsync', new Error('The keystore is locked.'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
 
     expect(await screen.findByText('The keystore is locked.')).toBeOnTheScreen();
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();

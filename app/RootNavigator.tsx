@@ -12,28 +12,33 @@ import type {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '../locale/texts';
-import { AppTabs } from '../navigation/AppTabs';
-import { ErpMenuButton } from '../navigation/ErpMenuButton';
-import { RecordDetailScreen } from '../screens/resources/detail/RecordDetailScreen';
 import { formTitle } from '../screens/resources/form/formTitle';
-import { ResourceFormScreen } from '../screens/resources/form/ResourceFormScreen';
-import { ResourceListScreen } from '../screens/resources/list/ResourceListScreen';
 import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
-import { DashboardMetricScreen } from '../screens/workspace/dashboard/DashboardMetricScreen';
 import { useAuth } from '../session/AuthProvider';
 import { hasRecordId } from '../session/recordId';
 import { useAppLock } from '../session/useAppLock';
-import { themedStyles, themes, useTheme } from '../ui/theme';
+import { themes, useTheme } from '../ui/theme';
 import type { Theme } from '../ui/theme';
 
-import { HeaderBackButton } from './HeaderBackButton';
-import { LockScreen } from './LockScreen';
+// The signed-in app is loaded on its own: the signed-out screens, drawn first, never wait for it.
+import {
+  AppTabs,
+  DashboardMetricScreen,
+  ErpMenuButton,
+  HeaderBackButton,
+  LockScreen,
+  RecordDetailScreen,
+  ResourceFormScreen,
+  ResourceListScreen,
+} from './lazySignedIn';
+import { Loader } from './Loader';
 import type { RootStackParamList } from './routes';
 import { useAppLinking } from './useAppLinking';
+import { usePrefetchSignedInScreens } from './useSignedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -116,24 +121,13 @@ function resetHeader(navigation: NavigationProp<ParamListBase>): NativeStackNavi
   };
 }
 
-function Loader() {
-  const { colors } = useTheme();
-  const styles = useStyles();
-  return (
-    <View style={styles.loader} accessibilityLabel={t('common.loading')}>
-      <View style={styles.loaderTile}>
-        <ActivityIndicator color={colors.onAccent} />
-      </View>
-    </View>
-  );
-}
-
 export function RootNavigator() {
   const theme = useTheme();
   const { token, restoring } = useAuth();
   const { phase } = useAppLock();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const linking = useAppLinking(navigation);
+  usePrefetchSignedInScreens(!restoring && !token);
 
   if (restoring) return <Loader />;
   // Locked at launch: nothing of the tenant exists yet, not even the navigator.
@@ -213,20 +207,3 @@ const layout = StyleSheet.create({
   fill: { flex: 1 },
   webBack: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });
-
-const useStyles = themedStyles(({ colors }) => ({
-  loader: {
-    flex: 1,
-    backgroundColor: colors.canvas,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loaderTile: {
-    width: 58,
-    height: 58,
-    borderRadius: 18,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-}));

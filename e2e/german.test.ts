@@ -32,6 +32,38 @@ async function openInvoices(page: Page) {
   await page.getByRole('button', { name: 'Sales Invoices', exact: true }).click();
 }
 
+test('the first text drawn is German: the German texts are fetched before it, French never', async () => {
+  const { page, context } = await openApp();
+  await page.getByRole('button', { name: 'Sicher anmelden' }).waitFor();
+  // Every text the page shows from its start, drawing by drawing.
+  await context.addInitScript(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawn: string[] }).drawn = drawn;
+    new MutationObserver(() => {
+      const text = document.body?.innerText.trim() ?? '';
+      if (text !== '' && drawn[drawn.length - 1] !== text) drawn.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.reload();
+  await page.getByRole('button', { name: 'Sicher anmelden' }).waitFor();
+
+  const drawn = await page.evaluate(() => (window as unknown as { drawn: string[] }).drawn);
+  assert.ok(drawn.length > 0);
+  assert.match(drawn[0], /WILLKOMMEN ZURÜCK/);
+  for (const english of ['WELCOME BACK', 'Sign in securely', 'Email address']) {
+    assert.ok(!drawn.some((text) => text.includes(english)), `"${english}" was never drawn`);
+  }
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => name.replace(/-[0-9a-f]+\.js$/, '')),
+  );
+  assert.ok(scripts.includes('de'), 'the German texts were fetched');
+  assert.ok(!scripts.includes('fr'), 'the French texts were not');
+});
+
 test('signing in speaks German and the page says so', async () => {
   const { page } = await openApp();
   assert.equal(await page.locator('html').getAttribute('lang'), 'de');

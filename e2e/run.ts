@@ -62,7 +62,7 @@ async function main() {
       VELMORA_PUBLIC_ORIGIN: apiOrigin,
     },
   });
-  const web = await serveStatic(out, webPort);
+  const web = await serveStatic(out, webPort, { withFaults: true });
   const stop = () => {
     api.kill();
     web.close();

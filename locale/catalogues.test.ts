@@ -1,6 +1,11 @@
+import { de } from './de';
+import { en } from './en';
 import type { Catalogue, PluralForms } from './en';
-import { catalogues, languages } from './texts';
+import { fr } from './fr';
+import { languages } from './texts';
 import type { Language } from './texts';
+
+const catalogues: Record<Language, Catalogue> = { en, fr, de };
 
 type Entries = Readonly<Record<string, string | PluralForms>>;
 

@@ -145,3 +145,38 @@ describe('texts', () => {
     expect(textIn(lang, 'form.selectPlaceholder', { label })).toBe(text);
   });
 });
+
+describe('texts fetched as a chunk of their own', () => {
+  type Texts = typeof import('./texts');
+
+  /** The texts module on a German device whose catalogue is fetched by `fetchCatalogue`. */
+  function germanTexts(fetchCatalogue: () => Promise<unknown>): Texts {
+    let texts: Texts | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE' }] }));
+      jest.doMock('./otherCatalogues', () => ({ bundledCatalogues: {}, fetchCatalogue }));
+      texts = jest.requireActual<Texts>('./texts');
+    });
+    return texts!;
+  }
+
+  it('speaks the device language once its texts are here, and English nothing before', async () => {
+    const { de } = jest.requireActual<typeof import('./de')>('./de');
+    const texts = germanTexts(() => Promise.resolve(de));
+    const loading = texts.loadTexts();
+    expect(loading).not.toBeNull();
+    expect(texts.t('signin.submit')).toBe('Sign in securely');
+    await loading;
+    expect(texts.t('signin.submit')).toBe('Sicher anmelden');
+    expect(texts.labelInSentence('Customer')).toBe('Customer');
+    expect(texts.loadTexts()).toBeNull();
+  });
+
+  it('stays English, rules and page included, when the texts cannot be fetched', async () => {
+    const texts = germanTexts(() => Promise.reject(new Error('Loading module failed.')));
+    await expect(texts.loadTexts()).resolves.toBeUndefined();
+    expect(texts.t('signin.submit')).toBe('Sign in securely');
+    expect(texts.labelInSentence('Customer')).toBe('customer');
+    expect(texts.tPlural('list.count', 2, { count: '2' })).toBe('2 records');
+  });
+});

@@ -1,15 +1,15 @@
-import { de } from './de';
 import { deviceLanguageTags } from './deviceLanguages';
 import { en } from './en';
 import type { Catalogue, PluralForms } from './en';
-import { fr } from './fr';
+import { bundledCatalogues, fetchCatalogue } from './otherCatalogues';
 
 /** The languages with texts; English is the source and the fallback. */
 export const languages = ['en', 'fr', 'de'] as const;
 
 export type Language = (typeof languages)[number];
 
-export const catalogues: Readonly<Record<Language, Catalogue>> = { en, fr, de };
+// English is always at hand: it is the fallback of every other language.
+const catalogues: Partial<Record<Language, Catalogue>> = { en, ...bundledCatalogues };
 
 type English = typeof en;
 type Area = keyof English & string;
@@ -29,10 +29,11 @@ type EntryOf<K> = K extends `${infer A}.${infer N}`
 export type TextKey = { [K in Key]: EntryOf<K> extends string ? K : never }[Key];
 export type PluralKey = Exclude<Key, TextKey>;
 
-/** The entry of a key in one language's catalogue. */
+/** The entry of a key in one language's catalogue; English while that one is not at hand. */
 function entry(lang: Language, key: Key): string | PluralForms {
   const dot = key.indexOf('.');
-  const area = catalogues[lang][key.slice(0, dot) as Area] as Record<string, string | PluralForms>;
+  const catalogue = catalogues[lang] ?? en;
+  const area = catalogue[key.slice(0, dot) as Area] as Record<string, string | PluralForms>;
   return area[key.slice(dot + 1)];
 }
 
@@ -64,6 +65,29 @@ export function chooseLanguage(tags: readonly (string | null | undefined)[]): La
 
 /** Chosen once at start: the app does not switch languages while it runs. */
 export const language: Language = chooseLanguage(deviceLanguageTags());
+
+/** The language the app speaks: the device's once its texts are at hand, else English. */
+let spoken: Language = catalogues[language] ? language : 'en';
+
+/**
+ * Fetches the device language's texts where they are not in the bundle (on the web French and
+ * German are chunks of their own), to be awaited before the first text shows; null when there
+ * is nothing to wait for. Never fails: texts that cannot be fetched leave the app in English.
+ */
+export function loadTexts(): Promise<void> | null {
+  const wanted = language;
+  if (wanted === 'en' || spoken === wanted) return null;
+  return fetchCatalogue(wanted).then(
+    (catalogue) => {
+      catalogues[wanted] = catalogue;
+      spoken = wanted;
+    },
+    () => {
+      // The server or the network went away: English texts beat a blank page.
+      markPageLanguage();
+    },
+  );
+}
 
 /** Puts the values into a text's "{name}" places; a place without a value stays as it is. */
 export function fillIn(
@@ -125,7 +149,7 @@ export function pluralIn<K extends PluralKey>(
 
 /** A text of the app's language, its placeholders filled in. */
 export function t<K extends TextKey>(key: K, ...values: ValuesOf<EntryOf<K>>): string {
-  return textIn(language, key, ...values);
+  return textIn(spoken, key, ...values);
 }
 
 /** A text with plural forms, chosen by `count` in the app's language; `values` fill it in. */
@@ -134,18 +158,18 @@ export function tPlural<K extends PluralKey>(
   count: number,
   values: Values<Placeholders<PluralOther<K>>>,
 ): string {
-  return pluralIn(language, key, count, values);
+  return pluralIn(spoken, key, count, values);
 }
 
 /**
  * A field label as it stands inside a sentence ("Select customer"): lower case in English and
  * French, as written in German, whose nouns keep their capital.
  */
-export function labelInSentence(label: string, lang: Language = language): string {
+export function labelInSentence(label: string, lang: Language = spoken): string {
   return lang === 'de' ? label : label.toLowerCase();
 }
 
 /** The web page names its language, for screen readers, translation and hyphenation. */
-export function markPageLanguage() {
-  if (typeof document !== 'undefined') document.documentElement.lang = language;
+export function markPageLanguage(lang: Language = spoken) {
+  if (typeof document !== 'undefined') document.documentElement.lang = lang;
 }

@@ -36,7 +36,16 @@ async function loadBootstrap(token: string): Promise<Bootstrap> {
   return readBootstrap(await apiRequest('/bootstrap', { token }));
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+type Props = {
+  children: ReactNode;
+  /**
+   * Called at start when a stored token is found, once its record is asked for: the shell
+   * fetches the signed-in screens meanwhile. Read once, at start.
+   */
+  onStoredToken?: () => void;
+};
+
+export function AuthProvider({ children, onStoredToken }: Props) {
   const [session, setSession] = useState<Session>({
     token: null,
     bootstrap: null,
@@ -44,6 +53,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   });
   // The token held right now, for answers that arrive after it changed.
   const heldToken = useRef<string | null>(null);
+  const storedTokenFound = useRef(onStoredToken);
 
   const adopt = useCallback(async (token: string) => {
     const bootstrap = await loadBootstrap(token);
@@ -96,8 +106,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         stored = await getStoredToken();
         if (stored) {
+          const loading = loadBootstrap(stored);
+          // Once the request is on its way: on the phone this runs the screens' modules.
+          storedTokenFound.current?.();
           try {
-            restored = { token: stored, bootstrap: await loadBootstrap(stored) };
+            restored = { token: stored, bootstrap: await loading };
           } catch {
             await clearStoredToken();
           }

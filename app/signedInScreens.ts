@@ -1,0 +1,28 @@
+import { AppTabs } from '../navigation/AppTabs';
+import { ErpMenuButton } from '../navigation/ErpMenuButton';
+import { RecordDetailScreen } from '../screens/resources/detail/RecordDetailScreen';
+import { ResourceFormScreen } from '../screens/resources/form/ResourceFormScreen';
+import { ResourceListScreen } from '../screens/resources/list/ResourceListScreen';
+import { DashboardMetricScreen } from '../screens/workspace/dashboard/DashboardMetricScreen';
+import { DialogHost } from '../ui/DialogHost';
+
+import { HeaderBackButton } from './HeaderBackButton';
+import { LockScreen } from './LockScreen';
+
+/**
+ * The signed-in app, which the shell loads on its own (a chunk of its own on the web): the
+ * sign-in screens never wait for the tabs, the drawer, the record screens or the lock.
+ */
+export const signedInScreens = {
+  AppTabs,
+  ErpMenuButton,
+  HeaderBackButton,
+  ResourceListScreen,
+  DashboardMetricScreen,
+  RecordDetailScreen,
+  ResourceFormScreen,
+  LockScreen,
+  DialogHost,
+};
+
+export type SignedInScreens = typeof signedInScreens;

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { signIn, useApp, webUrl } from './support/browser';
+import { setChunkFault } from './support/staticServer';
+
+const openApp = useApp();
+
+const COMPANY = 'Harborline Trading Co.';
+const SIGNED_IN = 'signedInScreens';
+
+type Fetched = { name: string; startTime: number; responseEnd: number };
+
+/** The scripts and API calls the page has asked for, by file or path, in the page's own time. */
+function fetched(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: new URL(entry.name).pathname.split('/').pop() ?? '',
+      startTime: entry.startTime,
+      responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+}
+
+async function scripts(page: Page): Promise<string[]> {
+  return (await fetched(page))
+    .map((entry) => entry.name)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
+}
+
+async function home(page: Page) {
+  await page.getByRole('heading', { name: COMPANY, exact: true }).waitFor();
+}
+
+test('the sign-in screen draws while the signed-in app cannot load; signing in fetches it again', async () => {
+  // The fetch that follows the first screen meets a server that went away.
+  await setChunkFault(webUrl, { chunk: SIGNED_IN, status: 503 });
+  const { page, consoleLines } = await openApp();
+  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
+  await page.waitForFunction(
+    (chunk) =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            entry.name.includes(`/${chunk}-`) &&
+            (entry as PerformanceResourceTiming).responseEnd > 0,
+        ),
+    SIGNED_IN,
+  );
+  // An English browser fetches neither French nor German.
+  assert.deepEqual(await scripts(page), ['index', SIGNED_IN]);
+
+  await signIn(page);
+  await home(page);
+  assert.deepEqual(await scripts(page), ['index', SIGNED_IN, SIGNED_IN]);
+  assert.equal(await page.getByText('Something went wrong').count(), 0);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+});
+
+test('a chunk that fails while the app waits for it shows the error screen; "Try again" loads it', async () => {
+  const { page } = await openApp();
+  await signIn(page);
+  await home(page);
+
+  // The reload's fetch of the signed-in app is answered 503 after the session has restored.
+  await setChunkFault(webUrl, { chunk: SIGNED_IN, status: 503, delayMs: 1500 });
+  await page.reload();
+  const failure = page.getByRole('alert');
+  await failure.getByText('Something went wrong').waitFor();
+  await failure
+    .getByText('This screen could not be shown. Your session is still active.')
+    .waitFor();
+  await failure.getByRole('button', { name: 'Try again' }).click();
+
+  await home(page);
+  assert.equal(await page.getByText('Something went wrong').count(), 0);
+  assert.ok(await page.evaluate(() => sessionStorage.getItem('velmora_mobile_token')));
+});
+
+test('a signed-in reload fetches the signed-in app beside the bootstrap record and shows Home', async () => {
+  // A slow server: the record takes longer than the chunk, which does not wait for it.
+  const { page } = await openApp({ latencyMs: 600 });
+  await signIn(page);
+  await home(page);
+
+  await page.reload();
+  await home(page);
+  const entries = await fetched(page);
+  const chunk = entries.find((entry) => entry.name.startsWith(`${SIGNED_IN}-`));
+  const record = entries.find((entry) => entry.name === 'bootstrap');
+  assert.ok(chunk && record, 'the reload fetched the chunk and the record');
+  assert.ok(
+    chunk.startTime < record.responseEnd,
+    'the chunk was asked for before the record arrived',
+  );
+});
+
+test('a link opened signed in waits for its chunk and opens its screen', async () => {
+  const { page } = await openApp();
+  await signIn(page);
+  await home(page);
+
+  await setChunkFault(webUrl, { chunk: SIGNED_IN, status: 200, delayMs: 1000 });
+  await page.goto(`${webUrl}/resources/sales-invoices`);
+  // The list's route exists at once and draws the loader until its chunk is here.
+  await page.getByLabel('Loading').filter({ visible: true }).first().waitFor();
+  await page.getByRole('heading', { name: 'Sales Invoices' }).waitFor();
+  await page.getByText(/^[\d,]+ records$/).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/resources/sales-invoices');
+  // Main lies beneath the list, as for any link.
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await home(page);
+});

@@ -1,0 +1,10 @@
+import type { Catalogue } from './en';
+
+/** On the web only the browser's own language is fetched, each a chunk of its own. */
+export const bundledCatalogues: Readonly<{ fr?: Catalogue; de?: Catalogue }> = {};
+
+export function fetchCatalogue(lang: 'fr' | 'de'): Promise<Catalogue> {
+  return lang === 'fr'
+    ? import('./fr').then((module) => module.fr)
+    : import('./de').then((module) => module.de);
+}
