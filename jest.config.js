@@ -1,6 +1,8 @@
 const base = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // A bound for the slowest screen tests on a cold, busy machine, never a measure of speed.
+  testTimeout: 20000,
   testPathIgnorePatterns: [
     '<rootDir>/node_modules/',
     '<rootDir>/e2e/',

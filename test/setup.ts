@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { dropDialogs } from '../ui/alert';
@@ -8,6 +9,10 @@ import { localAuthentication } from './localAuthentication';
 import { installNetwork } from './network';
 import { screenCapture } from './screenCapture';
 import { secureStore } from './secureStore';
+
+// The signed-in screens arrive through a lazy import: on a fresh machine, with nothing yet in
+// Jest's transform cache, that first load alone can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('expo-secure-store', () => jest.requireActual('./secureStore').secureStoreModule);
 jest.mock(
