@@ -1,14 +1,12 @@
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { hasRecordId } from '../../session/recordId';
 import { PaneBar } from '../../ui/PaneBar';
 import { PanePlaceholder } from '../../ui/PanePlaceholder';
-import { themedStyles } from '../../ui/theme';
+import { SidePanes } from '../../ui/SidePanes';
 import { useWindowClass } from '../../ui/useWindowClass';
-import { paneListWidth } from '../resources/paneStack';
 import { useBackEmptiesPane, usePaneFolding } from '../resources/usePaneFolding';
 
 import type { ChartAccount } from './chartOfAccounts';
@@ -17,10 +15,9 @@ import { GeneralLedgerScreen } from './GeneralLedgerScreen';
 
 /** The chart of accounts; on an expanded window with the chosen account's ledger beside it. */
 export function ChartLedgerPair(props: RootScreenProps<'ResourceList'>) {
-  const styles = useStyles();
   const { route, navigation } = props;
   const { accountId } = route.params;
-  const { windowClass, width } = useWindowClass();
+  const { windowClass } = useWindowClass();
   const paired = windowClass === 'expanded';
   // The ledger's own picker moves the account in place; only a new choice here starts it anew.
   const [paneRevision, setPaneRevision] = useState(0);
@@ -36,45 +33,38 @@ export function ChartLedgerPair(props: RootScreenProps<'ResourceList'>) {
   useBackEmptiesPane(selected !== undefined, empty);
 
   return (
-    <View style={styles.row}>
-      <View style={paired ? [styles.list, { width: paneListWidth(width) }] : styles.fill}>
+    <SidePanes
+      paired={paired}
+      paneTestID="ledger-pane"
+      list={
         <ChartOfAccountsScreen
           {...props}
           selectedId={selected}
           onOpenAccount={paired ? select : undefined}
         />
-      </View>
-      {paired ? (
-        <View style={styles.pane} testID="ledger-pane">
-          {selected !== undefined ? (
-            <>
-              <PaneBar title={t('ledger.title')} onBack={empty} />
-              <GeneralLedgerScreen
-                key={paneRevision}
-                navigation={navigation}
-                // The ledger reads its account once; the address follows what its picker shows.
-                route={{
-                  ...route,
-                  params: {
-                    resource: 'general-ledger',
-                    label: t('ledger.title'),
-                    accountId: selected,
-                  },
-                }}
-              />
-            </>
-          ) : (
-            <PanePlaceholder icon="receipt-outline" message={t('pane.chooseAccount')} />
-          )}
-        </View>
-      ) : null}
-    </View>
+      }
+      pane={
+        selected !== undefined ? (
+          <>
+            <PaneBar title={t('ledger.title')} onBack={empty} />
+            <GeneralLedgerScreen
+              key={paneRevision}
+              navigation={navigation}
+              // The ledger reads its account once; the address follows what its picker shows.
+              route={{
+                ...route,
+                params: {
+                  resource: 'general-ledger',
+                  label: t('ledger.title'),
+                  accountId: selected,
+                },
+              }}
+            />
+          </>
+        ) : (
+          <PanePlaceholder icon="receipt-outline" message={t('pane.chooseAccount')} />
+        )
+      }
+    />
   );
 }
-
-const useStyles = themedStyles(({ colors }) => ({
-  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.canvas },
-  fill: { flex: 1 },
-  list: { borderRightWidth: 1, borderRightColor: colors.line },
-  pane: { flex: 1 },
-}));

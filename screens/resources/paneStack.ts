@@ -97,8 +97,3 @@ export function unfoldFromPane(state: Stack, listKey: string): Stack | null {
   const routes = [...state.routes.slice(0, at), list, screen, ...state.routes.slice(at + 1)];
   return replaced(state, routes, state.index >= at ? state.index + 1 : state.index);
 }
-
-/** The list's share of an expanded window; the pane beside it takes the rest. */
-export function paneListWidth(windowWidth: number): number {
-  return Math.round(Math.min(440, Math.max(340, windowWidth * 0.38)));
-}

@@ -1,15 +1,13 @@
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { hasRecordId } from '../../../session/recordId';
 import { PaneBar } from '../../../ui/PaneBar';
 import { PanePlaceholder } from '../../../ui/PanePlaceholder';
-import { themedStyles } from '../../../ui/theme';
+import { SidePanes } from '../../../ui/SidePanes';
 import { useWindowClass } from '../../../ui/useWindowClass';
 import { RecordDetailView } from '../detail/RecordDetailView';
-import { paneListWidth } from '../paneStack';
 import type { RecordSummary } from '../records';
 import { useBackEmptiesPane, usePaneFolding } from '../usePaneFolding';
 
@@ -20,10 +18,9 @@ import { StandardResourceListScreen } from './StandardResourceListScreen';
  * in the same place of the tree in every layout, so a rotation keeps its rows, scroll and search.
  */
 export function ResourceListPair(props: RootScreenProps<'ResourceList'>) {
-  const styles = useStyles();
   const { route, navigation } = props;
   const { resource, recordId, recordTitle } = route.params;
-  const { windowClass, width } = useWindowClass();
+  const { windowClass } = useWindowClass();
   const paired = windowClass === 'expanded';
   // Each record moved into the pane from a screen of its own is loaded anew there.
   const [paneRevision, setPaneRevision] = useState(0);
@@ -46,48 +43,41 @@ export function ResourceListPair(props: RootScreenProps<'ResourceList'>) {
   );
 
   return (
-    <View style={styles.row}>
-      <View style={paired ? [styles.list, { width: paneListWidth(width) }] : styles.fill}>
+    <SidePanes
+      paired={paired}
+      paneTestID="record-pane"
+      list={
         <StandardResourceListScreen
           {...props}
           selectedId={selected}
           onOpenRecord={paired ? select : undefined}
           reloadSignal={listRevision}
         />
-      </View>
-      {paired ? (
-        <View style={styles.pane} testID="record-pane">
-          {selected !== undefined ? (
-            <>
-              <PaneBar title={recordTitle || String(selected)} onBack={empty} />
-              <RecordDetailView
-                key={`${String(selected)}:${paneRevision}`}
-                resource={resource}
-                id={selected}
-                title={recordTitle ?? ''}
-                onEdit={(formLabel) =>
-                  navigation.navigate('ResourceForm', { resource, label: formLabel, id: selected })
-                }
-                onApproved={reloadList}
-                onArchived={() => {
-                  empty();
-                  reloadList();
-                }}
-                onTitle={setTitle}
-              />
-            </>
-          ) : (
-            <PanePlaceholder icon="document-text-outline" message={t('pane.chooseRecord')} />
-          )}
-        </View>
-      ) : null}
-    </View>
+      }
+      pane={
+        selected !== undefined ? (
+          <>
+            <PaneBar title={recordTitle || String(selected)} onBack={empty} />
+            <RecordDetailView
+              key={`${String(selected)}:${paneRevision}`}
+              resource={resource}
+              id={selected}
+              title={recordTitle ?? ''}
+              onEdit={(formLabel) =>
+                navigation.navigate('ResourceForm', { resource, label: formLabel, id: selected })
+              }
+              onApproved={reloadList}
+              onArchived={() => {
+                empty();
+                reloadList();
+              }}
+              onTitle={setTitle}
+            />
+          </>
+        ) : (
+          <PanePlaceholder icon="document-text-outline" message={t('pane.chooseRecord')} />
+        )
+      }
+    />
   );
 }
-
-const useStyles = themedStyles(({ colors }) => ({
-  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.canvas },
-  fill: { flex: 1 },
-  list: { borderRightWidth: 1, borderRightColor: colors.line },
-  pane: { flex: 1 },
-}));
