@@ -1,7 +1,8 @@
 // The fields of server answers as the screens show them. A server that breaks the contract
 // (a number where text belongs, an object where a list row belongs) yields a field that is
 // absent, never a value that throws when drawn.
-import { isRecord } from './answerShape';
+import { isRecord, UnexpectedAnswerError } from './answerShape';
+import type { PageOf } from './usePagedLoad';
 
 export type AnswerRow = Record<string, unknown>;
 
@@ -54,4 +55,24 @@ export function idField(value: unknown): number | string | undefined {
 /** The rows of a list: the entries that are objects; no list gives no rows. */
 export function rowsOf(value: unknown): AnswerRow[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/**
+ * The server's page envelope with its rows read by `readRow`; an envelope without a `data` list
+ * is no page, never an empty one. Counts the server leaves out follow from what it did send.
+ */
+export function readPageOf<Row>(
+  envelope: unknown,
+  askedPage: number,
+  readRow: (row: AnswerRow) => Row,
+): PageOf<Row> {
+  if (!isRecord(envelope) || !Array.isArray(envelope.data)) throw new UnexpectedAnswerError();
+  const data = rowsOf(envelope.data).map(readRow);
+  const current = countField(envelope.current_page, askedPage);
+  return {
+    data,
+    current_page: current,
+    last_page: countField(envelope.last_page, current),
+    total: countField(envelope.total, data.length),
+  };
 }

@@ -1,8 +1,7 @@
 import type { RecordId } from '../../app/routes';
 import { tPlural } from '../../locale/texts';
-import { countField, idField, rowsOf, textField, textOf } from '../../session/answerFields';
+import { idField, readPageOf, textField, textOf } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
-import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import { queryString } from '../../session/paths';
 import type { PageOf } from '../../session/usePagedLoad';
 import { numberText } from '../../ui/numberText';
@@ -41,15 +40,7 @@ function chartAccountOf(row: AnswerRow): ChartAccount {
 
 /** One page of the chart; an answer without its `data` list is no chart. */
 export function readChartPage(answer: unknown, askedPage = 1): ChartPage {
-  if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
-  const data = rowsOf(answer.data).map(chartAccountOf);
-  const current = countField(answer.current_page, askedPage);
-  return {
-    data,
-    current_page: current,
-    last_page: countField(answer.last_page, current),
-    total: countField(answer.total, data.length),
-  };
+  return readPageOf(answer, askedPage, chartAccountOf);
 }
 
 /** "1 ledger", "0 ledgers", "1,204 ledgers" in the device locale. */

@@ -1,16 +1,17 @@
 import type { RecordId } from '../../app/routes';
 import {
-  countField,
   figureField,
   flagField,
   idField,
   rowsOf,
   textField,
   textOf,
+  readPageOf,
 } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
 import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
 import { hasRecordId } from '../../session/recordId';
+import type { PageOf } from '../../session/usePagedLoad';
 
 export type LedgerAccount = {
   id: RecordId;
@@ -34,12 +35,7 @@ export type LedgerEntry = {
   running_balance_side: string | null;
 };
 
-export type LedgerRows = {
-  data: LedgerEntry[];
-  current_page: number;
-  last_page: number;
-  total: number;
-};
+export type LedgerRows = PageOf<LedgerEntry>;
 
 export type LedgerReport = {
   accounts: LedgerAccount[];
@@ -81,12 +77,8 @@ function entryOf(row: AnswerRow): LedgerEntry {
 
 /** The ledger endpoint's answer; one without its entry list is no report. */
 export function readLedgerReport(answer: unknown): LedgerReport {
-  if (!isRecord(answer) || !isRecord(answer.rows) || !Array.isArray(answer.rows.data)) {
-    throw new UnexpectedAnswerError();
-  }
-  const { rows } = answer;
-  const data = rowsOf(rows.data).map(entryOf);
-  const current = countField(rows.current_page, 1);
+  if (!isRecord(answer)) throw new UnexpectedAnswerError();
+  const rows = readPageOf(answer.rows, 1, entryOf);
   return {
     accounts: rowsOf(answer.accounts).map(ledgerAccountOf),
     account: isRecord(answer.account) ? ledgerAccountOf(answer.account) : null,
@@ -94,12 +86,7 @@ export function readLedgerReport(answer: unknown): LedgerReport {
     opening_side: textField(answer.opening_side),
     closing_balance: figureField(answer.closing_balance) ?? Number.NaN,
     closing_side: textField(answer.closing_side),
-    rows: {
-      data,
-      current_page: current,
-      last_page: countField(rows.last_page, current),
-      total: countField(rows.total, data.length),
-    },
+    rows,
     legacy: flagField(answer.legacy),
   };
 }

@@ -1,15 +1,16 @@
 import type { RecordId } from '../../app/routes';
 import {
-  countField,
   figureField,
   flagField,
   idField,
   rowsOf,
   textField,
   textOf,
+  readPageOf,
 } from '../../session/answerFields';
 import type { AnswerRow } from '../../session/answerFields';
 import { isRecord, UnexpectedAnswerError } from '../../session/answerShape';
+import type { PageOf } from '../../session/usePagedLoad';
 
 /** One row of a resource list, as the server sends it. */
 export type RecordSummary = {
@@ -22,12 +23,7 @@ export type RecordSummary = {
   amount?: number | string | null;
 };
 
-export type PageResponse = {
-  data: RecordSummary[];
-  current_page: number;
-  last_page: number;
-  total: number;
-};
+export type PageResponse = PageOf<RecordSummary>;
 
 export type DetailRow = { label: string; value: string | number };
 
@@ -74,15 +70,7 @@ function summaryOf(row: AnswerRow): RecordSummary {
 
 /** A page of rows; an answer without a `data` list is no page, never an empty one. */
 export function readPage(answer: unknown, askedPage: number): PageResponse {
-  if (!isRecord(answer) || !Array.isArray(answer.data)) throw new UnexpectedAnswerError();
-  const data = rowsOf(answer.data).map(summaryOf);
-  const current = countField(answer.current_page, askedPage);
-  return {
-    data,
-    current_page: current,
-    last_page: countField(answer.last_page, current),
-    total: countField(answer.total, data.length),
-  };
+  return readPageOf(answer, askedPage, summaryOf);
 }
 
 function headerOf(record: AnswerRow): RecordHeader {
