@@ -1,3 +1,6 @@
+// First: the signed-in screens' English texts come with them.
+import '../locale/signedInEnglish';
+
 import { AppTabs } from '../navigation/AppTabs';
 import { ErpMenuButton } from '../navigation/ErpMenuButton';
 import { RecordDetailScreen } from '../screens/resources/detail/RecordDetailScreen';

@@ -154,7 +154,12 @@ describe('texts fetched as a chunk of their own', () => {
     let texts: Texts | undefined;
     jest.isolateModules(() => {
       jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE' }] }));
-      jest.doMock('./otherCatalogues', () => ({ bundledCatalogues: {}, fetchCatalogue }));
+      // As on the web: the signed-in app's English comes with its screens.
+      jest.doMock('./otherCatalogues', () => ({
+        bundledCatalogues: {},
+        bundledSignedInEnglish: {},
+        fetchCatalogue,
+      }));
       texts = jest.requireActual<Texts>('./texts');
     });
     return texts!;
@@ -177,6 +182,9 @@ describe('texts fetched as a chunk of their own', () => {
     await expect(texts.loadTexts()).resolves.toBeUndefined();
     expect(texts.t('signin.submit')).toBe('Sign in securely');
     expect(texts.labelInSentence('Customer')).toBe('customer');
+    expect(() => texts.tPlural('list.count', 2, { count: '2' })).toThrow('have not loaded');
+    const { enSignedIn } = jest.requireActual<typeof import('./enSignedIn')>('./enSignedIn');
+    texts.addSignedInEnglish(enSignedIn);
     expect(texts.tPlural('list.count', 2, { count: '2' })).toBe('2 records');
   });
 });

@@ -1,17 +1,27 @@
 import { deviceLanguageTags } from './deviceLanguages';
-import { en } from './en';
-import type { Catalogue, PluralForms } from './en';
-import { bundledCatalogues, fetchCatalogue } from './otherCatalogues';
+import type { Catalogue, English, PluralForms } from './en';
+import { enShell } from './enShell';
+import type { enSignedIn } from './enSignedIn';
+import { bundledCatalogues, bundledSignedInEnglish, fetchCatalogue } from './otherCatalogues';
 
 /** The languages with texts; English is the source and the fallback. */
 export const languages = ['en', 'fr', 'de'] as const;
 
 export type Language = (typeof languages)[number];
 
-// English is always at hand: it is the fallback of every other language.
-const catalogues: Partial<Record<Language, Catalogue>> = { en, ...bundledCatalogues };
+// English is always at hand: it is the fallback of every other language. On the web the
+// signed-in app's part arrives with the signed-in screens, which are all that read it.
+const english: Partial<Catalogue> = { ...enShell, ...bundledSignedInEnglish };
+const catalogues: Partial<Record<Language, Partial<Catalogue>>> = {
+  en: english,
+  ...bundledCatalogues,
+};
 
-type English = typeof en;
+/** Adds the signed-in app's English texts, which come with its screens. */
+export function addSignedInEnglish(texts: typeof enSignedIn): void {
+  Object.assign(english, texts);
+}
+
 type Area = keyof English & string;
 
 /** "area.name": every key of the English catalogue. */
@@ -32,8 +42,10 @@ export type PluralKey = Exclude<Key, TextKey>;
 /** The entry of a key in one language's catalogue; English while that one is not at hand. */
 function entry(lang: Language, key: Key): string | PluralForms {
   const dot = key.indexOf('.');
-  const catalogue = catalogues[lang] ?? en;
-  const area = catalogue[key.slice(0, dot) as Area] as Record<string, string | PluralForms>;
+  const name = key.slice(0, dot) as Area;
+  const area = (catalogues[lang] ?? english)[name] as
+    Record<string, string | PluralForms> | undefined;
+  if (!area) throw new Error(`The texts of "${name}" have not loaded.`);
   return area[key.slice(dot + 1)];
 }
 

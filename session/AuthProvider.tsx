@@ -14,10 +14,11 @@ import { t } from '../locale/texts';
 import { isRecord } from './answerShape';
 import { apiRequest, deviceName } from './api';
 import { forgetLock, isLockOn } from './appLock';
+import { useAppLockState } from './appLockState';
 import { clearStoredToken, getStoredToken, storeToken } from './tokenStore';
 import { readBootstrap } from './types';
 import type { Bootstrap } from './types';
-import { AppLockContext, useAppLockState } from './useAppLock';
+import { AppLockContext } from './useAppLock';
 
 export type AuthState = {
   readonly token: string | null;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { appLifecycle, lockedPhone, MINUTE } from '../test/appLock';
 import { deferred } from '../test/fakeServer';
@@ -6,7 +6,7 @@ import type { FakeAnswer, FakeRoute } from '../test/fakeServer';
 import { renderApp } from '../test/renderScreen';
 import { secureStore } from '../test/secureStore';
 
-import { LOCK_AFTER_MS, locksOnReturn } from './useAppLock';
+import { LOCK_AFTER_MS, locksOnReturn } from './appLockState';
 
 const RESET = "Your sign-in was reset by a change of the phone's security. Sign in again.";
 
@@ -196,5 +196,40 @@ describe('coming back from the background with the lock on', () => {
     [LOCK_AFTER_MS + 1, true],
   ])('after %i ms away locks: %s', (away, locks) => {
     expect(locksOnReturn(away)).toBe(locks);
+  });
+});
+
+describe('the browser, which has no app lock', () => {
+  // The web's own version, as the browser build resolves it.
+  const { useAppLockState } =
+    jest.requireActual<typeof import('./appLockState.web')>('./appLockState.web');
+
+  function webLock(heldToken: string | null) {
+    const session = {
+      heldToken: { current: heldToken },
+      signedIn: heldToken !== null,
+      adopt: jest.fn(() => Promise.resolve()),
+      endLocally: jest.fn(),
+      logout: jest.fn(() => Promise.resolve()),
+    };
+    const { result } = renderHook(() => useAppLockState(session));
+    return { session, lock: result.current.state };
+  }
+
+  it('is always open, and refuses to lock or to be turned on', async () => {
+    const { lock } = webLock('token-1');
+    expect(lock).toMatchObject({ phase: 'open', enabled: false, unlocking: false });
+    await expect(lock.setEnabled(true)).rejects.toThrow('no app lock');
+    await expect(lock.unlock()).rejects.toThrow('no app lock');
+  });
+
+  it.each([
+    ['signed in, signs out with the server', 'token-1', 'logout'],
+    ['signed out, ends the session locally', null, 'endLocally'],
+  ] as const)('its sign-out, %s', async (_, token, called) => {
+    const { session, lock } = webLock(token);
+    await lock.signOut();
+    expect(session[called]).toHaveBeenCalledTimes(1);
+    expect(session[called === 'logout' ? 'endLocally' : 'logout']).not.toHaveBeenCalled();
   });
 });

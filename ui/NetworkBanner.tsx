@@ -1,21 +1,16 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 
+import { subscribeOffline } from './connectivity';
 import { themedStyles } from './theme';
 
 export function NetworkBanner() {
   const styles = useStyles();
   const [offline, setOffline] = useState(false);
 
-  useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      setOffline(state.isConnected === false);
-    });
-    return unsubscribe;
-  }, []);
+  useEffect(() => subscribeOffline(setOffline), []);
 
   if (!offline) return null;
   return (

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
@@ -8,6 +7,7 @@ import { KeyboardAvoidingScreen } from './KeyboardAvoidingScreen';
 import { keyboardDismissOnDrag } from './keyboardDismiss';
 import { NetworkBanner } from './NetworkBanner';
 import { themedStyles, useTheme } from './theme';
+import { Wash } from './Wash';
 
 type Shared = {
   /** The offline banner across the top: the screens that show loaded data carry it. */
@@ -101,9 +101,9 @@ export function Screen({
   );
   if (!wash) return safe;
   return (
-    <LinearGradient colors={colors.signInWash} style={styles.fill}>
+    <Wash colors={colors.signInWash} style={styles.fill}>
       {safe}
-    </LinearGradient>
+    </Wash>
   );
 }
 

@@ -1,0 +1,2 @@
+// On the phone Expo's own entry starts the app.
+export { registerRootComponent } from 'expo';
