@@ -38,7 +38,7 @@ import {
 import { Loader } from './Loader';
 import type { RootStackParamList } from './routes';
 import { useAppLinking } from './useAppLinking';
-import { usePrefetchSignedInScreens } from './useSignedInScreens';
+import { usePrefetchSignedInScreens, useSignedInScreens } from './useSignedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -126,12 +126,17 @@ export function RootNavigator() {
   const { token, restoring } = useAuth();
   const { phase } = useAppLock();
   const navigation = useNavigationContainerRef<RootStackParamList>();
-  const linking = useAppLinking(navigation);
+  // Signed in on the web, the container reads its address with the signed-in app's code: it
+  // waits for it (a failed load shows the error screen). The phone's bundle holds it always.
+  const waitsForLinks = Platform.OS === 'web' && token !== null;
+  const linksReady = useSignedInScreens(waitsForLinks) !== null || !waitsForLinks;
+  const linking = useAppLinking(navigation, linksReady);
   usePrefetchSignedInScreens(!restoring && !token);
 
   if (restoring) return <Loader />;
   // Locked at launch: nothing of the tenant exists yet, not even the navigator.
   if (phase !== 'open' && !token) return <LockScreen />;
+  if (!linksReady) return <Loader />;
 
   // The lock draws over the navigator, which keeps every screen and form as it was.
   const hidden = phase !== 'open';

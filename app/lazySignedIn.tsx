@@ -13,7 +13,10 @@ import { useSignedInScreens } from './useSignedInScreens';
  * `waiting` until then. The routes exist from the sign-in on, so links and the lock act on them
  * as before; only what they draw waits.
  */
-function lazy<K extends keyof SignedInScreens>(name: K, waiting: () => ReactNode) {
+function lazy<K extends Exclude<keyof SignedInScreens, 'links'>>(
+  name: K,
+  waiting: () => ReactNode,
+) {
   type Props = ComponentProps<SignedInScreens[K]>;
   function Lazy(props: Props) {
     const screens = useSignedInScreens();

@@ -1,31 +1,24 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
-import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 
 import { listLabel } from '../screens/resources/list/listLabel';
 import { hasRecordId } from '../session/recordId';
 import type { Bootstrap } from '../session/types';
 
 import type { MainTabParamList, RecordId, RootStackParamList } from './routes';
+import {
+  HOME,
+  readAddress,
+  SIGN_IN,
+  signedOutAction,
+  signedOutPath,
+  signedOutState,
+} from './signedOutLinks';
+import type { LinkState, LinkTarget } from './signedOutLinks';
 
-export const LINK_SCHEME = 'velmora://';
+export type { LinkTarget };
 
 type Tab = keyof MainTabParamList;
-
-/** Where an address leads, before the session gives the screen its label. */
-export type LinkTarget =
-  | { screen: 'Main'; tab: Tab }
-  | { screen: 'Login' }
-  | { screen: 'ForgotPassword' }
-  | {
-      screen: 'ResourceList';
-      resource: string;
-      filters?: Record<string, string>;
-      accountId?: RecordId;
-    }
-  | { screen: 'RecordDetail'; resource: string; id: RecordId };
-
-export const HOME: LinkTarget = { screen: 'Main', tab: 'Home' };
-export const SIGN_IN: LinkTarget = { screen: 'Login' };
 
 const CHART = 'chart-of-accounts';
 const LEDGER = 'general-ledger';
@@ -37,56 +30,11 @@ const tabPaths: Record<Tab, string> = {
   Account: 'account',
 };
 
-/** A navigation state as a link or a reload starts it. */
-export type LinkState = PartialState<NavigationState>;
-
-/** Whether the target is one of the signed-in screens. */
-export function needsSession(target: LinkTarget): boolean {
-  return target.screen !== 'Login' && target.screen !== 'ForgotPassword';
-}
-
-/** One decoded path segment; "", "." and ".." name nothing, and bad escapes make no address. */
-function decodeSegment(text: string): string | null {
-  let value: string;
-  try {
-    value = decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-  return value === '' || value === '.' || value === '..' ? null : value;
-}
-
-// The list pages by itself: a link names what is listed, never which page or how many rows.
-const PAGING_KEYS = new Set(['page', 'per_page']);
-
-function decodeQuery(search: string): Record<string, string> | null {
-  const filters: Record<string, string> = {};
-  for (const pair of search.split('&')) {
-    if (pair === '') continue;
-    const at = pair.indexOf('=');
-    const [rawKey, rawValue] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
-    try {
-      const key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
-      if (key === '' || PAGING_KEYS.has(key)) continue;
-      filters[key] = decodeURIComponent(rawValue.replace(/\+/g, ' '));
-    } catch {
-      return null;
-    }
-  }
-  return filters;
-}
-
 /** The screen an address names, or null when it names none. */
 export function targetOfPath(path: string): LinkTarget | null {
-  const [withoutHash] = path.split('#');
-  const at = withoutHash.indexOf('?');
-  const pathname = at < 0 ? withoutHash : withoutHash.slice(0, at);
-  const query = decodeQuery(at < 0 ? '' : withoutHash.slice(at + 1));
-  const trimmed = pathname.replace(/^\/+|\/+$/g, '');
-  const raw = trimmed === '' ? [] : trimmed.split('/');
-  const parts = raw.map(decodeSegment);
-  if (query === null || parts.some((part) => part === null)) return null;
-  const segments = parts as string[];
+  const address = readAddress(path);
+  if (!address) return null;
+  const { segments, query } = address;
   const filtersOf = (shown: Record<string, string>) =>
     Object.keys(shown).length > 0 ? { filters: shown } : {};
   const filters = filtersOf(query);
@@ -144,9 +92,8 @@ export function pathOfTarget(target: LinkTarget): string {
     case 'Main':
       return `/${tabPaths[target.tab]}`;
     case 'Login':
-      return '/sign-in';
     case 'ForgotPassword':
-      return '/forgot-password';
+      return signedOutPath(target.screen);
     case 'RecordDetail':
       if (target.resource === CHART) {
         return `/accounting/${LEDGER}/${segment(target.id)}`;
@@ -281,9 +228,8 @@ export function stateOfTarget(
     case 'Main':
       return { routes: [{ name: 'Main', state: { routes: [{ name: target.tab }] } }] };
     case 'Login':
-      return { routes: [{ name: 'Login' }] };
     case 'ForgotPassword':
-      return { index: 1, routes: [{ name: 'Login' }, { name: 'ForgotPassword' }] };
+      return signedOutState(target.screen);
     default:
       return { index: 1, routes: [{ name: 'Main' }, stackRoute(target, bootstrap, paired)] };
   }
@@ -300,10 +246,14 @@ export function actionOfState(state: LinkState): NavigationAction {
     case 'Main':
       return StackActions.popTo('Main', { screen: focusedTab(route) });
     case 'Login':
-      return StackActions.popTo('Login');
     case 'ForgotPassword':
-      return CommonActions.navigate('ForgotPassword');
+      return signedOutAction(route.name);
     default:
       return StackActions.push(route.name, route.params);
   }
 }
+
+/** The signed-in app's addresses, as the shell reads and writes them. */
+export const links = { targetOfPath, stateOfTarget, pathOfState, actionOfState };
+
+export type Links = typeof links;

@@ -10,11 +10,13 @@ import { DashboardMetricScreen } from '../screens/workspace/dashboard/DashboardM
 import { DialogHost } from '../ui/DialogHost';
 
 import { HeaderBackButton } from './HeaderBackButton';
+import { links } from './linking';
 import { LockScreen } from './LockScreen';
 
 /**
  * The signed-in app, which the shell loads on its own (a chunk of its own on the web): the
- * sign-in screens never wait for the tabs, the drawer, the record screens or the lock.
+ * sign-in screens never wait for the tabs, the drawer, the record screens, the lock or the
+ * addresses of all these.
  */
 export const signedInScreens = {
   AppTabs,
@@ -26,6 +28,8 @@ export const signedInScreens = {
   ResourceFormScreen,
   LockScreen,
   DialogHost,
+  /** The signed-in screens' addresses. */
+  links,
 };
 
 export type SignedInScreens = typeof signedInScreens;

@@ -13,18 +13,19 @@ import { formSaveUnderWay } from '../ui/openForms';
 import { windowClassOf } from '../ui/useWindowClass';
 
 import { createLinkInbox } from './linkInbox';
+import { currentLinks } from './links';
+import type { RootStackParamList } from './routes';
 import {
-  actionOfState,
   HOME,
+  isHome,
   LINK_SCHEME,
   needsSession,
-  pathOfState,
-  SIGN_IN,
-  stateOfTarget,
-  targetOfPath,
-} from './linking';
-import type { LinkTarget } from './linking';
-import type { RootStackParamList } from './routes';
+  signedOutAction,
+  signedOutPath,
+  signedOutScreenOf,
+  signedOutState,
+  topSignedOutScreen,
+} from './signedOutLinks';
 
 type StateFromPath = ReturnType<typeof getStateFromPath>;
 type ActionFromState = ReturnType<typeof getActionFromState>;
@@ -33,8 +34,6 @@ function prefixes(): string[] {
   const origin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
   return origin ? [LINK_SCHEME, origin] : [LINK_SCHEME];
 }
-
-const isHome = (target: LinkTarget) => target.screen === 'Main' && target.tab === 'Home';
 
 const phone = Platform.OS !== 'web';
 
@@ -46,14 +45,21 @@ const paired = () => windowClassOf(Dimensions.get('window').width) === 'expanded
  * web. Signed out, a link to a signed-in screen opens the sign-in screen and waits, in memory
  * only, until the sign-in has shown `Main`; then its screen goes on top. On the phone a link
  * that arrives while the app lock is up waits for the unlock (see `createLinkInbox`).
+ *
+ * The signed-in addresses are read by the signed-in app's own code (`currentLinks`), which the
+ * web loads after the first screen: `linksReady` says it is here. Signed in, the container is
+ * drawn only once it is; signed out, the shell reads the two signed-out addresses itself and
+ * keeps the address, to read in full once the session starts.
  */
 export function useAppLinking(
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+  linksReady: boolean,
 ): LinkingOptions<RootStackParamList> {
   const { token, bootstrap } = useAuth();
   const { phase } = useAppLock();
   const signedIn = token !== null;
-  const waiting = useRef<LinkTarget | null>(null);
+  // The address a signed-out start or link was opened with.
+  const waiting = useRef<string | null>(null);
   const [inbox] = useState(createLinkInbox);
 
   // The app's own ear for links, from its start: the container may not exist yet (a locked
@@ -94,36 +100,49 @@ export function useAppLinking(
           }
         : {}),
       getStateFromPath: (path) => {
-        const target = targetOfPath(path) ?? (signedIn ? HOME : SIGN_IN);
-        if (signedIn) {
-          return stateOfTarget(
+        const links = currentLinks();
+        if (signedIn && links) {
+          const target = links.targetOfPath(path) ?? HOME;
+          return links.stateOfTarget(
             needsSession(target) ? target : HOME,
             bootstrap,
             paired(),
           ) as StateFromPath;
         }
-        waiting.current = needsSession(target) && !isHome(target) ? target : null;
-        return stateOfTarget(needsSession(target) ? SIGN_IN : target, null) as StateFromPath;
+        waiting.current = path;
+        return signedOutState(signedOutScreenOf(path)) as StateFromPath;
       },
-      getPathFromState: (state) => pathOfState(state),
-      getActionFromState: (state) => actionOfState(state) as ActionFromState,
+      getPathFromState: (state) => {
+        const links = currentLinks();
+        return links ? links.pathOfState(state) : signedOutPath(topSignedOutScreen(state));
+      },
+      getActionFromState: (state) => {
+        const links = currentLinks();
+        return (
+          links ? links.actionOfState(state) : signedOutAction(topSignedOutScreen(state))
+        ) as ActionFromState;
+      },
     }),
     [signedIn, bootstrap, inbox],
   );
 
   useEffect(() => {
-    const target = waiting.current;
-    if (!signedIn || !target) return;
+    const path = waiting.current;
+    const links = currentLinks();
+    if (!signedIn || path === null || !links) return;
     // A turn later: the browser's history first records `Main` in place of the sign-in screen,
     // so that the target goes above Home there as in the stack.
     const timer = setTimeout(() => {
       waiting.current = null;
+      const target = links.targetOfPath(path);
+      if (!target || !needsSession(target) || isHome(target)) return;
       if (navigation.isReady()) {
-        navigation.dispatch(actionOfState(stateOfTarget(target, bootstrap, paired())));
+        navigation.dispatch(links.actionOfState(links.stateOfTarget(target, bootstrap, paired())));
       }
     });
     return () => clearTimeout(timer);
-  }, [signedIn, bootstrap, navigation]);
+    // Once the links are here, the container is drawn: the waiting address goes on top then.
+  }, [signedIn, bootstrap, navigation, linksReady]);
 
   return linking;
 }

@@ -28,6 +28,11 @@ export function loadSignedInScreens(): Promise<SignedInScreens> {
   return loading;
 }
 
+/** The signed-in screens if they have loaded, else null. */
+export function loadedSignedInScreens(): SignedInScreens | null {
+  return loaded;
+}
+
 /** Starts the fetch ahead of need; a failure waits for the screens that need them to ask again. */
 export function preloadSignedInScreens(): void {
   loadSignedInScreens().catch(() => {});
@@ -36,12 +41,15 @@ export function preloadSignedInScreens(): void {
 type State = { screens: SignedInScreens | null; failure: { error: unknown } | null };
 
 /**
- * The signed-in screens, or null while they load. A failed load throws while drawing, so the
- * app's error screen shows; its "Try again" draws this anew, which loads them again.
+ * The signed-in screens, or null while they load (or while they are not `wanted`). A failed load
+ * throws while drawing, so the app's error screen shows; its "Try again" draws this anew, which
+ * loads them again.
  */
-export function useSignedInScreens(): SignedInScreens | null {
+export function useSignedInScreens(wanted = true): SignedInScreens | null {
   const [state, setState] = useState<State>(() => ({ screens: loaded, failure: null }));
-  const waiting = state.screens === null && state.failure === null;
+  // Loaded since this was first drawn (a prefetch, or another screen's load): at hand at once.
+  const screens = state.screens ?? loaded;
+  const waiting = wanted && screens === null && state.failure === null;
 
   useEffect(() => {
     if (!waiting) return;
@@ -59,8 +67,8 @@ export function useSignedInScreens(): SignedInScreens | null {
     };
   }, [waiting]);
 
-  if (state.failure) throw state.failure.error;
-  return state.screens;
+  if (wanted && !screens && state.failure) throw state.failure.error;
+  return screens;
 }
 
 /**

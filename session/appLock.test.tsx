@@ -212,9 +212,17 @@ describe('the browser, which has no app lock', () => {
       endLocally: jest.fn(),
       logout: jest.fn(() => Promise.resolve()),
     };
-    const { result } = renderHook(() => useAppLockState(session));
-    return { session, lock: result.current.state };
+    const view = renderHook(() => useAppLockState(session));
+    return { session, lock: view.result.current.state, view };
   }
+
+  it('stays the same across draws: the session restarts when its lock changes', () => {
+    const { view } = webLock(null);
+    const first = view.result.current;
+    view.rerender({});
+    expect(view.result.current.lockAtLaunch).toBe(first.lockAtLaunch);
+    expect(view.result.current.state).toBe(first.state);
+  });
 
   it('is always open, and refuses to lock or to be turned on', async () => {
     const { lock } = webLock('token-1');

@@ -5,6 +5,10 @@ import type { AppLockState } from './useAppLock';
 
 const noLock = () => Promise.reject(new Error('The web preview has no app lock.'));
 
+// A browser never finds the lock on at launch (`isLockOn` says no), so this never runs. It is
+// one function for good: the session's start runs again whenever it changes.
+const lockAtLaunch = () => {};
+
 /**
  * The browser has no app lock (see `appLock.web`): the app is always open, nothing locks it at
  * launch, and the lock's setting never shows. Only its "Sign out" keeps a meaning.
@@ -25,6 +29,5 @@ export function useAppLockState({ heldToken, logout, endLocally }: LockSession) 
     }),
     [heldToken, logout, endLocally],
   );
-  // A browser never finds the lock on at launch (`isLockOn` says no), so this never runs.
-  return { state, lockAtLaunch: () => {} };
+  return { state, lockAtLaunch };
 }
