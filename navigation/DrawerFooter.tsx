@@ -4,7 +4,7 @@ import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
-import { themedStyles, useTheme } from '../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../ui/theme';
 
 import { accountInitial, accountName } from './identityText';
 
@@ -73,10 +73,10 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: colors.onBrand, fontSize: 16, fontWeight: '800' },
+  initial: { color: colors.onBrand, ...type.heading },
   identity: { flex: 1 },
-  name: { color: colors.text, fontSize: 14, fontWeight: '800' },
-  email: { color: colors.textQuiet, fontSize: 12, marginTop: 1 },
+  name: { color: colors.text, ...type.body, fontWeight: weight.heavy },
+  email: { color: colors.textQuiet, ...type.small, marginTop: 1 },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,5 +85,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     paddingHorizontal: space.sm,
     borderRadius: 14,
   },
-  signOutText: { color: colors.danger, fontSize: 14, fontWeight: '800' },
+  signOutText: { color: colors.danger, ...type.body, fontWeight: weight.heavy },
 }));

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Ionicons } from '../../ui/Ionicons';
 import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
-import { themedStyles, useTheme } from '../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../ui/theme';
 import { titleWords } from '../../ui/words';
 
 import type { LedgerAccount } from './ledgerReport';
@@ -49,8 +49,8 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  code: { width: 64, color: colors.accentText, fontSize: 13, fontWeight: '800' },
+  code: { width: 64, color: colors.accentText, ...type.label, fontWeight: weight.heavy },
   texts: { flex: 1, gap: space.xxs },
-  name: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  type: { color: colors.textQuiet, fontSize: 12 },
+  name: { color: colors.text, ...type.body, fontWeight: weight.medium },
+  type: { color: colors.textQuiet, ...type.small },
 }));

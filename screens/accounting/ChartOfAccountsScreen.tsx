@@ -8,7 +8,7 @@ import { ErrorState } from '../../ui/ErrorState';
 import { LoadState } from '../../ui/LoadState';
 import { PagingFooter } from '../../ui/PagingFooter';
 import { Screen } from '../../ui/Screen';
-import { themedStyles } from '../../ui/theme';
+import { themedStyles, type, weight } from '../../ui/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
 import { useWindowClass } from '../../ui/useWindowClass';
 
@@ -131,6 +131,6 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
 
 const useStyles = themedStyles(({ colors, space }) => ({
   toolbar: { paddingHorizontal: space.lg, paddingTop: 14, paddingBottom: space.sm, gap: 10 },
-  count: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+  count: { color: colors.textSecondary, ...type.label, fontWeight: weight.medium },
   list: { paddingBottom: 32 },
 }));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme';
 import type { RecordItem } from '../records';
 
 import { lineFigure } from './detailText';
@@ -33,8 +33,8 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomColor: colors.line,
   },
   texts: { flex: 1, gap: 3 },
-  name: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  sku: { color: colors.textQuiet, fontSize: 12 },
-  price: { color: colors.textSecondary, fontSize: 13 },
-  total: { color: colors.text, fontSize: 14, fontWeight: '800' },
+  name: { color: colors.text, ...type.body, fontWeight: weight.bold },
+  sku: { color: colors.textQuiet, ...type.small },
+  price: { color: colors.textSecondary, ...type.label },
+  total: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));

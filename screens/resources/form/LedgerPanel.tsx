@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Panel } from '../../../ui/Panel';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type } from '../../../ui/theme';
 
 import { FormControl } from './FormControl';
 import type { FieldErrorMap, FormField, FormValues } from './formTypes';
@@ -42,5 +42,5 @@ export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
 
 const useStyles = themedStyles(({ colors }) => ({
   panel: { gap: 14, borderRadius: 22 },
-  lead: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
+  lead: { color: colors.textSecondary, ...type.label, lineHeight: 19 },
 }));

@@ -5,7 +5,7 @@ import { amountText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
 import { spokenName } from '../../../ui/spokenName';
 import { StatusPill, statusText } from '../../../ui/StatusPill';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 import { hasAmount } from '../records';
 import type { RecordSummary } from '../records';
 
@@ -66,8 +66,8 @@ const useStyles = themedStyles(({ colors }) => ({
   selected: { borderColor: colors.accent },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 3 },
-  title: { color: colors.text, fontSize: 15, fontWeight: '800' },
-  subtitle: { color: colors.textSecondary, fontSize: 13 },
+  title: { color: colors.text, ...type.control, fontWeight: weight.heavy },
+  subtitle: { color: colors.textSecondary, ...type.label },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,6 +83,6 @@ const useStyles = themedStyles(({ colors }) => ({
     alignItems: 'center',
     gap: 10,
   },
-  date: { color: colors.textQuiet, fontSize: 12 },
-  amount: { color: colors.text, fontSize: 14, fontWeight: '800' },
+  date: { color: colors.textQuiet, ...type.small },
+  amount: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));

@@ -11,7 +11,7 @@ import { Panel } from '../../../ui/Panel';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { TextField } from '../../../ui/TextField';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { connectedServer, currencyText } from './accountForms';
@@ -207,7 +207,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
   page: { padding: space.lg, paddingBottom: 40, gap: space.lg },
   note: { flexDirection: 'row', gap: space.md },
   noteTexts: { flex: 1, gap: space.xs },
-  noteTitle: { color: colors.text, fontSize: 15, fontWeight: '800' },
-  noteText: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
-  dangerText: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
+  noteTitle: { color: colors.text, ...type.control, fontWeight: weight.heavy },
+  noteText: { color: colors.textSecondary, ...type.label, lineHeight: 19 },
+  dangerText: { color: colors.textSecondary, ...type.label, lineHeight: 19 },
 }));

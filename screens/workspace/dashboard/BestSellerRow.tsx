@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { tPlural } from '../../../locale/texts';
 import { amountText, numberText } from '../../../ui/numberText';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme';
 
 import type { BestSeller } from './dashboardSummary';
 
@@ -43,9 +43,9 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rank: { color: colors.accentText, fontWeight: '800', fontSize: 12 },
+  rank: { color: colors.accentText, ...type.small, fontWeight: weight.heavy },
   texts: { flex: 1 },
-  name: { color: colors.text, fontWeight: '700', fontSize: 14 },
-  quantity: { color: colors.textQuiet, fontSize: 12, marginTop: space.xxs },
-  total: { color: colors.text, fontWeight: '800', fontSize: 14 },
+  name: { color: colors.text, ...type.body, fontWeight: weight.bold },
+  quantity: { color: colors.textQuiet, ...type.small, marginTop: space.xxs },
+  total: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { ChartPoint } from '../../../session/types';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme } from '../../../ui/theme';
 
 import { barColor, barLabel, miniChartBarHeight } from './chartPoints';
 
@@ -59,5 +59,10 @@ const useStyles = themedStyles(({ colors }) => ({
     borderBottomColor: colors.line,
   },
   bar: { width: 18, borderRadius: 6, opacity: 0.85 },
-  label: { color: colors.textQuiet, fontSize: 10, marginTop: 6, textAlign: 'center' },
+  label: {
+    color: colors.textQuiet,
+    fontSize: type.tiny.fontSize,
+    marginTop: 6,
+    textAlign: 'center',
+  },
 }));

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import type { ChartPoint } from '../../../session/types';
 import { numberText } from '../../../ui/numberText';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 import { barColor, barLabel, trendBarHeight } from './chartPoints';
 
@@ -51,7 +51,7 @@ export function TrendChart({ points, label }: Props) {
 const useStyles = themedStyles(({ colors, space }) => ({
   area: { height: 165, flexDirection: 'row', alignItems: 'flex-end' },
   slot: { flex: 1, height: 155, alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },
-  value: { alignSelf: 'stretch', textAlign: 'center', color: colors.textQuiet, fontSize: 9 },
+  value: { alignSelf: 'stretch', textAlign: 'center', color: colors.textQuiet, ...type.micro },
   bar: { width: 20, maxWidth: '58%', borderRadius: 7 },
-  label: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
+  label: { color: colors.textSecondary, ...type.note, fontWeight: weight.bold },
 }));

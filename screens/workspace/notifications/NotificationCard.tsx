@@ -6,7 +6,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { spokenName } from '../../../ui/spokenName';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 import { isUnread, sentAtText } from './notificationInbox';
 import type { NotificationRecord } from './notificationInbox';
@@ -84,10 +84,10 @@ const useStyles = themedStyles(({ colors, space }) => ({
   body: { flex: 1, flexDirection: 'row', gap: space.md, padding: 14 },
   texts: { flex: 1, gap: space.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: '800' },
+  title: { flexShrink: 1, color: colors.text, ...type.control, fontWeight: weight.heavy },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
-  message: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
-  time: { color: colors.textQuiet, fontSize: 12, marginTop: space.xxs },
+  message: { color: colors.textSecondary, ...type.label, lineHeight: 19 },
+  time: { color: colors.textQuiet, ...type.small, marginTop: space.xxs },
   delete: {
     marginTop: space.md,
     width: 44,
