@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
+import { Text } from '../ui/Text';
 import { themedStyles, type, useTheme, weight } from '../ui/theme';
 
 import { accountInitial, accountName } from './identityText';
@@ -28,7 +29,7 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {accountName(bootstrap)}
           </Text>
-          <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail">
+          <Text variant="quiet" style={styles.email} numberOfLines={1} ellipsizeMode="tail">
             {bootstrap?.user.email ?? ''}
           </Text>
         </View>
@@ -76,7 +77,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
   initial: { color: colors.onBrand, ...type.heading },
   identity: { flex: 1 },
   name: { color: colors.text, ...type.body, fontWeight: weight.heavy },
-  email: { color: colors.textQuiet, ...type.small, marginTop: 1 },
+  email: { marginTop: 1 },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',

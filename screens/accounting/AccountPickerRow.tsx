@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Ionicons } from '../../ui/Ionicons';
 import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
+import { Text } from '../../ui/Text';
 import { themedStyles, type, useTheme, weight } from '../../ui/theme';
 import { titleWords } from '../../ui/words';
 
@@ -32,7 +33,7 @@ export function AccountPickerRow({ account, current, onPress }: Props) {
       </Text>
       <View style={styles.texts}>
         <Text style={styles.name}>{account.name}</Text>
-        {type ? <Text style={styles.type}>{type}</Text> : null}
+        {type ? <Text variant="quiet">{type}</Text> : null}
       </View>
       {current ? <Ionicons name="checkmark-circle" size={22} color={colors.accent} /> : null}
     </Pressable>
@@ -52,5 +53,4 @@ const useStyles = themedStyles(({ colors, space }) => ({
   code: { width: 64, color: colors.accentText, ...type.label, fontWeight: weight.heavy },
   texts: { flex: 1, gap: space.xxs },
   name: { color: colors.text, ...type.body, fontWeight: weight.medium },
-  type: { color: colors.textQuiet, ...type.small },
 }));

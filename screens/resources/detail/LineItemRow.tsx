@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, weight } from '../../../ui/theme';
 import type { RecordItem } from '../records';
 
@@ -13,7 +14,7 @@ export function LineItemRow({ item, currency }: Props) {
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text style={styles.name}>{item.name}</Text>
-        {item.sku ? <Text style={styles.sku}>{item.sku}</Text> : null}
+        {item.sku ? <Text variant="quiet">{item.sku}</Text> : null}
         <Text style={styles.price}>
           {`${lineFigure(item.quantity)} × ${currency} ${lineFigure(item.unit_price)}`}
         </Text>
@@ -34,7 +35,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
   },
   texts: { flex: 1, gap: 3 },
   name: { color: colors.text, ...type.body, fontWeight: weight.bold },
-  sku: { color: colors.textQuiet, ...type.small },
   price: { color: colors.textSecondary, ...type.label },
   total: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));

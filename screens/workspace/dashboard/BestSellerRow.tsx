@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tPlural } from '../../../locale/texts';
 import { amountText, numberText } from '../../../ui/numberText';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, weight } from '../../../ui/theme';
 
 import type { BestSeller } from './dashboardSummary';
@@ -17,7 +18,7 @@ export function BestSellerRow({ rank, product, currencySymbol }: Props) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{product.name}</Text>
-        <Text style={styles.quantity}>
+        <Text variant="quiet" style={styles.quantity}>
           {tPlural('home.unitsSold', product.quantity, { count: numberText(product.quantity) })}
         </Text>
       </View>
@@ -46,6 +47,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
   rank: { color: colors.accentText, ...type.small, fontWeight: weight.heavy },
   texts: { flex: 1 },
   name: { color: colors.text, ...type.body, fontWeight: weight.bold },
-  quantity: { color: colors.textQuiet, ...type.small, marginTop: space.xxs },
+  quantity: { marginTop: space.xxs },
   total: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));
