@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { IconTile } from '../../../ui/IconTile';
@@ -6,7 +6,6 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { amountText, numberText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
 import { pressedOpacity } from '../../../ui/pressed';
-import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 import type { DashboardCard } from './dashboardSummary';
@@ -40,9 +39,7 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
       </View>
       <Text style={styles.label}>{card.label}</Text>
       {/* A long figure takes a smaller size, and wraps rather than being cut. */}
-      <Text variant="figure" style={{ fontSize: figureFontSize(value) }}>
-        {value}
-      </Text>
+      <Text style={[styles.value, { fontSize: figureFontSize(value) }]}>{value}</Text>
     </Panel>
   );
 }
@@ -52,4 +49,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
   pressed: { opacity: pressedOpacity.tile, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   label: { color: colors.textSecondary, ...type.label, fontWeight: weight.medium },
+  value: { color: colors.text, ...type.figure },
 }));

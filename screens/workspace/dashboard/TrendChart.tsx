@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ChartPoint } from '../../../session/types';
 import { numberText } from '../../../ui/numberText';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme';
 
-import { barColor, barLabel, trendBarHeight } from './chartPoints';
+import { Bar, BarSlots } from './BarSlots';
+import { trendBarHeight } from './chartPoints';
 
 type Props = {
   points: ChartPoint[];
@@ -13,38 +14,22 @@ type Props = {
 };
 
 export function TrendChart({ points, label }: Props) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const heights = trendBarHeight(points);
   return (
-    <View style={styles.area} role="group" accessibilityLabel={label}>
-      {points.map((point, index) => (
-        <View
-          key={`${index}:${point.label}`}
-          style={styles.slot}
-          accessible
-          role="img"
-          accessibilityLabel={barLabel(point)}
-        >
+    <BarSlots points={points} label={label} style={styles.area} slotStyle={styles.slot}>
+      {(point, index) => (
+        <>
           <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
             {numberText(point.value)}
           </Text>
-          <View
-            testID="chart-bar"
-            style={[
-              styles.bar,
-              {
-                height: heights[index],
-                backgroundColor: barColor(point, colors.accent, colors.danger),
-              },
-            ]}
-          />
+          <Bar point={point} height={heights[index]} style={styles.bar} />
           <Text style={styles.label} numberOfLines={1}>
             {point.label}
           </Text>
-        </View>
-      ))}
-    </View>
+        </>
+      )}
+    </BarSlots>
   );
 }
 
