@@ -81,21 +81,13 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
             />
           )}
           headings={chartHeadings}
-          // A failed load speaks in its own box; an empty table would claim too much.
+          failed={message !== ''}
           empty={
-            message !== '' ? null : appliedSearch !== '' ? (
-              <EmptyState
-                icon="calculator-outline"
-                title={t('chart.noMatchTitle')}
-                message={t('chart.noMatchMessage')}
-              />
-            ) : (
-              <EmptyState
-                icon="calculator-outline"
-                title={t('chart.emptyTitle')}
-                message={t('chart.emptyMessage')}
-              />
-            )
+            <EmptyState
+              icon="calculator-outline"
+              title={t(appliedSearch !== '' ? 'chart.noMatchTitle' : 'chart.emptyTitle')}
+              message={t(appliedSearch !== '' ? 'chart.noMatchMessage' : 'chart.emptyMessage')}
+            />
           }
           paging={chart}
           loadingLabel={t('chart.loadingMore')}

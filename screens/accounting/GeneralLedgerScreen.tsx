@@ -126,21 +126,13 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
           )}
           headings={ledgerHeadings}
           compact={compact}
-          // A failed load speaks in its own box; an empty table would claim too much.
+          failed={message !== ''}
           empty={
-            message !== '' ? null : account ? (
-              <EmptyState
-                icon="receipt-outline"
-                title={t('ledger.noEntriesTitle')}
-                message={t('ledger.noEntriesMessage')}
-              />
-            ) : (
-              <EmptyState
-                icon="receipt-outline"
-                title={t('ledger.noAccountsTitle')}
-                message={t('ledger.noAccountsMessage')}
-              />
-            )
+            <EmptyState
+              icon="receipt-outline"
+              title={t(account ? 'ledger.noEntriesTitle' : 'ledger.noAccountsTitle')}
+              message={t(account ? 'ledger.noEntriesMessage' : 'ledger.noAccountsMessage')}
+            />
           }
           paging={ledger}
           loadingLabel={t('ledger.loadingMore')}

@@ -28,8 +28,10 @@ type Props<Row> = {
   headings: readonly TableHeading[];
   /** A short window: a thinner heading row. */
   compact?: boolean;
-  /** Shown in place of an empty table; null while a failure speaks in its own box. */
-  empty: ReactElement | null;
+  /** The last load failed: its own box speaks, and an empty table would claim too much. */
+  failed: boolean;
+  /** Shown in place of an empty table. */
+  empty: ReactElement;
   paging: Paging;
   /** The spoken label of the next page's spinner. */
   loadingLabel: string;
@@ -45,6 +47,7 @@ export function PagedTable<Row>({
   renderRow,
   headings,
   compact = false,
+  failed,
   empty,
   paging,
   loadingLabel,
@@ -62,7 +65,7 @@ export function PagedTable<Row>({
       ListHeaderComponent={
         rows.length > 0 ? <TableHeader headings={headings} compact={compact} /> : null
       }
-      ListEmptyComponent={empty}
+      ListEmptyComponent={failed ? null : empty}
       ListFooterComponent={
         <PagingFooter
           loadingMore={paging.loadingMore}
