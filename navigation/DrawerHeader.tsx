@@ -43,7 +43,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomColor: colors.line,
   },
   brand: { flex: 1 },
-  name: { color: colors.text, ...type.heading, fontWeight: weight.black },
+  name: { color: colors.text, ...type.heading },
   company: {
     color: colors.textQuiet,
     ...type.label,
