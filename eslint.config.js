@@ -31,6 +31,20 @@ const colourLiteral = {
   message:
     'Colours live in the theme files (ui/palette.ts, ui/themes.ts); use a role of the theme.',
 };
+// Sizes, weights and spacings of text come from the type scale, so a screen cannot drift off it.
+const typeMessage =
+  'Text sizes live in the type scale (ui/theme.ts): use type, weight or tracking.';
+const typeLiterals = [
+  { selector: "Property[key.name='fontSize'][value.type='Literal']", message: typeMessage },
+  {
+    selector: "Property[key.name='fontWeight'] > Literal[value=/^([0-9]+|bold)$/]",
+    message: typeMessage,
+  },
+  {
+    selector: "Property[key.name='letterSpacing'][value.type=/^(Literal|UnaryExpression)$/]",
+    message: typeMessage,
+  },
+];
 const rawTextInput = {
   name: 'react-native',
   importNames: ['TextInput'],
@@ -107,6 +121,17 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**', 'ui/**', 'navigation/**', 'screens/**', 'session/**', 'locale/**'],
+    ignores: themeFiles,
+    rules: {
+      'no-restricted-syntax': ['error', colourLiteral, ...typeLiterals],
+    },
+  },
+  {
+    // A test may write a size to check it; colours still come from the theme.
+    files: [
+      '{app,ui,navigation,screens,session,locale}/**/*.test.ts',
+      '{app,ui,navigation,screens,session,locale}/**/*.test.tsx',
+    ],
     ignores: themeFiles,
     rules: {
       'no-restricted-syntax': ['error', colourLiteral],

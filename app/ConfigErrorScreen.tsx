@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { Ionicons } from '../ui/Ionicons';
-import { themedStyles, useTheme } from '../ui/theme';
+import { themedStyles, type, useTheme } from '../ui/theme';
 
 /** Shown instead of the app when the build names a server address that may not be used. */
 export function ConfigErrorScreen({ message }: { message: string }) {
@@ -26,6 +26,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     padding: 28,
     backgroundColor: colors.canvas,
   },
-  title: { color: colors.text, fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  message: { color: colors.danger, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  title: { color: colors.text, ...type.heading, textAlign: 'center' },
+  message: { color: colors.danger, ...type.body, textAlign: 'center', lineHeight: 20 },
 }));

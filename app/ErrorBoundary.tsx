@@ -7,7 +7,7 @@ import { useAuth } from '../session/AuthProvider';
 import { failureMessage } from '../session/failureMessage';
 import { Ionicons } from '../ui/Ionicons';
 import { inactiveStyle, pressedStyles } from '../ui/pressed';
-import { themedStyles, useTheme } from '../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../ui/theme';
 
 type Props = { children: ReactNode };
 
@@ -145,9 +145,9 @@ const useStyles = themedStyles(({ colors, space }) => ({
     padding: 28,
     backgroundColor: colors.canvas,
   },
-  title: { color: colors.text, fontSize: 18, fontWeight: '800' },
-  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  failure: { color: colors.danger, fontSize: 13, textAlign: 'center', lineHeight: 18 },
+  title: { color: colors.text, ...type.heading },
+  message: { color: colors.textSecondary, ...type.body, textAlign: 'center', lineHeight: 20 },
+  failure: { color: colors.danger, ...type.label, textAlign: 'center', lineHeight: 18 },
   button: {
     minHeight: 48,
     minWidth: 140,
@@ -158,6 +158,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     justifyContent: 'center',
   },
   secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
-  buttonText: { color: colors.onAccent, fontWeight: '700', fontSize: 15 },
-  secondaryText: { color: colors.text, fontWeight: '700', fontSize: 15 },
+  buttonText: { color: colors.onAccent, ...type.control, fontWeight: weight.bold },
+  secondaryText: { color: colors.text, ...type.control, fontWeight: weight.bold },
 }));

@@ -9,7 +9,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { QorMark } from '../ui/QorMark';
-import { themedStyles, useTheme } from '../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../ui/theme';
 
 type Props = {
   /** While the app is away it shows only the mark: it may come back before it locks. */
@@ -83,7 +83,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     gap: 22,
   },
   body: { alignSelf: 'stretch', gap: space.lg },
-  title: { color: colors.text, fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  title: { color: colors.text, ...type.headline, textAlign: 'center' },
   signOut: {
     minHeight: 48,
     flexDirection: 'row',
@@ -91,5 +91,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     justifyContent: 'center',
     gap: space.sm,
   },
-  signOutText: { color: colors.danger, fontSize: 15, fontWeight: '800' },
+  signOutText: { color: colors.danger, ...type.control, fontWeight: weight.heavy },
 }));

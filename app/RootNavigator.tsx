@@ -21,7 +21,7 @@ import { LoginScreen } from '../screens/signin/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
 import { hasRecordId } from '../session/recordId';
 import { useAppLock } from '../session/useAppLock';
-import { themes, useTheme } from '../ui/theme';
+import { themes, useTheme, weight } from '../ui/theme';
 import type { Theme } from '../ui/theme';
 
 // The signed-in app is loaded on its own: the signed-out screens, drawn first, never wait for it.
@@ -68,7 +68,7 @@ function headerStyle({ colors }: Theme): NativeStackNavigationOptions {
     headerShadowVisible: false,
     headerStyle: { backgroundColor: colors.surface },
     headerTintColor: colors.text,
-    headerTitleStyle: { color: colors.text, fontWeight: '800' },
+    headerTitleStyle: { color: colors.text, fontWeight: weight.heavy },
     contentStyle: { backgroundColor: colors.canvas },
   };
 }

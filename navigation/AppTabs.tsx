@@ -11,7 +11,7 @@ import { NotificationsScreen } from '../screens/workspace/notifications/Notifica
 import { useAuth } from '../session/AuthProvider';
 import { Ionicons } from '../ui/Ionicons';
 import type { IconName } from '../ui/sectionIcons';
-import { themedStyles, useTheme } from '../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../ui/theme';
 
 import { ErpMenuButton } from './ErpMenuButton';
 
@@ -84,8 +84,8 @@ export function AppTabs() {
 
 const useStyles = themedStyles(({ colors }) => ({
   header: { backgroundColor: colors.surface },
-  headerTitle: { color: colors.text, fontWeight: '800' },
+  headerTitle: { color: colors.text, fontWeight: weight.heavy },
   tabBar: { backgroundColor: colors.surface, borderTopColor: colors.line, borderTopWidth: 1 },
-  tabLabel: { fontSize: 11, lineHeight: LABEL_LINE, fontWeight: '700' },
+  tabLabel: { ...type.note, fontWeight: weight.bold, lineHeight: LABEL_LINE },
   badge: { backgroundColor: colors.accent, color: colors.onAccent },
 }));

@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
-import { themedStyles, useTheme } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { themedStyles, type, useTheme, weight } from '../ui/theme';
 
 import { accountInitial, accountName } from './identityText';
 
@@ -28,7 +29,7 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {accountName(bootstrap)}
           </Text>
-          <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail">
+          <Text variant="quiet" style={styles.email} numberOfLines={1} ellipsizeMode="tail">
             {bootstrap?.user.email ?? ''}
           </Text>
         </View>
@@ -73,10 +74,10 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: colors.onBrand, fontSize: 16, fontWeight: '800' },
+  initial: { color: colors.onBrand, ...type.heading },
   identity: { flex: 1 },
-  name: { color: colors.text, fontSize: 14, fontWeight: '800' },
-  email: { color: colors.textQuiet, fontSize: 12, marginTop: 1 },
+  name: { color: colors.text, ...type.body, fontWeight: weight.heavy },
+  email: { marginTop: 1 },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,5 +86,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     paddingHorizontal: space.sm,
     borderRadius: 14,
   },
-  signOutText: { color: colors.danger, fontSize: 14, fontWeight: '800' },
+  signOutText: { color: colors.danger, ...type.body, fontWeight: weight.heavy },
 }));

@@ -4,7 +4,7 @@ import { t } from '../locale/texts';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
 import { QorMark } from '../ui/QorMark';
-import { themedStyles, useTheme } from '../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../ui/theme';
 
 type Props = { company: string; onClose: () => void };
 
@@ -43,8 +43,13 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomColor: colors.line,
   },
   brand: { flex: 1 },
-  name: { color: colors.text, fontSize: 18, fontWeight: '900' },
-  company: { color: colors.textQuiet, fontSize: 13, fontWeight: '600', marginTop: space.xxs },
+  name: { color: colors.text, ...type.heading },
+  company: {
+    color: colors.textQuiet,
+    ...type.label,
+    fontWeight: weight.medium,
+    marginTop: space.xxs,
+  },
   close: {
     width: 44,
     height: 44,

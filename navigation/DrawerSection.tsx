@@ -1,11 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { resourcesOf } from '../session/types';
 import type { ResourceRef, Section } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
 import { sectionIcon } from '../ui/sectionIcons';
-import { themedStyles, useTheme } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { themedStyles, type, useTheme, weight } from '../ui/theme';
 
 import { AnimatedChevron } from './AnimatedChevron';
 import { AnimatedSection, SECTION_ROW_HEIGHT } from './AnimatedSection';
@@ -31,8 +32,8 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
         style={({ pressed }) => [styles.heading, pressed && pressedStyles.medium]}
       >
         <Ionicons name={sectionIcon(section.title)} size={18} color={colors.accent} />
-        <Text style={styles.title} numberOfLines={1}>
-          {section.title.toUpperCase()}
+        <Text variant="caption" style={styles.title} numberOfLines={1}>
+          {section.title}
         </Text>
         <AnimatedChevron open={open} />
       </Pressable>
@@ -65,13 +66,8 @@ const useStyles = themedStyles(({ colors, space }) => ({
     paddingHorizontal: space.sm,
     borderRadius: 12,
   },
-  title: {
-    flex: 1,
-    color: colors.text,
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 0.8,
-  },
+  // The section's name reads in the text colour, a step louder than a quiet caption.
+  title: { flex: 1, color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,5 +76,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     paddingLeft: 38,
     paddingRight: 10,
   },
-  label: { flex: 1, color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
+  label: { flex: 1, color: colors.textSecondary, ...type.body, fontWeight: weight.medium },
 }));

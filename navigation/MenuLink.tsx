@@ -4,7 +4,7 @@ import { IconTile } from '../ui/IconTile';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
 import type { IconName } from '../ui/sectionIcons';
-import { themedStyles, useTheme } from '../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../ui/theme';
 
 type Props = { icon: IconName; label: string; badge?: number; onPress: () => void };
 
@@ -43,7 +43,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     paddingHorizontal: space.sm,
     borderRadius: 14,
   },
-  label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
+  label: { flex: 1, color: colors.text, ...type.control, fontWeight: weight.bold },
   badge: {
     minWidth: 22,
     height: 22,
@@ -53,5 +53,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '800' },
+  badgeText: { color: colors.onAccent, ...type.small, fontWeight: weight.heavy },
 }));

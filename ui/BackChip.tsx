@@ -4,7 +4,7 @@ import { t } from '../locale/texts';
 
 import { Ionicons } from './Ionicons';
 import { pressedStyles } from './pressed';
-import { themedStyles, useTheme } from './theme';
+import { themedStyles, type, useTheme, weight } from './theme';
 
 type Props = { accessibilityLabel: string; onPress: () => void };
 
@@ -48,5 +48,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  text: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  text: { color: colors.text, ...type.label, fontWeight: weight.bold },
 }));

@@ -15,7 +15,7 @@ import { AppModal } from './AppModal';
 import { Ionicons } from './Ionicons';
 import { pressedStyles } from './pressed';
 import { Text } from './Text';
-import { themedStyles, useTheme } from './theme';
+import { themedStyles, type, useTheme } from './theme';
 
 type Props = {
   visible: boolean;
@@ -134,7 +134,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
   header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   titles: { flex: 1 },
   eyebrow: { marginBottom: space.xxs },
-  title: { color: colors.text, fontSize: 19, fontWeight: '900' },
+  title: { color: colors.text, ...type.title },
   close: {
     minWidth: 44,
     minHeight: 44,

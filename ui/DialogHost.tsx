@@ -5,7 +5,7 @@ import { answerDialog, subscribeDialogs } from './alert';
 import type { AlertButton, DialogRequest } from './alert';
 import { AppModal } from './AppModal';
 import { Panel } from './Panel';
-import { themedStyles } from './theme';
+import { themedStyles, type, weight } from './theme';
 
 /**
  * Draws the in-app alerts (the web's, and Android's while the app lock is on); mounted once
@@ -77,8 +77,8 @@ const useStyles = themedStyles(({ colors, space }) => ({
     padding: space.xxl,
   },
   card: { width: '100%', maxWidth: 400, padding: 22, gap: 10 },
-  title: { color: colors.text, fontSize: 18, fontWeight: '800' },
-  message: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+  title: { color: colors.text, ...type.heading },
+  message: { color: colors.textSecondary, ...type.body, lineHeight: 20 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -94,7 +94,12 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderRadius: 12,
   },
   pressed: { backgroundColor: colors.canvas },
-  buttonText: { color: colors.accentText, fontSize: 15, fontWeight: '800', textAlign: 'center' },
-  cancelText: { color: colors.textSecondary, fontWeight: '600' },
+  buttonText: {
+    color: colors.accentText,
+    ...type.control,
+    fontWeight: weight.heavy,
+    textAlign: 'center',
+  },
+  cancelText: { color: colors.textSecondary, fontWeight: weight.medium },
   destructiveText: { color: colors.danger },
 }));

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { IconTile } from './IconTile';
 import type { IconName } from './sectionIcons';
-import { themedStyles } from './theme';
+import { themedStyles, type, weight } from './theme';
 
 type Props = { icon?: IconName; title: string; message: string };
 
@@ -31,6 +31,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     gap: space.sm,
   },
   tile: { marginBottom: space.xs },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  message: { color: colors.textQuiet, fontSize: 13, textAlign: 'center', lineHeight: 19 },
+  title: { color: colors.text, ...type.heading, fontWeight: weight.bold, textAlign: 'center' },
+  message: { color: colors.textQuiet, ...type.label, textAlign: 'center', lineHeight: 19 },
 }));

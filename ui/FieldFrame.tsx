@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles } from './theme';
+import { themedStyles, type, weight } from './theme';
 
 type Props = {
   /** Drawn above the control; a control that shows its own label leaves it out. */
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
 
 /** The texts around a field, for a control that lays out its own label. */
 export const useFieldTexts = themedStyles(({ colors }) => ({
-  label: { color: colors.text, fontSize: 13, fontWeight: '700' },
-  help: { color: colors.textQuiet, fontSize: 12, lineHeight: 17 },
-  error: { color: colors.danger, fontSize: 12, fontWeight: '600', lineHeight: 17 },
+  label: { color: colors.text, ...type.label, fontWeight: weight.bold },
+  help: { color: colors.textQuiet, ...type.small, lineHeight: 17 },
+  error: { color: colors.danger, ...type.small, fontWeight: weight.medium, lineHeight: 17 },
 }));

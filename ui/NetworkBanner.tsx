@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { t } from '../locale/texts';
 
 import { subscribeOffline } from './connectivity';
-import { themedStyles } from './theme';
+import { themedStyles, type, weight } from './theme';
 
 export function NetworkBanner() {
   const styles = useStyles();
@@ -29,5 +29,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     paddingVertical: 7,
     paddingHorizontal: space.md,
   },
-  text: { color: colors.waiting, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  text: { color: colors.waiting, ...type.small, fontWeight: weight.bold, textAlign: 'center' },
 }));

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
-import { themedStyles, useTheme } from './theme';
+import { themedStyles, type, useTheme, weight } from './theme';
 import type { ThemeColors } from './theme';
 
 export type NoticeTone = 'error' | 'success' | 'info';
@@ -97,9 +97,9 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderWidth: 1,
   },
   texts: { flex: 1, gap: space.xs },
-  message: { fontSize: 13, lineHeight: 19 },
-  detail: { fontSize: 12, lineHeight: 17 },
-  strong: { fontWeight: '600' },
+  message: { ...type.label, lineHeight: 19 },
+  detail: { ...type.small, lineHeight: 17 },
+  strong: { fontWeight: weight.medium },
   // A 44 target that reaches into the padding, so it makes the box no taller than its text.
   action: {
     alignSelf: 'center',
@@ -109,5 +109,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     justifyContent: 'center',
     paddingHorizontal: space.xs,
   },
-  actionText: { color: colors.accentText, fontWeight: '700', fontSize: 13 },
+  actionText: { color: colors.accentText, ...type.label, fontWeight: weight.bold },
 }));

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { t } from '../locale/texts';
 
 import { BackChip } from './BackChip';
-import { themedStyles } from './theme';
+import { themedStyles, type } from './theme';
 
 type Props = { title: string; onBack: () => void };
 
@@ -31,5 +31,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  title: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
+  title: { flex: 1, color: colors.text, ...type.heading },
 }));

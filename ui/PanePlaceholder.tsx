@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
-import { themedStyles, useTheme } from './theme';
+import { themedStyles, type, useTheme } from './theme';
 
 /** The pane beside a list before anything in the list is chosen. */
 export function PanePlaceholder({ icon, message }: { icon: IconName; message: string }) {
@@ -18,5 +18,5 @@ export function PanePlaceholder({ icon, message }: { icon: IconName; message: st
 
 const useStyles = themedStyles(({ colors, space }) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: space.xxl },
-  message: { color: colors.textSecondary, fontSize: 14, textAlign: 'center' },
+  message: { color: colors.textSecondary, ...type.body, textAlign: 'center' },
 }));

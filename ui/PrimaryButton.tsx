@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Ionicons } from './Ionicons';
 import { inactiveStyle, pressedOpacity } from './pressed';
 import type { IconName } from './sectionIcons';
-import { themedStyles, useTheme } from './theme';
+import { themedStyles, type, useTheme, weight } from './theme';
 
 type Props = {
   label: string;
@@ -70,6 +70,6 @@ const useStyles = themedStyles(({ colors, shadow, space }) => ({
   danger: { borderWidth: 1, borderColor: colors.danger, backgroundColor: colors.surface },
   pressed: { opacity: pressedOpacity.soft, transform: [{ scale: 0.99 }] },
   content: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  label: { color: colors.onAccent, fontWeight: '700', fontSize: 15 },
-  dangerLabel: { color: colors.danger, fontWeight: '800' },
+  label: { color: colors.onAccent, ...type.control, fontWeight: weight.bold },
+  dangerLabel: { color: colors.danger, fontWeight: weight.heavy },
 }));

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { themedStyles } from './theme';
+import { themedStyles, tracking, weight } from './theme';
 
 type Props = { size?: number };
 
@@ -30,7 +30,7 @@ const useStyles = themedStyles(({ colors }) => ({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { color: colors.onBrand, fontWeight: '900', letterSpacing: -1 },
+  text: { color: colors.onBrand, fontWeight: weight.black, letterSpacing: tracking.tight },
   bar: {
     position: 'absolute',
     left: '50%',

@@ -5,7 +5,7 @@ import { t } from '../locale/texts';
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
 import { pressedStyles } from './pressed';
-import { themedStyles, useTheme } from './theme';
+import { themedStyles, type, useTheme } from './theme';
 
 type Props = {
   /** Also names the input. */
@@ -89,7 +89,7 @@ export function SearchField({ placeholder, value, onChangeText, onClear, look, o
 const useShared = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.line },
-  input: { flex: 1, color: colors.text, fontSize: 15 },
+  input: { flex: 1, color: colors.text, ...type.control },
   clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   submit: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   screenFill: { backgroundColor: colors.surface },

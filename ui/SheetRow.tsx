@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import type { AccessibilityRole } from 'react-native';
 
 import { pressedStyles } from './pressed';
-import { themedStyles } from './theme';
+import { themedStyles, type } from './theme';
 
 type Props = {
   label: string;
@@ -57,6 +57,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  label: { flex: 1, color: colors.text, fontSize: 15 },
-  none: { color: colors.textQuiet, fontSize: 14, textAlign: 'center', paddingVertical: space.xxl },
+  label: { flex: 1, color: colors.text, ...type.control },
+  none: { color: colors.textQuiet, ...type.body, textAlign: 'center', paddingVertical: space.xxl },
 }));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from './theme';
+import { type, useTheme } from './theme';
 import type { ThemeColors } from './theme';
 import { titleWords } from './words';
 
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  text: { fontSize: 10, fontWeight: '700' },
+  text: { ...type.tiny },
 });

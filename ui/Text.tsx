@@ -4,19 +4,24 @@ import type { TextProps } from 'react-native';
 
 import { themedStyles, type } from './theme';
 
-export type TextVariant = 'eyebrow' | 'title' | 'body' | 'secondary' | 'quiet' | 'figure';
+export type TextVariant =
+  'eyebrow' | 'caption' | 'tagline' | 'title' | 'body' | 'secondary' | 'quiet' | 'figure';
+
+/** The capital captions, always shown in capitals whatever the text they are given. */
+const capitals: ReadonlySet<TextVariant> = new Set(['eyebrow', 'caption']);
 
 type Props = TextProps & { variant?: TextVariant; children?: ReactNode };
 
 /**
  * A text of the type scale, in the theme's colour for its variant; a screen's own style goes on
- * top. The eyebrow, the small capital caption over a title, is always shown
- * in capitals, whatever the text it is given.
+ * top. The capital captions (the eyebrow over a title, the quiet caption over a value or a
+ * column) are always shown in capitals, whatever the text they are given; the brand's tagline is
+ * drawn in capitals and read as written.
  */
 export function Text({ variant = 'body', style, children, ...text }: Props) {
   const styles = useStyles();
   const shown =
-    variant === 'eyebrow' && typeof children === 'string' ? children.toUpperCase() : children;
+    capitals.has(variant) && typeof children === 'string' ? children.toUpperCase() : children;
   return (
     <NativeText
       {...text}
@@ -30,6 +35,8 @@ export function Text({ variant = 'body', style, children, ...text }: Props) {
 
 const useStyles = themedStyles(({ colors }) => ({
   eyebrow: { color: colors.accent, ...type.eyebrow },
+  caption: { color: colors.textQuiet, ...type.caption },
+  tagline: { color: colors.accent, ...type.tagline, textTransform: 'uppercase' },
   title: { color: colors.text, ...type.title },
   body: { color: colors.text, ...type.body },
   secondary: { color: colors.textSecondary, ...type.label, lineHeight: 19 },

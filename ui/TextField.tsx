@@ -10,7 +10,7 @@ import { FieldFrame } from './FieldFrame';
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
-import { themedStyles, useTheme } from './theme';
+import { themedStyles, type, useTheme } from './theme';
 
 /** What a screen holds to move the focus into a field. */
 export type TextFieldHandle = TextInput;
@@ -113,7 +113,7 @@ export function TextField({
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  input: { flex: 1, color: colors.text, fontSize: 15 },
+  input: { flex: 1, color: colors.text, ...type.control },
   filledInput: { minHeight: 50, paddingRight: 14 },
   outlinedInput: { minHeight: 46, paddingVertical: 10 },
   multilineBox: { minHeight: 110, alignItems: 'stretch' },

@@ -5,23 +5,55 @@ import type { ColorScheme, ThemeColors } from './themes';
 
 export type { ColorScheme, ThemeColors } from './themes';
 
-/** The named text sizes: each variant a size and a weight. */
+/** The font weights by name: the scale's entries and the few texts set apart from them. */
+export const weight = {
+  regular: '400',
+  medium: '600',
+  bold: '700',
+  heavy: '800',
+  black: '900',
+} as const;
+
+/** The letter spacings: the brand mark's tight text and the spaced capital captions. */
+export const tracking = {
+  tight: -1,
+  wide: 0.8,
+  wider: 1.2,
+  widest: 1.5,
+} as const;
+
+/**
+ * The type scale: every text of the app takes one of these sizes, each entry a size with its
+ * weight (and spacing for the capital captions). A text may take another named weight on top.
+ */
 export const type = {
-  /** Small capital captions above a title. */
-  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2 },
+  /** The figures over a trend chart's bars, smaller than their labels. */
+  micro: { fontSize: 9 },
   /** Pills, badges and other tiny marks. */
-  tiny: { fontSize: 10, fontWeight: '700' },
+  tiny: { fontSize: 10, fontWeight: weight.bold },
+  /** Footnotes, tab labels and the chart labels. */
+  note: { fontSize: 11 },
   small: { fontSize: 12 },
   label: { fontSize: 13 },
   body: { fontSize: 14 },
   /** Field text and the main buttons' labels. */
   control: { fontSize: 15 },
+  /** A card's, a sheet's or a dialog's title. */
+  heading: { fontSize: 17, fontWeight: weight.heavy },
   /** A block's title. */
-  title: { fontSize: 20, fontWeight: '900' },
+  title: { fontSize: 20, fontWeight: weight.black },
   /** A figure in a card. */
-  figure: { fontSize: 19, fontWeight: '800' },
-  /** The screen's lead heading. */
-  display: { fontSize: 32, fontWeight: '900' },
+  figure: { fontSize: 20, fontWeight: weight.heavy },
+  /** A screen's or a header block's lead heading. */
+  headline: { fontSize: 24, fontWeight: weight.black },
+  /** The largest heading and the figure of a figure's own screen. */
+  display: { fontSize: 32, fontWeight: weight.black },
+  /** Small capital captions above a title, in the accent. */
+  eyebrow: { fontSize: 11, fontWeight: weight.heavy, letterSpacing: tracking.wider },
+  /** Quiet capital labels: table column headings, a field's label over its value. */
+  caption: { fontSize: 11, fontWeight: weight.heavy, letterSpacing: tracking.wide },
+  /** The brand's spaced capitals under its name. */
+  tagline: { fontSize: 11, fontWeight: weight.heavy, letterSpacing: tracking.widest },
 } as const;
 
 /** The gaps and paddings, smallest first. */

@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Ionicons } from '../../ui/Ionicons';
 import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
-import { themedStyles, useTheme } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { themedStyles, type, useTheme, weight } from '../../ui/theme';
 import { titleWords } from '../../ui/words';
 
 import type { LedgerAccount } from './ledgerReport';
@@ -32,7 +33,7 @@ export function AccountPickerRow({ account, current, onPress }: Props) {
       </Text>
       <View style={styles.texts}>
         <Text style={styles.name}>{account.name}</Text>
-        {type ? <Text style={styles.type}>{type}</Text> : null}
+        {type ? <Text variant="quiet">{type}</Text> : null}
       </View>
       {current ? <Ionicons name="checkmark-circle" size={22} color={colors.accent} /> : null}
     </Pressable>
@@ -49,8 +50,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  code: { width: 64, color: colors.accentText, fontSize: 13, fontWeight: '800' },
+  code: { width: 64, color: colors.accentText, ...type.label, fontWeight: weight.heavy },
   texts: { flex: 1, gap: space.xxs },
-  name: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  type: { color: colors.textQuiet, fontSize: 12 },
+  name: { color: colors.text, ...type.body, fontWeight: weight.medium },
 }));

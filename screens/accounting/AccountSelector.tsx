@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { Ionicons } from '../../ui/Ionicons';
 import { pressedStyles } from '../../ui/pressed';
-import { themedStyles, useTheme } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { themedStyles, type, useTheme, weight } from '../../ui/theme';
 
 type Props = {
   text: string;
@@ -27,7 +28,7 @@ export function AccountSelector({ text, onPress, compact = false }: Props) {
       ]}
     >
       <View style={[styles.texts, compact && styles.compactTexts]}>
-        <Text style={styles.caption}>{t('ledger.selectorCaption')}</Text>
+        <Text variant="eyebrow">{t('ledger.selectorCaption')}</Text>
         <Text style={[styles.account, compact && styles.compactAccount]} numberOfLines={1}>
           {text}
         </Text>
@@ -53,7 +54,6 @@ const useStyles = themedStyles(({ colors }) => ({
   compactField: { minHeight: 52, paddingVertical: 6 },
   texts: { flex: 1 },
   compactTexts: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  caption: { color: colors.accent, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
-  account: { color: colors.text, fontSize: 15, fontWeight: '700', marginTop: 3 },
+  account: { color: colors.text, ...type.control, fontWeight: weight.bold, marginTop: 3 },
   compactAccount: { flex: 1, marginTop: 0 },
 }));

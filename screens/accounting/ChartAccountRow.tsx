@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
 import { StatusPill, statusText } from '../../ui/StatusPill';
-import { themedStyles } from '../../ui/theme';
+import { themedStyles, type, weight } from '../../ui/theme';
 import { titleWords } from '../../ui/words';
 
 import { chartColumns } from './chartColumns';
@@ -73,9 +73,9 @@ const useStyles = themedStyles(({ colors }) => ({
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  code: { color: colors.text, fontSize: 13, fontWeight: '700' },
-  name: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  parent: { color: colors.textQuiet, fontSize: 11, marginTop: 2 },
+  code: { color: colors.text, ...type.label, fontWeight: weight.bold },
+  name: { color: colors.text, ...type.body, fontWeight: weight.bold },
+  parent: { color: colors.textQuiet, ...type.note, marginTop: 2 },
   typeCell: { gap: 4 },
-  type: { color: colors.textSecondary, fontSize: 12 },
+  type: { color: colors.textSecondary, ...type.small },
 }));

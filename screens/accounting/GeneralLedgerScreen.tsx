@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
@@ -7,10 +7,8 @@ import { useAuth } from '../../session/AuthProvider';
 import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { LoadState } from '../../ui/LoadState';
-import { PagingFooter } from '../../ui/PagingFooter';
 import { Screen } from '../../ui/Screen';
 import { themedStyles } from '../../ui/theme';
-import { useUserScrolling } from '../../ui/useUserScrolling';
 import { useWindowClass } from '../../ui/useWindowClass';
 
 import { AccountPickerSheet } from './AccountPickerSheet';
@@ -23,12 +21,9 @@ import { LEDGER_PAGE_SIZE } from './ledgerQuery';
 import { isSelected } from './ledgerReport';
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
 import { accountSelectorText, sideBalanceText } from './ledgerText';
+import { PagedTable } from './PagedTable';
 import { SearchBar } from './SearchBar';
-import { TableHeader } from './TableHeader';
 import { useGeneralLedger } from './useGeneralLedger';
-
-// The next page is asked for when this share of the visible height is left to scroll.
-const END_THRESHOLD = 0.3;
 
 export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
   const styles = useStyles();
@@ -52,7 +47,6 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
     filters,
   });
   const { report, entries, busy, message, load, select, selected } = ledger;
-  const userScrolling = useUserScrolling(END_THRESHOLD, ledger.resumePaging, ledger.loadMore);
 
   // The route, and with it the address, names the account shown; the selection does not
   // follow the route back.
@@ -123,49 +117,27 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
         ) : null}
       </View>
       <LoadState loading={busy} offset={70}>
-        <FlatList
+        <PagedTable
           testID="ledger-table"
-          data={entries}
-          keyExtractor={(entry) => String(entry.id)}
-          renderItem={({ item }) => (
-            <LedgerEntryRow entry={item} onPress={setOpenEntry} compact={compact} />
+          rows={entries}
+          keyOf={(entry) => String(entry.id)}
+          renderRow={(entry) => (
+            <LedgerEntryRow entry={entry} onPress={setOpenEntry} compact={compact} />
           )}
-          ListHeaderComponent={
-            entries.length > 0 ? <TableHeader headings={ledgerHeadings} compact={compact} /> : null
-          }
-          // A failed load speaks in its own box; an empty table would claim too much.
-          ListEmptyComponent={
-            message !== '' ? null : account ? (
-              <EmptyState
-                icon="receipt-outline"
-                title={t('ledger.noEntriesTitle')}
-                message={t('ledger.noEntriesMessage')}
-              />
-            ) : (
-              <EmptyState
-                icon="receipt-outline"
-                title={t('ledger.noAccountsTitle')}
-                message={t('ledger.noAccountsMessage')}
-              />
-            )
-          }
-          ListFooterComponent={
-            <PagingFooter
-              loadingMore={ledger.loadingMore}
-              loadingLabel={t('ledger.loadingMore')}
-              message={ledger.pageMessage}
-              retry={ledger.retryMore}
+          headings={ledgerHeadings}
+          compact={compact}
+          failed={message !== ''}
+          empty={
+            <EmptyState
+              icon="receipt-outline"
+              title={t(account ? 'ledger.noEntriesTitle' : 'ledger.noAccountsTitle')}
+              message={t(account ? 'ledger.noEntriesMessage' : 'ledger.noAccountsMessage')}
             />
           }
-          initialNumToRender={LEDGER_PAGE_SIZE}
-          onEndReached={ledger.loadMore}
-          onEndReachedThreshold={END_THRESHOLD}
-          {...userScrolling}
-          // The spinner replaces the list while a load runs, so the pull indicator never stays.
-          refreshing={false}
+          paging={ledger}
+          loadingLabel={t('ledger.loadingMore')}
+          pageSize={LEDGER_PAGE_SIZE}
           onRefresh={load}
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
         />
       </LoadState>
       <AccountPickerSheet
@@ -200,5 +172,4 @@ const useStyles = themedStyles(({ space }) => ({
   compactPart: { flexGrow: 1, flexBasis: 220 },
   compactMessage: { flexBasis: '100%' },
   cards: { flexDirection: 'row', gap: 10 },
-  list: { paddingBottom: 32 },
 }));

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { themedStyles } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { themedStyles, type, weight } from '../../ui/theme';
 import { capitalizeWords } from '../../ui/words';
 
 import { breakAfterHyphens } from './ledgerText';
@@ -18,7 +19,7 @@ export function LedgerDetail({ label, value, prominent = false, wrapIdentifier =
   const shown = prominent ? value : capitalizeWords(value);
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
+      <Text variant="caption">{label}</Text>
       <Text selectable style={prominent ? styles.prominent : styles.value}>
         {wrapIdentifier ? breakAfterHyphens(shown) : shown}
       </Text>
@@ -28,7 +29,6 @@ export function LedgerDetail({ label, value, prominent = false, wrapIdentifier =
 
 const useStyles = themedStyles(({ colors, space }) => ({
   row: { gap: space.xs, paddingVertical: space.sm },
-  label: { color: colors.textQuiet, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
-  value: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
-  prominent: { color: colors.text, fontSize: 20, fontWeight: '800', lineHeight: 26 },
+  value: { color: colors.textSecondary, ...type.body, lineHeight: 20 },
+  prominent: { color: colors.text, ...type.title, fontWeight: weight.heavy, lineHeight: 26 },
 }));

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { numberText } from '../../ui/numberText';
 import { pressedStyles } from '../../ui/pressed';
-import { themedStyles } from '../../ui/theme';
+import { themedStyles, type, weight } from '../../ui/theme';
 
 import { ledgerColumns } from './ledgerColumns';
 import type { LedgerEntry } from './ledgerReport';
@@ -72,8 +72,8 @@ const useStyles = themedStyles(({ colors }) => ({
     backgroundColor: colors.surface,
   },
   compactRow: { minHeight: 36, paddingVertical: 7 },
-  voucher: { color: colors.text, fontSize: 13, fontWeight: '700' },
-  date: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
-  reference: { color: colors.textQuiet, fontSize: 11, marginTop: 2 },
-  figure: { color: colors.text, fontSize: 13 },
+  voucher: { color: colors.text, ...type.label, fontWeight: weight.bold },
+  date: { color: colors.textSecondary, ...type.small, marginTop: 2 },
+  reference: { color: colors.textQuiet, ...type.note, marginTop: 2 },
+  figure: { color: colors.text, ...type.label },
 }));

@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
-
 import { Panel } from '../../ui/Panel';
-import { themedStyles } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { themedStyles, type } from '../../ui/theme';
 
 type Props = {
   caption: string;
@@ -15,7 +14,7 @@ export function LedgerFigureCard({ caption, value, compact = false }: Props) {
   const styles = useStyles();
   return (
     <Panel style={[styles.card, compact && styles.compactCard]}>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text variant="caption">{caption}</Text>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>
@@ -26,11 +25,9 @@ export function LedgerFigureCard({ caption, value, compact = false }: Props) {
 const useStyles = themedStyles(({ colors }) => ({
   card: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 16 },
   compactCard: { paddingVertical: 6, justifyContent: 'center' },
-  caption: { color: colors.textQuiet, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   value: {
     color: colors.text,
-    fontSize: 16,
-    fontWeight: '800',
+    ...type.heading,
     marginTop: 4,
     fontVariant: ['tabular-nums'],
   },

@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../../ui/Text';
 import { themedStyles } from '../../ui/theme';
 
 export type TableHeading = { label: string; style: StyleProp<TextStyle> };
@@ -18,7 +19,7 @@ export function TableHeader({
   return (
     <View style={[styles.row, compact && styles.compactRow]}>
       {headings.map(({ label, style }) => (
-        <Text key={label} style={[styles.heading, style]}>
+        <Text key={label} variant="caption" style={style}>
           {label}
         </Text>
       ))}
@@ -35,5 +36,4 @@ const useStyles = themedStyles(({ colors }) => ({
     borderBottomColor: colors.line,
   },
   compactRow: { paddingVertical: 5 },
-  heading: { color: colors.textQuiet, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
 }));

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
@@ -10,10 +9,12 @@ import { IconTile } from '../../ui/IconTile';
 import { Notice } from '../../ui/Notice';
 import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { QorMark } from '../../ui/QorMark';
 import { Screen } from '../../ui/Screen';
+import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
-import { themedStyles } from '../../ui/theme';
+import { themedStyles, type } from '../../ui/theme';
+
+import { BrandBlock } from './BrandBlock';
 
 export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
   const styles = useStyles();
@@ -47,13 +48,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
 
   return (
     <Screen preset="form" contentStyle={styles.content} testID="reset-page">
-      <View style={styles.brand}>
-        <QorMark size={46} />
-        <View>
-          <Text style={styles.product}>Velmora</Text>
-          <Text style={styles.tagline}>{t('reset.caption')}</Text>
-        </View>
-      </View>
+      <BrandBlock markSize={46} tagline={t('reset.caption')} />
 
       <Panel style={styles.card}>
         <IconTile icon={sent ? 'mail-open-outline' : 'key-outline'} size={52} glyphSize={24} />
@@ -99,10 +94,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
 
 const useStyles = themedStyles(({ colors, space }) => ({
   content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 22 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  product: { color: colors.text, fontSize: 20, fontWeight: '800' },
-  tagline: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
   card: { gap: 15, padding: space.xl, borderRadius: 24 },
-  heading: { color: colors.text, fontSize: 22, fontWeight: '900' },
-  lead: { color: colors.textSecondary, fontSize: 14, lineHeight: 21 },
+  heading: { color: colors.text, ...type.title },
+  lead: { color: colors.textSecondary, ...type.body, lineHeight: 21 },
 }));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
@@ -10,12 +10,14 @@ import { useSingleRequest } from '../../session/useSingleRequest';
 import { Notice } from '../../ui/Notice';
 import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { QorMark } from '../../ui/QorMark';
 import { Screen } from '../../ui/Screen';
+import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import type { TextFieldHandle } from '../../ui/TextField';
-import { themedStyles } from '../../ui/theme';
+import { themedStyles, tracking, type, weight } from '../../ui/theme';
 import { readableColumn, useWindowClass } from '../../ui/useWindowClass';
+
+import { BrandBlock } from './BrandBlock';
 
 const SIGN_IN_RESET = t('lock.signInReset');
 
@@ -63,16 +65,10 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       wash
       contentStyle={[styles.content, readableColumn(windowClass)]}
     >
-      <View style={styles.brand}>
-        <QorMark size={58} />
-        <View>
-          <Text style={styles.product}>Velmora</Text>
-          <Text style={styles.tagline}>{t('common.mobileErp')}</Text>
-        </View>
-      </View>
+      <BrandBlock markSize={58} tagline={t('common.mobileErp')} />
 
       <View style={styles.welcome}>
-        <Text style={styles.caption}>{t('signin.caption')}</Text>
+        <Text variant="eyebrow">{t('signin.caption')}</Text>
         <Text accessibilityRole="header" style={styles.heading}>
           {t('signin.heading')}
         </Text>
@@ -135,22 +131,17 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 
 const useStyles = themedStyles(({ colors, space }) => ({
   content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: space.xxl },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 13 },
-  product: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  tagline: {
-    color: colors.accent,
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1.6,
-    textTransform: 'uppercase',
-  },
   welcome: { gap: 9 },
-  caption: { color: colors.accent, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
-  heading: { color: colors.text, fontSize: 32, lineHeight: 38, fontWeight: '900' },
-  lead: { color: colors.textSecondary, fontSize: 15, lineHeight: 22 },
+  heading: { color: colors.text, ...type.display, lineHeight: 38 },
+  lead: { color: colors.textSecondary, ...type.control, lineHeight: 22 },
   card: { gap: space.lg, padding: space.xl, borderRadius: 24 },
-  cardTitle: { color: colors.text, fontSize: 20, fontWeight: '800' },
+  cardTitle: { color: colors.text, ...type.title, fontWeight: weight.heavy },
   link: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginTop: -8 },
-  linkText: { color: colors.accentText, fontSize: 13, fontWeight: '700' },
-  footer: { color: colors.textQuiet, fontSize: 11, textAlign: 'center', letterSpacing: 0.6 },
+  linkText: { color: colors.accentText, ...type.label, fontWeight: weight.bold },
+  footer: {
+    color: colors.textQuiet,
+    ...type.note,
+    textAlign: 'center',
+    letterSpacing: tracking.wide,
+  },
 }));

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 export function ApprovalBanner() {
   const { colors } = useTheme();
@@ -30,6 +30,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     backgroundColor: colors.accentSoft,
   },
   texts: { flex: 1, gap: space.xxs },
-  title: { color: colors.text, fontSize: 14, fontWeight: '800' },
-  text: { color: colors.textSecondary, fontSize: 13 },
+  title: { color: colors.text, ...type.body, fontWeight: weight.heavy },
+  text: { color: colors.textSecondary, ...type.label },
 }));

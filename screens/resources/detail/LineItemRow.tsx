@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { themedStyles } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { themedStyles, type, weight } from '../../../ui/theme';
 import type { RecordItem } from '../records';
 
 import { lineFigure } from './detailText';
@@ -13,7 +14,7 @@ export function LineItemRow({ item, currency }: Props) {
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text style={styles.name}>{item.name}</Text>
-        {item.sku ? <Text style={styles.sku}>{item.sku}</Text> : null}
+        {item.sku ? <Text variant="quiet">{item.sku}</Text> : null}
         <Text style={styles.price}>
           {`${lineFigure(item.quantity)} × ${currency} ${lineFigure(item.unit_price)}`}
         </Text>
@@ -33,8 +34,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomColor: colors.line,
   },
   texts: { flex: 1, gap: 3 },
-  name: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  sku: { color: colors.textQuiet, fontSize: 12 },
-  price: { color: colors.textSecondary, fontSize: 13 },
-  total: { color: colors.text, fontSize: 14, fontWeight: '800' },
+  name: { color: colors.text, ...type.body, fontWeight: weight.bold },
+  price: { color: colors.textSecondary, ...type.label },
+  total: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));

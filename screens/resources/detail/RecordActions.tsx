@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { inactiveStyle, pressedStyles } from '../../../ui/pressed';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 type Props = {
   canEdit: boolean;
@@ -77,6 +77,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     backgroundColor: colors.surface,
   },
   edit: { flex: 1 },
-  editText: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  archiveText: { color: colors.danger, fontSize: 14, fontWeight: '700' },
+  editText: { color: colors.text, ...type.body, fontWeight: weight.bold },
+  archiveText: { color: colors.danger, ...type.body, fontWeight: weight.bold },
 }));

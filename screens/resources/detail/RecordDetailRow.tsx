@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme';
 import type { DetailRow } from '../records';
 
 import { detailValueText } from './detailText';
@@ -26,6 +26,12 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  label: { color: colors.textSecondary, fontSize: 13 },
-  value: { flex: 1, color: colors.text, fontSize: 13, fontWeight: '700', textAlign: 'right' },
+  label: { color: colors.textSecondary, ...type.label },
+  value: {
+    flex: 1,
+    color: colors.text,
+    ...type.label,
+    fontWeight: weight.bold,
+    textAlign: 'right',
+  },
 }));

@@ -5,7 +5,7 @@ import { IconTile } from '../../../ui/IconTile';
 import { amountText } from '../../../ui/numberText';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme';
 import { hasAmount } from '../records';
 import type { RecordHeader } from '../records';
 
@@ -43,15 +43,15 @@ const useStyles = themedStyles(({ colors, space }) => ({
   block: { backgroundColor: colors.brandFill, borderRadius: 22, padding: 18, gap: 14 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   texts: { flex: 1, gap: space.xs },
-  title: { color: colors.onBrand, fontSize: 21, fontWeight: '900' },
-  subtitle: { color: colors.onBrandQuiet, fontSize: 13 },
+  title: { color: colors.onBrand, ...type.title },
+  subtitle: { color: colors.onBrandQuiet, ...type.label },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  date: { color: colors.onBrandQuiet, fontSize: 13, fontWeight: '600' },
+  date: { color: colors.onBrandQuiet, ...type.label, fontWeight: weight.medium },
   total: {
     paddingTop: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.brandLine,
   },
-  totalLabel: { color: colors.onBrandQuiet, fontSize: 13, fontWeight: '600' },
-  totalValue: { color: colors.onBrand, fontSize: 20, fontWeight: '900' },
+  totalLabel: { color: colors.onBrandQuiet, ...type.label, fontWeight: weight.medium },
+  totalValue: { color: colors.onBrand, ...type.title },
 }));

@@ -7,7 +7,7 @@ import { useCovered } from '../../../ui/cover';
 import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme } from '../../../ui/theme';
 
 import { calendarTextOf, localDateOf, localeDateText, readDateField } from './calendarDate';
 import { canClear, DateFieldFrame } from './DateFieldFrame';
@@ -62,6 +62,6 @@ export function DateField(props: DateFieldProps) {
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  text: { flex: 1, color: colors.text, fontSize: 15 },
+  text: { flex: 1, color: colors.text, ...type.control },
   placeholder: { color: colors.textQuiet },
 }));

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { Text } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme } from '../../../ui/theme';
 import type { ThemeColors } from '../../../ui/theme';
 
 import { calendarText, localeDateText, readDateField } from './calendarDate';
@@ -60,7 +60,7 @@ export function DateField(props: DateFieldProps) {
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  kept: { color: colors.textSecondary, fontSize: 12, lineHeight: 17 },
+  kept: { color: colors.textSecondary, ...type.small, lineHeight: 17 },
 }));
 
 function inputStyle(colors: ThemeColors): CSSProperties {
@@ -74,7 +74,7 @@ function inputStyle(colors: ThemeColors): CSSProperties {
     borderRadius: 14,
     backgroundColor: colors.surface,
     color: colors.text,
-    fontSize: 15,
+    fontSize: type.control.fontSize,
     fontFamily:
       '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
     // The browser draws its own calendar glyph and picker in the page's scheme.

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme } from '../../../ui/theme';
 
 import type { DateFieldValue } from './calendarDate';
 import { readDateField } from './calendarDate';
@@ -71,5 +71,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  invalid: { color: colors.textSecondary, fontSize: 12, lineHeight: 17 },
+  invalid: { color: colors.textSecondary, ...type.small, lineHeight: 17 },
 }));

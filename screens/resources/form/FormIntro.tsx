@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { IconTile } from '../../../ui/IconTile';
 import { Text } from '../../../ui/Text';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type } from '../../../ui/theme';
 
 import { formTitle } from './formTitle';
 
@@ -64,9 +64,9 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderRadius: 18,
   },
   compactTexts: { flex: 1, gap: space.xxs },
-  compactTitle: { fontSize: 17 },
-  compactLead: { fontSize: 12, lineHeight: 16 },
+  compactTitle: { fontSize: type.heading.fontSize },
+  compactLead: { ...type.small, lineHeight: 16 },
   eyebrow: { color: colors.onBrandCaption },
-  title: { color: colors.onBrand, fontSize: 23, fontWeight: '900' },
-  lead: { color: colors.onBrandQuiet, fontSize: 13, lineHeight: 19 },
+  title: { color: colors.onBrand, ...type.headline },
+  lead: { color: colors.onBrandQuiet, ...type.label, lineHeight: 19 },
 }));

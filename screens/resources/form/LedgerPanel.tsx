@@ -1,8 +1,7 @@
-import { Text } from 'react-native';
-
 import { t } from '../../../locale/texts';
 import { Panel } from '../../../ui/Panel';
 import { SectionTitle } from '../../../ui/SectionTitle';
+import { Text } from '../../../ui/Text';
 import { themedStyles } from '../../../ui/theme';
 
 import { FormControl } from './FormControl';
@@ -25,7 +24,7 @@ export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
   return (
     <Panel edge="rose" style={styles.panel}>
       <SectionTitle eyebrow={t('form.ledgerCaption')} title={t('form.ledgerTitle')} />
-      <Text style={styles.lead}>{t('form.ledgerLead')}</Text>
+      <Text variant="secondary">{t('form.ledgerLead')}</Text>
       {ledgers.map((field) => (
         <FormControl
           key={field.name}
@@ -42,5 +41,4 @@ export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
 
 const useStyles = themedStyles(({ colors }) => ({
   panel: { gap: 14, borderRadius: 22 },
-  lead: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
 }));

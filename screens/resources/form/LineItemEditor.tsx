@@ -8,7 +8,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { amountText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 import { textForm } from './fieldOptions';
 import type { LineErrors } from './formChecks';
@@ -185,8 +185,8 @@ const useStyles = themedStyles(({ colors, space }) => ({
     justifyContent: 'center',
     backgroundColor: colors.accentSoft,
   },
-  badgeText: { color: colors.accentText, fontWeight: '800', fontSize: 13 },
-  title: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '800' },
+  badgeText: { color: colors.accentText, ...type.label, fontWeight: weight.heavy },
+  title: { flex: 1, color: colors.text, ...type.control, fontWeight: weight.heavy },
   remove: {
     minWidth: 44,
     minHeight: 44,
@@ -204,6 +204,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  totalLabel: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
-  totalValue: { color: colors.text, fontSize: 15, fontWeight: '800' },
+  totalLabel: { color: colors.textSecondary, ...type.label, fontWeight: weight.medium },
+  totalValue: { color: colors.text, ...type.control, fontWeight: weight.heavy },
 }));

@@ -7,7 +7,7 @@ import { BottomSheet } from '../../../ui/BottomSheet';
 import { amountText } from '../../../ui/numberText';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme';
 
 import { matchingOptions } from './fieldOptions';
 import type { ProductOption } from './formTypes';
@@ -93,5 +93,5 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
 
 const useStyles = themedStyles(({ colors }) => ({
   list: { flexShrink: 1 },
-  price: { color: colors.textSecondary, fontSize: 14, fontWeight: '700' },
+  price: { color: colors.textSecondary, ...type.body, fontWeight: weight.bold },
 }));

@@ -7,7 +7,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 import type { LineErrorMap } from './formChecks';
 import { useFormState } from './formStore';
@@ -168,7 +168,7 @@ const useStyles = themedStyles(({ colors }) => ({
     borderRadius: 14,
     backgroundColor: colors.accent,
   },
-  addText: { color: colors.onAccent, fontWeight: '700', fontSize: 13 },
-  error: { color: colors.danger, fontSize: 13, fontWeight: '600' },
+  addText: { color: colors.onAccent, ...type.label, fontWeight: weight.bold },
+  error: { color: colors.danger, ...type.label, fontWeight: weight.medium },
   totals: { gap: 6 },
 }));

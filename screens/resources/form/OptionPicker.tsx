@@ -7,7 +7,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
 import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
@@ -98,5 +98,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { color: colors.onAccent, fontWeight: '700', fontSize: 15 },
+  doneText: { color: colors.onAccent, ...type.control, fontWeight: weight.bold },
 }));

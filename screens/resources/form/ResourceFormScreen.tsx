@@ -12,7 +12,7 @@ import { Panel } from '../../../ui/Panel';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { fieldsWithErrors } from './fieldsWithErrors';
@@ -185,7 +185,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     padding: space.xxl,
     backgroundColor: colors.canvas,
   },
-  unavailable: { color: colors.danger, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  unavailable: { color: colors.danger, ...type.body, textAlign: 'center', lineHeight: 20 },
   retry: { alignSelf: 'stretch' },
   page: { gap: space.lg, padding: space.lg, paddingBottom: 40 },
   shortPage: { paddingTop: 10, gap: space.md },

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme } from '../../../ui/theme';
 
 type Props = {
   /** The field label; the box is named by it and by what it shows. */
@@ -42,6 +42,6 @@ export function SelectionBox({ label, text, placeholder, invalid = false, onPres
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  text: { flex: 1, color: colors.text, fontSize: 15 },
+  text: { flex: 1, color: colors.text, ...type.control },
   placeholder: { color: colors.textQuiet },
 }));

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { amountText } from '../../../ui/numberText';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme';
 
 type Props = { label: string; value: number; currency: string; strong?: boolean };
 
@@ -29,8 +29,8 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderRadius: 14,
   },
   strongRow: { backgroundColor: colors.brandFill },
-  label: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
-  value: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  strongText: { color: colors.onBrand, fontWeight: '800' },
-  strongValue: { fontSize: 18 },
+  label: { color: colors.textSecondary, ...type.body, fontWeight: weight.medium },
+  value: { color: colors.text, ...type.control, fontWeight: weight.bold },
+  strongText: { color: colors.onBrand, fontWeight: weight.heavy },
+  strongValue: { fontSize: type.heading.fontSize },
 }));

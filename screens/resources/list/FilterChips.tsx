@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 import type { FilterChip } from './filterChips';
 
@@ -43,7 +43,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderColor: colors.accentBorder,
     backgroundColor: colors.accentSoft,
   },
-  chipText: { color: colors.text, fontSize: 12, fontWeight: '700' },
+  chipText: { color: colors.text, ...type.small, fontWeight: weight.bold },
   clear: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,5 +51,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     minHeight: 32,
     paddingHorizontal: space.sm,
   },
-  clearText: { color: colors.accentText, fontSize: 12, fontWeight: '800' },
+  clearText: { color: colors.accentText, ...type.small, fontWeight: weight.heavy },
 }));

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedOpacity } from '../../../ui/pressed';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 type Props = { label: string; onPress: () => void };
 
@@ -42,5 +42,5 @@ const useStyles = themedStyles(({ colors, shadow, space }) => ({
     backgroundColor: colors.accent,
   },
   pressed: { opacity: pressedOpacity.soft, transform: [{ scale: 0.98 }] },
-  text: { color: colors.onAccent, fontSize: 15, fontWeight: '800' },
+  text: { color: colors.onAccent, ...type.control, fontWeight: weight.heavy },
 }));

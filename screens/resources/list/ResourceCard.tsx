@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
 import { spokenName } from '../../../ui/spokenName';
 import { StatusPill, statusText } from '../../../ui/StatusPill';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 import { hasAmount } from '../records';
 import type { RecordSummary } from '../records';
 
@@ -53,7 +54,7 @@ export function ResourceCard({ record, currency, onPress, selected = false }: Pr
       <View style={styles.bottom}>
         <StatusPill status={record.status} />
         <View style={styles.figures}>
-          {record.date ? <Text style={styles.date}>{record.date}</Text> : null}
+          {record.date ? <Text variant="quiet">{record.date}</Text> : null}
           {amount !== null ? <Text style={styles.amount}>{amount}</Text> : null}
         </View>
       </View>
@@ -66,8 +67,8 @@ const useStyles = themedStyles(({ colors }) => ({
   selected: { borderColor: colors.accent },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 3 },
-  title: { color: colors.text, fontSize: 15, fontWeight: '800' },
-  subtitle: { color: colors.textSecondary, fontSize: 13 },
+  title: { color: colors.text, ...type.control, fontWeight: weight.heavy },
+  subtitle: { color: colors.textSecondary, ...type.label },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,6 +84,5 @@ const useStyles = themedStyles(({ colors }) => ({
     alignItems: 'center',
     gap: 10,
   },
-  date: { color: colors.textQuiet, fontSize: 12 },
-  amount: { color: colors.text, fontSize: 14, fontWeight: '800' },
+  amount: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));

@@ -13,7 +13,7 @@ import { LoadState } from '../../../ui/LoadState';
 import { PagingFooter } from '../../../ui/PagingFooter';
 import { Screen } from '../../../ui/Screen';
 import { SearchField } from '../../../ui/SearchField';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme';
 import { useUserScrolling } from '../../../ui/useUserScrolling';
 import { useWindowClass } from '../../../ui/useWindowClass';
 import type { RecordSummary } from '../records';
@@ -171,7 +171,7 @@ export function StandardResourceListScreen({
 
 const useStyles = themedStyles(({ colors, space }) => ({
   head: { paddingHorizontal: space.lg, paddingTop: 14, gap: 10 },
-  count: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
+  count: { color: colors.textSecondary, ...type.label, fontWeight: weight.bold },
   content: { padding: space.lg, gap: space.md, flexGrow: 1 },
   roomForNew: { paddingBottom: NEW_BUTTON_ROOM },
 }));

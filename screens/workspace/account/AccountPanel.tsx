@@ -5,7 +5,7 @@ import { IconTile } from '../../../ui/IconTile';
 import { Panel } from '../../../ui/Panel';
 import type { IconName } from '../../../ui/sectionIcons';
 import { Text } from '../../../ui/Text';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme } from '../../../ui/theme';
 
 type Props = {
   caption: string;
@@ -45,5 +45,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
   panel: { borderRadius: 22, padding: 18, gap: 14 },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1 },
-  title: { color: colors.text, fontSize: 18, fontWeight: '900', marginTop: space.xxs },
+  title: { color: colors.text, ...type.heading, marginTop: space.xxs },
 }));

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
@@ -10,8 +10,9 @@ import { Notice } from '../../../ui/Notice';
 import { Panel } from '../../../ui/Panel';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
 import { TextField } from '../../../ui/TextField';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { connectedServer, currencyText } from './accountForms';
@@ -169,7 +170,7 @@ export function AccountScreen() {
         <Ionicons name="shield-checkmark" size={22} color={colors.good} />
         <View style={styles.noteTexts}>
           <Text style={styles.noteTitle}>{t('account.secureTitle')}</Text>
-          <Text style={styles.noteText}>{t('account.secureText')}</Text>
+          <Text variant="secondary">{t('account.secureText')}</Text>
         </View>
       </Panel>
 
@@ -181,7 +182,7 @@ export function AccountScreen() {
         title={t('account.deleteTitle')}
         danger
       >
-        <Text style={styles.dangerText}>{t('account.dangerText')}</Text>
+        <Text variant="secondary">{t('account.dangerText')}</Text>
         {deletion.error ? <Notice tone="error" message={deletion.error} /> : null}
         <TextField
           required
@@ -207,7 +208,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
   page: { padding: space.lg, paddingBottom: 40, gap: space.lg },
   note: { flexDirection: 'row', gap: space.md },
   noteTexts: { flex: 1, gap: space.xs },
-  noteTitle: { color: colors.text, fontSize: 15, fontWeight: '800' },
-  noteText: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
-  dangerText: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
+  noteTitle: { color: colors.text, ...type.control, fontWeight: weight.heavy },
 }));

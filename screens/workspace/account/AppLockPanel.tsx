@@ -2,7 +2,7 @@ import { Switch, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Notice } from '../../../ui/Notice';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';
@@ -41,6 +41,6 @@ export function AppLockPanel() {
 
 const useStyles = themedStyles(({ colors, space }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
-  label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
-  help: { color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
+  label: { flex: 1, color: colors.text, ...type.control, fontWeight: weight.medium },
+  help: { color: colors.textSecondary, ...type.label, lineHeight: 18 },
 }));

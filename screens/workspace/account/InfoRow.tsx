@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconTile } from '../../../ui/IconTile';
 import type { IconName } from '../../../ui/sectionIcons';
-import { themedStyles } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { themedStyles, type, weight } from '../../../ui/theme';
 
 type Props = { icon: IconName; label: string; value: string; last?: boolean };
 
@@ -13,7 +14,7 @@ export function InfoRow({ icon, label, value, last = false }: Props) {
     <View style={[styles.row, !last && styles.divided]}>
       <IconTile icon={icon} size={38} glyphSize={18} />
       <View style={styles.texts}>
-        <Text style={styles.label}>{label.toUpperCase()}</Text>
+        <Text variant="caption">{label}</Text>
         <Text style={styles.value} selectable>
           {value}
         </Text>
@@ -26,6 +27,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
   divided: { borderBottomWidth: 1, borderBottomColor: colors.line },
   texts: { flex: 1, gap: space.xxs },
-  label: { color: colors.textQuiet, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
-  value: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  value: { color: colors.text, ...type.body, fontWeight: weight.medium },
 }));

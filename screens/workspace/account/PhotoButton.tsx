@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
 import type { IconName } from '../../../ui/sectionIcons';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 type Props = { icon: IconName; label: string; onPress: () => void; danger?: boolean };
 
@@ -36,5 +36,5 @@ const useStyles = themedStyles(({ colors }) => ({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  buttonText: { fontSize: 13, fontWeight: '700' },
+  buttonText: { ...type.label, fontWeight: weight.bold },
 }));

@@ -4,7 +4,7 @@ import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { QorMark } from '../../../ui/QorMark';
 import { StatusPill } from '../../../ui/StatusPill';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme } from '../../../ui/theme';
 
 import { PhotoButton } from './PhotoButton';
 
@@ -104,12 +104,11 @@ const useStyles = themedStyles(({ colors, space }) => ({
   name: {
     alignSelf: 'stretch',
     color: colors.text,
-    fontSize: 21,
-    fontWeight: '900',
+    ...type.title,
     marginTop: 6,
     textAlign: 'center',
   },
-  role: { color: colors.textSecondary, fontSize: 13 },
+  role: { color: colors.textSecondary, ...type.label },
   pillRow: { flexDirection: 'row', justifyContent: 'center' },
   buttons: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tPlural } from '../../../locale/texts';
 import { amountText, numberText } from '../../../ui/numberText';
-import { themedStyles } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { themedStyles, type, weight } from '../../../ui/theme';
 
 import type { BestSeller } from './dashboardSummary';
 
@@ -17,7 +18,7 @@ export function BestSellerRow({ rank, product, currencySymbol }: Props) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{product.name}</Text>
-        <Text style={styles.quantity}>
+        <Text variant="quiet" style={styles.quantity}>
           {tPlural('home.unitsSold', product.quantity, { count: numberText(product.quantity) })}
         </Text>
       </View>
@@ -43,9 +44,9 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rank: { color: colors.accentText, fontWeight: '800', fontSize: 12 },
+  rank: { color: colors.accentText, ...type.small, fontWeight: weight.heavy },
   texts: { flex: 1 },
-  name: { color: colors.text, fontWeight: '700', fontSize: 14 },
-  quantity: { color: colors.textQuiet, fontSize: 12, marginTop: space.xxs },
-  total: { color: colors.text, fontWeight: '800', fontSize: 14 },
+  name: { color: colors.text, ...type.body, fontWeight: weight.bold },
+  quantity: { marginTop: space.xxs },
+  total: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));

@@ -9,7 +9,7 @@ import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Text } from '../../../ui/Text';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme';
 
 import { TrendChart } from './TrendChart';
 
@@ -50,8 +50,8 @@ const useStyles = themedStyles(({ colors, space }) => ({
   content: { padding: 18, gap: 18, paddingBottom: 32 },
   hero: { borderRadius: 22, padding: space.xl, gap: 6 },
   tile: { marginBottom: space.sm },
-  label: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  value: { color: colors.text, fontSize: 32, fontWeight: '900' },
-  description: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, marginTop: space.xs },
+  label: { color: colors.text, ...type.heading, fontWeight: weight.bold },
+  value: { color: colors.text, ...type.display },
+  description: { color: colors.textSecondary, ...type.body, lineHeight: 20, marginTop: space.xs },
   panel: { gap: 14 },
 }));

@@ -6,7 +6,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { amountText, numberText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
 import { pressedOpacity } from '../../../ui/pressed';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 import type { DashboardCard } from './dashboardSummary';
 
@@ -15,9 +15,9 @@ type Props = { card: DashboardCard; currencySymbol: string; onPress?: () => void
 
 /** The figure's type size: full up to ten characters, smaller as the text grows. */
 export function figureFontSize(text: string): number {
-  if (text.length <= 10) return 19;
-  if (text.length <= 13) return 16;
-  return 14;
+  if (text.length <= 10) return type.figure.fontSize;
+  if (text.length <= 13) return type.heading.fontSize;
+  return type.body.fontSize;
 }
 
 export function FigureCard({ card, currencySymbol, onPress }: Props) {
@@ -48,6 +48,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
   card: { flex: 1, minHeight: 118, borderRadius: 18, padding: 14, gap: space.sm },
   pressed: { opacity: pressedOpacity.tile, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
-  value: { color: colors.text, fontWeight: '800' },
+  label: { color: colors.textSecondary, ...type.label, fontWeight: weight.medium },
+  value: { color: colors.text, ...type.figure },
 }));

@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
 import type { ChartPoint } from '../../../session/types';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type } from '../../../ui/theme';
 
-import { barColor, barLabel, miniChartBarHeight } from './chartPoints';
+import { Bar, BarSlots } from './BarSlots';
+import { miniChartBarHeight } from './chartPoints';
 
 type Props = {
   points: ChartPoint[];
@@ -13,37 +14,21 @@ type Props = {
 };
 
 export function MiniChart({ points, label, color }: Props) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const heights = miniChartBarHeight(points);
   return (
-    <View style={styles.area} role="group" accessibilityLabel={label}>
-      {points.map((point, index) => (
-        <View
-          key={`${index}:${point.label}`}
-          style={styles.slot}
-          accessible
-          role="img"
-          accessibilityLabel={barLabel(point)}
-        >
+    <BarSlots points={points} label={label} style={styles.area} slotStyle={styles.slot}>
+      {(point, index) => (
+        <>
           <View style={styles.barZone}>
-            <View
-              testID="chart-bar"
-              style={[
-                styles.bar,
-                {
-                  height: heights[index],
-                  backgroundColor: barColor(point, color ?? colors.accent, colors.danger),
-                },
-              ]}
-            />
+            <Bar point={point} height={heights[index]} color={color} style={styles.bar} />
           </View>
           <Text style={styles.label} numberOfLines={1}>
             {point.label}
           </Text>
-        </View>
-      ))}
-    </View>
+        </>
+      )}
+    </BarSlots>
   );
 }
 
@@ -59,5 +44,10 @@ const useStyles = themedStyles(({ colors }) => ({
     borderBottomColor: colors.line,
   },
   bar: { width: 18, borderRadius: 6, opacity: 0.85 },
-  label: { color: colors.textQuiet, fontSize: 10, marginTop: 6, textAlign: 'center' },
+  label: {
+    color: colors.textQuiet,
+    fontSize: type.tiny.fontSize,
+    marginTop: 6,
+    textAlign: 'center',
+  },
 }));

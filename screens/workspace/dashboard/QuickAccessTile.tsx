@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 type Props = { label: string; onPress: () => void };
 
@@ -35,5 +35,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     padding: space.md,
     gap: 6,
   },
-  label: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  label: { color: colors.text, ...type.label, fontWeight: weight.bold },
 }));

@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ChartPoint } from '../../../session/types';
 import { numberText } from '../../../ui/numberText';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme';
 
-import { barColor, barLabel, trendBarHeight } from './chartPoints';
+import { Bar, BarSlots } from './BarSlots';
+import { trendBarHeight } from './chartPoints';
 
 type Props = {
   points: ChartPoint[];
@@ -13,45 +14,29 @@ type Props = {
 };
 
 export function TrendChart({ points, label }: Props) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const heights = trendBarHeight(points);
   return (
-    <View style={styles.area} role="group" accessibilityLabel={label}>
-      {points.map((point, index) => (
-        <View
-          key={`${index}:${point.label}`}
-          style={styles.slot}
-          accessible
-          role="img"
-          accessibilityLabel={barLabel(point)}
-        >
+    <BarSlots points={points} label={label} style={styles.area} slotStyle={styles.slot}>
+      {(point, index) => (
+        <>
           <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
             {numberText(point.value)}
           </Text>
-          <View
-            testID="chart-bar"
-            style={[
-              styles.bar,
-              {
-                height: heights[index],
-                backgroundColor: barColor(point, colors.accent, colors.danger),
-              },
-            ]}
-          />
+          <Bar point={point} height={heights[index]} style={styles.bar} />
           <Text style={styles.label} numberOfLines={1}>
             {point.label}
           </Text>
-        </View>
-      ))}
-    </View>
+        </>
+      )}
+    </BarSlots>
   );
 }
 
 const useStyles = themedStyles(({ colors, space }) => ({
   area: { height: 165, flexDirection: 'row', alignItems: 'flex-end' },
   slot: { flex: 1, height: 155, alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },
-  value: { alignSelf: 'stretch', textAlign: 'center', color: colors.textQuiet, fontSize: 9 },
+  value: { alignSelf: 'stretch', textAlign: 'center', color: colors.textQuiet, ...type.micro },
   bar: { width: 20, maxWidth: '58%', borderRadius: 7 },
-  label: { color: colors.textSecondary, fontSize: 11, fontWeight: '700' },
+  label: { color: colors.textSecondary, ...type.note, fontWeight: weight.bold },
 }));

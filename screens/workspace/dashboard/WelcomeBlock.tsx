@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Text } from '../../../ui/Text';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type } from '../../../ui/theme';
 
 type Props = { userName: string | undefined; companyName: string | undefined };
 
@@ -32,6 +32,6 @@ export function WelcomeBlock({ userName, companyName }: Props) {
 
 const useStyles = themedStyles(({ colors, space }) => ({
   block: { gap: space.xs },
-  greeting: { color: colors.text, fontSize: 26, fontWeight: '900' },
-  lead: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+  greeting: { color: colors.text, ...type.headline },
+  lead: { color: colors.textSecondary, ...type.body, lineHeight: 20 },
 }));

@@ -5,7 +5,7 @@ import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
 import { RevealBlock } from '../../../ui/RevealBlock';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 const GAP_ABOVE = 12;
 const ROW_HEIGHT = 54;
@@ -53,5 +53,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
+  label: { flex: 1, color: colors.text, ...type.control, fontWeight: weight.medium },
 }));

@@ -7,7 +7,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { sectionIcon } from '../../../ui/sectionIcons';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme } from '../../../ui/theme';
 
 import { AnimatedResources } from './AnimatedResources';
 
@@ -48,5 +48,5 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
 const useStyles = themedStyles(({ colors, space }) => ({
   card: { padding: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
-  title: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '800' },
+  title: { flex: 1, color: colors.text, ...type.heading },
 }));

@@ -8,7 +8,7 @@ import { sectionsOf } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { ModuleCard } from './ModuleCard';
@@ -66,6 +66,6 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
 const useStyles = themedStyles(({ colors, space }) => ({
   content: { padding: 18, gap: space.md },
   intro: { gap: space.xs, marginBottom: 6 },
-  heading: { color: colors.text, fontSize: 24, fontWeight: '900' },
-  text: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+  heading: { color: colors.text, ...type.headline },
+  text: { color: colors.textSecondary, ...type.body, lineHeight: 20 },
 }));

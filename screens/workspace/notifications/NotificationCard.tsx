@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { IconTile } from '../../../ui/IconTile';
@@ -6,7 +6,8 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { spokenName } from '../../../ui/spokenName';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 import { isUnread, sentAtText } from './notificationInbox';
 import type { NotificationRecord } from './notificationInbox';
@@ -51,8 +52,12 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
             <Text style={styles.title}>{notification.title}</Text>
             {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
           </View>
-          <Text style={styles.message}>{notification.message}</Text>
-          {time ? <Text style={styles.time}>{time}</Text> : null}
+          <Text variant="secondary">{notification.message}</Text>
+          {time ? (
+            <Text variant="quiet" style={styles.time}>
+              {time}
+            </Text>
+          ) : null}
         </View>
       </Pressable>
       <Pressable
@@ -84,10 +89,9 @@ const useStyles = themedStyles(({ colors, space }) => ({
   body: { flex: 1, flexDirection: 'row', gap: space.md, padding: 14 },
   texts: { flex: 1, gap: space.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flexShrink: 1, color: colors.text, fontSize: 15, fontWeight: '800' },
+  title: { flexShrink: 1, color: colors.text, ...type.control, fontWeight: weight.heavy },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
-  message: { color: colors.textSecondary, fontSize: 13, lineHeight: 19 },
-  time: { color: colors.textQuiet, fontSize: 12, marginTop: space.xxs },
+  time: { marginTop: space.xxs },
   delete: {
     marginTop: space.md,
     width: 44,

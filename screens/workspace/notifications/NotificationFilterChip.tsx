@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme';
 
 type Props = { label: string; count: number; selected: boolean; onPress: () => void };
 
@@ -36,6 +36,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     backgroundColor: colors.surface,
   },
   selected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  text: { color: colors.textSecondary, fontSize: 13, fontWeight: '700' },
+  text: { color: colors.textSecondary, ...type.label, fontWeight: weight.bold },
   selectedText: { color: colors.onAccent },
 }));
