@@ -1,10 +1,11 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { t } from '../locale/texts';
 import { AuthProvider } from '../session/AuthProvider';
 import { API_CONFIG_ERROR } from '../session/config';
 
+import { AlertScreen } from './AlertScreen';
 import { AppLockCover } from './AppLockCover';
-import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 // The in-app dialogs come with the signed-in screens that raise them.
 import { DialogHost } from './lazySignedIn';
@@ -17,7 +18,8 @@ export function App() {
     <SafeAreaProvider>
       <SystemBars />
       {API_CONFIG_ERROR ? (
-        <ConfigErrorScreen message={API_CONFIG_ERROR} />
+        // The build names a server address that may not be used: nothing else can work.
+        <AlertScreen title={t('config.title')} message={API_CONFIG_ERROR} tone="danger" />
       ) : (
         <AuthProvider onStoredToken={preloadSignedInScreens}>
           <AppLockCover>

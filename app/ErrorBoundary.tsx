@@ -5,9 +5,10 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { failureMessage } from '../session/failureMessage';
-import { Ionicons } from '../ui/Ionicons';
 import { inactiveStyle, pressedStyles } from '../ui/pressed';
 import { themedStyles, type, useTheme, weight } from '../ui/theme';
+
+import { AlertScreen } from './AlertScreen';
 
 type Props = { children: ReactNode };
 
@@ -93,12 +94,10 @@ function FailureScreen({ signedIn, signingOut, message, onRetry, onSignOut }: Fa
   const { colors } = useTheme();
   const styles = useStyles();
   return (
-    <View style={styles.screen} accessibilityRole="alert">
-      <Ionicons name="alert-circle-outline" size={34} color={colors.danger} />
-      <Text style={styles.title}>{t('error.title')}</Text>
-      <Text style={styles.message}>
-        {signedIn ? t('error.message') : t('error.messageSignedOut')}
-      </Text>
+    <AlertScreen
+      title={t('error.title')}
+      message={signedIn ? t('error.message') : t('error.messageSignedOut')}
+    >
       {message ? <Text style={styles.failure}>{message}</Text> : null}
       <Pressable
         accessibilityRole="button"
@@ -130,23 +129,13 @@ function FailureScreen({ signedIn, signingOut, message, onRetry, onSignOut }: Fa
           )}
         </Pressable>
       ) : null}
-    </View>
+    </AlertScreen>
   );
 }
 
 const fill = { flex: 1 } as const;
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.md,
-    padding: 28,
-    backgroundColor: colors.canvas,
-  },
-  title: { color: colors.text, ...type.heading },
-  message: { color: colors.textSecondary, ...type.body, textAlign: 'center', lineHeight: 20 },
+const useStyles = themedStyles(({ colors }) => ({
   failure: { color: colors.danger, ...type.label, textAlign: 'center', lineHeight: 18 },
   button: {
     minHeight: 48,

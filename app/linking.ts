@@ -8,7 +8,7 @@ import type { Bootstrap } from '../session/types';
 import type { MainTabParamList, RecordId, RootStackParamList } from './routes';
 import {
   HOME,
-  readAddress,
+  pathSegments,
   SIGN_IN,
   signedOutAction,
   signedOutPath,
@@ -30,11 +30,33 @@ const tabPaths: Record<Tab, string> = {
   Account: 'account',
 };
 
+// The list pages by itself: a link names what is listed, never which page or how many rows.
+const PAGING_KEYS = new Set(['page', 'per_page']);
+
+function decodeQuery(search: string): Record<string, string> | null {
+  const filters: Record<string, string> = {};
+  for (const pair of search.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const [rawKey, rawValue] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
+    try {
+      const key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      if (key === '' || PAGING_KEYS.has(key)) continue;
+      filters[key] = decodeURIComponent(rawValue.replace(/\+/g, ' '));
+    } catch {
+      return null;
+    }
+  }
+  return filters;
+}
+
 /** The screen an address names, or null when it names none. */
 export function targetOfPath(path: string): LinkTarget | null {
-  const address = readAddress(path);
-  if (!address) return null;
-  const { segments, query } = address;
+  const [withoutHash] = path.split('#');
+  const at = withoutHash.indexOf('?');
+  const query = decodeQuery(at < 0 ? '' : withoutHash.slice(at + 1));
+  const segments = pathSegments(withoutHash);
+  if (query === null || segments === null) return null;
   const filtersOf = (shown: Record<string, string>) =>
     Object.keys(shown).length > 0 ? { filters: shown } : {};
   const filters = filtersOf(query);

@@ -1,5 +1,5 @@
-// First: the signed-in screens' English texts come with them.
-import '../locale/signedInEnglish';
+// First: the signed-in screens' English texts and glyphs come with them.
+import './signedInParts';
 
 import { AppTabs } from '../navigation/AppTabs';
 import { ErpMenuButton } from '../navigation/ErpMenuButton';

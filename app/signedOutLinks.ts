@@ -52,46 +52,22 @@ function decodeSegment(text: string): string | null {
   return value === '' || value === '.' || value === '..' ? null : value;
 }
 
-// The list pages by itself: a link names what is listed, never which page or how many rows.
-const PAGING_KEYS = new Set(['page', 'per_page']);
-
-function decodeQuery(search: string): Record<string, string> | null {
-  const filters: Record<string, string> = {};
-  for (const pair of search.split('&')) {
-    if (pair === '') continue;
-    const at = pair.indexOf('=');
-    const [rawKey, rawValue] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
-    try {
-      const key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
-      if (key === '' || PAGING_KEYS.has(key)) continue;
-      filters[key] = decodeURIComponent(rawValue.replace(/\+/g, ' '));
-    } catch {
-      return null;
-    }
-  }
-  return filters;
-}
-
-/** An address's decoded path segments and query, or null when it is not a well-formed one. */
-export function readAddress(
-  path: string,
-): { segments: string[]; query: Record<string, string> } | null {
-  const [withoutHash] = path.split('#');
-  const at = withoutHash.indexOf('?');
-  const pathname = at < 0 ? withoutHash : withoutHash.slice(0, at);
-  const query = decodeQuery(at < 0 ? '' : withoutHash.slice(at + 1));
+/** An address's decoded path segments, or null when one of them is not a well-formed one. */
+export function pathSegments(path: string): string[] | null {
+  const [pathname] = path.split(/[?#]/);
   const trimmed = pathname.replace(/^\/+|\/+$/g, '');
   const parts = (trimmed === '' ? [] : trimmed.split('/')).map(decodeSegment);
-  if (query === null || parts.some((part) => part === null)) return null;
-  return { segments: parts as string[], query };
+  return parts.some((part) => part === null) ? null : (parts as string[]);
 }
 
 const FORGOT_PASSWORD = 'forgot-password';
 
-/** The signed-out screen an address shows: the reset screen at its own address, else sign-in. */
+/**
+ * The signed-out screen an address shows: the reset screen at its own path, whatever its query,
+ * else sign-in.
+ */
 export function signedOutScreenOf(path: string): SignedOutScreen {
-  const address = readAddress(path);
-  const [only, ...more] = address?.segments ?? [];
+  const [only, ...more] = pathSegments(path) ?? [];
   return only === FORGOT_PASSWORD && more.length === 0 ? 'ForgotPassword' : 'Login';
 }
 

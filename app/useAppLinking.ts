@@ -4,15 +4,13 @@ import type {
   LinkingOptions,
   NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Linking, Platform } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Dimensions, Platform } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
 import { useAppLock } from '../session/useAppLock';
-import { formSaveUnderWay } from '../ui/openForms';
 import { windowClassOf } from '../ui/useWindowClass';
 
-import { createLinkInbox } from './linkInbox';
 import { currentLinks } from './links';
 import type { RootStackParamList } from './routes';
 import {
@@ -26,6 +24,7 @@ import {
   signedOutState,
   topSignedOutScreen,
 } from './signedOutLinks';
+import { useLinkInbox } from './useLinkInbox';
 
 type StateFromPath = ReturnType<typeof getStateFromPath>;
 type ActionFromState = ReturnType<typeof getActionFromState>;
@@ -35,8 +34,6 @@ function prefixes(): string[] {
   return origin ? [LINK_SCHEME, origin] : [LINK_SCHEME];
 }
 
-const phone = Platform.OS !== 'web';
-
 /** A link or a reload on an expanded window opens a record beside its list. */
 const paired = () => windowClassOf(Dimensions.get('window').width) === 'expanded';
 
@@ -44,7 +41,7 @@ const paired = () => windowClassOf(Dimensions.get('window').width) === 'expanded
  * The navigation container's links: `velmora://` addresses on the phone, the address bar on the
  * web. Signed out, a link to a signed-in screen opens the sign-in screen and waits, in memory
  * only, until the sign-in has shown `Main`; then its screen goes on top. On the phone a link
- * that arrives while the app lock is up waits for the unlock (see `createLinkInbox`).
+ * that arrives while the app lock is up waits for the unlock (see `useLinkInbox`).
  *
  * The signed-in addresses are read by the signed-in app's own code (`currentLinks`), which the
  * web loads after the first screen: `linksReady` says it is here. Signed in, the container is
@@ -60,45 +57,12 @@ export function useAppLinking(
   const signedIn = token !== null;
   // The address a signed-out start or link was opened with.
   const waiting = useRef<string | null>(null);
-  const [inbox] = useState(createLinkInbox);
-
-  // The app's own ear for links, from its start: the container may not exist yet (a locked
-  // launch), and while it does it hears them only through the inbox.
-  useEffect(() => {
-    if (!phone) return;
-    let current = true;
-    Promise.resolve()
-      .then(() => Linking.getInitialURL())
-      .catch(() => null)
-      .then((url) => {
-        if (current) inbox.launchedWith(url ?? null);
-      });
-    const subscription = Linking.addEventListener('url', ({ url }) => inbox.arrive(url));
-    return () => {
-      current = false;
-      subscription?.remove();
-    };
-  }, [inbox]);
-
-  const open = phase === 'open';
-  useEffect(() => {
-    inbox.setOpen(open, signedIn);
-  }, [inbox, open, signedIn]);
+  const inboxOptions = useLinkInbox(phase === 'open', signedIn);
 
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({
       prefixes: prefixes(),
-      ...(phone
-        ? {
-            getInitialURL: inbox.initial,
-            // A link that arrives while a form saves is dropped: the form closes when the server
-            // answers.
-            subscribe: (listener: (url: string) => void) =>
-              inbox.subscribe((url) => {
-                if (!formSaveUnderWay()) listener(url);
-              }),
-          }
-        : {}),
+      ...inboxOptions,
       getStateFromPath: (path) => {
         const links = currentLinks();
         if (signedIn && links) {
@@ -123,7 +87,7 @@ export function useAppLinking(
         ) as ActionFromState;
       },
     }),
-    [signedIn, bootstrap, inbox],
+    [signedIn, bootstrap, inboxOptions],
   );
 
   useEffect(() => {

@@ -117,6 +117,8 @@ export const de: Catalogue = {
     noNameInitial: 'B',
   },
   signin: {
+    lockReset:
+      'Ihre Anmeldung wurde durch eine geänderte Sicherheitseinstellung des Telefons zurückgesetzt. Melden Sie sich erneut an.',
     caption: 'WILLKOMMEN ZURÜCK',
     heading: 'Ihr Unternehmen.\nÜberall im Griff.',
     lead: 'Sicherer Zugriff auf das Dashboard Ihres Mandanten, Ihre Geschäftsvorgänge, Hinweise und Freigaben.',
@@ -380,7 +382,5 @@ export const de: Catalogue = {
     prompt: 'Velmora entsperren',
     turnOnFailed: 'Die App-Sperre wurde nicht aktiviert.',
     turnOffFailed: 'Die App-Sperre konnte nicht deaktiviert werden.',
-    signInReset:
-      'Ihre Anmeldung wurde durch eine geänderte Sicherheitseinstellung des Telefons zurückgesetzt. Melden Sie sich erneut an.',
   },
 };

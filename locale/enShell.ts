@@ -56,6 +56,7 @@ export const enShell = {
   },
   // Sign-in
   signin: {
+    lockReset: "Your sign-in was reset by a change of the phone's security. Sign in again.",
     caption: 'WELCOME BACK',
     heading: 'Run your business\nfrom anywhere.',
     lead: 'Secure access to your tenant dashboard, operational records, alerts, and approvals.',
@@ -80,17 +81,5 @@ export const enShell = {
     backToSignIn: 'Back to sign in',
     missingEmail: 'Enter your account email address.',
     failed: 'The reset request could not be completed.',
-  },
-  // App lock
-  lock: {
-    caption: 'APP LOCK',
-    title: 'Velmora is locked',
-    hint: 'Unlock with fingerprint',
-    help: 'After too many failed attempts, sign in again with your password.',
-    unlock: 'Unlock',
-    prompt: 'Unlock Velmora',
-    turnOnFailed: 'The app lock was not turned on.',
-    turnOffFailed: 'The app lock could not be turned off.',
-    signInReset: "Your sign-in was reset by a change of the phone's security. Sign in again.",
   },
 } as const;

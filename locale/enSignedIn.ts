@@ -313,4 +313,15 @@ export const enSignedIn = {
     loadFailed: 'General Ledger could not be loaded.',
     loadingMore: 'Loading more entries',
   },
+  // App lock
+  lock: {
+    caption: 'APP LOCK',
+    title: 'Velmora is locked',
+    hint: 'Unlock with fingerprint',
+    help: 'After too many failed attempts, sign in again with your password.',
+    unlock: 'Unlock',
+    prompt: 'Unlock Velmora',
+    turnOnFailed: 'The app lock was not turned on.',
+    turnOffFailed: 'The app lock could not be turned off.',
+  },
 } as const;

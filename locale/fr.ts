@@ -118,6 +118,8 @@ export const fr: Catalogue = {
     noNameInitial: 'U',
   },
   signin: {
+    lockReset:
+      'Votre connexion a été réinitialisée à la suite d’une modification de la sécurité du téléphone. Reconnectez-vous.',
     caption: 'RAVI DE VOUS REVOIR',
     heading: 'Pilotez votre activité\nde partout.',
     lead: 'Accès sécurisé au tableau de bord de votre société, à vos documents, à vos alertes et à vos validations.',
@@ -390,7 +392,5 @@ export const fr: Catalogue = {
     prompt: 'Déverrouiller Velmora',
     turnOnFailed: 'Le verrouillage de l’application n’a pas été activé.',
     turnOffFailed: 'Le verrouillage de l’application n’a pas pu être désactivé.',
-    signInReset:
-      'Votre connexion a été réinitialisée à la suite d’une modification de la sécurité du téléphone. Reconnectez-vous.',
   },
 };

@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 import type { TextProps } from 'react-native';
 
-import { ioniconGlyphs } from './ioniconGlyphs';
+import type { ioniconGlyphs } from './ioniconGlyphs';
+import { glyphText } from './webGlyphs';
 
 type Props = TextProps & { name: keyof typeof ioniconGlyphs; size?: number; color?: string };
 
@@ -25,7 +26,7 @@ export function Ionicons({ name, size = 12, color, style, ...props }: Props) {
       {...props}
       style={[{ fontSize: size, color }, style, glyphFont]}
     >
-      {String.fromCodePoint(ioniconGlyphs[name])}
+      {glyphText(name)}
     </Text>
   );
 }

@@ -19,7 +19,7 @@ import { readableColumn, useWindowClass } from '../../ui/useWindowClass';
 
 import { BrandBlock } from './BrandBlock';
 
-const SIGN_IN_RESET = t('lock.signInReset');
+const SIGN_IN_RESET = t('signin.lockReset');
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const styles = useStyles();

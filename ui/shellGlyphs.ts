@@ -1,0 +1,22 @@
+// Written by scripts/iconSubset.ts from the icon set's glyph map: the glyphs of the first screen and the shell.
+export const shellGlyphs = {
+  alert: 61714,
+  'alert-circle': 61715,
+  'alert-circle-outline': 61716,
+  'arrow-back': 61735,
+  'arrow-forward': 61747,
+  body: 61855,
+  'checkmark-circle-outline': 61983,
+  'eye-off-outline': 62184,
+  'eye-outline': 62186,
+  image: 62350,
+  'information-circle-outline': 62361,
+  'key-outline': 62372,
+  'lock-closed-outline': 62408,
+  'mail-open-outline': 62514,
+  'mail-outline': 62516,
+  open: 62599,
+  'paper-plane-outline': 62606,
+  rose: 62794,
+  send: 62821,
+} as const;
