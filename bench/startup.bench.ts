@@ -1,8 +1,8 @@
 /**
  * The app's web start beside a blank Expo app with the same navigation (a native stack holding
- * bottom tabs), both built in this run and loaded in turns: the script fetched before the first
- * screen shows, the time to it, the time from a reload with a stored session to Home (against
- * the local ERP server), and the whole export with every chunk. Prints figures only.
+ * two bottom tabs), both built in this run and loaded in turns: the script fetched before the
+ * first screen shows, the time to it, the time from a reload with a stored session to Home
+ * (against the local ERP server), and the whole export with every chunk. Prints figures only.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -44,8 +44,17 @@ function Home() {
   return <View><Text>Blank app ready</Text></View>;
 }
 
+function Settings() {
+  return <View><Text>Settings</Text></View>;
+}
+
 function Main() {
-  return <Tabs.Navigator><Tabs.Screen name="Home" component={Home} /></Tabs.Navigator>;
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="Home" component={Home} />
+      <Tabs.Screen name="Settings" component={Settings} />
+    </Tabs.Navigator>
+  );
 }
 
 function App() {
