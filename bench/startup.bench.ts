@@ -264,7 +264,8 @@ async function main() {
     const plain = total(blankScripts.values());
 
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`.padEnd(12);
-    const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    // Three places: a goal of 1.00 is met or missed in the third.
+    const ratio = (a: number, b: number) => (a / b).toFixed(3);
     const ms = (values: Load[]) => median(values.map((one) => one.ms));
     const msText = (values: Load[]) => `${ms(values)} ms`.padEnd(12);
     console.log('                           app          blank        ratio');

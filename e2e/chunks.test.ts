@@ -117,3 +117,49 @@ test('a link opened signed in waits for its chunk and opens its screen', async (
   await page.getByRole('button', { name: 'Go back' }).click();
   await home(page);
 });
+
+/** Whether the signed-in app's chunk has arrived in this page. */
+function chunkArrived(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (chunk) =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            entry.name.includes(`/${chunk}-`) &&
+            (entry as PerformanceResourceTiming).responseEnd > 0,
+        ),
+    SIGNED_IN,
+  );
+}
+
+test('signed out, the shell reads its own addresses while the signed-in app is late', async () => {
+  const { page, consoleLines } = await openApp();
+
+  // The reset screen's address shows it before the signed-in app has arrived.
+  await setChunkFault(webUrl, { chunk: SIGNED_IN, status: 200, delayMs: 2500 });
+  await page.goto(`${webUrl}/forgot-password`);
+  await page.getByRole('button', { name: 'Send reset link' }).waitFor();
+  assert.equal(await chunkArrived(page), false);
+  // The header's back control, named after the screen beneath.
+  await page.getByLabel('Sign in, back').click();
+  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/sign-in');
+
+  // A signed-in address shows the sign-in screen, and is read in full once signed in.
+  await setChunkFault(webUrl, { chunk: SIGNED_IN, status: 200, delayMs: 2500 });
+  await page.goto(`${webUrl}/resources/sales-invoices?status=Paid`);
+  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
+  assert.equal(await chunkArrived(page), false);
+  await signIn(page);
+  await page.getByRole('heading', { name: 'Sales Invoices' }).waitFor();
+  await page.getByText('Status: Paid').waitFor();
+  const address = new URL(page.url());
+  assert.equal(`${address.pathname}${address.search}`, '/resources/sales-invoices?status=Paid');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await home(page);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+});
