@@ -30,6 +30,18 @@ async function scripts(page: Page): Promise<string[]> {
     .map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
 }
 
+/** In the page: whether the chunk has arrived. */
+function arrived(chunk: string): boolean {
+  return performance
+    .getEntriesByType('resource')
+    .some(
+      (entry) =>
+        entry.name.includes(`/${chunk}-`) && (entry as PerformanceResourceTiming).responseEnd > 0,
+    );
+}
+
+const chunkArrived = (page: Page) => page.evaluate(arrived, SIGNED_IN);
+
 async function home(page: Page) {
   await page.getByRole('heading', { name: COMPANY, exact: true }).waitFor();
 }
@@ -39,17 +51,7 @@ test('the sign-in screen draws while the signed-in app cannot load; signing in f
   await setChunkFault(webUrl, { chunk: SIGNED_IN, status: 503 });
   const { page, consoleLines } = await openApp();
   await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
-  await page.waitForFunction(
-    (chunk) =>
-      performance
-        .getEntriesByType('resource')
-        .some(
-          (entry) =>
-            entry.name.includes(`/${chunk}-`) &&
-            (entry as PerformanceResourceTiming).responseEnd > 0,
-        ),
-    SIGNED_IN,
-  );
+  await page.waitForFunction(arrived, SIGNED_IN);
   // An English browser fetches neither French nor German.
   assert.deepEqual(await scripts(page), ['index', SIGNED_IN]);
 
@@ -117,21 +119,6 @@ test('a link opened signed in waits for its chunk and opens its screen', async (
   await page.getByRole('button', { name: 'Go back' }).click();
   await home(page);
 });
-
-/** Whether the signed-in app's chunk has arrived in this page. */
-function chunkArrived(page: Page): Promise<boolean> {
-  return page.evaluate(
-    (chunk) =>
-      performance
-        .getEntriesByType('resource')
-        .some(
-          (entry) =>
-            entry.name.includes(`/${chunk}-`) &&
-            (entry as PerformanceResourceTiming).responseEnd > 0,
-        ),
-    SIGNED_IN,
-  );
-}
 
 test('signed out, the shell reads its own addresses while the signed-in app is late', async () => {
   const { page, consoleLines } = await openApp();
