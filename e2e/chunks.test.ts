@@ -101,6 +101,10 @@ test('a signed-in reload fetches the signed-in app beside the bootstrap record a
     chunk.startTime < record.responseEnd,
     'the chunk was asked for before the record arrived',
   );
+  // The restore runs once: the session's start does not run again with each draw.
+  await page.waitForLoadState('networkidle');
+  const records = (await fetched(page)).filter((entry) => entry.name === 'bootstrap');
+  assert.equal(records.length, 1);
 });
 
 test('a link opened signed in waits for its chunk and opens its screen', async () => {
