@@ -15,28 +15,18 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '../locale/texts';
-import { formTitle } from '../screens/resources/form/formTitle';
 import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
-import { hasRecordId } from '../session/recordId';
 import { useAppLock } from '../session/useAppLock';
 import { themes, useTheme, weight } from '../ui/theme';
 import type { Theme } from '../ui/theme';
 
 // The signed-in app is loaded on its own: the signed-out screens, drawn first, never wait for it.
-import {
-  AppTabs,
-  DashboardMetricScreen,
-  ErpMenuButton,
-  HeaderBackButton,
-  LockScreen,
-  RecordDetailScreen,
-  ResourceFormScreen,
-  ResourceListScreen,
-} from './lazySignedIn';
+import { LockScreen } from './lazySignedIn';
 import { Loader } from './Loader';
 import type { RootStackParamList } from './routes';
+import { signedInGroup } from './signedInGroup';
 import { useAppLinking } from './useAppLinking';
 import { usePrefetchSignedInScreens, useSignedInScreens } from './useSignedInScreens';
 
@@ -74,34 +64,6 @@ function headerStyle({ colors }: Theme): NativeStackNavigationOptions {
 }
 
 const headerStyles = { light: headerStyle(themes.light), dark: headerStyle(themes.dark) };
-
-/**
- * The web draws the stack's header in script, and there a long title reaches under the "Back"
- * chip: the chip keeps its own width and the title shrinks, ending in an ellipsis. The phone's
- * native header lays its title out beside the chip by itself.
- */
-const webTitleBesideChip =
-  Platform.OS === 'web'
-    ? ({
-        headerTitleAlign: 'left',
-        headerTitleContainerStyle: { flexShrink: 1, marginEnd: 8 },
-        headerRightContainerStyle: { flexBasis: 'auto', flexShrink: 0 },
-      } as NativeStackNavigationOptions)
-    : {};
-
-/** The header of the record screens: the drawer's menu on the left, "Back" on the right. */
-function recordHeader(
-  navigation: NavigationProp<ParamListBase>,
-  title: string,
-): NativeStackNavigationOptions {
-  return {
-    ...webTitleBesideChip,
-    title,
-    headerBackVisible: false,
-    headerLeft: () => <ErpMenuButton navigation={navigation} />,
-    headerRight: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
-  };
-}
 
 /**
  * The reset screen keeps the platform's back control; the web draws it at 30 units, so there it
@@ -155,37 +117,7 @@ export function RootNavigator() {
         >
           <Stack.Navigator screenOptions={headerStyles[theme.scheme]}>
             {token ? (
-              <Stack.Group key="signed-in">
-                <Stack.Screen name="Main" component={AppTabs} options={{ headerShown: false }} />
-                <Stack.Screen
-                  name="ResourceList"
-                  component={ResourceListScreen}
-                  options={({ navigation, route }) => recordHeader(navigation, route.params.label)}
-                />
-                <Stack.Screen
-                  name="DashboardMetric"
-                  component={DashboardMetricScreen}
-                  options={({ navigation, route }) => recordHeader(navigation, route.params.label)}
-                />
-                <Stack.Screen
-                  name="RecordDetail"
-                  component={RecordDetailScreen}
-                  options={({ navigation, route }) =>
-                    // A record opened from a link is titled once it has loaded; its id until then.
-                    recordHeader(navigation, route.params.title || String(route.params.id))
-                  }
-                />
-                <Stack.Screen
-                  name="ResourceForm"
-                  component={ResourceFormScreen}
-                  options={({ navigation, route }) =>
-                    recordHeader(
-                      navigation,
-                      formTitle(route.params.label, hasRecordId(route.params.id)),
-                    )
-                  }
-                />
-              </Stack.Group>
+              signedInGroup(Stack)
             ) : (
               <Stack.Group key="signed-out">
                 <Stack.Screen

@@ -13,7 +13,7 @@ import { useSignedInScreens } from './useSignedInScreens';
  * `waiting` until then. The routes exist from the sign-in on, so links and the lock act on them
  * as before; only what they draw waits.
  */
-function lazy<K extends Exclude<keyof SignedInScreens, 'links'>>(
+export function lazy<K extends Exclude<keyof SignedInScreens, 'links' | 'routes'>>(
   name: K,
   waiting: () => ReactNode,
 ) {
@@ -29,16 +29,6 @@ function lazy<K extends Exclude<keyof SignedInScreens, 'links'>>(
   return Lazy;
 }
 
-const loader = () => <Loader />;
-
-export const AppTabs = lazy('AppTabs', loader);
-export const ResourceListScreen = lazy('ResourceListScreen', loader);
-export const DashboardMetricScreen = lazy('DashboardMetricScreen', loader);
-export const RecordDetailScreen = lazy('RecordDetailScreen', loader);
-export const ResourceFormScreen = lazy('ResourceFormScreen', loader);
-// The record header's controls come with the screen beneath them.
-export const ErpMenuButton = lazy('ErpMenuButton', () => null);
-export const HeaderBackButton = lazy('HeaderBackButton', () => null);
 // Until it can draw, the lock hides the app all the same.
 export const LockScreen = lazy('LockScreen', () => (
   <View style={StyleSheet.absoluteFill}>

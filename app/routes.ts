@@ -1,6 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  createNativeStackNavigator,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { RecordId } from '../session/recordId';
 import type { ChartPoint } from '../session/types';
@@ -58,3 +61,6 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** The root stack navigator, as the shell and the signed-in routes draw with it. */
+export type RootStack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;

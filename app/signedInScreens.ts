@@ -12,13 +12,10 @@ import { DialogHost } from '../ui/DialogHost';
 import { HeaderBackButton } from './HeaderBackButton';
 import { links } from './linking';
 import { LockScreen } from './LockScreen';
+import type { RootStack } from './routes';
+import { signedInRoutes } from './signedInRoutes';
 
-/**
- * The signed-in app, which the shell loads on its own (a chunk of its own on the web): the
- * sign-in screens never wait for the tabs, the drawer, the record screens, the lock or the
- * addresses of all these.
- */
-export const signedInScreens = {
+const routeScreens = {
   AppTabs,
   ErpMenuButton,
   HeaderBackButton,
@@ -26,10 +23,21 @@ export const signedInScreens = {
   DashboardMetricScreen,
   RecordDetailScreen,
   ResourceFormScreen,
+};
+
+/**
+ * The signed-in app, which the shell loads on its own (a chunk of its own on the web): the
+ * sign-in screens never wait for the tabs, the drawer, the record screens, the lock or the
+ * addresses of all these.
+ */
+export const signedInScreens = {
+  ...routeScreens,
   LockScreen,
   DialogHost,
   /** The signed-in screens' addresses. */
   links,
+  /** The signed-in routes of the root stack, drawing these screens themselves. */
+  routes: (Stack: RootStack) => signedInRoutes(Stack, routeScreens),
 };
 
 export type SignedInScreens = typeof signedInScreens;
