@@ -11,10 +11,10 @@ import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { TextField } from '../../ui/TextField';
 import { themedStyles, type } from '../../ui/theme';
 
 import { BrandBlock } from './BrandBlock';
+import { EmailField } from './EmailField';
 
 export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
   const styles = useStyles();
@@ -64,17 +64,10 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
           />
         ) : (
           <>
-            <TextField
-              label={t('common.emailAddress')}
-              icon="mail-outline"
+            <EmailField
               value={email}
               onChangeText={setEmail}
-              placeholder={t('signin.emailPlaceholder')}
               autoFocus
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              keyboardType="email-address"
               returnKeyType="send"
               onSubmitEditing={submit}
             />

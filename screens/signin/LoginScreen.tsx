@@ -18,6 +18,7 @@ import { themedStyles, tracking, type, weight } from '../../ui/theme';
 import { readableColumn, useWindowClass } from '../../ui/useWindowClass';
 
 import { BrandBlock } from './BrandBlock';
+import { EmailField } from './EmailField';
 
 const SIGN_IN_RESET = t('signin.lockReset');
 
@@ -79,16 +80,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         <Text accessibilityRole="header" style={styles.cardTitle}>
           {t('signin.title')}
         </Text>
-        <TextField
-          label={t('common.emailAddress')}
-          icon="mail-outline"
+        <EmailField
           value={email}
           onChangeText={setEmail}
-          placeholder={t('signin.emailPlaceholder')}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          keyboardType="email-address"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
