@@ -34,6 +34,23 @@ export type PagedLoad<Row, Answer> = {
   retryMore: () => void;
 };
 
+/** What a paged table needs of its later pages. */
+export type NextPages = Pick<
+  PagedLoad<unknown, unknown>,
+  'loadingMore' | 'pageMessage' | 'loadMore' | 'resumePaging' | 'retryMore'
+>;
+
+/** The later pages' part of a paged load, as a table passes it on. */
+export function nextPagesOf({
+  loadingMore,
+  pageMessage,
+  loadMore,
+  resumePaging,
+  retryMore,
+}: NextPages): NextPages {
+  return { loadingMore, pageMessage, loadMore, resumePaging, retryMore };
+}
+
 export type PagedRequest<Answer> = (
   page: number,
   token: string,

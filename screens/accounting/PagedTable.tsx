@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
+import type { NextPages } from '../../session/usePagedLoad';
 import { PagingFooter } from '../../ui/PagingFooter';
 import { themedStyles } from '../../ui/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
@@ -10,15 +11,6 @@ import type { TableHeading } from './TableHeader';
 
 // The next page is asked for when this share of the visible height is left to scroll.
 const END_THRESHOLD = 0.3;
-
-/** What a paged table's hook gives for its later pages. */
-type Paging = {
-  loadingMore: boolean;
-  pageMessage: string;
-  retryMore: () => void;
-  loadMore: () => void;
-  resumePaging: () => void;
-};
 
 type Props<Row> = {
   testID: string;
@@ -32,7 +24,7 @@ type Props<Row> = {
   failed: boolean;
   /** Shown in place of an empty table. */
   empty: ReactElement;
-  paging: Paging;
+  paging: NextPages;
   /** The spoken label of the next page's spinner. */
   loadingLabel: string;
   pageSize: number;

@@ -2,24 +2,19 @@ import { useCallback } from 'react';
 
 import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
-import { usePagedLoad } from '../../session/usePagedLoad';
+import { nextPagesOf, usePagedLoad } from '../../session/usePagedLoad';
+import type { NextPages } from '../../session/usePagedLoad';
 
 import { chartPath, readChartPage } from './chartOfAccounts';
 import type { ChartAccount, ChartPage } from './chartOfAccounts';
 
-export type ChartState = {
+export type ChartState = NextPages & {
   accounts: ChartAccount[];
   total: number;
   /** On from the start of each first-page load to its end; the spinner stands in for the table. */
   busy: boolean;
-  loadingMore: boolean;
   message: string;
-  /** A failed next page, shown at the end of the table. */
-  pageMessage: string;
   load: () => Promise<void>;
-  loadMore: () => void;
-  resumePaging: () => void;
-  retryMore: () => void;
 };
 
 const wholePage = (page: ChartPage) => page;
@@ -37,12 +32,8 @@ export function useChartOfAccounts(search: string): ChartState {
     accounts: pages.rows,
     total: pages.total,
     busy: pages.refreshing,
-    loadingMore: pages.loadingMore,
     message: pages.message,
-    pageMessage: pages.pageMessage,
     load: pages.reload,
-    loadMore: pages.loadMore,
-    resumePaging: pages.resumePaging,
-    retryMore: pages.retryMore,
+    ...nextPagesOf(pages),
   };
 }

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import type { RecordId } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { ApiError, apiRequest } from '../../session/api';
-import { usePagedLoad } from '../../session/usePagedLoad';
+import { nextPagesOf, usePagedLoad } from '../../session/usePagedLoad';
+import type { NextPages } from '../../session/usePagedLoad';
 
 import { ledgerPath } from './ledgerQuery';
 import { isSelected, readLedgerReport } from './ledgerReport';
@@ -17,7 +18,7 @@ export type LedgerInputs = {
   filters: Readonly<Record<string, string>> | undefined;
 };
 
-export type LedgerState = {
+export type LedgerState = NextPages & {
   /** The newest first page's report: the account, its balances and the picker's accounts. */
   report: LedgerReport | null;
   /** The entries of every page loaded so far, in order. */
@@ -25,14 +26,8 @@ export type LedgerState = {
   selected: RecordId | undefined;
   /** On from the start of each first-page load to its end; the spinner stands in for the table. */
   busy: boolean;
-  loadingMore: boolean;
   message: string;
-  /** A failed next page, shown at the end of the table. */
-  pageMessage: string;
   load: () => Promise<void>;
-  loadMore: () => void;
-  resumePaging: () => void;
-  retryMore: () => void;
   select: (id: RecordId) => void;
 };
 
@@ -86,13 +81,9 @@ export function useGeneralLedger({ accountId, search, filters }: LedgerInputs): 
     entries: pages.rows,
     selected,
     busy: pages.refreshing,
-    loadingMore: pages.loadingMore,
     message: pages.message,
-    pageMessage: pages.pageMessage,
     load: pages.reload,
-    loadMore: pages.loadMore,
-    resumePaging: pages.resumePaging,
-    retryMore: pages.retryMore,
     select: setSelected,
+    ...nextPagesOf(pages),
   };
 }
