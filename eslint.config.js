@@ -45,10 +45,24 @@ const typeLiterals = [
     message: typeMessage,
   },
 ];
-const rawTextInput = {
+// Spacings, corners and line heights come from their scales, as sizes do from the type scale.
+const scaleMessage =
+  'Spacings, corners and line heights live in the theme (ui/theme.ts): use space, radius or a type entry.';
+const scaledKey =
+  '/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|border(TopLeft|TopRight|BottomLeft|BottomRight|TopStart|TopEnd|BottomStart|BottomEnd)?Radius|lineHeight)$/';
+const scaleLiterals = [
+  { selector: `Property[key.name=${scaledKey}] Literal[raw=/^[0-9.]+$/]`, message: scaleMessage },
+  {
+    selector:
+      "JSXOpeningElement[name.name='Ionicons'] > JSXAttribute[name.name='size'] Literal[raw=/^[0-9]/], JSXAttribute[name.name='glyphSize'] Literal[raw=/^[0-9]/]",
+    message: 'Glyph sizes live in the theme (ui/theme.ts): use an iconSize.',
+  },
+];
+// The kit wraps React Native's text, text input and button once, for every screen.
+const rawText = {
   name: 'react-native',
-  importNames: ['TextInput'],
-  message: 'Use the ui/ TextField or SearchField',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Use the ui/ Text, TextField, SearchField or Button',
 };
 
 // A raw Modal is a window of its own on Android, above the app lock's cover.
@@ -98,12 +112,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [secureStore, rawTextInput, rawModal], patterns: [staticPalette] },
+        { paths: [secureStore, rawText, rawModal], patterns: [staticPalette] },
       ],
     },
   },
   {
-    // The kit wraps the raw text input once, for every screen.
     files: ['ui/**'],
     ignores: themeFiles,
     rules: {
@@ -123,7 +136,7 @@ module.exports = defineConfig([
     files: ['app/**', 'ui/**', 'navigation/**', 'screens/**', 'session/**', 'locale/**'],
     ignores: themeFiles,
     rules: {
-      'no-restricted-syntax': ['error', colourLiteral, ...typeLiterals],
+      'no-restricted-syntax': ['error', colourLiteral, ...typeLiterals, ...scaleLiterals],
     },
   },
   {

@@ -8,9 +8,23 @@ import { ErrorState } from './ErrorState';
 import type { IconName } from './sectionIcons';
 import { themedStyles, useTheme } from './theme';
 
+/** How far below the top of its room a small spinner stands, by the screen it stands on. */
+const offsets = {
+  /** Under a screen's own header. */
+  top: 48,
+  /** Under a list's toolbar. */
+  list: 40,
+  /** Under the search bar and figures of an accounting table. */
+  table: 70,
+  /** Where the dashboard's welcome block will stand. */
+  dashboard: 80,
+} as const;
+
+export type LoadPlace = 'middle' | keyof typeof offsets;
+
 type Props = {
   /** The first load is under way: the spinner stands alone. */
-  loading: boolean;
+  loading?: boolean;
   /**
    * What the spinner says to a screen reader, where the screen names its load; `null` for a tab
    * that may sit unshown behind every screen opened over it, where it would say so for ever.
@@ -21,29 +35,35 @@ type Props = {
   retry?: () => void;
   /** Shown in place of the content once a load has found nothing. */
   empty?: { icon?: IconName; title: string; message: string } | null;
-  /** A large spinner in the middle of the free room, or a small one near the top of it. */
-  place?: 'middle' | 'top';
-  /** How far below the top a `top` spinner stands, where the screen's design fixes it. */
-  offset?: number;
+  /** A large spinner in the middle of the free room, or a small one at a screen's offset. */
+  place?: LoadPlace;
   children?: ReactNode;
 };
 
-/** A screen's load as the user meets it: the first spinner, then the failure, the empty state or the content. */
+/**
+ * A screen's load as the user meets it: the first spinner, then the failure, the empty state or
+ * the content. A screen that shows its failure and its empty state apart (above a list, as the
+ * list's empty part) places one LoadState at each.
+ */
 export function LoadState({
-  loading,
+  loading = false,
   loadingLabel = t('common.loading'),
   message = '',
   retry,
   empty = null,
   place = 'top',
-  offset = 48,
   children,
 }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   if (loading) {
     return (
-      <View style={[styles.spinner, place === 'top' ? { paddingTop: offset } : styles.middle]}>
+      <View
+        style={[
+          styles.spinner,
+          place === 'middle' ? styles.middle : { paddingTop: offsets[place] },
+        ]}
+      >
         <ActivityIndicator
           color={colors.accent}
           size={place === 'middle' ? 'large' : 'small'}

@@ -2,10 +2,27 @@ import type { ReactNode } from 'react';
 import { Text as NativeText } from 'react-native';
 import type { TextProps } from 'react-native';
 
-import { themedStyles, type } from './theme';
+import { lines, themedStyles, type, weight } from './theme';
 
 export type TextVariant =
-  'eyebrow' | 'caption' | 'tagline' | 'title' | 'body' | 'secondary' | 'quiet' | 'figure';
+  | 'eyebrow'
+  | 'caption'
+  | 'tagline'
+  | 'display'
+  | 'headline'
+  | 'title'
+  | 'heading'
+  | 'body'
+  | 'strong'
+  | 'label'
+  | 'lead'
+  | 'secondary'
+  | 'message'
+  | 'help'
+  | 'quiet'
+  | 'error'
+  | 'failure'
+  | 'figure';
 
 /** The capital captions, always shown in capitals whatever the text they are given. */
 const capitals: ReadonlySet<TextVariant> = new Set(['eyebrow', 'caption']);
@@ -37,9 +54,29 @@ const useStyles = themedStyles(({ colors }) => ({
   eyebrow: { color: colors.accent, ...type.eyebrow },
   caption: { color: colors.textQuiet, ...type.caption },
   tagline: { color: colors.accent, ...type.tagline, textTransform: 'uppercase' },
+  /** The sign-in screen's greeting. */
+  display: { color: colors.text, ...lines.display },
+  /** A screen's or a header block's lead heading. */
+  headline: { color: colors.text, ...type.headline },
   title: { color: colors.text, ...type.title },
+  /** A card's, a sheet's or a dialog's title. */
+  heading: { color: colors.text, ...type.heading },
   body: { color: colors.text, ...type.body },
-  secondary: { color: colors.textSecondary, ...type.label, lineHeight: 19 },
+  /** A row's or a button's name. */
+  strong: { color: colors.text, ...type.body, fontWeight: weight.bold },
+  /** A field's label, a code, a tile's name. */
+  label: { color: colors.text, ...type.label, fontWeight: weight.bold },
+  /** The sentences under a heading, a dialog's message. */
+  lead: { color: colors.textSecondary, ...lines.body },
+  secondary: { color: colors.textSecondary, ...lines.label },
+  /** The sentence under an empty state's title. */
+  message: { color: colors.textQuiet, ...lines.label },
+  /** The line of help under a field. */
+  help: { color: colors.textQuiet, ...lines.small },
   quiet: { color: colors.textQuiet, ...type.small },
+  /** A field's error, under the field. */
+  error: { color: colors.danger, ...lines.small, fontWeight: weight.medium },
+  /** A failure said in a sentence of its own. */
+  failure: { color: colors.danger, ...lines.label },
   figure: { color: colors.text, ...type.figure },
 }));

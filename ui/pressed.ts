@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-/** How far a control fades while pressed: three levels, the larger the control, the less. */
+/**
+ * How far a control fades while pressed: three levels by the control's size (the larger, the
+ * less), and two rows that keep the fade their screens were drawn with.
+ */
 export const pressedOpacity = {
   /** A control without a fill of its own: a bare glyph, a text link, the back chip. */
   strong: 0.6,
@@ -8,7 +11,6 @@ export const pressedOpacity = {
   medium: 0.65,
   /** Buttons, chips and whole cards. */
   soft: 0.92,
-  // Two rows keep the fade their screens were drawn with.
   /** Rows of the accounting tables. */
   tableRow: 0.58,
   /** The dashboard's figure cards and tiles. */

@@ -56,15 +56,69 @@ export const type = {
   tagline: { fontSize: 11, fontWeight: weight.heavy, letterSpacing: tracking.widest },
 } as const;
 
-/** The gaps and paddings, smallest first. */
+/**
+ * The line height of each size that runs over several lines (help, messages, leads), with its
+ * size: a text of one line keeps the font's own.
+ */
+export const lines = {
+  small: { ...type.small, lineHeight: 17 },
+  label: { ...type.label, lineHeight: 19 },
+  body: { ...type.body, lineHeight: 20 },
+  control: { ...type.control, lineHeight: 22 },
+  title: { ...type.title, lineHeight: 26 },
+  display: { ...type.display, lineHeight: 38 },
+} as const;
+
+/** The gaps, paddings and margins, smallest first; the `Plus` steps sit between two others. */
 export const space = {
+  hair: 1,
   xxs: 2,
   xs: 4,
+  xsPlus: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
+  lgPlus: 18,
   xl: 20,
+  xlPlus: 22,
   xxl: 24,
+  xxlPlus: 28,
+  xxxl: 32,
+  huge: 40,
+} as const;
+
+/** The corner radii, smallest first; `round` turns any box into a circle or a capsule. */
+export const radius = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  md: 10,
+  lg: 12,
+  xl: 14,
+  xxl: 16,
+  card: 18,
+  panel: 20,
+  block: 22,
+  hero: 24,
+  sheet: 26,
+  round: 999,
+} as const;
+
+/** The glyph sizes, smallest first; the `Plus` steps sit between two others. */
+export const iconSize = {
+  xxs: 13,
+  xs: 15,
+  sm: 16,
+  md: 18,
+  mdPlus: 19,
+  lg: 20,
+  xl: 22,
+  xxl: 24,
+  xxlPlus: 26,
+  xxxl: 30,
+  huge: 34,
 } as const;
 
 export type Theme = {
@@ -72,6 +126,7 @@ export type Theme = {
   colors: ThemeColors;
   /** The spacing scale, the same in both themes. */
   space: typeof space;
+  radius: typeof radius;
   /** The card shadow of cards, panels, the drawer and the main button. */
   shadow: {
     shadowColor: string;
@@ -88,6 +143,7 @@ function buildTheme(scheme: ColorScheme): Theme {
     scheme,
     colors,
     space,
+    radius,
     shadow: {
       shadowColor: colors.shadow,
       shadowOffset: { width: 0, height: 5 },

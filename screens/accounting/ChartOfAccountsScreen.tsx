@@ -68,7 +68,7 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
         <Text style={styles.count}>{ledgerCountText(total)}</Text>
         {message !== '' ? <ErrorState message={message} retry={load} /> : null}
       </View>
-      <LoadState loading={busy} offset={70}>
+      <LoadState loading={busy} place="table">
         <PagedTable
           testID="chart-list"
           rows={accounts}

@@ -116,7 +116,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
           </View>
         ) : null}
       </View>
-      <LoadState loading={busy} offset={70}>
+      <LoadState loading={busy} place="table">
         <PagedTable
           testID="ledger-table"
           rows={entries}

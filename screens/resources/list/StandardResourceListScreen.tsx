@@ -111,7 +111,7 @@ export function StandardResourceListScreen({
         {chips.length > 0 ? <FilterChips chips={chips} onClear={clearFilters} /> : null}
         {message ? <ErrorState message={message} retry={reload} /> : null}
       </View>
-      <LoadState loading={refreshing} loadingLabel={t('list.loading')} offset={40}>
+      <LoadState loading={refreshing} loadingLabel={t('list.loading')} place="list">
         <FlatList
           testID="resource-list"
           data={rows}

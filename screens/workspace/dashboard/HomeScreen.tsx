@@ -94,7 +94,7 @@ export function HomeScreen() {
   if (busy) {
     return (
       <Screen preset="fixed" banner>
-        <LoadState loading offset={80} />
+        <LoadState loading place="dashboard" />
       </Screen>
     );
   }
