@@ -51,7 +51,10 @@ const scaleMessage =
 const scaledKey =
   '/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|border(TopLeft|TopRight|BottomLeft|BottomRight|TopStart|TopEnd|BottomStart|BottomEnd)?Radius|lineHeight)$/';
 const scaleLiterals = [
-  { selector: `Property[key.name=${scaledKey}] Literal[raw=/^[0-9.]+$/]`, message: scaleMessage },
+  {
+    selector: `Property[key.name=${scaledKey}] Literal[raw=/^([1-9]|0\\.)/]`,
+    message: scaleMessage,
+  },
   {
     selector:
       "JSXOpeningElement[name.name='Ionicons'] > JSXAttribute[name.name='size'] Literal[raw=/^[0-9]/], JSXAttribute[name.name='glyphSize'] Literal[raw=/^[0-9]/]",

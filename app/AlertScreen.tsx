@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
-import { themedStyles, type, useTheme } from '../ui/theme';
+import { themedStyles, type, useTheme, iconSize, lines } from '../ui/theme';
 
 type Props = {
   title: string;
@@ -19,7 +19,7 @@ export function AlertScreen({ title, message, tone = 'plain', children }: Props)
   const styles = useStyles();
   return (
     <View style={styles.screen} accessibilityRole="alert">
-      <Ionicons name="alert-circle-outline" size={34} color={colors.danger} />
+      <Ionicons name="alert-circle-outline" size={iconSize.huge} color={colors.danger} />
       <Text style={styles.title}>{title}</Text>
       <Text style={[styles.message, tone === 'danger' && styles.danger]}>{message}</Text>
       {children}
@@ -33,10 +33,10 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.md,
-    padding: 28,
+    padding: space.xxlPlus,
     backgroundColor: colors.canvas,
   },
   title: { color: colors.text, ...type.heading, textAlign: 'center' },
-  message: { color: colors.textSecondary, ...type.body, textAlign: 'center', lineHeight: 20 },
+  message: { color: colors.textSecondary, ...lines.body, textAlign: 'center' },
   danger: { color: colors.danger },
 }));

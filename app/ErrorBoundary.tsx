@@ -6,7 +6,7 @@ import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { failureMessage } from '../session/failureMessage';
 import { inactiveStyle, pressedStyles } from '../ui/pressed';
-import { themedStyles, type, useTheme, weight } from '../ui/theme';
+import { themedStyles, type, useTheme, weight, lines } from '../ui/theme';
 
 import { AlertScreen } from './AlertScreen';
 
@@ -135,13 +135,13 @@ function FailureScreen({ signedIn, signingOut, message, onRetry, onSignOut }: Fa
 
 const fill = { flex: 1 } as const;
 
-const useStyles = themedStyles(({ colors }) => ({
-  failure: { color: colors.danger, ...type.label, textAlign: 'center', lineHeight: 18 },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  failure: { color: colors.danger, ...lines.label, textAlign: 'center' },
   button: {
     minHeight: 48,
     minWidth: 140,
-    paddingHorizontal: 22,
-    borderRadius: 14,
+    paddingHorizontal: space.xlPlus,
+    borderRadius: radius.xl,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

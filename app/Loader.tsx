@@ -16,7 +16,7 @@ export function Loader() {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, radius }) => ({
   loader: {
     flex: 1,
     backgroundColor: colors.canvas,
@@ -26,7 +26,7 @@ const useStyles = themedStyles(({ colors }) => ({
   loaderTile: {
     width: 58,
     height: 58,
-    borderRadius: 18,
+    borderRadius: radius.card,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,7 +9,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { QorMark } from '../ui/QorMark';
-import { themedStyles, type, useTheme, weight } from '../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme';
 
 type Props = {
   /** While the app is away it shows only the mark: it may come back before it locks. */
@@ -64,7 +64,7 @@ export function LockScreen({ covered = false }: Props) {
             onPress={() => void leave()}
             style={({ pressed }) => [styles.signOut, (pressed || busy) && pressedStyles.strong]}
           >
-            <Ionicons name="log-out-outline" size={19} color={colors.danger} />
+            <Ionicons name="log-out-outline" size={iconSize.mdPlus} color={colors.danger} />
             <Text style={styles.signOutText}>{t('common.signOut')}</Text>
           </Pressable>
         </View>
@@ -79,8 +79,8 @@ const useStyles = themedStyles(({ colors, space }) => ({
     backgroundColor: colors.canvas,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 28,
-    gap: 22,
+    padding: space.xxlPlus,
+    gap: space.xlPlus,
   },
   body: { alignSelf: 'stretch', gap: space.lg },
   title: { color: colors.text, ...type.headline, textAlign: 'center' },

@@ -11,6 +11,7 @@ import type { ResourceFormScreen } from '../screens/resources/form/ResourceFormS
 import type { ResourceListScreen } from '../screens/resources/list/ResourceListScreen';
 import type { DashboardMetricScreen } from '../screens/workspace/dashboard/DashboardMetricScreen';
 import { hasRecordId } from '../session/recordId';
+import { space } from '../ui/theme';
 
 import type { HeaderBackButton } from './HeaderBackButton';
 import type { RootStack } from './routes';
@@ -40,7 +41,7 @@ const webTitleBesideChip =
   Platform.OS === 'web'
     ? ({
         headerTitleAlign: 'left',
-        headerTitleContainerStyle: { flexShrink: 1, marginEnd: 8 },
+        headerTitleContainerStyle: { flexShrink: 1, marginEnd: space.sm },
         headerRightContainerStyle: { flexBasis: 'auto', flexShrink: 0 },
       } as NativeStackNavigationOptions)
     : {};

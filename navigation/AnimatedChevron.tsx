@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { nativeDriver } from '../ui/nativeDriver';
-import { useTheme } from '../ui/theme';
+import { useTheme, iconSize } from '../ui/theme';
 
 type Props = { open: boolean };
 
@@ -27,7 +27,7 @@ export function AnimatedChevron({ open }: Props) {
 
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
-      <Ionicons name="chevron-down" size={16} color={colors.textQuiet} />
+      <Ionicons name="chevron-down" size={iconSize.sm} color={colors.textQuiet} />
     </Animated.View>
   );
 }

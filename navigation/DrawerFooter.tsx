@@ -5,7 +5,7 @@ import type { Bootstrap } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
 import { Text } from '../ui/Text';
-import { themedStyles, type, useTheme, weight } from '../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme';
 
 import { accountInitial, accountName } from './identityText';
 
@@ -33,7 +33,12 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
             {bootstrap?.user.email ?? ''}
           </Text>
         </View>
-        <Ionicons name="settings-outline" size={19} color={colors.textQuiet} aria-hidden />
+        <Ionicons
+          name="settings-outline"
+          size={iconSize.mdPlus}
+          color={colors.textQuiet}
+          aria-hidden
+        />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -41,18 +46,18 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
         onPress={onSignOut}
         style={({ pressed }) => [styles.signOut, pressed && pressedStyles.medium]}
       >
-        <Ionicons name="log-out-outline" size={19} color={colors.danger} />
+        <Ionicons name="log-out-outline" size={iconSize.mdPlus} color={colors.danger} />
         <Text style={styles.signOutText}>{t('common.signOut')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   footer: {
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingTop: 10,
+    gap: space.xsPlus,
+    paddingHorizontal: space.mdPlus,
+    paddingTop: space.smPlus,
     paddingBottom: space.md,
     borderTopWidth: 1,
     borderTopColor: colors.line,
@@ -63,13 +68,13 @@ const useStyles = themedStyles(({ colors, space }) => ({
     gap: space.md,
     minHeight: 52,
     paddingHorizontal: space.sm,
-    paddingVertical: 6,
-    borderRadius: 14,
+    paddingVertical: space.xsPlus,
+    borderRadius: radius.xl,
   },
   avatar: {
     width: 38,
     height: 38,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: colors.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
@@ -77,14 +82,14 @@ const useStyles = themedStyles(({ colors, space }) => ({
   initial: { color: colors.onBrand, ...type.heading },
   identity: { flex: 1 },
   name: { color: colors.text, ...type.body, fontWeight: weight.heavy },
-  email: { marginTop: 1 },
+  email: { marginTop: space.hair },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     minHeight: 44,
     paddingHorizontal: space.sm,
-    borderRadius: 14,
+    borderRadius: radius.xl,
   },
   signOutText: { color: colors.danger, ...type.body, fontWeight: weight.heavy },
 }));

@@ -4,7 +4,7 @@ import { t } from '../locale/texts';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
 import { QorMark } from '../ui/QorMark';
-import { themedStyles, type, useTheme, weight } from '../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme';
 
 type Props = { company: string; onClose: () => void };
 
@@ -26,19 +26,19 @@ export function DrawerHeader({ company, onClose }: Props) {
         onPress={onClose}
         style={({ pressed }) => [styles.close, pressed && pressedStyles.strong]}
       >
-        <Ionicons name="close" size={22} color={colors.text} />
+        <Ionicons name="close" size={iconSize.xl} color={colors.text} />
       </Pressable>
     </View>
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    paddingHorizontal: 18,
-    paddingVertical: 14,
+    paddingHorizontal: space.lgPlus,
+    paddingVertical: space.mdPlus,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
@@ -53,7 +53,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
   close: {
     width: 44,
     height: 44,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
 import { sectionIcon } from '../ui/sectionIcons';
 import { Text } from '../ui/Text';
-import { themedStyles, type, useTheme, weight } from '../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme';
 
 import { AnimatedChevron } from './AnimatedChevron';
 import { AnimatedSection, SECTION_ROW_HEIGHT } from './AnimatedSection';
@@ -31,7 +31,7 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
         onPress={onToggle}
         style={({ pressed }) => [styles.heading, pressed && pressedStyles.medium]}
       >
-        <Ionicons name={sectionIcon(section.title)} size={18} color={colors.accent} />
+        <Ionicons name={sectionIcon(section.title)} size={iconSize.md} color={colors.accent} />
         <Text variant="caption" style={styles.title} numberOfLines={1}>
           {section.title}
         </Text>
@@ -49,7 +49,7 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
             <Text style={styles.label} numberOfLines={1}>
               {resource.label}
             </Text>
-            <Ionicons name="chevron-forward" size={15} color={colors.textQuiet} />
+            <Ionicons name="chevron-forward" size={iconSize.xs} color={colors.textQuiet} />
           </Pressable>
         ))}
       </AnimatedSection>
@@ -57,14 +57,14 @@ export function DrawerSection({ section, open, onToggle, onOpenResource }: Props
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
     minHeight: 46,
     paddingHorizontal: space.sm,
-    borderRadius: 12,
+    borderRadius: radius.lg,
   },
   // The section's name reads in the text colour, a step louder than a quiet caption.
   title: { flex: 1, color: colors.text },
@@ -73,8 +73,9 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignItems: 'center',
     gap: space.sm,
     height: SECTION_ROW_HEIGHT,
-    paddingLeft: 38,
-    paddingRight: 10,
+    // Under the heading's title: past its padding, its glyph and the gap after it.
+    paddingLeft: space.sm + iconSize.md + space.md,
+    paddingRight: space.smPlus,
   },
   label: { flex: 1, color: colors.textSecondary, ...type.body, fontWeight: weight.medium },
 }));

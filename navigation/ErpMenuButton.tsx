@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { t } from '../locale/texts';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
-import { themedStyles, useTheme } from '../ui/theme';
+import { iconSize, themedStyles, useTheme } from '../ui/theme';
 
 import type { NavigationHandle } from './drawerTargets';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -36,7 +36,7 @@ export function ErpMenuButton({ navigation }: Props) {
         style={({ pressed }) => [styles.target, pressed && pressedStyles.strong]}
       >
         <View style={styles.square}>
-          <Ionicons name="menu" size={21} color={colors.text} />
+          <Ionicons name="menu" size={iconSize.lg} color={colors.text} />
         </View>
       </Pressable>
       <NavigationDrawer
@@ -50,13 +50,13 @@ export function ErpMenuButton({ navigation }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   // The square is drawn small; the padding around it makes a full-size touch target.
   target: { padding: space.xs, marginLeft: space.sm },
   square: {
     width: 38,
     height: 38,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.surface,

@@ -4,7 +4,7 @@ import { IconTile } from '../ui/IconTile';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
 import type { IconName } from '../ui/sectionIcons';
-import { themedStyles, type, useTheme, weight } from '../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme';
 
 type Props = { icon: IconName; label: string; badge?: number; onPress: () => void };
 
@@ -18,7 +18,7 @@ export function MenuLink({ icon, label, badge, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
     >
-      <IconTile icon={icon} size={34} glyphSize={18} />
+      <IconTile icon={icon} size={34} glyphSize={iconSize.md} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
@@ -27,28 +27,28 @@ export function MenuLink({ icon, label, badge, onPress }: Props) {
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : (
-        <Ionicons name="chevron-forward" size={16} color={colors.textQuiet} />
+        <Ionicons name="chevron-forward" size={iconSize.sm} color={colors.textQuiet} />
       )}
     </Pressable>
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
     minHeight: 48,
-    paddingVertical: 6,
+    paddingVertical: space.xsPlus,
     paddingHorizontal: space.sm,
-    borderRadius: 14,
+    borderRadius: radius.xl,
   },
   label: { flex: 1, color: colors.text, ...type.control, fontWeight: weight.bold },
   badge: {
     minWidth: 22,
     height: 22,
-    paddingHorizontal: 7,
-    borderRadius: 11,
+    paddingHorizontal: space.xsPlus,
+    borderRadius: radius.round,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -145,6 +145,6 @@ const useStyles = themedStyles(({ colors, shadow, space }) => ({
     ...shadow,
   },
   menu: { flex: 1 },
-  menuContent: { paddingHorizontal: space.md, paddingVertical: 14, gap: space.xs },
+  menuContent: { paddingHorizontal: space.md, paddingVertical: space.mdPlus, gap: space.xs },
   caption: { paddingHorizontal: space.sm, marginBottom: space.xs },
 }));

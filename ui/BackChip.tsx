@@ -4,7 +4,7 @@ import { t } from '../locale/texts';
 
 import { Ionicons } from './Ionicons';
 import { pressedStyles } from './pressed';
-import { themedStyles, type, useTheme, weight } from './theme';
+import { themedStyles, type, useTheme, weight, iconSize } from './theme';
 
 type Props = { accessibilityLabel: string; onPress: () => void };
 
@@ -21,13 +21,13 @@ export function BackChip({ accessibilityLabel, onPress }: Props) {
     >
       <View style={styles.chip}>
         <Text style={styles.text}>{t('header.back')}</Text>
-        <Ionicons name="arrow-back" size={15} color={colors.text} />
+        <Ionicons name="arrow-back" size={iconSize.xs} color={colors.text} />
       </View>
     </Pressable>
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   // The chip is drawn small; the padding around it makes a full-size touch target. It keeps the
   // same distance from the right edge as the menu button opposite keeps from the left.
   target: {
@@ -40,10 +40,10 @@ const useStyles = themedStyles(({ colors, space }) => ({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
+    gap: space.xs,
     height: 34,
-    paddingHorizontal: 11,
-    borderRadius: 12,
+    paddingHorizontal: space.md,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.surface,

@@ -15,7 +15,7 @@ import { AppModal } from './AppModal';
 import { Ionicons } from './Ionicons';
 import { pressedStyles } from './pressed';
 import { Text } from './Text';
-import { themedStyles, type, useTheme } from './theme';
+import { themedStyles, type, useTheme, iconSize } from './theme';
 
 type Props = {
   visible: boolean;
@@ -104,7 +104,7 @@ export function BottomSheet({
               onPress={onClose}
               style={({ pressed }) => [styles.close, pressed && pressedStyles.strong]}
             >
-              <Ionicons name="close" size={22} color={colors.text} />
+              <Ionicons name="close" size={iconSize.xl} color={colors.text} />
             </Pressable>
           </View>
           {children}
@@ -115,7 +115,7 @@ export function BottomSheet({
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.text },
   sheet: {
@@ -124,10 +124,10 @@ const useStyles = themedStyles(({ colors, space }) => ({
     width: '100%',
     alignSelf: 'center',
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 26,
-    borderTopRightRadius: 26,
-    paddingTop: 18,
-    paddingHorizontal: 18,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    paddingTop: space.lgPlus,
+    paddingHorizontal: space.lgPlus,
     paddingBottom: space.xxl,
     gap: space.md,
   },
@@ -138,7 +138,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
   close: {
     minWidth: 44,
     minHeight: 44,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.canvas,

@@ -5,7 +5,7 @@ import { answerDialog, subscribeDialogs } from './alert';
 import type { AlertButton, DialogRequest } from './alert';
 import { AppModal } from './AppModal';
 import { Panel } from './Panel';
-import { themedStyles, type, weight } from './theme';
+import { themedStyles, type, weight, lines } from './theme';
 
 /**
  * Draws the in-app alerts (the web's, and Android's while the app lock is on); mounted once
@@ -68,7 +68,7 @@ export function DialogHost() {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   backdrop: {
     flex: 1,
     backgroundColor: colors.scrim,
@@ -76,22 +76,22 @@ const useStyles = themedStyles(({ colors, space }) => ({
     justifyContent: 'center',
     padding: space.xxl,
   },
-  card: { width: '100%', maxWidth: 400, padding: 22, gap: 10 },
+  card: { width: '100%', maxWidth: 400, padding: space.xlPlus, gap: space.smPlus },
   title: { color: colors.text, ...type.heading },
-  message: { color: colors.textSecondary, ...type.body, lineHeight: 20 },
+  message: { color: colors.textSecondary, ...lines.body },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     flexWrap: 'wrap',
-    gap: 6,
-    marginTop: 6,
+    gap: space.xsPlus,
+    marginTop: space.xsPlus,
   },
   button: {
     minHeight: 44,
     minWidth: 64,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mdPlus,
     justifyContent: 'center',
-    borderRadius: 12,
+    borderRadius: radius.lg,
   },
   pressed: { backgroundColor: colors.canvas },
   buttonText: {

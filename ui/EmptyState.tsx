@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { IconTile } from './IconTile';
 import type { IconName } from './sectionIcons';
-import { themedStyles, type, weight } from './theme';
+import { themedStyles, type, weight, iconSize, lines } from './theme';
 
 type Props = { icon?: IconName; title: string; message: string };
 
@@ -13,7 +13,7 @@ export function EmptyState({ icon = 'file-tray-outline', title, message }: Props
       <IconTile
         icon={icon}
         size={56}
-        glyphSize={26}
+        glyphSize={iconSize.xxlPlus}
         testID={`empty-icon-${icon}`}
         style={styles.tile}
       />
@@ -26,11 +26,11 @@ export function EmptyState({ icon = 'file-tray-outline', title, message }: Props
 const useStyles = themedStyles(({ colors, space }) => ({
   column: {
     alignItems: 'center',
-    paddingVertical: 32,
+    paddingVertical: space.xxxl,
     paddingHorizontal: space.xxl,
     gap: space.sm,
   },
   tile: { marginBottom: space.xs },
   title: { color: colors.text, ...type.heading, fontWeight: weight.bold, textAlign: 'center' },
-  message: { color: colors.textQuiet, ...type.label, textAlign: 'center', lineHeight: 19 },
+  message: { color: colors.textQuiet, ...lines.label, textAlign: 'center' },
 }));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, type, weight } from './theme';
+import { lines, space, themedStyles, type, weight } from './theme';
 
 type Props = {
   /** Drawn above the control; a control that shows its own label leaves it out. */
@@ -32,12 +32,12 @@ export function FieldFrame({ label, required = false, help, error, children }: P
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 7 },
+  field: { gap: space.xsPlus },
 });
 
 /** The texts around a field, for a control that lays out its own label. */
 export const useFieldTexts = themedStyles(({ colors }) => ({
   label: { color: colors.text, ...type.label, fontWeight: weight.bold },
-  help: { color: colors.textQuiet, ...type.small, lineHeight: 17 },
-  error: { color: colors.danger, ...type.small, fontWeight: weight.medium, lineHeight: 17 },
+  help: { color: colors.textQuiet, ...lines.small },
+  error: { color: colors.danger, ...lines.small, fontWeight: weight.medium },
 }));

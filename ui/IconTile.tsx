@@ -6,6 +6,9 @@ import type { IconName } from './sectionIcons';
 import { themedStyles, useTheme } from './theme';
 import type { ThemeColors } from './theme';
 
+/** How much of its tile a glyph fills, where the tile names no glyph size. */
+const GLYPH_SHARE = 0.46;
+
 export type IconTileTone = 'soft' | 'accent' | 'quiet' | 'neutral';
 
 /** The glyph's colour on each tile: on the accent's soft fill, on the accent, on the canvas. */
@@ -45,7 +48,7 @@ export function IconTile({ icon, size, glyphSize, tone = 'soft', color, style, t
     >
       <Ionicons
         name={icon}
-        size={glyphSize ?? Math.round(size * 0.46)}
+        size={glyphSize ?? Math.round(size * GLYPH_SHARE)}
         color={color ?? glyphColor(tone, colors)}
       />
     </View>

@@ -26,7 +26,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     backgroundColor: colors.waitingSoft,
     borderBottomWidth: 1,
     borderBottomColor: colors.waitingBorder,
-    paddingVertical: 7,
+    paddingVertical: space.xsPlus,
     paddingHorizontal: space.md,
   },
   text: { color: colors.waiting, ...type.small, fontWeight: weight.bold, textAlign: 'center' },

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
-import { themedStyles, type, useTheme, weight } from './theme';
+import { themedStyles, type, useTheme, weight, iconSize, lines } from './theme';
 import type { ThemeColors } from './theme';
 
 export type NoticeTone = 'error' | 'success' | 'info';
@@ -67,7 +67,7 @@ export function Notice({ tone, message, detail, icon, action, ref, onLayout }: P
       accessibilityRole={tone === 'info' ? undefined : 'alert'}
       tabIndex={tone === 'error' && Platform.OS === 'web' ? -1 : undefined}
     >
-      <Ionicons name={icon ?? look.icon} size={20} color={look.text} />
+      <Ionicons name={icon ?? look.icon} size={iconSize.lg} color={look.text} />
       <View style={styles.texts}>
         <Text style={[styles.message, text]}>{message}</Text>
         {detail ? <Text style={[styles.detail, text]}>{detail}</Text> : null}
@@ -86,26 +86,26 @@ export function Notice({ tone, message, detail, icon, action, ref, onLayout }: P
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
-    paddingHorizontal: 14,
+    gap: space.smPlus,
+    paddingHorizontal: space.mdPlus,
     paddingVertical: space.md,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     borderWidth: 1,
   },
   texts: { flex: 1, gap: space.xs },
-  message: { ...type.label, lineHeight: 19 },
-  detail: { ...type.small, lineHeight: 17 },
+  message: { ...lines.label },
+  detail: { ...lines.small },
   strong: { fontWeight: weight.medium },
   // A 44 target that reaches into the padding, so it makes the box no taller than its text.
   action: {
     alignSelf: 'center',
     minHeight: 44,
     minWidth: 44,
-    marginVertical: -12,
+    marginVertical: -space.md,
     justifyContent: 'center',
     paddingHorizontal: space.xs,
   },

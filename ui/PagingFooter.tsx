@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorState } from './ErrorState';
-import { useTheme } from './theme';
+import { useTheme, space } from './theme';
 
 type Props = {
   loadingMore: boolean;
@@ -35,6 +35,6 @@ export function PagingFooter({ loadingMore, loadingLabel, message, retry }: Prop
 }
 
 const styles = StyleSheet.create({
-  spinner: { paddingVertical: 18 },
-  failure: { padding: 16 },
+  spinner: { paddingVertical: space.lgPlus },
+  failure: { padding: space.lg },
 });

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
-import { themedStyles, type, useTheme } from './theme';
+import { themedStyles, type, useTheme, iconSize } from './theme';
 
 /** The pane beside a list before anything in the list is chosen. */
 export function PanePlaceholder({ icon, message }: { icon: IconName; message: string }) {
@@ -10,13 +10,19 @@ export function PanePlaceholder({ icon, message }: { icon: IconName; message: st
   const styles = useStyles();
   return (
     <View style={styles.centre}>
-      <Ionicons name={icon} size={30} color={colors.textQuiet} />
+      <Ionicons name={icon} size={iconSize.xxxl} color={colors.textQuiet} />
       <Text style={styles.message}>{message}</Text>
     </View>
   );
 }
 
 const useStyles = themedStyles(({ colors, space }) => ({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: space.xxl },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.smPlus,
+    padding: space.xxl,
+  },
   message: { color: colors.textSecondary, ...type.body, textAlign: 'center' },
 }));

@@ -41,11 +41,11 @@ export function Panel({ style, edge = 'line', onPress, pressedStyle, children, .
   );
 }
 
-const useStyles = themedStyles(({ colors, shadow, space }) => ({
+const useStyles = themedStyles(({ colors, shadow, space, radius }) => ({
   panel: {
     ...shadow,
     backgroundColor: colors.surface,
-    borderRadius: 20,
+    borderRadius: radius.panel,
     padding: space.lg,
   },
 }));

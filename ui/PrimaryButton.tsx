@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Ionicons } from './Ionicons';
 import { inactiveStyle, pressedOpacity } from './pressed';
 import type { IconName } from './sectionIcons';
-import { themedStyles, type, useTheme, weight } from './theme';
+import { themedStyles, type, useTheme, weight, iconSize } from './theme';
 
 type Props = {
   label: string;
@@ -50,7 +50,7 @@ export function PrimaryButton({
         <ActivityIndicator color={ink} testID="primary-button-spinner" />
       ) : (
         <View style={styles.content}>
-          {icon && !loading ? <Ionicons name={icon} size={19} color={ink} /> : null}
+          {icon && !loading ? <Ionicons name={icon} size={iconSize.mdPlus} color={ink} /> : null}
           <Text style={[styles.label, look === 'danger' && styles.dangerLabel]}>{shownLabel}</Text>
         </View>
       )}
@@ -58,13 +58,13 @@ export function PrimaryButton({
   );
 }
 
-const useStyles = themedStyles(({ colors, shadow, space }) => ({
+const useStyles = themedStyles(({ colors, shadow, space, radius }) => ({
   button: {
     minHeight: 50,
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 18,
+    paddingHorizontal: space.lgPlus,
   },
   main: { ...shadow, backgroundColor: colors.accent },
   danger: { borderWidth: 1, borderColor: colors.danger, backgroundColor: colors.surface },

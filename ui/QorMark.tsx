@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { themedStyles, tracking, weight } from './theme';
+import { themedStyles, tracking, weight, space } from './theme';
 
 type Props = { size?: number };
 
@@ -18,12 +18,12 @@ export function QorMark({ size = 44 }: Props) {
       style={[styles.mark, { width: size, height: size, borderRadius: radius }]}
     >
       <Text style={[styles.text, { fontSize }]}>QOR</Text>
-      <View style={[styles.bar, { width: barWidth, marginLeft: -barWidth / 2 }]} />
+      <View style={[styles.bar, { width: barWidth, marginLeft: -barWidth / space.xxs }]} />
     </View>
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, radius }) => ({
   mark: {
     backgroundColor: colors.brandFill,
     alignItems: 'center',
@@ -36,7 +36,7 @@ const useStyles = themedStyles(({ colors }) => ({
     left: '50%',
     bottom: 7,
     height: 3,
-    borderRadius: 2,
+    borderRadius: radius.xxs,
     backgroundColor: colors.accent,
   },
 }));

@@ -5,7 +5,7 @@ import { t } from '../locale/texts';
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
 import { pressedStyles } from './pressed';
-import { themedStyles, type, useTheme } from './theme';
+import { themedStyles, type, useTheme, iconSize, space, radius } from './theme';
 
 type Props = {
   /** Also names the input. */
@@ -42,7 +42,7 @@ export function SearchField({ placeholder, value, onChangeText, onClear, look, o
       onPress={onSubmit}
       style={({ pressed }) => [shared.submit, styles.submit, pressed && pressedStyles.soft]}
     >
-      <Ionicons name="arrow-forward" size={20} color={colors.onAccent} />
+      <Ionicons name="arrow-forward" size={iconSize.lg} color={colors.onAccent} />
     </Pressable>
   ) : null;
 
@@ -50,7 +50,7 @@ export function SearchField({ placeholder, value, onChangeText, onClear, look, o
     <InputBox
       style={[shared.box, styles.box, look === 'sheet' ? shared.sheetFill : shared.screenFill]}
     >
-      <Ionicons name="search-outline" size={18} color={colors.textQuiet} />
+      <Ionicons name="search-outline" size={iconSize.md} color={colors.textQuiet} />
       <TextInput
         accessibilityLabel={placeholder}
         placeholder={placeholder}
@@ -70,7 +70,7 @@ export function SearchField({ placeholder, value, onChangeText, onClear, look, o
           onPress={onClear}
           style={shared.clear}
         >
-          <Ionicons name="close-circle" size={18} color={colors.textQuiet} />
+          <Ionicons name="close-circle" size={iconSize.md} color={colors.textQuiet} />
         </Pressable>
       ) : null}
       {look === 'bar' ? submit : null}
@@ -86,8 +86,8 @@ export function SearchField({ placeholder, value, onChangeText, onClear, look, o
   );
 }
 
-const useShared = themedStyles(({ colors }) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+const useShared = themedStyles(({ colors, space }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.line },
   input: { flex: 1, color: colors.text, ...type.control },
   clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
@@ -97,26 +97,26 @@ const useShared = themedStyles(({ colors }) => ({
 }));
 
 // The screens' searches share one box on `surface`; a sheet's sits quieter on `canvas`.
-const screenBox = { gap: 8, paddingLeft: 14, borderRadius: 16 };
-const screenInput = { paddingVertical: 12 };
+const screenBox = { gap: space.sm, paddingLeft: space.mdPlus, borderRadius: radius.xxl };
+const screenInput = { paddingVertical: space.md };
 
 const looks = {
   bar: StyleSheet.create({
-    box: { ...screenBox, minHeight: 52, paddingRight: 4 },
+    box: { ...screenBox, minHeight: 52, paddingRight: space.xs },
     input: screenInput,
-    submit: { width: 44, height: 44, borderRadius: 13 },
+    submit: { width: 44, height: 44, borderRadius: radius.lg },
   }),
   toolbar: StyleSheet.create({
     box: { ...screenBox, flex: 1, minHeight: 48 },
     input: screenInput,
-    submit: { width: 48, height: 48, borderRadius: 16 },
+    submit: { width: 48, height: 48, borderRadius: radius.xxl },
   }),
   sheet: StyleSheet.create({
     box: {
-      gap: 10,
+      gap: space.smPlus,
       minHeight: 46,
-      paddingHorizontal: 14,
-      borderRadius: 14,
+      paddingHorizontal: space.mdPlus,
+      borderRadius: radius.xl,
     },
     input: { minHeight: 44 },
     submit: {},

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
+import { space } from './theme';
 
 type Props = { eyebrow?: string; title: string; action?: ReactNode };
 
@@ -20,7 +21,7 @@ export function SectionTitle({ eyebrow, title, action }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1 },
-  title: { marginTop: 2 },
+  title: { marginTop: space.xxs },
 });

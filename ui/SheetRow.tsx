@@ -53,7 +53,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignItems: 'center',
     gap: space.md,
     minHeight: 50,
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },

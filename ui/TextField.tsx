@@ -10,7 +10,7 @@ import { FieldFrame } from './FieldFrame';
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
-import { themedStyles, type, useTheme } from './theme';
+import { themedStyles, type, useTheme, iconSize } from './theme';
 
 /** What a screen holds to move the focus into a field. */
 export type TextFieldHandle = TextInput;
@@ -72,7 +72,7 @@ export function TextField({
           error ? fieldBoxes.invalid : null,
         ]}
       >
-        {icon ? <Ionicons name={icon} size={19} color={colors.textQuiet} /> : null}
+        {icon ? <Ionicons name={icon} size={iconSize.mdPlus} color={colors.textQuiet} /> : null}
         <TextInput
           ref={ref}
           accessibilityLabel={label}
@@ -102,7 +102,7 @@ export function TextField({
           >
             <Ionicons
               name={hidden ? 'eye-outline' : 'eye-off-outline'}
-              size={20}
+              size={iconSize.lg}
               color={colors.textQuiet}
             />
           </Pressable>
@@ -112,10 +112,10 @@ export function TextField({
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   input: { flex: 1, color: colors.text, ...type.control },
-  filledInput: { minHeight: 50, paddingRight: 14 },
-  outlinedInput: { minHeight: 46, paddingVertical: 10 },
+  filledInput: { minHeight: 50, paddingRight: space.mdPlus },
+  outlinedInput: { minHeight: 46, paddingVertical: space.smPlus },
   multilineBox: { minHeight: 110, alignItems: 'stretch' },
   multilineInput: { minHeight: 108 },
   readOnlyText: { color: colors.textQuiet },

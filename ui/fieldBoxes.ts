@@ -5,27 +5,27 @@ import { themedStyles } from './theme';
  * account screens; `outlined` the box on `surface` of the record form, shared by its text,
  * choice and date fields so they line up.
  */
-export const useFieldBoxes = themedStyles(({ colors }) => ({
+export const useFieldBoxes = themedStyles(({ colors, space, radius }) => ({
   filled: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     minHeight: 52,
-    paddingLeft: 14,
+    paddingLeft: space.mdPlus,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     backgroundColor: colors.canvas,
   },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     minHeight: 48,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mdPlus,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     backgroundColor: colors.surface,
   },
   readOnly: { backgroundColor: colors.canvas },

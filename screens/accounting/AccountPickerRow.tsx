@@ -4,7 +4,7 @@ import { Ionicons } from '../../ui/Ionicons';
 import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
 import { Text } from '../../ui/Text';
-import { themedStyles, type, useTheme, weight } from '../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../ui/theme';
 import { titleWords } from '../../ui/words';
 
 import type { LedgerAccount } from './ledgerReport';
@@ -35,7 +35,9 @@ export function AccountPickerRow({ account, current, onPress }: Props) {
         <Text style={styles.name}>{account.name}</Text>
         {type ? <Text variant="quiet">{type}</Text> : null}
       </View>
-      {current ? <Ionicons name="checkmark-circle" size={22} color={colors.accent} /> : null}
+      {current ? (
+        <Ionicons name="checkmark-circle" size={iconSize.xl} color={colors.accent} />
+      ) : null}
     </Pressable>
   );
 }
@@ -46,7 +48,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignItems: 'center',
     gap: space.md,
     minHeight: 52,
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },

@@ -4,7 +4,7 @@ import { t } from '../../locale/texts';
 import { Ionicons } from '../../ui/Ionicons';
 import { pressedStyles } from '../../ui/pressed';
 import { Text } from '../../ui/Text';
-import { themedStyles, type, useTheme, weight } from '../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../ui/theme';
 
 type Props = {
   text: string;
@@ -33,27 +33,27 @@ export function AccountSelector({ text, onPress, compact = false }: Props) {
           {text}
         </Text>
       </View>
-      <Ionicons name="chevron-down" size={20} color={colors.text} />
+      <Ionicons name="chevron-down" size={iconSize.lg} color={colors.text} />
     </Pressable>
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     minHeight: 56,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 16,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.smPlus,
+    borderRadius: radius.xxl,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  compactField: { minHeight: 52, paddingVertical: 6 },
+  compactField: { minHeight: 52, paddingVertical: space.xsPlus },
   texts: { flex: 1 },
-  compactTexts: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  account: { color: colors.text, ...type.control, fontWeight: weight.bold, marginTop: 3 },
+  compactTexts: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  account: { color: colors.text, ...type.control, fontWeight: weight.bold, marginTop: space.xxs },
   compactAccount: { flex: 1, marginTop: 0 },
 }));

@@ -61,21 +61,21 @@ export function ChartAccountRow({ account, onPress, selected = false }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   selected: { backgroundColor: colors.accentSoft },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
   code: { color: colors.text, ...type.label, fontWeight: weight.bold },
   name: { color: colors.text, ...type.body, fontWeight: weight.bold },
-  parent: { color: colors.textQuiet, ...type.note, marginTop: 2 },
-  typeCell: { gap: 4 },
+  parent: { color: colors.textQuiet, ...type.note, marginTop: space.xxs },
+  typeCell: { gap: space.xs },
   type: { color: colors.textSecondary, ...type.small },
 }));

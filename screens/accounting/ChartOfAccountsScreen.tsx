@@ -100,6 +100,11 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
 }
 
 const useStyles = themedStyles(({ colors, space }) => ({
-  toolbar: { paddingHorizontal: space.lg, paddingTop: 14, paddingBottom: space.sm, gap: 10 },
+  toolbar: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.mdPlus,
+    paddingBottom: space.sm,
+    gap: space.smPlus,
+  },
   count: { color: colors.textSecondary, ...type.label, fontWeight: weight.medium },
 }));

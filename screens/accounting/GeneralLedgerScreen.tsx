@@ -159,17 +159,22 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
 }
 
 const useStyles = themedStyles(({ space }) => ({
-  toolbar: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 10 },
+  toolbar: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.mdPlus,
+    paddingBottom: space.sm,
+    gap: space.smPlus,
+  },
   compactToolbar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingTop: 6,
-    paddingBottom: 6,
-    gap: 8,
+    paddingTop: space.xsPlus,
+    paddingBottom: space.xsPlus,
+    gap: space.sm,
   },
   // Side by side where the width allows, wrapping to a second band where it does not.
   compactPart: { flexGrow: 1, flexBasis: 220 },
   compactMessage: { flexBasis: '100%' },
-  cards: { flexDirection: 'row', gap: 10 },
+  cards: { flexDirection: 'row', gap: space.smPlus },
 }));

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { themedStyles, type, weight } from '../../ui/theme';
+import { themedStyles, type, weight, lines } from '../../ui/theme';
 import { capitalizeWords } from '../../ui/words';
 
 import { breakAfterHyphens } from './ledgerText';
@@ -29,6 +29,6 @@ export function LedgerDetail({ label, value, prominent = false, wrapIdentifier =
 
 const useStyles = themedStyles(({ colors, space }) => ({
   row: { gap: space.xs, paddingVertical: space.sm },
-  value: { color: colors.textSecondary, ...type.body, lineHeight: 20 },
-  prominent: { color: colors.text, ...type.title, fontWeight: weight.heavy, lineHeight: 26 },
+  value: { color: colors.textSecondary, ...lines.body },
+  prominent: { color: colors.text, ...lines.title, fontWeight: weight.heavy },
 }));

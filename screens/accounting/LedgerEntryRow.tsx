@@ -60,20 +60,20 @@ export function LedgerEntryRow({ entry, onPress, compact = false }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  compactRow: { minHeight: 36, paddingVertical: 7 },
+  compactRow: { minHeight: 36, paddingVertical: space.xsPlus },
   voucher: { color: colors.text, ...type.label, fontWeight: weight.bold },
-  date: { color: colors.textSecondary, ...type.small, marginTop: 2 },
-  reference: { color: colors.textQuiet, ...type.note, marginTop: 2 },
+  date: { color: colors.textSecondary, ...type.small, marginTop: space.xxs },
+  reference: { color: colors.textQuiet, ...type.note, marginTop: space.xxs },
   figure: { color: colors.text, ...type.label },
 }));

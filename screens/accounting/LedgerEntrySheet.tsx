@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { IconTile } from '../../ui/IconTile';
-import { themedStyles } from '../../ui/theme';
+import { themedStyles, iconSize } from '../../ui/theme';
 
 import { LedgerDetail } from './LedgerDetail';
 import { LedgerFigureCard } from './LedgerFigureCard';
@@ -25,7 +25,7 @@ export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
       visible={entry !== null}
       eyebrow={t('ledger.entryCaption')}
       title={t('ledger.entryTitle')}
-      leading={<IconTile icon="receipt-outline" size={44} glyphSize={22} />}
+      leading={<IconTile icon="receipt-outline" size={44} glyphSize={iconSize.xl} />}
       maxHeight={0.9}
       maxWidth={520}
       dismissLabel={t('ledger.closeEntry')}
@@ -68,5 +68,5 @@ export function LedgerEntrySheet({ entry, currencySymbol, onClose }: Props) {
 
 const useStyles = themedStyles(({ space }) => ({
   body: { paddingBottom: space.xs },
-  cards: { flexDirection: 'row', gap: 10, marginVertical: space.sm },
+  cards: { flexDirection: 'row', gap: space.smPlus, marginVertical: space.sm },
 }));

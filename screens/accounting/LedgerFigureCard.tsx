@@ -22,13 +22,18 @@ export function LedgerFigureCard({ caption, value, compact = false }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  card: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 16 },
-  compactCard: { paddingVertical: 6, justifyContent: 'center' },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  card: {
+    flex: 1,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
+    borderRadius: radius.xxl,
+  },
+  compactCard: { paddingVertical: space.xsPlus, justifyContent: 'center' },
   value: {
     color: colors.text,
     ...type.heading,
-    marginTop: 4,
+    marginTop: space.xs,
     fontVariant: ['tabular-nums'],
   },
 }));

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { NextPages } from '../../session/usePagedLoad';
 import { PagingFooter } from '../../ui/PagingFooter';
-import { themedStyles } from '../../ui/theme';
+import { themedStyles, space } from '../../ui/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
 
 import { TableHeader } from './TableHeader';
@@ -81,5 +81,5 @@ export function PagedTable<Row>({
 }
 
 const useStyles = themedStyles(() => ({
-  list: { paddingBottom: 32 },
+  list: { paddingBottom: space.xxxl },
 }));

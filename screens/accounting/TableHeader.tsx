@@ -27,13 +27,13 @@ export function TableHeader({
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space }) => ({
   row: {
     flexDirection: 'row',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.smPlus,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  compactRow: { paddingVertical: 5 },
+  compactRow: { paddingVertical: space.xs },
 }));

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../locale/texts';
+import { space } from '../../ui/theme';
 
 import type { TableHeading } from './TableHeader';
 
 /** Code, ledger and type share the row as 23 : 47 : 30. */
 export const chartColumns = StyleSheet.create({
-  code: { width: '23%', paddingRight: 8 },
-  name: { width: '47%', paddingRight: 8 },
+  code: { width: '23%', paddingRight: space.sm },
+  name: { width: '47%', paddingRight: space.sm },
   type: { width: '30%' },
 });
 

@@ -11,7 +11,7 @@ import { Panel } from '../../ui/Panel';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { themedStyles, type } from '../../ui/theme';
+import { themedStyles, type, iconSize, lines } from '../../ui/theme';
 
 import { BrandBlock } from './BrandBlock';
 import { EmailField } from './EmailField';
@@ -51,7 +51,11 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
       <BrandBlock markSize={46} tagline={t('reset.caption')} />
 
       <Panel style={styles.card}>
-        <IconTile icon={sent ? 'mail-open-outline' : 'key-outline'} size={52} glyphSize={24} />
+        <IconTile
+          icon={sent ? 'mail-open-outline' : 'key-outline'}
+          size={52}
+          glyphSize={iconSize.xxl}
+        />
         <Text accessibilityRole="header" style={styles.heading}>
           {t(sent ? 'reset.sentTitle' : 'reset.title')}
         </Text>
@@ -85,9 +89,9 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: 22 },
-  card: { gap: 15, padding: space.xl, borderRadius: 24 },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  content: { flexGrow: 1, justifyContent: 'center', padding: space.xlPlus, gap: space.xlPlus },
+  card: { gap: space.lg, padding: space.xl, borderRadius: radius.hero },
   heading: { color: colors.text, ...type.title },
-  lead: { color: colors.textSecondary, ...type.body, lineHeight: 21 },
+  lead: { color: colors.textSecondary, ...lines.body },
 }));

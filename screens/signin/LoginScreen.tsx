@@ -14,7 +14,7 @@ import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import type { TextFieldHandle } from '../../ui/TextField';
-import { themedStyles, tracking, type, weight } from '../../ui/theme';
+import { themedStyles, tracking, type, weight, lines } from '../../ui/theme';
 import { readableColumn, useWindowClass } from '../../ui/useWindowClass';
 
 import { BrandBlock } from './BrandBlock';
@@ -123,14 +123,14 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  content: { flexGrow: 1, justifyContent: 'center', padding: 22, gap: space.xxl },
-  welcome: { gap: 9 },
-  heading: { color: colors.text, ...type.display, lineHeight: 38 },
-  lead: { color: colors.textSecondary, ...type.control, lineHeight: 22 },
-  card: { gap: space.lg, padding: space.xl, borderRadius: 24 },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  content: { flexGrow: 1, justifyContent: 'center', padding: space.xlPlus, gap: space.xxl },
+  welcome: { gap: space.sm },
+  heading: { color: colors.text, ...lines.display },
+  lead: { color: colors.textSecondary, ...lines.control },
+  card: { gap: space.lg, padding: space.xl, borderRadius: radius.hero },
   cardTitle: { color: colors.text, ...type.title, fontWeight: weight.heavy },
-  link: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginTop: -8 },
+  link: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', marginTop: -space.sm },
   linkText: { color: colors.accentText, ...type.label, fontWeight: weight.bold },
   footer: {
     color: colors.textQuiet,

@@ -2,14 +2,14 @@ import { Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 export function ApprovalBanner() {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.banner}>
-      <Ionicons name="shield-checkmark-outline" size={22} color={colors.accent} />
+      <Ionicons name="shield-checkmark-outline" size={iconSize.xl} color={colors.accent} />
       <View style={styles.texts}>
         <Text style={styles.title}>{t('detail.approvalTitle')}</Text>
         <Text style={styles.text}>{t('detail.approvalText')}</Text>
@@ -18,13 +18,13 @@ export function ApprovalBanner() {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    padding: 14,
-    borderRadius: 16,
+    padding: space.mdPlus,
+    borderRadius: radius.xxl,
     borderWidth: 1,
     borderColor: colors.accentBorder,
     backgroundColor: colors.accentSoft,

@@ -33,7 +33,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  texts: { flex: 1, gap: 3 },
+  texts: { flex: 1, gap: space.xxs },
   name: { color: colors.text, ...type.body, fontWeight: weight.bold },
   price: { color: colors.textSecondary, ...type.label },
   total: { color: colors.text, ...type.body, fontWeight: weight.heavy },

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { inactiveStyle, pressedStyles } from '../../../ui/pressed';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 type Props = {
   canEdit: boolean;
@@ -36,7 +36,7 @@ export function RecordActions({
           onPress={onEdit}
           style={({ pressed }) => [styles.button, styles.edit, pressed && pressedStyles.soft]}
         >
-          <Ionicons name="create-outline" size={18} color={colors.text} />
+          <Ionicons name="create-outline" size={iconSize.md} color={colors.text} />
           <Text style={styles.editText}>{t('detail.editRecord')}</Text>
         </Pressable>
       ) : null}
@@ -54,7 +54,7 @@ export function RecordActions({
             pressed && pressedStyles.soft,
           ]}
         >
-          <Ionicons name="archive-outline" size={18} color={colors.danger} />
+          <Ionicons name="archive-outline" size={iconSize.md} color={colors.danger} />
           <Text style={styles.archiveText}>{archiveText}</Text>
         </Pressable>
       ) : null}
@@ -62,8 +62,8 @@ export function RecordActions({
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  row: { flexDirection: 'row', gap: 10 },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  row: { flexDirection: 'row', gap: space.smPlus },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -71,7 +71,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     gap: space.sm,
     minHeight: 48,
     paddingHorizontal: space.lg,
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.surface,

@@ -22,7 +22,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: space.md,
-    paddingVertical: 11,
+    paddingVertical: space.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },

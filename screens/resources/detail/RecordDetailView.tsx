@@ -184,7 +184,7 @@ export function RecordDetailView({
 }
 
 const useStyles = themedStyles(({ colors, space }) => ({
-  content: { padding: space.lg, gap: 14, paddingBottom: 32 },
+  content: { padding: space.lg, gap: space.mdPlus, paddingBottom: space.xxxl },
   unavailable: { flex: 1, padding: space.lg, justifyContent: 'center' },
-  panel: { gap: 6 },
+  panel: { gap: space.xsPlus },
 }));

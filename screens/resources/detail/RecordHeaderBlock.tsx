@@ -5,7 +5,7 @@ import { IconTile } from '../../../ui/IconTile';
 import { amountText } from '../../../ui/numberText';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight } from '../../../ui/theme';
+import { themedStyles, type, weight, iconSize } from '../../../ui/theme';
 import { hasAmount } from '../records';
 import type { RecordHeader } from '../records';
 
@@ -23,7 +23,7 @@ export function RecordHeaderBlock({ record, currency }: Props) {
           </Text>
           {record.subtitle ? <Text style={styles.subtitle}>{record.subtitle}</Text> : null}
         </View>
-        <IconTile icon="document-text" size={44} glyphSize={22} tone="accent" />
+        <IconTile icon="document-text" size={44} glyphSize={iconSize.xl} tone="accent" />
       </View>
       <View style={styles.row}>
         <StatusPill status={record.status} />
@@ -39,13 +39,23 @@ export function RecordHeaderBlock({ record, currency }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  block: { backgroundColor: colors.brandFill, borderRadius: 22, padding: 18, gap: 14 },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  block: {
+    backgroundColor: colors.brandFill,
+    borderRadius: radius.block,
+    padding: space.lgPlus,
+    gap: space.mdPlus,
+  },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   texts: { flex: 1, gap: space.xs },
   title: { color: colors.onBrand, ...type.title },
   subtitle: { color: colors.onBrandQuiet, ...type.label },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.smPlus,
+  },
   date: { color: colors.onBrandQuiet, ...type.label, fontWeight: weight.medium },
   total: {
     paddingTop: space.md,

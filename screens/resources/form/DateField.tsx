@@ -7,7 +7,7 @@ import { useCovered } from '../../../ui/cover';
 import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, type, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
 
 import { calendarTextOf, localDateOf, localeDateText, readDateField } from './calendarDate';
 import { canClear, DateFieldFrame } from './DateFieldFrame';
@@ -55,7 +55,7 @@ export function DateField(props: DateFieldProps) {
         <Text numberOfLines={1} style={[styles.text, (readOnly || !shown) && styles.placeholder]}>
           {text}
         </Text>
-        <Ionicons name="calendar-outline" size={18} color={colors.textQuiet} />
+        <Ionicons name="calendar-outline" size={iconSize.md} color={colors.textQuiet} />
       </Pressable>
     </DateFieldFrame>
   );

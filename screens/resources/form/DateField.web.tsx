@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { Text } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { themedStyles, type, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, radius, lines } from '../../../ui/theme';
 import type { ThemeColors } from '../../../ui/theme';
 
 import { calendarText, localeDateText, readDateField } from './calendarDate';
@@ -60,7 +60,7 @@ export function DateField(props: DateFieldProps) {
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  kept: { color: colors.textSecondary, ...type.small, lineHeight: 17 },
+  kept: { color: colors.textSecondary, ...lines.small },
 }));
 
 function inputStyle(colors: ThemeColors): CSSProperties {
@@ -71,7 +71,7 @@ function inputStyle(colors: ThemeColors): CSSProperties {
     margin: 0,
     padding: '0 14px',
     border: `1px solid ${colors.line}`,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     backgroundColor: colors.surface,
     color: colors.text,
     fontSize: type.control.fontSize,

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, type, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, iconSize, lines } from '../../../ui/theme';
 
 import type { DateFieldValue } from './calendarDate';
 import { readDateField } from './calendarDate';
@@ -49,7 +49,7 @@ export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
             onPress={onClear}
             style={({ pressed }) => [styles.clear, pressed && pressedStyles.strong]}
           >
-            <Ionicons name="close-circle" size={22} color={colors.textQuiet} />
+            <Ionicons name="close-circle" size={iconSize.xl} color={colors.textQuiet} />
           </Pressable>
         ) : null}
       </View>
@@ -60,16 +60,16 @@ export function DateFieldFrame({ field, clearable, onClear, children }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  frame: { gap: 7 },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  frame: { gap: space.xsPlus },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   control: { flex: 1 },
   clear: {
     minWidth: 44,
     minHeight: 44,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  invalid: { color: colors.textSecondary, ...type.small, lineHeight: 17 },
+  invalid: { color: colors.textSecondary, ...lines.small },
 }));

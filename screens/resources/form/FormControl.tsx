@@ -5,6 +5,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { labelInSentence, t, tPlural } from '../../../locale/texts';
 import { FieldFrame, useFieldTexts } from '../../../ui/FieldFrame';
 import { TextField } from '../../../ui/TextField';
+import { space } from '../../../ui/theme';
 
 import { DateField } from './DateField';
 import { selectedOptions, textForm } from './fieldOptions';
@@ -118,6 +119,6 @@ export const FormControl = memo(function FormControl({
 });
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
-  switchTexts: { flex: 1, gap: 4 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
+  switchTexts: { flex: 1, gap: space.xs },
 });

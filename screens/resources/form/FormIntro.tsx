@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { IconTile } from '../../../ui/IconTile';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type } from '../../../ui/theme';
+import { themedStyles, type, iconSize, lines } from '../../../ui/theme';
 
 import { formTitle } from './formTitle';
 
@@ -21,7 +21,7 @@ export function FormIntro({ label, editing, compact = false }: Props) {
     <IconTile
       icon={editing ? 'create-outline' : 'add'}
       size={compact ? 34 : 46}
-      glyphSize={compact ? 18 : 24}
+      glyphSize={compact ? iconSize.md : iconSize.xxl}
       tone="accent"
       style={!compact && styles.tile}
     />
@@ -53,20 +53,25 @@ export function FormIntro({ label, editing, compact = false }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  block: { gap: space.sm, padding: space.xl, borderRadius: 24, backgroundColor: colors.brandFill },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  block: {
+    gap: space.sm,
+    padding: space.xl,
+    borderRadius: radius.hero,
+    backgroundColor: colors.brandFill,
+  },
   tile: { marginBottom: space.xs },
   compactBlock: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
     padding: space.md,
-    borderRadius: 18,
+    borderRadius: radius.card,
   },
   compactTexts: { flex: 1, gap: space.xxs },
   compactTitle: { fontSize: type.heading.fontSize },
-  compactLead: { ...type.small, lineHeight: 16 },
+  compactLead: { ...lines.small },
   eyebrow: { color: colors.onBrandCaption },
   title: { color: colors.onBrand, ...type.headline },
-  lead: { color: colors.onBrandQuiet, ...type.label, lineHeight: 19 },
+  lead: { color: colors.onBrandQuiet, ...lines.label },
 }));

@@ -39,6 +39,6 @@ export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  panel: { gap: 14, borderRadius: 22 },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  panel: { gap: space.mdPlus, borderRadius: radius.block },
 }));

@@ -8,7 +8,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { amountText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 import { textForm } from './fieldOptions';
 import type { LineErrors } from './formChecks';
@@ -93,7 +93,7 @@ export const LineItemEditor = memo(function LineItemEditor({
           onPress={() => onRemove(index)}
           style={({ pressed }) => [styles.remove, pressed && pressedStyles.strong]}
         >
-          <Ionicons name="trash-outline" size={19} color={colors.danger} />
+          <Ionicons name="trash-outline" size={iconSize.mdPlus} color={colors.danger} />
         </Pressable>
       </View>
 
@@ -174,13 +174,13 @@ export const LineItemEditor = memo(function LineItemEditor({
   );
 });
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  card: { gap: space.md, padding: 14, borderRadius: 18 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  card: { gap: space.md, padding: space.mdPlus, borderRadius: radius.card },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   badge: {
     width: 28,
     height: 28,
-    borderRadius: 10,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accentSoft,
@@ -192,7 +192,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 12,
+    borderRadius: radius.lg,
   },
   figures: { flexDirection: 'row', gap: space.md },
   figure: { flex: 1 },
@@ -200,7 +200,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 10,
+    paddingTop: space.smPlus,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },

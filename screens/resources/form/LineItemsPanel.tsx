@@ -7,7 +7,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 import type { LineErrorMap } from './formChecks';
 import { useFormState } from './formStore';
@@ -124,7 +124,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
             onPress={onAdd}
             style={({ pressed }) => [styles.add, pressed && pressedStyles.soft]}
           >
-            <Ionicons name="add" size={18} color={colors.onAccent} />
+            <Ionicons name="add" size={iconSize.md} color={colors.onAccent} />
             <Text style={styles.addText}>{t('form.addItem')}</Text>
           </Pressable>
         }
@@ -157,18 +157,18 @@ export const LineItemsPanel = memo(function LineItemsPanel({
   );
 });
 
-const useStyles = themedStyles(({ colors }) => ({
-  panel: { gap: 14, borderRadius: 22 },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  panel: { gap: space.mdPlus, borderRadius: radius.block },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
     minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 14,
+    paddingHorizontal: space.mdPlus,
+    borderRadius: radius.xl,
     backgroundColor: colors.accent,
   },
   addText: { color: colors.onAccent, ...type.label, fontWeight: weight.bold },
   error: { color: colors.danger, ...type.label, fontWeight: weight.medium },
-  totals: { gap: 6 },
+  totals: { gap: space.xsPlus },
 }));

@@ -7,7 +7,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
 import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
@@ -77,7 +77,7 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
               trailing={
                 <Ionicons
                   name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
-                  size={22}
+                  size={iconSize.xl}
                   color={chosen ? colors.accent : colors.line}
                 />
               }
@@ -89,11 +89,11 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   list: { paddingBottom: space.xs },
   done: {
     minHeight: 50,
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -12,7 +12,7 @@ import { Panel } from '../../../ui/Panel';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles, type } from '../../../ui/theme';
+import { themedStyles, type, lines } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { fieldsWithErrors } from './fieldsWithErrors';
@@ -176,7 +176,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -185,9 +185,9 @@ const useStyles = themedStyles(({ colors, space }) => ({
     padding: space.xxl,
     backgroundColor: colors.canvas,
   },
-  unavailable: { color: colors.danger, ...type.body, textAlign: 'center', lineHeight: 20 },
+  unavailable: { color: colors.danger, ...lines.body, textAlign: 'center' },
   retry: { alignSelf: 'stretch' },
-  page: { gap: space.lg, padding: space.lg, paddingBottom: 40 },
-  shortPage: { paddingTop: 10, gap: space.md },
-  panel: { gap: space.lg, borderRadius: 22 },
+  page: { gap: space.lg, padding: space.lg, paddingBottom: space.huge },
+  shortPage: { paddingTop: space.smPlus, gap: space.md },
+  panel: { gap: space.lg, borderRadius: radius.block },
 }));

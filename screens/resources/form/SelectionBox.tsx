@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, type, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
 
 type Props = {
   /** The field label; the box is named by it and by what it shows. */
@@ -36,7 +36,7 @@ export function SelectionBox({ label, text, placeholder, invalid = false, onPres
       <Text numberOfLines={1} style={[styles.text, empty && styles.placeholder]}>
         {shown}
       </Text>
-      <Ionicons name="chevron-down" size={18} color={colors.textQuiet} />
+      <Ionicons name="chevron-down" size={iconSize.md} color={colors.textQuiet} />
     </Pressable>
   );
 }

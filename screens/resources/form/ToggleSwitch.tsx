@@ -26,12 +26,18 @@ export function ToggleSwitch({ label, value, onChange }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, shadow }) => ({
+const useStyles = themedStyles(({ colors, shadow, radius, space }) => ({
   target: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
+  track: {
+    width: 44,
+    height: 26,
+    borderRadius: radius.round,
+    padding: space.xxs,
+    justifyContent: 'center',
+  },
   trackOn: { backgroundColor: colors.accentBorder, alignItems: 'flex-end' },
   trackOff: { backgroundColor: colors.line, alignItems: 'flex-start' },
-  thumb: { ...shadow, width: 20, height: 20, borderRadius: 10 },
+  thumb: { ...shadow, width: 20, height: 20, borderRadius: radius.round },
   thumbOn: { backgroundColor: colors.accent },
   thumbOff: { backgroundColor: colors.thumb },
 }));

@@ -18,15 +18,15 @@ export function TotalRow({ label, value, currency, strong = false }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space.md,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.mdPlus,
     paddingVertical: space.md,
-    borderRadius: 14,
+    borderRadius: radius.xl,
   },
   strongRow: { backgroundColor: colors.brandFill },
   label: { color: colors.textSecondary, ...type.body, fontWeight: weight.medium },

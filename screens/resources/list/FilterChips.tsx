@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 import type { FilterChip } from './filterChips';
 
@@ -26,19 +26,19 @@ export function FilterChips({ chips, onClear }: Props) {
         onPress={onClear}
         style={({ pressed }) => [styles.clear, pressed && pressedStyles.soft]}
       >
-        <Ionicons name="close-circle" size={16} color={colors.accentText} />
+        <Ionicons name="close-circle" size={iconSize.sm} color={colors.accentText} />
         <Text style={styles.clearText}>{t('list.clearFilters')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   chip: {
     paddingHorizontal: space.md,
-    paddingVertical: 6,
-    borderRadius: 14,
+    paddingVertical: space.xsPlus,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.accentBorder,
     backgroundColor: colors.accentSoft,

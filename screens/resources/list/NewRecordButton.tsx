@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedOpacity } from '../../../ui/pressed';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 type Props = { label: string; onPress: () => void };
 
@@ -18,7 +18,7 @@ export function NewRecordButton({ label, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name="add" size={20} color={colors.onAccent} />
+      <Ionicons name="add" size={iconSize.lg} color={colors.onAccent} />
       <Text style={styles.text}>{t('list.new')}</Text>
     </Pressable>
   );
@@ -27,7 +27,7 @@ export function NewRecordButton({ label, onPress }: Props) {
 /** Height of the button and its distance from the bottom, kept free under the last card. */
 export const NEW_BUTTON_ROOM = 96;
 
-const useStyles = themedStyles(({ colors, shadow, space }) => ({
+const useStyles = themedStyles(({ colors, shadow, space, radius }) => ({
   button: {
     ...shadow,
     position: 'absolute',
@@ -35,10 +35,10 @@ const useStyles = themedStyles(({ colors, shadow, space }) => ({
     bottom: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
     minHeight: 52,
     paddingHorizontal: space.xl,
-    borderRadius: 26,
+    borderRadius: radius.sheet,
     backgroundColor: colors.accent,
   },
   pressed: { opacity: pressedOpacity.soft, transform: [{ scale: 0.98 }] },

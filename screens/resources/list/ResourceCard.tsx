@@ -6,7 +6,7 @@ import { Panel } from '../../../ui/Panel';
 import { spokenName } from '../../../ui/spokenName';
 import { StatusPill, statusText } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 import { hasAmount } from '../records';
 import type { RecordSummary } from '../records';
 
@@ -49,7 +49,9 @@ export function ResourceCard({ record, currency, onPress, selected = false }: Pr
             </Text>
           ) : null}
         </View>
-        {onPress ? <Ionicons name="chevron-forward" size={18} color={colors.textQuiet} /> : null}
+        {onPress ? (
+          <Ionicons name="chevron-forward" size={iconSize.md} color={colors.textQuiet} />
+        ) : null}
       </View>
       <View style={styles.bottom}>
         <StatusPill status={record.status} />
@@ -62,18 +64,18 @@ export function ResourceCard({ record, currency, onPress, selected = false }: Pr
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  card: { borderRadius: 18, padding: 14, gap: 12 },
+const useStyles = themedStyles(({ colors, radius, space }) => ({
+  card: { borderRadius: radius.card, padding: space.mdPlus, gap: space.md },
   selected: { borderColor: colors.accent },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  texts: { flex: 1, gap: 3 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  texts: { flex: 1, gap: space.xxs },
   title: { color: colors.text, ...type.control, fontWeight: weight.heavy },
   subtitle: { color: colors.textSecondary, ...type.label },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingTop: 10,
+    gap: space.smPlus,
+    paddingTop: space.smPlus,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
@@ -82,7 +84,7 @@ const useStyles = themedStyles(({ colors }) => ({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
   },
   amount: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));

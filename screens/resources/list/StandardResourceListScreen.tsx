@@ -170,7 +170,7 @@ export function StandardResourceListScreen({
 }
 
 const useStyles = themedStyles(({ colors, space }) => ({
-  head: { paddingHorizontal: space.lg, paddingTop: 14, gap: 10 },
+  head: { paddingHorizontal: space.lg, paddingTop: space.mdPlus, gap: space.smPlus },
   count: { color: colors.textSecondary, ...type.label, fontWeight: weight.bold },
   content: { padding: space.lg, gap: space.md, flexGrow: 1 },
   roomForNew: { paddingBottom: NEW_BUTTON_ROOM },

@@ -5,7 +5,7 @@ import { IconTile } from '../../../ui/IconTile';
 import { Panel } from '../../../ui/Panel';
 import type { IconName } from '../../../ui/sectionIcons';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
 
 type Props = {
   caption: string;
@@ -24,7 +24,7 @@ export function AccountPanel({ caption, title, icon, danger = false, children }:
   return (
     <Panel style={styles.panel}>
       <View style={styles.head}>
-        {icon ? <IconTile icon={icon} size={40} glyphSize={19} color={tint} /> : null}
+        {icon ? <IconTile icon={icon} size={40} glyphSize={iconSize.mdPlus} color={tint} /> : null}
         <View style={styles.texts}>
           <Text variant="eyebrow" style={{ color: tint }}>
             {caption}
@@ -41,8 +41,8 @@ export function AccountPanel({ caption, title, icon, danger = false, children }:
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  panel: { borderRadius: 22, padding: 18, gap: 14 },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  panel: { borderRadius: radius.block, padding: space.lgPlus, gap: space.mdPlus },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1 },
   title: { color: colors.text, ...type.heading, marginTop: space.xxs },

@@ -12,7 +12,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { TextField } from '../../../ui/TextField';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { connectedServer, currencyText } from './accountForms';
@@ -167,7 +167,7 @@ export function AccountScreen() {
       </AccountPanel>
 
       <Panel style={styles.note}>
-        <Ionicons name="shield-checkmark" size={22} color={colors.good} />
+        <Ionicons name="shield-checkmark" size={iconSize.xl} color={colors.good} />
         <View style={styles.noteTexts}>
           <Text style={styles.noteTitle}>{t('account.secureTitle')}</Text>
           <Text variant="secondary">{t('account.secureText')}</Text>
@@ -205,7 +205,7 @@ export function AccountScreen() {
 }
 
 const useStyles = themedStyles(({ colors, space }) => ({
-  page: { padding: space.lg, paddingBottom: 40, gap: space.lg },
+  page: { padding: space.lg, paddingBottom: space.huge, gap: space.lg },
   note: { flexDirection: 'row', gap: space.md },
   noteTexts: { flex: 1, gap: space.xs },
   noteTitle: { color: colors.text, ...type.control, fontWeight: weight.heavy },

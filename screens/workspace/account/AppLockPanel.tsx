@@ -2,7 +2,7 @@ import { Switch, Text, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Notice } from '../../../ui/Notice';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, lines } from '../../../ui/theme';
 
 import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';
@@ -42,5 +42,5 @@ export function AppLockPanel() {
 const useStyles = themedStyles(({ colors, space }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
   label: { flex: 1, color: colors.text, ...type.control, fontWeight: weight.medium },
-  help: { color: colors.textSecondary, ...type.label, lineHeight: 18 },
+  help: { color: colors.textSecondary, ...lines.label },
 }));

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { IconTile } from '../../../ui/IconTile';
 import type { IconName } from '../../../ui/sectionIcons';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight } from '../../../ui/theme';
+import { themedStyles, type, weight, iconSize } from '../../../ui/theme';
 
 type Props = { icon: IconName; label: string; value: string; last?: boolean };
 
@@ -12,7 +12,7 @@ export function InfoRow({ icon, label, value, last = false }: Props) {
   const styles = useStyles();
   return (
     <View style={[styles.row, !last && styles.divided]}>
-      <IconTile icon={icon} size={38} glyphSize={18} />
+      <IconTile icon={icon} size={38} glyphSize={iconSize.md} />
       <View style={styles.texts}>
         <Text variant="caption">{label}</Text>
         <Text style={styles.value} selectable>

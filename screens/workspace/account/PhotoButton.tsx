@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
 import type { IconName } from '../../../ui/sectionIcons';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 type Props = { icon: IconName; label: string; onPress: () => void; danger?: boolean };
 
@@ -18,20 +18,20 @@ export function PhotoButton({ icon, label, onPress, danger = false }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && pressedStyles.soft]}
     >
-      <Ionicons name={icon} size={17} color={tint} />
+      <Ionicons name={icon} size={iconSize.md} color={tint} />
       <Text style={[styles.buttonText, { color: tint }]}>{label}</Text>
     </Pressable>
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
     minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 14,
+    paddingHorizontal: space.mdPlus,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.surface,

@@ -4,7 +4,7 @@ import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { QorMark } from '../../../ui/QorMark';
 import { StatusPill } from '../../../ui/StatusPill';
-import { themedStyles, type, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
 
 import { PhotoButton } from './PhotoButton';
 
@@ -53,7 +53,7 @@ export function ProfileHeader({
             accessibilityLabel={t('account.photoRemoved')}
             testID="remove-badge"
           >
-            <Ionicons name="eye-off-outline" size={13} color={colors.onBrand} />
+            <Ionicons name="eye-off-outline" size={iconSize.xxs} color={colors.onBrand} />
           </View>
         ) : null}
       </View>
@@ -84,16 +84,16 @@ export function ProfileHeader({
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  header: { alignItems: 'center', gap: 6, paddingVertical: space.sm },
-  photo: { width: 78, height: 78, borderRadius: 22, backgroundColor: colors.line },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  header: { alignItems: 'center', gap: space.xsPlus, paddingVertical: space.sm },
+  photo: { width: 78, height: 78, borderRadius: radius.block, backgroundColor: colors.line },
   badge: {
     position: 'absolute',
     right: -4,
     bottom: -4,
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: colors.brandFill,
     borderWidth: 2,
     borderColor: colors.surface,
@@ -105,7 +105,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
     alignSelf: 'stretch',
     color: colors.text,
     ...type.title,
-    marginTop: 6,
+    marginTop: space.xsPlus,
     textAlign: 'center',
   },
   role: { color: colors.textSecondary, ...type.label },
@@ -115,6 +115,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     flexWrap: 'wrap',
     justifyContent: 'center',
     gap: space.sm,
-    marginTop: 6,
+    marginTop: space.xsPlus,
   },
 }));

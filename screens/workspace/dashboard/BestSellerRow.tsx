@@ -27,19 +27,19 @@ export function BestSellerRow({ rank, product, currencySymbol }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
   badge: {
     width: 28,
     height: 28,
-    borderRadius: 10,
+    borderRadius: radius.md,
     backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',

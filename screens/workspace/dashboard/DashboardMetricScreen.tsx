@@ -9,7 +9,7 @@ import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight } from '../../../ui/theme';
+import { themedStyles, type, weight, iconSize, lines } from '../../../ui/theme';
 
 import { TrendChart } from './TrendChart';
 
@@ -27,7 +27,7 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
     <Screen preset="scroll" banner contentStyle={styles.content}>
       <Panel style={styles.hero}>
         <View style={styles.tile}>
-          <IconTile icon="analytics-outline" size={46} glyphSize={22} />
+          <IconTile icon="analytics-outline" size={46} glyphSize={iconSize.xl} />
         </View>
         <Text variant="eyebrow">{period}</Text>
         <Text accessibilityRole="header" style={styles.label}>
@@ -46,12 +46,12 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  content: { padding: 18, gap: 18, paddingBottom: 32 },
-  hero: { borderRadius: 22, padding: space.xl, gap: 6 },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  content: { padding: space.lgPlus, gap: space.lgPlus, paddingBottom: space.xxxl },
+  hero: { borderRadius: radius.block, padding: space.xl, gap: space.xsPlus },
   tile: { marginBottom: space.sm },
   label: { color: colors.text, ...type.heading, fontWeight: weight.bold },
   value: { color: colors.text, ...type.display },
-  description: { color: colors.textSecondary, ...type.body, lineHeight: 20, marginTop: space.xs },
-  panel: { gap: 14 },
+  description: { color: colors.textSecondary, ...lines.body, marginTop: space.xs },
+  panel: { gap: space.mdPlus },
 }));

@@ -6,7 +6,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { amountText, numberText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
 import { pressedOpacity } from '../../../ui/pressed';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 import type { DashboardCard } from './dashboardSummary';
 
@@ -34,8 +34,14 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
       testID="figure-card"
     >
       <View style={styles.top}>
-        <IconTile icon={money ? 'wallet-outline' : 'analytics-outline'} size={36} glyphSize={18} />
-        {onPress ? <Ionicons name="arrow-forward" size={16} color={colors.textQuiet} /> : null}
+        <IconTile
+          icon={money ? 'wallet-outline' : 'analytics-outline'}
+          size={36}
+          glyphSize={iconSize.md}
+        />
+        {onPress ? (
+          <Ionicons name="arrow-forward" size={iconSize.sm} color={colors.textQuiet} />
+        ) : null}
       </View>
       <Text style={styles.label}>{card.label}</Text>
       {/* A long figure takes a smaller size, and wraps rather than being cut. */}
@@ -44,8 +50,14 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
-  card: { flex: 1, minHeight: 118, borderRadius: 18, padding: 14, gap: space.sm },
+const useStyles = themedStyles(({ colors, space, radius }) => ({
+  card: {
+    flex: 1,
+    minHeight: 118,
+    borderRadius: radius.card,
+    padding: space.mdPlus,
+    gap: space.sm,
+  },
   pressed: { opacity: pressedOpacity.tile, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   label: { color: colors.textSecondary, ...type.label, fontWeight: weight.medium },

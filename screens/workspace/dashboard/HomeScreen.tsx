@@ -180,11 +180,11 @@ export function HomeScreen() {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
-  content: { padding: PHONE_MARGIN, gap: 18, paddingBottom: 32 },
+const useStyles = themedStyles(({ colors, space }) => ({
+  content: { padding: PHONE_MARGIN, gap: space.lgPlus, paddingBottom: space.xxxl },
   cards: { gap: GAP },
-  panel: { gap: 14 },
-  tiles: { gap: 10 },
+  panel: { gap: space.mdPlus },
+  tiles: { gap: space.smPlus },
 }));
 
 const pairs = StyleSheet.create({

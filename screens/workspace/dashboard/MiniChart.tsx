@@ -32,7 +32,7 @@ export function MiniChart({ points, label, color }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => ({
+const useStyles = themedStyles(({ colors, radius, space }) => ({
   area: { height: 105, flexDirection: 'row', alignItems: 'flex-end' },
   slot: { flex: 1, height: 100, alignItems: 'stretch' },
   // The zones' bottom borders meet across the slots as one baseline.
@@ -43,11 +43,11 @@ const useStyles = themedStyles(({ colors }) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  bar: { width: 18, borderRadius: 6, opacity: 0.85 },
+  bar: { width: 18, borderRadius: radius.sm, opacity: 0.85 },
   label: {
     color: colors.textQuiet,
     fontSize: type.tiny.fontSize,
-    marginTop: 6,
+    marginTop: space.xsPlus,
     textAlign: 'center',
   },
 }));

@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 type Props = { label: string; onPress: () => void };
 
@@ -16,7 +16,7 @@ export function QuickAccessTile({ label, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && pressedStyles.tile]}
     >
-      <Ionicons name="documents-outline" size={20} color={colors.accent} />
+      <Ionicons name="documents-outline" size={iconSize.lg} color={colors.accent} />
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
@@ -24,16 +24,16 @@ export function QuickAccessTile({ label, onPress }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   tile: {
     flex: 1,
     minHeight: 76,
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.canvas,
     padding: space.md,
-    gap: 6,
+    gap: space.xsPlus,
   },
   label: { color: colors.text, ...type.label, fontWeight: weight.bold },
 }));

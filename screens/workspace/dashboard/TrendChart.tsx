@@ -33,10 +33,10 @@ export function TrendChart({ points, label }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, radius, space }) => ({
   area: { height: 165, flexDirection: 'row', alignItems: 'flex-end' },
   slot: { flex: 1, height: 155, alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },
   value: { alignSelf: 'stretch', textAlign: 'center', color: colors.textQuiet, ...type.micro },
-  bar: { width: 20, maxWidth: '58%', borderRadius: 7 },
+  bar: { width: 20, maxWidth: '58%', borderRadius: radius.sm },
   label: { color: colors.textSecondary, ...type.note, fontWeight: weight.bold },
 }));

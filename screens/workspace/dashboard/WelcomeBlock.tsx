@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type } from '../../../ui/theme';
+import { themedStyles, type, lines } from '../../../ui/theme';
 
 type Props = { userName: string | undefined; companyName: string | undefined };
 
@@ -33,5 +33,5 @@ export function WelcomeBlock({ userName, companyName }: Props) {
 const useStyles = themedStyles(({ colors, space }) => ({
   block: { gap: space.xs },
   greeting: { color: colors.text, ...type.headline },
-  lead: { color: colors.textSecondary, ...type.body, lineHeight: 20 },
+  lead: { color: colors.textSecondary, ...lines.body },
 }));

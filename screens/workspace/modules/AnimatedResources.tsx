@@ -5,7 +5,7 @@ import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
 import { RevealBlock } from '../../../ui/RevealBlock';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 const GAP_ABOVE = 12;
 const ROW_HEIGHT = 54;
@@ -32,11 +32,11 @@ export function AnimatedResources({ open, resources, onOpenResource }: Props) {
           onPress={() => onOpenResource(resource)}
           style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
         >
-          <IconTile icon="document-text-outline" size={34} glyphSize={17} tone="quiet" />
+          <IconTile icon="document-text-outline" size={34} glyphSize={iconSize.md} tone="quiet" />
           <Text style={styles.label} numberOfLines={1}>
             {resource.label}
           </Text>
-          <Ionicons name="chevron-forward" size={16} color={colors.textQuiet} />
+          <Ionicons name="chevron-forward" size={iconSize.sm} color={colors.textQuiet} />
         </Pressable>
       ))}
     </RevealBlock>

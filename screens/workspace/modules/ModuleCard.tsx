@@ -7,7 +7,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { sectionIcon } from '../../../ui/sectionIcons';
-import { themedStyles, type, useTheme } from '../../../ui/theme';
+import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
 
 import { AnimatedResources } from './AnimatedResources';
 
@@ -30,11 +30,15 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
         onPress={onToggle}
         style={({ pressed }) => [styles.heading, pressed && pressedStyles.medium]}
       >
-        <IconTile icon={sectionIcon(section.title)} size={42} glyphSize={20} />
+        <IconTile icon={sectionIcon(section.title)} size={42} glyphSize={iconSize.lg} />
         <Text style={styles.title} numberOfLines={2}>
           {section.title}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textQuiet} />
+        <Ionicons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={iconSize.md}
+          color={colors.textQuiet}
+        />
       </Pressable>
       <AnimatedResources
         open={open}
@@ -46,7 +50,7 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
 }
 
 const useStyles = themedStyles(({ colors, space }) => ({
-  card: { padding: 14 },
+  card: { padding: space.mdPlus },
   heading: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
   title: { flex: 1, color: colors.text, ...type.heading },
 }));

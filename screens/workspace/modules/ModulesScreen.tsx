@@ -8,7 +8,7 @@ import { sectionsOf } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type } from '../../../ui/theme';
+import { themedStyles, type, lines } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { ModuleCard } from './ModuleCard';
@@ -64,8 +64,8 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
 }
 
 const useStyles = themedStyles(({ colors, space }) => ({
-  content: { padding: 18, gap: space.md },
-  intro: { gap: space.xs, marginBottom: 6 },
+  content: { padding: space.lgPlus, gap: space.md },
+  intro: { gap: space.xs, marginBottom: space.xsPlus },
   heading: { color: colors.text, ...type.headline },
-  text: { color: colors.textSecondary, ...type.body, lineHeight: 20 },
+  text: { color: colors.textSecondary, ...lines.body },
 }));

@@ -7,7 +7,7 @@ import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { spokenName } from '../../../ui/spokenName';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 import { isUnread, sentAtText } from './notificationInbox';
 import type { NotificationRecord } from './notificationInbox';
@@ -44,7 +44,7 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
         <IconTile
           icon={unread ? 'notifications' : 'notifications-outline'}
           size={42}
-          glyphSize={20}
+          glyphSize={iconSize.lg}
           tone={unread ? 'soft' : 'neutral'}
         />
         <View style={styles.texts}>
@@ -71,32 +71,32 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
         {deleting ? (
           <ActivityIndicator size="small" color={colors.danger} />
         ) : (
-          <Ionicons name="trash-outline" size={18} color={colors.danger} />
+          <Ionicons name="trash-outline" size={iconSize.md} color={colors.danger} />
         )}
       </Pressable>
     </Panel>
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    borderRadius: 18,
+    borderRadius: radius.card,
     padding: 0,
-    paddingRight: 10,
+    paddingRight: space.smPlus,
   },
-  body: { flex: 1, flexDirection: 'row', gap: space.md, padding: 14 },
+  body: { flex: 1, flexDirection: 'row', gap: space.md, padding: space.mdPlus },
   texts: { flex: 1, gap: space.xs },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
   title: { flexShrink: 1, color: colors.text, ...type.control, fontWeight: weight.heavy },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
+  dot: { width: 8, height: 8, borderRadius: radius.round, backgroundColor: colors.accent },
   time: { marginTop: space.xxs },
   delete: {
     marginTop: space.md,
     width: 44,
     height: 44,
-    borderRadius: 13,
+    borderRadius: radius.lg,
     backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',

@@ -25,12 +25,12 @@ export function NotificationFilterChip({ label, count, selected, onPress }: Prop
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   chip: {
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: space.lg,
-    borderRadius: 999,
+    borderRadius: radius.round,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.surface,

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { space } from '../../../ui/theme';
+
 import { NotificationFilterChip } from './NotificationFilterChip';
 import { notificationFilters } from './notificationInbox';
 import type { NotificationFilter } from './notificationInbox';
@@ -27,5 +29,5 @@ export function NotificationFilters({ current, counts, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
 });

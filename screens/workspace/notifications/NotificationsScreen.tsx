@@ -99,5 +99,5 @@ export function NotificationsScreen() {
 
 const useStyles = themedStyles(({ space }) => ({
   head: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.md },
-  list: { padding: space.lg, paddingBottom: 32, gap: space.md, flexGrow: 1 },
+  list: { padding: space.lg, paddingBottom: space.xxxl, gap: space.md, flexGrow: 1 },
 }));
