@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
-import { themedStyles, type, useTheme, iconSize, lines } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { iconSize, themedStyles, useTheme } from '../ui/theme';
 
 type Props = {
   title: string;
@@ -20,8 +21,12 @@ export function AlertScreen({ title, message, tone = 'plain', children }: Props)
   return (
     <View style={styles.screen} accessibilityRole="alert">
       <Ionicons name="alert-circle-outline" size={iconSize.huge} color={colors.danger} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={[styles.message, tone === 'danger' && styles.danger]}>{message}</Text>
+      <Text variant="heading" style={styles.centred}>
+        {title}
+      </Text>
+      <Text variant="lead" style={[styles.centred, tone === 'danger' && styles.danger]}>
+        {message}
+      </Text>
       {children}
     </View>
   );
@@ -36,7 +41,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     padding: space.xxlPlus,
     backgroundColor: colors.canvas,
   },
-  title: { color: colors.text, ...type.heading, textAlign: 'center' },
-  message: { color: colors.textSecondary, ...lines.body, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   danger: { color: colors.danger },
 }));

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { useAuth } from '../session/AuthProvider';
 import { failureMessage } from '../session/failureMessage';
-import { inactiveStyle, pressedStyles } from '../ui/pressed';
-import { themedStyles, type, useTheme, weight, lines } from '../ui/theme';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 
 import { AlertScreen } from './AlertScreen';
 
@@ -91,43 +91,25 @@ type FailureProps = {
 };
 
 function FailureScreen({ signedIn, signingOut, message, onRetry, onSignOut }: FailureProps) {
-  const { colors } = useTheme();
-  const styles = useStyles();
   return (
     <AlertScreen
       title={t('error.title')}
       message={signedIn ? t('error.message') : t('error.messageSignedOut')}
     >
-      {message ? <Text style={styles.failure}>{message}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common.tryAgain')}
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && pressedStyles.soft]}
-      >
-        <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
-      </Pressable>
+      {message ? (
+        <Text variant="failure" style={styles.centred}>
+          {message}
+        </Text>
+      ) : null}
+      <Button look="main" label={t('common.tryAgain')} onPress={onRetry} style={styles.button} />
       {signedIn ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.signOut')}
-          aria-busy={signingOut}
-          aria-disabled={signingOut}
-          disabled={signingOut}
+        <Button
+          look="outline"
+          label={t('common.signOut')}
+          busy={signingOut}
           onPress={onSignOut}
-          style={({ pressed }) => [
-            styles.button,
-            styles.secondary,
-            signingOut && inactiveStyle,
-            pressed && pressedStyles.soft,
-          ]}
-        >
-          {signingOut ? (
-            <ActivityIndicator color={colors.text} />
-          ) : (
-            <Text style={styles.secondaryText}>{t('common.signOut')}</Text>
-          )}
-        </Pressable>
+          style={styles.button}
+        />
       ) : null}
     </AlertScreen>
   );
@@ -135,18 +117,8 @@ function FailureScreen({ signedIn, signingOut, message, onRetry, onSignOut }: Fa
 
 const fill = { flex: 1 } as const;
 
-const useStyles = themedStyles(({ colors, space, radius }) => ({
-  failure: { color: colors.danger, ...lines.label, textAlign: 'center' },
-  button: {
-    minHeight: 48,
-    minWidth: 140,
-    paddingHorizontal: space.xlPlus,
-    borderRadius: radius.xl,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
-  buttonText: { color: colors.onAccent, ...type.control, fontWeight: weight.bold },
-  secondaryText: { color: colors.text, ...type.control, fontWeight: weight.bold },
-}));
+// A short label still gives a button room to aim at.
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  button: { minWidth: 140 },
+});

@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { useAppLock } from '../session/useAppLock';
 import { useSingleRequest } from '../session/useSingleRequest';
 import { dropDialogs } from '../ui/alert';
-import { Ionicons } from '../ui/Ionicons';
-import { pressedStyles } from '../ui/pressed';
-import { PrimaryButton } from '../ui/PrimaryButton';
+import { Button } from '../ui/Button';
 import { QorMark } from '../ui/QorMark';
-import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { themedStyles } from '../ui/theme';
 
 type Props = {
   /** While the app is away it shows only the mark: it may come back before it locks. */
@@ -18,7 +17,6 @@ type Props = {
 
 /** Drawn over the whole app, which stays mounted beneath it with every screen as it was. */
 export function LockScreen({ covered = false }: Props) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const { unlock, signOut, unlocking } = useAppLock();
   const { busy: signingOut, run } = useSingleRequest();
@@ -46,27 +44,24 @@ export function LockScreen({ covered = false }: Props) {
       <QorMark size={58} />
       {covered ? null : (
         <View style={styles.body}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text variant="headline" accessibilityRole="header" style={styles.title}>
             {t('lock.title')}
           </Text>
-          <PrimaryButton
+          <Button
+            look="main"
             label={t('lock.unlock')}
             icon="lock-closed-outline"
-            loading={unlocking}
+            busy={unlocking}
             disabled={signingOut}
             onPress={() => void unlock()}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.signOut')}
-            aria-disabled={busy}
+          <Button
+            look="quiet"
+            label={t('common.signOut')}
+            icon="log-out-outline"
             disabled={busy}
             onPress={() => void leave()}
-            style={({ pressed }) => [styles.signOut, (pressed || busy) && pressedStyles.strong]}
-          >
-            <Ionicons name="log-out-outline" size={iconSize.mdPlus} color={colors.danger} />
-            <Text style={styles.signOutText}>{t('common.signOut')}</Text>
-          </Pressable>
+          />
         </View>
       )}
     </View>
@@ -83,13 +78,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     gap: space.xlPlus,
   },
   body: { alignSelf: 'stretch', gap: space.lg },
-  title: { color: colors.text, ...type.headline, textAlign: 'center' },
-  signOut: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-  },
-  signOutText: { color: colors.danger, ...type.control, fontWeight: weight.heavy },
+  title: { textAlign: 'center' },
 }));

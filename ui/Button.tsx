@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Ionicons } from './Ionicons';
@@ -39,6 +39,14 @@ function inkOf(look: ButtonLook, colors: ThemeColors): string {
   return colors.accentText;
 }
 
+// A bare text fades further than a framed or filled button; the filled one also shrinks a little.
+const pressedStyle = StyleSheet.create({
+  main: { opacity: pressedOpacity.soft, transform: [{ scale: 0.99 }] },
+  outline: { opacity: pressedOpacity.soft },
+  danger: { opacity: pressedOpacity.soft },
+  quiet: { opacity: pressedOpacity.strong },
+});
+
 /** The one button of the app, in the look of its place. */
 export function Button({
   label,
@@ -71,7 +79,7 @@ export function Button({
         styles[look],
         style,
         inactive && inactiveStyle,
-        pressed && !inactive && (look === 'main' ? styles.pressedMain : styles.pressed),
+        pressed && !inactive && pressedStyle[look],
       ]}
     >
       {busy && !busyLabel ? (
@@ -100,8 +108,6 @@ const useStyles = themedStyles(({ colors, shadow, space, radius }) => ({
   outline: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.surface },
   danger: { borderWidth: 1, borderColor: colors.danger, backgroundColor: colors.surface },
   quiet: {},
-  pressedMain: { opacity: pressedOpacity.soft, transform: [{ scale: 0.99 }] },
-  pressed: { opacity: pressedOpacity.soft },
   content: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   label: { fontWeight: weight.bold },
   regularLabel: type.control,

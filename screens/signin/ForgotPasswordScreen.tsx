@@ -5,10 +5,10 @@ import { t } from '../../locale/texts';
 import { apiRequest } from '../../session/api';
 import { failureMessage } from '../../session/failureMessage';
 import { useSingleRequest } from '../../session/useSingleRequest';
+import { Button } from '../../ui/Button';
 import { IconTile } from '../../ui/IconTile';
 import { Notice } from '../../ui/Notice';
 import { Panel } from '../../ui/Panel';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { themedStyles, type, iconSize, lines } from '../../ui/theme';
@@ -61,7 +61,8 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
         </Text>
         <Text style={styles.lead}>{t(sent ? 'reset.sentLead' : 'reset.lead')}</Text>
         {sent ? (
-          <PrimaryButton
+          <Button
+            look="main"
             label={t('reset.backToSignIn')}
             icon="arrow-back"
             onPress={() => navigation.popTo('Login')}
@@ -76,10 +77,11 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
               onSubmitEditing={submit}
             />
             {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
-            <PrimaryButton
+            <Button
+              look="main"
               label={t('reset.send')}
               icon="paper-plane-outline"
-              loading={busy}
+              busy={busy}
               onPress={submit}
             />
           </>

@@ -7,9 +7,9 @@ import { useAuth } from '../../session/AuthProvider';
 import { failureMessage } from '../../session/failureMessage';
 import { useAppLock } from '../../session/useAppLock';
 import { useSingleRequest } from '../../session/useSingleRequest';
+import { Button } from '../../ui/Button';
 import { Notice } from '../../ui/Notice';
 import { Panel } from '../../ui/Panel';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
@@ -110,10 +110,11 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           <Text style={styles.linkText}>{t('signin.forgotPassword')}</Text>
         </Pressable>
         {error ? <Notice tone="error" icon="alert-circle" message={error} /> : null}
-        <PrimaryButton
+        <Button
+          look="main"
           label={t('signin.submit')}
           icon="arrow-forward"
-          loading={busy}
+          busy={busy}
           onPress={submit}
         />
       </Panel>

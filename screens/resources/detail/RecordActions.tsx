@@ -1,9 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { Ionicons } from '../../../ui/Ionicons';
-import { inactiveStyle, pressedStyles } from '../../../ui/pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
+import { Button } from '../../../ui/Button';
+import { space } from '../../../ui/theme';
 
 type Props = {
   canEdit: boolean;
@@ -23,60 +22,35 @@ export function RecordActions({
   onEdit,
   onArchive,
 }: Props) {
-  const { colors } = useTheme();
-  const styles = useStyles();
-  const archiveText = t(archiving ? 'detail.archiving' : 'detail.archive');
-  const inactive = archiving || archiveDisabled;
   return (
     <View style={styles.row}>
       {canEdit ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('detail.editRecord')}
+        <Button
+          look="outline"
+          size="small"
+          icon="create-outline"
+          label={t('detail.editRecord')}
           onPress={onEdit}
-          style={({ pressed }) => [styles.button, styles.edit, pressed && pressedStyles.soft]}
-        >
-          <Ionicons name="create-outline" size={iconSize.md} color={colors.text} />
-          <Text style={styles.editText}>{t('detail.editRecord')}</Text>
-        </Pressable>
+          style={styles.edit}
+        />
       ) : null}
       {canDelete ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={archiveText}
-          aria-busy={archiving}
-          aria-disabled={inactive}
-          disabled={inactive}
+        <Button
+          look="danger"
+          size="small"
+          icon="archive-outline"
+          label={t('detail.archive')}
+          busy={archiving}
+          busyLabel={t('detail.archiving')}
+          disabled={archiveDisabled}
           onPress={onArchive}
-          style={({ pressed }) => [
-            styles.button,
-            inactive && inactiveStyle,
-            pressed && pressedStyles.soft,
-          ]}
-        >
-          <Ionicons name="archive-outline" size={iconSize.md} color={colors.danger} />
-          <Text style={styles.archiveText}>{archiveText}</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
 }
 
-const useStyles = themedStyles(({ colors, space, radius }) => ({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.smPlus },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-    minHeight: 48,
-    paddingHorizontal: space.lg,
-    borderRadius: radius.xxl,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
   edit: { flex: 1 },
-  editText: { color: colors.text, ...type.body, fontWeight: weight.bold },
-  archiveText: { color: colors.danger, ...type.body, fontWeight: weight.bold },
-}));
+});

@@ -10,10 +10,10 @@ import { path } from '../../../session/paths';
 import { findResource } from '../../../session/types';
 import { useSingleRequest } from '../../../session/useSingleRequest';
 import { showAlert } from '../../../ui/alert';
+import { Button } from '../../../ui/Button';
 import { ErrorState } from '../../../ui/ErrorState';
 import { LoadState } from '../../../ui/LoadState';
 import { Panel } from '../../../ui/Panel';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { themedStyles } from '../../../ui/theme';
@@ -171,10 +171,11 @@ export function RecordDetailView({
         </Panel>
       ) : null}
       {record.can_approve ? (
-        <PrimaryButton
+        <Button
+          look="main"
           label={t('detail.approveRecord')}
           icon="checkmark-circle-outline"
-          loading={approving}
+          busy={approving}
           disabled={archiving}
           onPress={confirmApprove}
         />

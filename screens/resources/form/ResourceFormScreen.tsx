@@ -5,11 +5,11 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
+import { Button } from '../../../ui/Button';
 import { LoadState } from '../../../ui/LoadState';
 import { moveReaderFocus } from '../../../ui/moveReaderFocus';
 import { Notice } from '../../../ui/Notice';
 import { Panel } from '../../../ui/Panel';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { themedStyles, type, lines } from '../../../ui/theme';
@@ -77,7 +77,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
       <View style={styles.centre}>
         <Text style={styles.unavailable}>{form.message || t('form.unavailable')}</Text>
         <View style={styles.retry}>
-          <PrimaryButton label={t('common.tryAgain')} onPress={form.retry} />
+          <Button look="main" label={t('common.tryAgain')} onPress={form.retry} />
         </View>
       </View>
     );
@@ -166,10 +166,11 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
       ) : null}
 
       {form.saving ? <Notice tone="info" message={t('form.savingNotice')} /> : null}
-      <PrimaryButton
+      <Button
+        look="main"
         label={t(form.editing ? 'form.save' : 'form.create', { label: schema.label })}
         icon="checkmark-circle-outline"
-        loading={form.saving}
+        busy={form.saving}
         onPress={form.submit}
       />
     </Screen>

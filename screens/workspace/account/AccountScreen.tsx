@@ -5,10 +5,10 @@ import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { API_URL } from '../../../session/config';
 import { showAlert } from '../../../ui/alert';
+import { Button } from '../../../ui/Button';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Notice } from '../../../ui/Notice';
 import { Panel } from '../../../ui/Panel';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { TextField } from '../../../ui/TextField';
@@ -96,10 +96,11 @@ export function AccountScreen() {
           autoComplete="email"
           error={profile.fieldErrors.email?.[0]}
         />
-        <PrimaryButton
+        <Button
+          look="main"
           label={t('account.saveProfile')}
           icon="checkmark-circle-outline"
-          loading={profile.saving}
+          busy={profile.saving}
           onPress={() => void profile.save()}
         />
       </AccountPanel>
@@ -135,10 +136,11 @@ export function AccountScreen() {
           autoComplete="new-password"
           secure
         />
-        <PrimaryButton
+        <Button
+          look="main"
           label={t('account.updatePassword')}
           icon="lock-closed-outline"
-          loading={password.saving}
+          busy={password.saving}
           onPress={() => void password.save()}
         />
       </AccountPanel>
@@ -174,7 +176,12 @@ export function AccountScreen() {
         </View>
       </Panel>
 
-      <PrimaryButton label={t('common.signOut')} icon="log-out-outline" onPress={confirmSignOut} />
+      <Button
+        look="main"
+        label={t('common.signOut')}
+        icon="log-out-outline"
+        onPress={confirmSignOut}
+      />
 
       <AccountPanel
         icon="warning-outline"
@@ -192,11 +199,11 @@ export function AccountScreen() {
           autoComplete="current-password"
           secure
         />
-        <PrimaryButton
+        <Button
           look="danger"
           label={t('account.deleteButton')}
           busyLabel={t('account.deleting')}
-          loading={deletion.deleting}
+          busy={deletion.deleting}
           onPress={deletion.deleteAccount}
         />
       </AccountPanel>
