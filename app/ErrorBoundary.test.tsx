@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '../session/AuthProvider';
@@ -10,6 +10,7 @@ import { deferred, fakeServer } from '../test/fakeServer';
 import type { FakeAnswer } from '../test/fakeServer';
 import { bootstrapFixture } from '../test/fixtures';
 import { secureStore } from '../test/secureStore';
+import { Text } from '../ui/Text';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';

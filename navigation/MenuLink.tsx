@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { IconTile } from '../ui/IconTile';
 import { Ionicons } from '../ui/Ionicons';
 import { pressedStyles } from '../ui/pressed';
 import type { IconName } from '../ui/sectionIcons';
+import { Text } from '../ui/Text';
 import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme';
 
 type Props = { icon: IconName; label: string; badge?: number; onPress: () => void };

@@ -18,7 +18,7 @@ type Props = {
    * `danger`, framed in the danger colour, for what cannot be undone; `quiet`, a bare text.
    */
   look: ButtonLook;
-  /** `small` for the buttons of a row or a card; `regular` for a screen's actions. */
+  /** `small` for the buttons inside a card or a title row; `regular` for a screen's actions. */
   size?: 'regular' | 'small';
   icon?: IconName;
   /** Its action runs: it takes no press, and a spinner (or `busyLabel`) stands in its content. */
@@ -85,7 +85,7 @@ export function Button({
       {busy && !busyLabel ? (
         <ActivityIndicator color={ink} testID="button-spinner" />
       ) : (
-        <View style={styles.content}>
+        <View style={[styles.content, styles[`${size}Content`]]}>
           {icon && !busy ? (
             <Ionicons
               name={icon}
@@ -101,15 +101,17 @@ export function Button({
 }
 
 const useStyles = themedStyles(({ colors, shadow, space, radius }) => ({
-  button: { alignItems: 'center', justifyContent: 'center', borderRadius: radius.xxl },
-  regular: { minHeight: 50, paddingHorizontal: space.lgPlus },
-  small: { minHeight: 48, paddingHorizontal: space.lg },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  regular: { minHeight: 50, paddingHorizontal: space.lgPlus, borderRadius: radius.xxl },
+  small: { minHeight: 44, paddingHorizontal: space.mdPlus, borderRadius: radius.xl },
   main: { ...shadow, backgroundColor: colors.accent },
   outline: { borderWidth: 1, borderColor: colors.line, backgroundColor: colors.surface },
   danger: { borderWidth: 1, borderColor: colors.danger, backgroundColor: colors.surface },
   quiet: {},
-  content: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  regularContent: { gap: space.sm },
+  smallContent: { gap: space.xsPlus },
   label: { fontWeight: weight.bold },
   regularLabel: type.control,
-  smallLabel: type.body,
+  smallLabel: type.label,
 }));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { lines, space, themedStyles, type, weight } from './theme';
+import { Text } from './Text';
+import { space } from './theme';
 
 type Props = {
   /** Drawn above the control; a control that shows its own label leaves it out. */
@@ -15,15 +16,14 @@ type Props = {
 
 /** A field's label above its control, and its help and error lines under it. */
 export function FieldFrame({ label, required = false, help, error, children }: Props) {
-  const fieldTexts = useFieldTexts();
   return (
     <View style={styles.field}>
-      {label ? <Text style={fieldTexts.label}>{required ? `${label} *` : label}</Text> : null}
+      {label ? <Text variant="label">{required ? `${label} *` : label}</Text> : null}
       {children}
-      {help ? <Text style={fieldTexts.help}>{help}</Text> : null}
+      {help ? <Text variant="help">{help}</Text> : null}
       {error ? (
         // Read out when it appears, without taking the focus from the field being typed in.
-        <Text style={fieldTexts.error} aria-live="polite">
+        <Text variant="error" aria-live="polite">
           {error}
         </Text>
       ) : null}
@@ -34,10 +34,3 @@ export function FieldFrame({ label, required = false, help, error, children }: P
 const styles = StyleSheet.create({
   field: { gap: space.xsPlus },
 });
-
-/** The texts around a field, for a control that lays out its own label. */
-export const useFieldTexts = themedStyles(({ colors }) => ({
-  label: { color: colors.text, ...type.label, fontWeight: weight.bold },
-  help: { color: colors.textQuiet, ...lines.small },
-  error: { color: colors.danger, ...lines.small, fontWeight: weight.medium },
-}));

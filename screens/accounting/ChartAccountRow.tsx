@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
 import { StatusPill, statusText } from '../../ui/StatusPill';
+import { Text } from '../../ui/Text';
 import { themedStyles, type, weight } from '../../ui/theme';
 import { titleWords } from '../../ui/words';
 

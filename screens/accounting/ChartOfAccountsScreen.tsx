@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import type { RecordId, RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
@@ -7,6 +7,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { ErrorState } from '../../ui/ErrorState';
 import { LoadState } from '../../ui/LoadState';
 import { Screen } from '../../ui/Screen';
+import { Text } from '../../ui/Text';
 import { themedStyles, type, weight } from '../../ui/theme';
 import { useWindowClass } from '../../ui/useWindowClass';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { themedStyles, type, weight, lines } from '../../ui/theme';
+import { themedStyles, weight, lines } from '../../ui/theme';
 import { capitalizeWords } from '../../ui/words';
 
 import { breakAfterHyphens } from './ledgerText';

@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { numberText } from '../../ui/numberText';
 import { pressedStyles } from '../../ui/pressed';
+import { Text } from '../../ui/Text';
 import { themedStyles, type, weight } from '../../ui/theme';
 
 import { ledgerColumns } from './ledgerColumns';

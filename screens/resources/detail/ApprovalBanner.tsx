@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 export function ApprovalBanner() {

@@ -27,7 +27,6 @@ export function RecordActions({
       {canEdit ? (
         <Button
           look="outline"
-          size="small"
           icon="create-outline"
           label={t('detail.editRecord')}
           onPress={onEdit}
@@ -37,7 +36,6 @@ export function RecordActions({
       {canDelete ? (
         <Button
           look="danger"
-          size="small"
           icon="archive-outline"
           label={t('detail.archive')}
           busy={archiving}

@@ -1,12 +1,13 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { labelInSentence, t } from '../../../locale/texts';
 import { useCovered } from '../../../ui/cover';
 import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
 
 import { calendarTextOf, localDateOf, localeDateText, readDateField } from './calendarDate';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { Text } from 'react-native';
 
 import { t } from '../../../locale/texts';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, radius, lines } from '../../../ui/theme';
 import type { ThemeColors } from '../../../ui/theme';
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles, type, useTheme, iconSize, lines } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { themedStyles, useTheme, iconSize, lines } from '../../../ui/theme';
 
 import type { DateFieldValue } from './calendarDate';
 import { readDateField } from './calendarDate';

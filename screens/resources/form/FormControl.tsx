@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { labelInSentence, t, tPlural } from '../../../locale/texts';
-import { FieldFrame, useFieldTexts } from '../../../ui/FieldFrame';
+import { FieldFrame } from '../../../ui/FieldFrame';
+import { Text } from '../../../ui/Text';
 import { TextField } from '../../../ui/TextField';
 import { space } from '../../../ui/theme';
 
@@ -47,7 +48,6 @@ export const FormControl = memo(function FormControl({
   onChange,
   onOpen,
 }: Props) {
-  const fieldTexts = useFieldTexts();
   const { type } = field;
   const required = field.required === true;
 
@@ -58,8 +58,8 @@ export const FormControl = memo(function FormControl({
       <FieldFrame error={error}>
         <View style={styles.switchRow}>
           <View style={styles.switchTexts}>
-            <Text style={fieldTexts.label}>{required ? `${field.label} *` : field.label}</Text>
-            {field.help ? <Text style={fieldTexts.help}>{field.help}</Text> : null}
+            <Text variant="label">{required ? `${field.label} *` : field.label}</Text>
+            {field.help ? <Text variant="help">{field.help}</Text> : null}
           </View>
           <ToggleSwitch label={field.label} value={on} onChange={(next) => onChange(field, next)} />
         </View>

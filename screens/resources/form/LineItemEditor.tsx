@@ -1,13 +1,14 @@
 import { memo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { t } from '../../../locale/texts';
-import { FieldFrame, useFieldTexts } from '../../../ui/FieldFrame';
+import { FieldFrame } from '../../../ui/FieldFrame';
 import { Ionicons } from '../../../ui/Ionicons';
 import { amountText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 import { textForm } from './fieldOptions';
@@ -67,7 +68,6 @@ export const LineItemEditor = memo(function LineItemEditor({
 }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const fieldTexts = useFieldTexts();
   const [sheet, setSheet] = useState<'product' | 'warehouse' | null>(null);
   const hasRemaining = item.remaining_quantity !== null && item.remaining_quantity !== undefined;
   const convention = deviceNumberConvention();
@@ -145,7 +145,7 @@ export const LineItemEditor = memo(function LineItemEditor({
       </View>
 
       {otherErrors.map(([key, message]) => (
-        <Text key={key} style={fieldTexts.error}>
+        <Text key={key} variant="error">
           {message}
         </Text>
       ))}

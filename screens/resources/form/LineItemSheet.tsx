@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { t } from '../../../locale/texts';
@@ -7,6 +7,7 @@ import { BottomSheet } from '../../../ui/BottomSheet';
 import { amountText } from '../../../ui/numberText';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, weight } from '../../../ui/theme';
 
 import { matchingOptions } from './fieldOptions';

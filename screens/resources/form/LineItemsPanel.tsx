@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
+import { Button } from '../../../ui/Button';
 import { EmptyState } from '../../../ui/EmptyState';
-import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
-import { pressedStyles } from '../../../ui/pressed';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { themedStyles, type, weight } from '../../../ui/theme';
 
 import type { LineErrorMap } from './formChecks';
 import { useFormState } from './formStore';
@@ -109,7 +109,6 @@ export const LineItemsPanel = memo(function LineItemsPanel({
   onChange,
   onRemove,
 }: Props) {
-  const { colors } = useTheme();
   const styles = useStyles();
   const count = useFormState(store, lineCount);
   return (
@@ -118,18 +117,14 @@ export const LineItemsPanel = memo(function LineItemsPanel({
         eyebrow={t('form.linesCaption')}
         title={t('form.linesTitle')}
         action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('form.addItem')}
-            onPress={onAdd}
-            style={({ pressed }) => [styles.add, pressed && pressedStyles.soft]}
-          >
-            <Ionicons name="add" size={iconSize.md} color={colors.onAccent} />
-            <Text style={styles.addText}>{t('form.addItem')}</Text>
-          </Pressable>
+          <Button look="main" size="small" icon="add" label={t('form.addItem')} onPress={onAdd} />
         }
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text variant="failure" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
       {count === 0 ? (
         <EmptyState
           icon="cube-outline"
@@ -159,16 +154,6 @@ export const LineItemsPanel = memo(function LineItemsPanel({
 
 const useStyles = themedStyles(({ colors, space, radius }) => ({
   panel: { gap: space.mdPlus, borderRadius: radius.block },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xsPlus,
-    minHeight: 44,
-    paddingHorizontal: space.mdPlus,
-    borderRadius: radius.xl,
-    backgroundColor: colors.accent,
-  },
-  addText: { color: colors.onAccent, ...type.label, fontWeight: weight.bold },
-  error: { color: colors.danger, ...type.label, fontWeight: weight.medium },
+  error: { ...type.label, fontWeight: weight.medium },
   totals: { gap: space.xsPlus },
 }));

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { BottomSheet } from '../../../ui/BottomSheet';
+import { Button } from '../../../ui/Button';
 import { Ionicons } from '../../../ui/Ionicons';
-import { pressedStyles } from '../../../ui/pressed';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
+import { themedStyles, useTheme, iconSize } from '../../../ui/theme';
 
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
 import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
@@ -43,18 +43,7 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
       title={field?.label ?? ''}
       maxHeight={0.82}
       dismissLabel={t('common.dismiss')}
-      footer={
-        multiple ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.done')}
-            onPress={onClose}
-            style={({ pressed }) => [styles.done, pressed && pressedStyles.soft]}
-          >
-            <Text style={styles.doneText}>{t('common.done')}</Text>
-          </Pressable>
-        ) : null
-      }
+      footer={multiple ? <Button look="main" label={t('common.done')} onPress={onClose} /> : null}
       onClose={onClose}
     >
       <SearchField
@@ -91,12 +80,4 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
 
 const useStyles = themedStyles(({ colors, space, radius }) => ({
   list: { paddingBottom: space.xs },
-  done: {
-    minHeight: 50,
-    borderRadius: radius.xxl,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: colors.onAccent, ...type.control, fontWeight: weight.bold },
 }));

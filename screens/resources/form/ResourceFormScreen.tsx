@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { RootScreenProps } from '../../../app/routes';
@@ -12,7 +12,8 @@ import { Notice } from '../../../ui/Notice';
 import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles, type, lines } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { themedStyles, lines } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { fieldsWithErrors } from './fieldsWithErrors';

@@ -1,8 +1,9 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
 
 type Props = {

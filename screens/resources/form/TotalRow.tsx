@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { amountText } from '../../../ui/numberText';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, weight } from '../../../ui/theme';
 
 type Props = { label: string; value: number; currency: string; strong?: boolean };

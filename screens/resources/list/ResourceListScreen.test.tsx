@@ -1,11 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { RootScreenProps, RootStackParamList } from '../../../app/routes';
 import type { FakeAnswer } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/renderScreen';
+import { Text } from '../../../ui/Text';
 
 import { ResourceListScreen } from './ResourceListScreen';
 

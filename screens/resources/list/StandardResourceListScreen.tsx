@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Text, View } from 'react-native';
+import { FlatList, Keyboard, View } from 'react-native';
 
 import type { RecordId, RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
@@ -13,6 +13,7 @@ import { LoadState } from '../../../ui/LoadState';
 import { PagingFooter } from '../../../ui/PagingFooter';
 import { Screen } from '../../../ui/Screen';
 import { SearchField } from '../../../ui/SearchField';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, weight } from '../../../ui/theme';
 import { useUserScrolling } from '../../../ui/useUserScrolling';
 import { useWindowClass } from '../../../ui/useWindowClass';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer, RecordedRequest } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/renderScreen';
+import { Text } from '../../../ui/Text';
 
 import { useResourcePages } from './useResourcePages';
 

@@ -1,7 +1,8 @@
-import { Switch, Text, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Notice } from '../../../ui/Notice';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, weight, lines } from '../../../ui/theme';
 
 import { AccountPanel } from './AccountPanel';

@@ -1,9 +1,10 @@
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { QorMark } from '../../../ui/QorMark';
 import { StatusPill } from '../../../ui/StatusPill';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
 
 import { PhotoButton } from './PhotoButton';

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { IconTile } from '../../../ui/IconTile';
@@ -6,6 +6,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { amountText, numberText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
 import { pressedOpacity } from '../../../ui/pressed';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 import type { DashboardCard } from './dashboardSummary';

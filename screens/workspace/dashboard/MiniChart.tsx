@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ChartPoint } from '../../../session/types';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type } from '../../../ui/theme';
 
 import { Bar, BarSlots } from './BarSlots';

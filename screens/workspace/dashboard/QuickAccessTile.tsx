@@ -1,7 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 type Props = { label: string; onPress: () => void };

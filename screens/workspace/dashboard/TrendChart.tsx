@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
-
 import type { ChartPoint } from '../../../session/types';
 import { numberText } from '../../../ui/numberText';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, weight } from '../../../ui/theme';
 
 import { Bar, BarSlots } from './BarSlots';

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ResourceRef } from '../../../session/types';
 import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
 import { RevealBlock } from '../../../ui/RevealBlock';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
 
 const GAP_ABOVE = 12;

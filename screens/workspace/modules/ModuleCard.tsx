@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { resourcesOf } from '../../../session/types';
 import type { ResourceRef, Section } from '../../../session/types';
@@ -7,6 +7,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { sectionIcon } from '../../../ui/sectionIcons';
+import { Text } from '../../../ui/Text';
 import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
 
 import { AnimatedResources } from './AnimatedResources';
