@@ -16,7 +16,7 @@ export function DrawerHeader({ company, onClose }: Props) {
     <View style={styles.row}>
       <QorMark size={43} />
       <View style={styles.brand}>
-        <Text style={styles.name}>Velmora</Text>
+        <Text variant="heading">Velmora</Text>
         <Text style={styles.company} numberOfLines={1} ellipsizeMode="tail">
           {company}
         </Text>
@@ -44,7 +44,6 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
     borderBottomColor: colors.line,
   },
   brand: { flex: 1 },
-  name: { color: colors.text, ...type.heading },
   company: {
     color: colors.textQuiet,
     ...type.label,

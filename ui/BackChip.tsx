@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { t } from '../locale/texts';
 
 import { Ionicons } from './Ionicons';
 import { pressedStyles } from './pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from './theme';
+import { Text } from './Text';
+import { themedStyles, useTheme, iconSize } from './theme';
 
 type Props = { accessibilityLabel: string; onPress: () => void };
 
@@ -20,7 +21,7 @@ export function BackChip({ accessibilityLabel, onPress }: Props) {
       style={({ pressed }) => [styles.target, pressed && pressedStyles.strong]}
     >
       <View style={styles.chip}>
-        <Text style={styles.text}>{t('header.back')}</Text>
+        <Text variant="label">{t('header.back')}</Text>
         <Ionicons name="arrow-back" size={iconSize.xs} color={colors.text} />
       </View>
     </Pressable>
@@ -48,5 +49,4 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  text: { color: colors.text, ...type.label, fontWeight: weight.bold },
 }));

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { answerDialog, subscribeDialogs } from './alert';
 import type { AlertButton, DialogRequest } from './alert';
 import { AppModal } from './AppModal';
 import { Panel } from './Panel';
-import { themedStyles, type, weight, lines } from './theme';
+import { Text } from './Text';
+import { themedStyles, type, weight } from './theme';
 
 /**
  * Draws the in-app alerts (the web's, and Android's while the app lock is on); mounted once
@@ -37,10 +38,10 @@ export function DialogHost() {
           aria-modal
           aria-labelledby={`dialog-title-${dialog.id}`}
         >
-          <Text style={styles.title} nativeID={`dialog-title-${dialog.id}`} role="heading">
+          <Text variant="heading" nativeID={`dialog-title-${dialog.id}`} role="heading">
             {dialog.title}
           </Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.message ? <Text variant="lead">{dialog.message}</Text> : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button: AlertButton, index) => (
               <Pressable
@@ -77,8 +78,6 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
     padding: space.xxl,
   },
   card: { width: '100%', maxWidth: 400, padding: space.xlPlus, gap: space.smPlus },
-  title: { color: colors.text, ...type.heading },
-  message: { color: colors.textSecondary, ...lines.body },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

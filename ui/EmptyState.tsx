@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconTile } from './IconTile';
 import type { IconName } from './sectionIcons';
-import { themedStyles, type, weight, iconSize, lines } from './theme';
+import { Text } from './Text';
+import { themedStyles, type, weight, iconSize } from './theme';
 
 type Props = { icon?: IconName; title: string; message: string };
 
@@ -18,7 +19,9 @@ export function EmptyState({ icon = 'file-tray-outline', title, message }: Props
         style={styles.tile}
       />
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text variant="message" style={styles.message}>
+        {message}
+      </Text>
     </View>
   );
 }
@@ -32,5 +35,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
   },
   tile: { marginBottom: space.xs },
   title: { color: colors.text, ...type.heading, fontWeight: weight.bold, textAlign: 'center' },
-  message: { color: colors.textQuiet, ...lines.label, textAlign: 'center' },
+  message: { textAlign: 'center' },
 }));

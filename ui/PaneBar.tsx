@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../locale/texts';
 
 import { BackChip } from './BackChip';
-import { themedStyles, type } from './theme';
+import { Text } from './Text';
+import { themedStyles } from './theme';
 
 type Props = { title: string; onBack: () => void };
 
@@ -12,7 +13,7 @@ export function PaneBar({ title, onBack }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.bar}>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole="header" variant="heading" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <BackChip accessibilityLabel={t('pane.back')} onPress={onBack} />
@@ -31,5 +32,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  title: { flex: 1, color: colors.text, ...type.heading },
+  title: { flex: 1 },
 }));

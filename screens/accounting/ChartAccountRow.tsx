@@ -4,7 +4,7 @@ import { pressedStyles } from '../../ui/pressed';
 import { spokenName } from '../../ui/spokenName';
 import { StatusPill, statusText } from '../../ui/StatusPill';
 import { Text } from '../../ui/Text';
-import { themedStyles, type, weight } from '../../ui/theme';
+import { themedStyles, type } from '../../ui/theme';
 import { titleWords } from '../../ui/words';
 
 import { chartColumns } from './chartColumns';
@@ -38,12 +38,12 @@ export function ChartAccountRow({ account, onPress, selected = false }: Props) {
         pressed && pressedStyles.tableRow,
       ]}
     >
-      <Text style={[styles.code, chartColumns.code]} numberOfLines={1}>
+      <Text variant="label" style={chartColumns.code} numberOfLines={1}>
         {account.code}
       </Text>
       <View style={chartColumns.name}>
         {/* Long ledger names take a second line rather than being cut. */}
-        <Text style={styles.name} numberOfLines={2}>
+        <Text variant="strong" numberOfLines={2}>
           {account.name}
         </Text>
         {account.parent ? (
@@ -74,8 +74,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  code: { color: colors.text, ...type.label, fontWeight: weight.bold },
-  name: { color: colors.text, ...type.body, fontWeight: weight.bold },
   parent: { color: colors.textQuiet, ...type.note, marginTop: space.xxs },
   typeCell: { gap: space.xs },
   type: { color: colors.textSecondary, ...type.small },

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { numberText } from '../../ui/numberText';
 import { pressedStyles } from '../../ui/pressed';
 import { Text } from '../../ui/Text';
-import { themedStyles, type, weight } from '../../ui/theme';
+import { themedStyles, type } from '../../ui/theme';
 
 import { ledgerColumns } from './ledgerColumns';
 import type { LedgerEntry } from './ledgerReport';
@@ -31,13 +31,13 @@ export function LedgerEntryRow({ entry, onPress, compact = false }: Props) {
     >
       {compact ? (
         <Text style={[styles.date, ledgerColumns.voucher]} numberOfLines={1}>
-          <Text style={styles.voucher}>{orDash(entry.voucher)}</Text>
+          <Text variant="label">{orDash(entry.voucher)}</Text>
           {`  ${orDash(entry.date)}`}
           {entry.reference ? <Text style={styles.reference}>{`  ${entry.reference}`}</Text> : null}
         </Text>
       ) : (
         <View style={ledgerColumns.voucher}>
-          <Text style={styles.voucher} numberOfLines={1}>
+          <Text variant="label" numberOfLines={1}>
             {orDash(entry.voucher)}
           </Text>
           <Text style={styles.date}>{orDash(entry.date)}</Text>
@@ -73,7 +73,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     backgroundColor: colors.surface,
   },
   compactRow: { minHeight: 36, paddingVertical: space.xsPlus },
-  voucher: { color: colors.text, ...type.label, fontWeight: weight.bold },
   date: { color: colors.textSecondary, ...type.small, marginTop: space.xxs },
   reference: { color: colors.textQuiet, ...type.note, marginTop: space.xxs },
   figure: { color: colors.text, ...type.label },

@@ -11,7 +11,7 @@ import { Notice } from '../../ui/Notice';
 import { Panel } from '../../ui/Panel';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { themedStyles, type, iconSize, lines } from '../../ui/theme';
+import { themedStyles, type, iconSize } from '../../ui/theme';
 
 import { BrandBlock } from './BrandBlock';
 import { EmailField } from './EmailField';
@@ -59,7 +59,7 @@ export function ForgotPasswordScreen({ navigation, route }: RootScreenProps<'For
         <Text accessibilityRole="header" style={styles.heading}>
           {t(sent ? 'reset.sentTitle' : 'reset.title')}
         </Text>
-        <Text style={styles.lead}>{t(sent ? 'reset.sentLead' : 'reset.lead')}</Text>
+        <Text variant="lead">{t(sent ? 'reset.sentLead' : 'reset.lead')}</Text>
         {sent ? (
           <Button
             look="main"
@@ -95,5 +95,4 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
   content: { flexGrow: 1, justifyContent: 'center', padding: space.xlPlus, gap: space.xlPlus },
   card: { gap: space.lg, padding: space.xl, borderRadius: radius.hero },
   heading: { color: colors.text, ...type.title },
-  lead: { color: colors.textSecondary, ...lines.body },
 }));

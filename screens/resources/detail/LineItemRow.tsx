@@ -13,7 +13,7 @@ export function LineItemRow({ item, currency }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.name}>{item.name}</Text>
+        <Text variant="strong">{item.name}</Text>
         {item.sku ? <Text variant="quiet">{item.sku}</Text> : null}
         <Text style={styles.price}>
           {`${lineFigure(item.quantity)} × ${currency} ${lineFigure(item.unit_price)}`}
@@ -34,7 +34,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomColor: colors.line,
   },
   texts: { flex: 1, gap: space.xxs },
-  name: { color: colors.text, ...type.body, fontWeight: weight.bold },
   price: { color: colors.textSecondary, ...type.label },
   total: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));

@@ -5,7 +5,7 @@ import { IconTile } from '../../../ui/IconTile';
 import { Panel } from '../../../ui/Panel';
 import type { IconName } from '../../../ui/sectionIcons';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
+import { themedStyles, useTheme, iconSize } from '../../../ui/theme';
 
 type Props = {
   caption: string;
@@ -30,7 +30,7 @@ export function AccountPanel({ caption, title, icon, danger = false, children }:
             {caption}
           </Text>
           {title ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text variant="heading" style={styles.title} accessibilityRole="header">
               {title}
             </Text>
           ) : null}
@@ -45,5 +45,5 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
   panel: { borderRadius: radius.block, padding: space.lgPlus, gap: space.mdPlus },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1 },
-  title: { color: colors.text, ...type.heading, marginTop: space.xxs },
+  title: { marginTop: space.xxs },
 }));

@@ -3,7 +3,7 @@ import { Switch, View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Notice } from '../../../ui/Notice';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight, lines } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
 
 import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';
@@ -35,7 +35,7 @@ export function AppLockPanel() {
           thumbColor={lock.enabled ? colors.accent : colors.thumb}
         />
       </View>
-      <Text style={styles.help}>{HELP}</Text>
+      <Text variant="secondary">{HELP}</Text>
     </AccountPanel>
   );
 }
@@ -43,5 +43,4 @@ export function AppLockPanel() {
 const useStyles = themedStyles(({ colors, space }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
   label: { flex: 1, color: colors.text, ...type.control, fontWeight: weight.medium },
-  help: { color: colors.textSecondary, ...lines.label },
 }));

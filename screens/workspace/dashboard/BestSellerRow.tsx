@@ -17,7 +17,7 @@ export function BestSellerRow({ rank, product, currencySymbol }: Props) {
         <Text style={styles.rank}>{rank}</Text>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name}>{product.name}</Text>
+        <Text variant="strong">{product.name}</Text>
         <Text variant="quiet" style={styles.quantity}>
           {tPlural('home.unitsSold', product.quantity, { count: numberText(product.quantity) })}
         </Text>
@@ -46,7 +46,6 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
   },
   rank: { color: colors.accentText, ...type.small, fontWeight: weight.heavy },
   texts: { flex: 1 },
-  name: { color: colors.text, ...type.body, fontWeight: weight.bold },
   quantity: { marginTop: space.xxs },
   total: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));

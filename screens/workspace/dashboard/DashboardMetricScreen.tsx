@@ -9,7 +9,7 @@ import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight, iconSize, lines } from '../../../ui/theme';
+import { themedStyles, type, weight, iconSize } from '../../../ui/theme';
 
 import { TrendChart } from './TrendChart';
 
@@ -34,7 +34,9 @@ export function DashboardMetricScreen({ route }: RootScreenProps<'DashboardMetri
           {label}
         </Text>
         <Text style={styles.value}>{valueText}</Text>
-        <Text style={styles.description}>{description}</Text>
+        <Text variant="lead" style={styles.description}>
+          {description}
+        </Text>
       </Panel>
       {trend.length > 0 ? (
         <Panel style={styles.panel}>
@@ -52,6 +54,6 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
   tile: { marginBottom: space.sm },
   label: { color: colors.text, ...type.heading, fontWeight: weight.bold },
   value: { color: colors.text, ...type.display },
-  description: { color: colors.textSecondary, ...lines.body, marginTop: space.xs },
+  description: { marginTop: space.xs },
   panel: { gap: space.mdPlus },
 }));

@@ -46,7 +46,9 @@ export function FigureCard({ card, currencySymbol, onPress }: Props) {
       </View>
       <Text style={styles.label}>{card.label}</Text>
       {/* A long figure takes a smaller size, and wraps rather than being cut. */}
-      <Text style={[styles.value, { fontSize: figureFontSize(value) }]}>{value}</Text>
+      <Text variant="figure" style={{ fontSize: figureFontSize(value) }}>
+        {value}
+      </Text>
     </Panel>
   );
 }
@@ -62,5 +64,4 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
   pressed: { opacity: pressedOpacity.tile, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   label: { color: colors.textSecondary, ...type.label, fontWeight: weight.medium },
-  value: { color: colors.text, ...type.figure },
 }));

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { Ionicons } from '../../../ui/Ionicons';
 import { pressedStyles } from '../../../ui/pressed';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
+import { themedStyles, useTheme, iconSize } from '../../../ui/theme';
 
 type Props = { label: string; onPress: () => void };
 
@@ -18,7 +18,7 @@ export function QuickAccessTile({ label, onPress }: Props) {
       style={({ pressed }) => [styles.tile, pressed && pressedStyles.tile]}
     >
       <Ionicons name="documents-outline" size={iconSize.lg} color={colors.accent} />
-      <Text style={styles.label} numberOfLines={2}>
+      <Text variant="label" numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -36,5 +36,4 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
     padding: space.md,
     gap: space.xsPlus,
   },
-  label: { color: colors.text, ...type.label, fontWeight: weight.bold },
 }));

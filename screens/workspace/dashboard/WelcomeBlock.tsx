@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, lines } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme';
 
 type Props = { userName: string | undefined; companyName: string | undefined };
 
@@ -22,16 +22,14 @@ export function WelcomeBlock({ userName, companyName }: Props) {
   return (
     <View style={styles.block}>
       <Text variant="eyebrow">{t('home.caption')}</Text>
-      <Text accessibilityRole="header" style={styles.greeting}>
+      <Text accessibilityRole="header" variant="headline">
         {t('home.hello', { name: firstName(userName) })}
       </Text>
-      <Text style={styles.lead}>{leadText(companyName)}</Text>
+      <Text variant="lead">{leadText(companyName)}</Text>
     </View>
   );
 }
 
 const useStyles = themedStyles(({ colors, space }) => ({
   block: { gap: space.xs },
-  greeting: { color: colors.text, ...type.headline },
-  lead: { color: colors.textSecondary, ...lines.body },
 }));

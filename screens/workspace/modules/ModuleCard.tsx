@@ -8,7 +8,7 @@ import { Panel } from '../../../ui/Panel';
 import { pressedStyles } from '../../../ui/pressed';
 import { sectionIcon } from '../../../ui/sectionIcons';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
+import { themedStyles, useTheme, iconSize } from '../../../ui/theme';
 
 import { AnimatedResources } from './AnimatedResources';
 
@@ -32,7 +32,7 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
         style={({ pressed }) => [styles.heading, pressed && pressedStyles.medium]}
       >
         <IconTile icon={sectionIcon(section.title)} size={42} glyphSize={iconSize.lg} />
-        <Text style={styles.title} numberOfLines={2}>
+        <Text variant="heading" style={styles.title} numberOfLines={2}>
           {section.title}
         </Text>
         <Ionicons
@@ -53,5 +53,5 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
 const useStyles = themedStyles(({ colors, space }) => ({
   card: { padding: space.mdPlus },
   heading: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
-  title: { flex: 1, color: colors.text, ...type.heading },
+  title: { flex: 1 },
 }));

@@ -8,7 +8,7 @@ import { sectionsOf } from '../../../session/types';
 import { EmptyState } from '../../../ui/EmptyState';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, lines } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { ModuleCard } from './ModuleCard';
@@ -35,10 +35,10 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
     >
       <View style={styles.intro}>
         <Text variant="eyebrow">{t('modules.caption')}</Text>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" variant="headline">
           {t('modules.heading')}
         </Text>
-        <Text style={styles.text}>{t('modules.lead')}</Text>
+        <Text variant="lead">{t('modules.lead')}</Text>
       </View>
       {sections.length > 0 ? (
         sections.map((section, index) => (
@@ -66,6 +66,4 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
 const useStyles = themedStyles(({ colors, space }) => ({
   content: { padding: space.lgPlus, gap: space.md },
   intro: { gap: space.xs, marginBottom: space.xsPlus },
-  heading: { color: colors.text, ...type.headline },
-  text: { color: colors.textSecondary, ...lines.body },
 }));
