@@ -20,7 +20,7 @@ export function FieldFrame({ label, required = false, help, error, children }: P
     <View style={styles.field}>
       {label ? <Text variant="label">{required ? `${label} *` : label}</Text> : null}
       {children}
-      {help ? <Text variant="help">{help}</Text> : null}
+      {help ? <Text variant="hint">{help}</Text> : null}
       {error ? (
         // Read out when it appears, without taking the focus from the field being typed in.
         <Text variant="error" aria-live="polite">

@@ -13,7 +13,7 @@ const offsets = {
   /** Under a screen's own header. */
   top: 48,
   /** Under a list's toolbar. */
-  list: 40,
+  toolbar: 40,
   /** Under the search bar and figures of an accounting table. */
   table: 70,
   /** Where the dashboard's welcome block will stand. */

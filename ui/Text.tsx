@@ -18,7 +18,7 @@ export type TextVariant =
   | 'lead'
   | 'secondary'
   | 'message'
-  | 'help'
+  | 'hint'
   | 'quiet'
   | 'error'
   | 'failure'
@@ -72,7 +72,7 @@ const useStyles = themedStyles(({ colors }) => ({
   /** The sentence under an empty state's title. */
   message: { color: colors.textQuiet, ...lines.label },
   /** The line of help under a field. */
-  help: { color: colors.textQuiet, ...lines.small },
+  hint: { color: colors.textQuiet, ...lines.small },
   quiet: { color: colors.textQuiet, ...type.small },
   /** A field's error, under the field. */
   error: { color: colors.danger, ...lines.small, fontWeight: weight.medium },

@@ -3,8 +3,6 @@ import { Keyboard, View } from 'react-native';
 
 import type { RecordId, RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
-import { EmptyState } from '../../ui/EmptyState';
-import { ErrorState } from '../../ui/ErrorState';
 import { LoadState } from '../../ui/LoadState';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
@@ -67,7 +65,7 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
           placeholder={t('chart.search')}
         />
         <Text style={styles.count}>{ledgerCountText(total)}</Text>
-        {message !== '' ? <ErrorState message={message} retry={load} /> : null}
+        <LoadState message={message} retry={load} />
       </View>
       <LoadState loading={busy} place="table">
         <PagedTable
@@ -84,10 +82,12 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
           headings={chartHeadings}
           failed={message !== ''}
           empty={
-            <EmptyState
-              icon="calculator-outline"
-              title={t(appliedSearch !== '' ? 'chart.noMatchTitle' : 'chart.emptyTitle')}
-              message={t(appliedSearch !== '' ? 'chart.noMatchMessage' : 'chart.emptyMessage')}
+            <LoadState
+              empty={{
+                icon: 'calculator-outline',
+                title: t(appliedSearch !== '' ? 'chart.noMatchTitle' : 'chart.emptyTitle'),
+                message: t(appliedSearch !== '' ? 'chart.noMatchMessage' : 'chart.emptyMessage'),
+              }}
             />
           }
           paging={chart}

@@ -4,8 +4,6 @@ import { Keyboard, View } from 'react-native';
 import type { RootScreenProps } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
-import { EmptyState } from '../../ui/EmptyState';
-import { ErrorState } from '../../ui/ErrorState';
 import { LoadState } from '../../ui/LoadState';
 import { Screen } from '../../ui/Screen';
 import { themedStyles } from '../../ui/theme';
@@ -112,7 +110,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
         ) : null}
         {message !== '' ? (
           <View style={compact ? styles.compactMessage : null}>
-            <ErrorState message={message} retry={load} />
+            <LoadState message={message} retry={load} />
           </View>
         ) : null}
       </View>
@@ -128,10 +126,12 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
           compact={compact}
           failed={message !== ''}
           empty={
-            <EmptyState
-              icon="receipt-outline"
-              title={t(account ? 'ledger.noEntriesTitle' : 'ledger.noAccountsTitle')}
-              message={t(account ? 'ledger.noEntriesMessage' : 'ledger.noAccountsMessage')}
+            <LoadState
+              empty={{
+                icon: 'receipt-outline',
+                title: t(account ? 'ledger.noEntriesTitle' : 'ledger.noAccountsTitle'),
+                message: t(account ? 'ledger.noEntriesMessage' : 'ledger.noAccountsMessage'),
+              }}
             />
           }
           paging={ledger}

@@ -11,7 +11,6 @@ import { findResource } from '../../../session/types';
 import { useSingleRequest } from '../../../session/useSingleRequest';
 import { showAlert } from '../../../ui/alert';
 import { Button } from '../../../ui/Button';
-import { ErrorState } from '../../../ui/ErrorState';
 import { LoadState } from '../../../ui/LoadState';
 import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
@@ -128,7 +127,7 @@ export function RecordDetailView({
     }
     return (
       <View style={styles.unavailable}>
-        <ErrorState message={message || t('detail.unavailable')} retry={load} />
+        <LoadState message={message || t('detail.unavailable')} retry={load} />
       </View>
     );
   }
@@ -139,7 +138,7 @@ export function RecordDetailView({
       preset="scroll"
       contentStyle={[styles.content, { paddingHorizontal: margin }, readableColumn(windowClass)]}
     >
-      {message ? <ErrorState message={message} retry={load} /> : null}
+      <LoadState message={message} retry={load} />
       <RecordHeaderBlock record={record} currency={currency} />
       {record.can_approve ? <ApprovalBanner /> : null}
       {record.can_edit || record.can_delete ? (

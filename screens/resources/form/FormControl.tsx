@@ -59,7 +59,7 @@ export const FormControl = memo(function FormControl({
         <View style={styles.switchRow}>
           <View style={styles.switchTexts}>
             <Text variant="label">{required ? `${field.label} *` : field.label}</Text>
-            {field.help ? <Text variant="help">{field.help}</Text> : null}
+            {field.help ? <Text variant="hint">{field.help}</Text> : null}
           </View>
           <ToggleSwitch label={field.label} value={on} onChange={(next) => onChange(field, next)} />
         </View>

@@ -76,7 +76,9 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
   if (!schema) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.unavailable}>{form.message || t('form.unavailable')}</Text>
+        <Text variant="failure" style={styles.unavailable}>
+          {form.message || t('form.unavailable')}
+        </Text>
         <View style={styles.retry}>
           <Button look="main" label={t('common.tryAgain')} onPress={form.retry} />
         </View>
@@ -187,7 +189,7 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
     padding: space.xxl,
     backgroundColor: colors.canvas,
   },
-  unavailable: { color: colors.danger, ...lines.body, textAlign: 'center' },
+  unavailable: { ...lines.body, textAlign: 'center' },
   retry: { alignSelf: 'stretch' },
   page: { gap: space.lg, padding: space.lg, paddingBottom: space.huge },
   shortPage: { paddingTop: space.smPlus, gap: space.md },

@@ -7,8 +7,6 @@ import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { hasRecordId } from '../../../session/recordId';
 import { findResource } from '../../../session/types';
-import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorState } from '../../../ui/ErrorState';
 import { LoadState } from '../../../ui/LoadState';
 import { PagingFooter } from '../../../ui/PagingFooter';
 import { Screen } from '../../../ui/Screen';
@@ -110,9 +108,9 @@ export function StandardResourceListScreen({
         />
         <Text style={styles.count}>{countText(total)}</Text>
         {chips.length > 0 ? <FilterChips chips={chips} onClear={clearFilters} /> : null}
-        {message ? <ErrorState message={message} retry={reload} /> : null}
+        <LoadState message={message} retry={reload} />
       </View>
-      <LoadState loading={refreshing} loadingLabel={t('list.loading')} place="list">
+      <LoadState loading={refreshing} loadingLabel={t('list.loading')} place="toolbar">
         <FlatList
           testID="resource-list"
           data={rows}
@@ -127,17 +125,13 @@ export function StandardResourceListScreen({
           )}
           // After a failed load the error box speaks; "No records yet" would claim too much.
           ListEmptyComponent={
-            message ? null : appliedSearch ? (
-              <EmptyState
-                icon="search-outline"
-                title={t('list.noMatchTitle')}
-                message={t('list.noMatchMessage')}
-              />
-            ) : (
-              <EmptyState
-                icon="search-outline"
-                title={t('list.emptyTitle')}
-                message={t('list.emptyMessage')}
+            message ? null : (
+              <LoadState
+                empty={{
+                  icon: 'search-outline',
+                  title: t(appliedSearch ? 'list.noMatchTitle' : 'list.emptyTitle'),
+                  message: t(appliedSearch ? 'list.noMatchMessage' : 'list.emptyMessage'),
+                }}
               />
             )
           }

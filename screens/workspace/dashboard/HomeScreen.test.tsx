@@ -220,7 +220,9 @@ describe('a tap on a figure card', () => {
 
     expect(screen.queryByRole('button', { name: /Active Customers/ })).toBeNull();
     expect(screen.queryByLabelText('View Active Customers')).toBeNull();
-    const figure = screen.getByText('Active Customers').parent!.parent!;
+    const figure = screen
+      .getAllByTestId('figure-card')
+      .find((card) => within(card).queryByText('Active Customers'))!;
     expect(within(figure).getByText('38')).toBeOnTheScreen();
     expect(within(figure).queryByTestId('icon-arrow-forward')).toBeNull();
     expect(

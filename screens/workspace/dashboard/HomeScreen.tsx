@@ -6,8 +6,6 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { allResources } from '../../../session/types';
-import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorState } from '../../../ui/ErrorState';
 import { LoadState } from '../../../ui/LoadState';
 import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
@@ -114,7 +112,7 @@ export function HomeScreen() {
       }
     >
       <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />
-      {message ? <ErrorState message={message} retry={load} /> : null}
+      <LoadState message={message} retry={load} />
       {canView ? (
         <>
           <View style={styles.cards}>
@@ -150,11 +148,15 @@ export function HomeScreen() {
           ) : null}
         </>
       ) : (
-        <EmptyState
-          icon="lock-closed-outline"
-          title={t('home.noDashboardTitle')}
-          // Without a single module there is nothing the Modules tab could offer.
-          message={t(quickAccess.length > 0 ? 'home.noDashboardMessage' : 'home.noModulesMessage')}
+        <LoadState
+          empty={{
+            icon: 'lock-closed-outline',
+            title: t('home.noDashboardTitle'),
+            // Without a single module there is nothing the Modules tab could offer.
+            message: t(
+              quickAccess.length > 0 ? 'home.noDashboardMessage' : 'home.noModulesMessage',
+            ),
+          }}
         />
       )}
       {quickAccess.length > 0 ? (

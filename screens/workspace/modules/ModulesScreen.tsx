@@ -5,7 +5,7 @@ import type { TabScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { sectionsOf } from '../../../session/types';
-import { EmptyState } from '../../../ui/EmptyState';
+import { LoadState } from '../../../ui/LoadState';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { themedStyles } from '../../../ui/theme';
@@ -53,10 +53,12 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
           />
         ))
       ) : (
-        <EmptyState
-          icon="lock-closed-outline"
-          title={t('modules.emptyTitle')}
-          message={t('modules.emptyMessage')}
+        <LoadState
+          empty={{
+            icon: 'lock-closed-outline',
+            title: t('modules.emptyTitle'),
+            message: t('modules.emptyMessage'),
+          }}
         />
       )}
     </Screen>

@@ -3,8 +3,6 @@ import { FlatList, RefreshControl, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { showAlert } from '../../../ui/alert';
-import { EmptyState } from '../../../ui/EmptyState';
-import { ErrorState } from '../../../ui/ErrorState';
 import { LoadState } from '../../../ui/LoadState';
 import { Screen } from '../../../ui/Screen';
 import { themedStyles, useTheme } from '../../../ui/theme';
@@ -58,7 +56,7 @@ export function NotificationsScreen() {
     <Screen preset="fixed" banner>
       <View style={[styles.head, { paddingHorizontal: margin }, readableColumn(windowClass)]}>
         <NotificationFilters current={filter} counts={filterCounts(items)} onChange={setFilter} />
-        {message ? <ErrorState message={message} retry={() => void load()} /> : null}
+        <LoadState message={message} retry={() => void load()} />
       </View>
       <FlatList
         testID="notification-list"
@@ -73,10 +71,12 @@ export function NotificationsScreen() {
           />
         )}
         ListEmptyComponent={
-          <EmptyState
-            icon="notifications-off-outline"
-            title={empty.title}
-            message={empty.message}
+          <LoadState
+            empty={{
+              icon: 'notifications-off-outline',
+              title: empty.title,
+              message: empty.message,
+            }}
           />
         }
         // Later loads keep the list on screen without a busy indicator.
