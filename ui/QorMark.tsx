@@ -1,16 +1,18 @@
 import { Text, View } from 'react-native';
 
-import { themedStyles, tracking, weight, space } from './theme';
+import { themedStyles, tracking, weight } from './theme';
 
 type Props = { size?: number };
 
-export function qorMarkMetrics(size: number) {
-  return { radius: size * 0.28, fontSize: size * 0.29, barWidth: size * 0.45 };
+function qorMarkMetrics(size: number) {
+  const barWidth = size * 0.45;
+  // The bar stands from the middle, moved back by half its width.
+  return { radius: size * 0.28, fontSize: size * 0.29, barWidth, barShift: -barWidth / 2 };
 }
 
 export function QorMark({ size = 44 }: Props) {
   const styles = useStyles();
-  const { radius, fontSize, barWidth } = qorMarkMetrics(size);
+  const { radius, fontSize, barWidth, barShift } = qorMarkMetrics(size);
   return (
     <View
       accessibilityRole="image"
@@ -18,7 +20,7 @@ export function QorMark({ size = 44 }: Props) {
       style={[styles.mark, { width: size, height: size, borderRadius: radius }]}
     >
       <Text style={[styles.text, { fontSize }]}>QOR</Text>
-      <View style={[styles.bar, { width: barWidth, marginLeft: -barWidth / space.xxs }]} />
+      <View style={[styles.bar, { width: barWidth, marginLeft: barShift }]} />
     </View>
   );
 }
