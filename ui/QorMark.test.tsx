@@ -5,11 +5,11 @@ import { QorMark } from './QorMark';
 
 describe('QorMark', () => {
   it.each([
-    ['the account screen’s 78', 78, 78, 21.84, 22.62],
-    ['no size, the default', undefined, 44, 12.32, 12.76],
+    ['the account screen’s 78', 78, 21.84, 22.62, 78],
+    ['no size, the default', 44, 12.32, 12.76, undefined],
   ])(
     'at %s draws a square of %s with corners of %s and "QOR" at %s',
-    (_case, size, side, corner, text) => {
+    (_case, side, corner, text, size) => {
       render(<QorMark size={size} />);
       const mark = StyleSheet.flatten(screen.getByLabelText('Velmora').props.style);
       expect(mark.width).toBe(side);
