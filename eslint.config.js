@@ -15,25 +15,19 @@ const shellTypesOnly = {
 };
 // Colours come from the theme of the moment (`useTheme`, `themedStyles`), never from a table
 // read once: a static palette would stay light when the phone turns dark.
-const themeFiles = [
-  'ui/palette.ts',
-  'ui/themes.ts',
-  'ui/theme.ts',
-  'ui/contrast*.ts',
-  'ui/themes.test.ts',
-];
+const themeFiles = ['ui/theme/**'];
 const staticPalette = {
   group: ['**/palette', '**/themes'],
-  message: 'Read colours from the theme: useTheme() or themedStyles() in ui/theme.',
+  message: 'Read colours from the theme: useTheme() or themedStyles() in ui/theme/theme.ts.',
 };
 const colourLiteral = {
   selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
   message:
-    'Colours live in the theme files (ui/palette.ts, ui/themes.ts); use a role of the theme.',
+    'Colours live in the theme files (ui/theme/palette.ts, ui/theme/themes.ts); use a role of the theme.',
 };
 // Sizes, weights and spacings of text come from the type scale, so a screen cannot drift off it.
 const typeMessage =
-  'Text sizes live in the type scale (ui/theme.ts): use type, weight or tracking.';
+  'Text sizes live in the type scale (ui/theme/theme.ts): use type, weight or tracking.';
 const typeLiterals = [
   { selector: "Property[key.name='fontSize'][value.type='Literal']", message: typeMessage },
   {
@@ -47,7 +41,7 @@ const typeLiterals = [
 ];
 // Spacings, corners and line heights come from their scales, as sizes do from the type scale.
 const scaleMessage =
-  'Spacings, corners and line heights live in the theme (ui/theme.ts): use space, radius or a type entry.';
+  'Spacings, corners and line heights live in the theme (ui/theme/theme.ts): use space, radius or a type entry.';
 const scaledKey =
   '/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|border(TopLeft|TopRight|BottomLeft|BottomRight|TopStart|TopEnd|BottomStart|BottomEnd)?Radius|lineHeight)$/';
 const scaleLiterals = [
@@ -58,7 +52,7 @@ const scaleLiterals = [
   {
     selector:
       "JSXOpeningElement[name.name='Ionicons'] > JSXAttribute[name.name='size'] Literal[raw=/^[0-9]/], JSXAttribute[name.name='glyphSize'] Literal[raw=/^[0-9]/]",
-    message: 'Glyph sizes live in the theme (ui/theme.ts): use an iconSize.',
+    message: 'Glyph sizes live in the theme (ui/theme/theme.ts): use an iconSize.',
   },
 ];
 // The kit wraps React Native's text, text input and button once, for every screen.

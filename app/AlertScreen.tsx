@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { Text } from '../ui/Text';
-import { iconSize, themedStyles, useTheme } from '../ui/theme';
+import { iconSize, themedStyles, useTheme } from '../ui/theme/theme';
 
 type Props = {
   title: string;

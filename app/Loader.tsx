@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { t } from '../locale/texts';
-import { themedStyles, useTheme } from '../ui/theme';
+import { themedStyles, useTheme } from '../ui/theme/theme';
 
 /** The shell's loader: while the session restores, and while the signed-in screens load. */
 export function Loader() {

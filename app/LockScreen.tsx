@@ -8,7 +8,7 @@ import { dropDialogs } from '../ui/alert';
 import { Button } from '../ui/Button';
 import { QorMark } from '../ui/QorMark';
 import { Text } from '../ui/Text';
-import { themedStyles } from '../ui/theme';
+import { themedStyles } from '../ui/theme/theme';
 
 type Props = {
   /** While the app is away it shows only the mark: it may come back before it locks. */

@@ -19,8 +19,8 @@ import { ForgotPasswordScreen } from '../screens/signin/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { useAuth } from '../session/AuthProvider';
 import { useAppLock } from '../session/useAppLock';
-import { themes, useTheme, weight } from '../ui/theme';
-import type { Theme } from '../ui/theme';
+import { themes, useTheme, weight } from '../ui/theme/theme';
+import type { Theme } from '../ui/theme/theme';
 
 // The signed-in app is loaded on its own: the signed-out screens, drawn first, never wait for it.
 import { LockScreen } from './lazySignedIn';

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 
-import { useTheme } from '../ui/theme';
+import { useTheme } from '../ui/theme/theme';
 
 /**
  * The phone's own bars and the window behind the app follow the theme: dark glyphs on the light

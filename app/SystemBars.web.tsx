@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useTheme } from '../ui/theme';
+import { useTheme } from '../ui/theme/theme';
 
 /**
  * A browser has no status or navigation bar to style: only the page behind the app follows the

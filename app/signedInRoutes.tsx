@@ -11,7 +11,7 @@ import type { ResourceFormScreen } from '../screens/resources/form/ResourceFormS
 import type { ResourceListScreen } from '../screens/resources/list/ResourceListScreen';
 import type { DashboardMetricScreen } from '../screens/workspace/dashboard/DashboardMetricScreen';
 import { hasRecordId } from '../session/recordId';
-import { space } from '../ui/theme';
+import { space } from '../ui/theme/theme';
 
 import type { HeaderBackButton } from './HeaderBackButton';
 import type { RootStack } from './routes';

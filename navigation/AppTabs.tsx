@@ -11,7 +11,7 @@ import { NotificationsScreen } from '../screens/workspace/notifications/Notifica
 import { useAuth } from '../session/AuthProvider';
 import { Ionicons } from '../ui/Ionicons';
 import type { IconName } from '../ui/sectionIcons';
-import { themedStyles, type, useTheme, weight } from '../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../ui/theme/theme';
 
 import { ErpMenuButton } from './ErpMenuButton';
 

@@ -3,9 +3,9 @@ import { Pressable, View } from 'react-native';
 import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
-import { pressedStyles } from '../ui/pressed';
 import { Text } from '../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme';
+import { pressedStyles } from '../ui/theme/pressed';
+import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme/theme';
 
 import { accountInitial, accountName } from './identityText';
 

@@ -2,10 +2,10 @@ import { Pressable, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { Ionicons } from '../ui/Ionicons';
-import { pressedStyles } from '../ui/pressed';
 import { QorMark } from '../ui/QorMark';
 import { Text } from '../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme';
+import { pressedStyles } from '../ui/theme/pressed';
+import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme/theme';
 
 type Props = { company: string; onClose: () => void };
 

@@ -3,10 +3,10 @@ import { Pressable, View } from 'react-native';
 import { resourcesOf } from '../session/types';
 import type { ResourceRef, Section } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
-import { pressedStyles } from '../ui/pressed';
 import { sectionIcon } from '../ui/sectionIcons';
 import { Text } from '../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme';
+import { pressedStyles } from '../ui/theme/pressed';
+import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme/theme';
 
 import { AnimatedChevron } from './AnimatedChevron';
 import { AnimatedSection, SECTION_ROW_HEIGHT } from './AnimatedSection';

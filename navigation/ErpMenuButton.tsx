@@ -3,8 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import { Ionicons } from '../ui/Ionicons';
-import { pressedStyles } from '../ui/pressed';
-import { iconSize, themedStyles, useTheme } from '../ui/theme';
+import { pressedStyles } from '../ui/theme/pressed';
+import { iconSize, themedStyles, useTheme } from '../ui/theme/theme';
 
 import type { NavigationHandle } from './drawerTargets';
 import { NavigationDrawer } from './NavigationDrawer';

@@ -2,10 +2,10 @@ import { Pressable, View } from 'react-native';
 
 import { IconTile } from '../ui/IconTile';
 import { Ionicons } from '../ui/Ionicons';
-import { pressedStyles } from '../ui/pressed';
 import type { IconName } from '../ui/sectionIcons';
 import { Text } from '../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme';
+import { pressedStyles } from '../ui/theme/pressed';
+import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme/theme';
 
 type Props = { icon: IconName; label: string; badge?: number; onPress: () => void };
 

@@ -7,7 +7,7 @@ import { sectionsOf } from '../session/types';
 import { AppModal } from '../ui/AppModal';
 import { formSaveUnderWay, signOutKeepingForms } from '../ui/openForms';
 import { Text } from '../ui/Text';
-import { themedStyles } from '../ui/theme';
+import { themedStyles } from '../ui/theme/theme';
 
 import { DrawerFooter } from './DrawerFooter';
 import { DrawerHeader } from './DrawerHeader';

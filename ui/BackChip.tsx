@@ -3,9 +3,9 @@ import { Pressable, View } from 'react-native';
 import { t } from '../locale/texts';
 
 import { Ionicons } from './Ionicons';
-import { pressedStyles } from './pressed';
 import { Text } from './Text';
-import { themedStyles, useTheme, iconSize } from './theme';
+import { pressedStyles } from './theme/pressed';
+import { themedStyles, useTheme, iconSize } from './theme/theme';
 
 type Props = { accessibilityLabel: string; onPress: () => void };
 

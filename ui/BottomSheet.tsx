@@ -13,9 +13,9 @@ import { t } from '../locale/texts';
 
 import { AppModal } from './AppModal';
 import { Ionicons } from './Ionicons';
-import { pressedStyles } from './pressed';
 import { Text } from './Text';
-import { themedStyles, type, useTheme, iconSize } from './theme';
+import { pressedStyles } from './theme/pressed';
+import { themedStyles, type, useTheme, iconSize } from './theme/theme';
 
 type Props = {
   visible: boolean;

@@ -2,11 +2,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Ionicons } from './Ionicons';
-import { inactiveStyle, pressedOpacity } from './pressed';
 import type { IconName } from './sectionIcons';
 import { Text } from './Text';
-import { iconSize, themedStyles, type, useTheme, weight } from './theme';
-import type { ThemeColors } from './theme';
+import { inactiveStyle, pressedOpacity } from './theme/pressed';
+import { iconSize, themedStyles, type, useTheme, weight } from './theme/theme';
+import type { ThemeColors } from './theme/theme';
 
 export type ButtonLook = 'main' | 'outline' | 'danger' | 'quiet';
 

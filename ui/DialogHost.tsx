@@ -6,7 +6,7 @@ import type { AlertButton, DialogRequest } from './alert';
 import { AppModal } from './AppModal';
 import { Panel } from './Panel';
 import { Text } from './Text';
-import { themedStyles, type, weight } from './theme';
+import { themedStyles, type, weight } from './theme/theme';
 
 /**
  * Draws the in-app alerts (the web's, and Android's while the app lock is on); mounted once

@@ -3,8 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
-import { themedStyles, useTheme } from './theme';
-import type { ThemeColors } from './theme';
+import { themedStyles, useTheme } from './theme/theme';
+import type { ThemeColors } from './theme/theme';
 
 /** How much of its tile a glyph fills, where the tile names no glyph size. */
 const GLYPH_SHARE = 0.46;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { themedStyles } from './theme';
+import { themedStyles } from './theme/theme';
 
 const web = Platform.OS === 'web';
 

@@ -6,7 +6,7 @@ import { t } from '../locale/texts';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import type { IconName } from './sectionIcons';
-import { themedStyles, useTheme } from './theme';
+import { themedStyles, useTheme } from './theme/theme';
 
 /** How far below the top of its room a small spinner stands, by the screen it stands on. */
 const offsets = {

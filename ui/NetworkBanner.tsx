@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { t } from '../locale/texts';
 
 import { subscribeOffline } from './connectivity';
-import { themedStyles, type, weight } from './theme';
+import { themedStyles, type, weight } from './theme/theme';
 
 export function NetworkBanner() {
   const styles = useStyles();

@@ -4,8 +4,8 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
-import { themedStyles, type, useTheme, weight, iconSize, lines } from './theme';
-import type { ThemeColors } from './theme';
+import { themedStyles, type, useTheme, weight, iconSize, lines } from './theme/theme';
+import type { ThemeColors } from './theme/theme';
 
 export type NoticeTone = 'error' | 'success' | 'info';
 

@@ -4,7 +4,7 @@ import { t } from '../locale/texts';
 
 import { BackChip } from './BackChip';
 import { Text } from './Text';
-import { themedStyles } from './theme';
+import { themedStyles } from './theme/theme';
 
 type Props = { title: string; onBack: () => void };
 

@@ -2,8 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-import { pressedStyles } from './pressed';
-import { themedStyles } from './theme';
+import { pressedStyles } from './theme/pressed';
+import { themedStyles } from './theme/theme';
 
 type Props = Omit<ViewProps, 'style' | 'hitSlop'> & {
   style?: StyleProp<ViewStyle>;

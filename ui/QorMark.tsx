@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { themedStyles, tracking, weight } from './theme';
+import { themedStyles, tracking, weight } from './theme/theme';
 
 type Props = { size?: number };
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { KeyboardAvoidingScreen } from './KeyboardAvoidingScreen';
 import { keyboardDismissOnDrag } from './keyboardDismiss';
 import { NetworkBanner } from './NetworkBanner';
-import { themedStyles, useTheme } from './theme';
+import { themedStyles, useTheme } from './theme/theme';
 import { Wash } from './Wash';
 
 type Shared = {

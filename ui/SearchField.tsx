@@ -4,8 +4,8 @@ import { t } from '../locale/texts';
 
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
-import { pressedStyles } from './pressed';
-import { themedStyles, type, useTheme, iconSize, space, radius } from './theme';
+import { pressedStyles } from './theme/pressed';
+import { themedStyles, type, useTheme, iconSize, space, radius } from './theme/theme';
 
 type Props = {
   /** Also names the input. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { space } from './theme';
+import { space } from './theme/theme';
 
 type Props = { eyebrow?: string; title: string; action?: ReactNode };
 

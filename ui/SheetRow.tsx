@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { AccessibilityRole } from 'react-native';
 
-import { pressedStyles } from './pressed';
-import { themedStyles, type } from './theme';
+import { pressedStyles } from './theme/pressed';
+import { themedStyles, type } from './theme/theme';
 
 type Props = {
   label: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { themedStyles } from './theme';
+import { themedStyles } from './theme/theme';
 import { useWindowClass } from './useWindowClass';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type, useTheme, radius, space } from './theme';
-import type { ThemeColors } from './theme';
-import { titleWords } from './words';
+import { titleWords } from './text/words';
+import { type, useTheme, radius, space } from './theme/theme';
+import type { ThemeColors } from './theme/theme';
 
 const GOOD = new Set(['active', 'approved', 'paid', 'completed', 'received', 'posted']);
 const WAITING = new Set(['pending', 'pending_approval', 'draft', 'sent', 'partial']);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text as NativeText } from 'react-native';
 import type { TextProps } from 'react-native';
 
-import { lines, themedStyles, type, weight } from './theme';
+import { lines, themedStyles, type, weight } from './theme/theme';
 
 export type TextVariant =
   | 'eyebrow'

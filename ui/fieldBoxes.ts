@@ -1,4 +1,4 @@
-import { themedStyles } from './theme';
+import { themedStyles } from './theme/theme';
 
 /**
  * The rounded boxes of the fields. `filled` is the tall box on `canvas` of the sign-in and

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { colors } from '../../ui/palette';
+import { colors } from '../../ui/theme/palette';
 
 const axePath = require.resolve('axe-core/axe.min.js');
 

@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
 
 import { Ionicons } from '../../ui/Ionicons';
-import { pressedStyles } from '../../ui/pressed';
-import { spokenName } from '../../ui/spokenName';
 import { Text } from '../../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../ui/theme';
-import { titleWords } from '../../ui/words';
+import { spokenName } from '../../ui/text/spokenName';
+import { titleWords } from '../../ui/text/words';
+import { pressedStyles } from '../../ui/theme/pressed';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../ui/theme/theme';
 
 import type { LedgerAccount } from './ledgerReport';
 

@@ -2,9 +2,9 @@ import { Pressable, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { Ionicons } from '../../ui/Ionicons';
-import { pressedStyles } from '../../ui/pressed';
 import { Text } from '../../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../ui/theme';
+import { pressedStyles } from '../../ui/theme/pressed';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../ui/theme/theme';
 
 type Props = {
   text: string;

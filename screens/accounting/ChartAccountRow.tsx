@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
 
-import { pressedStyles } from '../../ui/pressed';
-import { spokenName } from '../../ui/spokenName';
 import { StatusPill, statusText } from '../../ui/StatusPill';
 import { Text } from '../../ui/Text';
-import { themedStyles, type } from '../../ui/theme';
-import { titleWords } from '../../ui/words';
+import { spokenName } from '../../ui/text/spokenName';
+import { titleWords } from '../../ui/text/words';
+import { pressedStyles } from '../../ui/theme/pressed';
+import { themedStyles, type } from '../../ui/theme/theme';
 
 import { chartColumns } from './chartColumns';
 import type { ChartAccount } from './chartOfAccounts';

@@ -6,7 +6,7 @@ import { t } from '../../locale/texts';
 import { LoadState } from '../../ui/LoadState';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { themedStyles, type, weight } from '../../ui/theme';
+import { themedStyles, type, weight } from '../../ui/theme/theme';
 import { useWindowClass } from '../../ui/useWindowClass';
 
 import { ChartAccountRow } from './ChartAccountRow';

@@ -6,7 +6,7 @@ import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { LoadState } from '../../ui/LoadState';
 import { Screen } from '../../ui/Screen';
-import { themedStyles } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme/theme';
 import { useWindowClass } from '../../ui/useWindowClass';
 
 import { AccountPickerSheet } from './AccountPickerSheet';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { themedStyles, weight, lines } from '../../ui/theme';
-import { capitalizeWords } from '../../ui/words';
+import { capitalizeWords } from '../../ui/text/words';
+import { themedStyles, weight, lines } from '../../ui/theme/theme';
 
 import { breakAfterHyphens } from './ledgerText';
 

@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { numberText } from '../../ui/numberText';
-import { pressedStyles } from '../../ui/pressed';
 import { Text } from '../../ui/Text';
-import { themedStyles, type } from '../../ui/theme';
+import { numberText } from '../../ui/text/numberText';
+import { pressedStyles } from '../../ui/theme/pressed';
+import { themedStyles, type } from '../../ui/theme/theme';
 
 import { ledgerColumns } from './ledgerColumns';
 import type { LedgerEntry } from './ledgerReport';

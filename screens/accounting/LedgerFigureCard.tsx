@@ -1,6 +1,6 @@
 import { Panel } from '../../ui/Panel';
 import { Text } from '../../ui/Text';
-import { themedStyles, type } from '../../ui/theme';
+import { themedStyles, type } from '../../ui/theme/theme';
 
 type Props = {
   caption: string;

@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { themedStyles } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme/theme';
 
 export type TableHeading = { label: string; style: StyleProp<TextStyle> };
 

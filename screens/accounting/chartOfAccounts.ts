@@ -4,7 +4,7 @@ import { idField, readPageOf, textField, textOf } from '../../session/answerFiel
 import type { AnswerRow } from '../../session/answerFields';
 import { queryString } from '../../session/paths';
 import type { PageOf } from '../../session/usePagedLoad';
-import { numberText } from '../../ui/numberText';
+import { numberText } from '../../ui/text/numberText';
 
 export type ChartAccount = {
   id: RecordId;

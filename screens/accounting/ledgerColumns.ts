@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../locale/texts';
-import { space } from '../../ui/theme';
+import { space } from '../../ui/theme/theme';
 
 import type { TableHeading } from './TableHeader';
 

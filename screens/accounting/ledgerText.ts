@@ -1,6 +1,6 @@
 import { t } from '../../locale/texts';
-import { numberText, amountText } from '../../ui/numberText';
-import { holdsSearch, searchForm } from '../../ui/searchText';
+import { numberText, amountText } from '../../ui/text/numberText';
+import { holdsSearch, searchForm } from '../../ui/text/searchText';
 
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
 

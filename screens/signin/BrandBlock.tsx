@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { QorMark } from '../../ui/QorMark';
 import { Text } from '../../ui/Text';
-import { themedStyles, type, weight } from '../../ui/theme';
+import { themedStyles, type, weight } from '../../ui/theme/theme';
 
 type Props = { markSize: number; tagline: string };
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Button } from '../../../ui/Button';
-import { space } from '../../../ui/theme';
+import { space } from '../../../ui/theme/theme';
 
 type Props = {
   canEdit: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme/theme';
 import type { DetailRow } from '../records';
 
 import { detailValueText } from './detailText';

@@ -15,7 +15,7 @@ import { LoadState } from '../../../ui/LoadState';
 import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 import { LEDGER_ACCOUNTS } from '../records';
 

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { IconTile } from '../../../ui/IconTile';
-import { amountText } from '../../../ui/numberText';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight, iconSize } from '../../../ui/theme';
+import { amountText } from '../../../ui/text/numberText';
+import { themedStyles, type, weight, iconSize } from '../../../ui/theme/theme';
 import { hasAmount } from '../records';
 import type { RecordHeader } from '../records';
 

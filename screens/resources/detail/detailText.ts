@@ -1,6 +1,6 @@
 import { tPlural } from '../../../locale/texts';
-import { numberText } from '../../../ui/numberText';
-import { titleWords } from '../../../ui/words';
+import { numberText } from '../../../ui/text/numberText';
+import { titleWords } from '../../../ui/text/words';
 
 /** A summary value as shown: server words spaced and capitalised; numbers as sent. */
 export function detailValueText(value: unknown): string {

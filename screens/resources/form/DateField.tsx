@@ -6,9 +6,9 @@ import { labelInSentence, t } from '../../../locale/texts';
 import { useCovered } from '../../../ui/cover';
 import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
-import { pressedStyles } from '../../../ui/pressed';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
+import { pressedStyles } from '../../../ui/theme/pressed';
+import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme/theme';
 
 import { calendarTextOf, localDateOf, localeDateText, readDateField } from './calendarDate';
 import { canClear, DateFieldFrame } from './DateFieldFrame';

@@ -3,8 +3,8 @@ import type { CSSProperties } from 'react';
 
 import { t } from '../../../locale/texts';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, radius, lines } from '../../../ui/theme';
-import type { ThemeColors } from '../../../ui/theme';
+import { themedStyles, type, useTheme, radius, lines } from '../../../ui/theme/theme';
+import type { ThemeColors } from '../../../ui/theme/theme';
 
 import { calendarText, localeDateText, readDateField } from './calendarDate';
 import { canClear, DateFieldFrame } from './DateFieldFrame';

@@ -3,9 +3,9 @@ import { Pressable, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
-import { pressedStyles } from '../../../ui/pressed';
 import { Text } from '../../../ui/Text';
-import { themedStyles, useTheme, iconSize, lines } from '../../../ui/theme';
+import { pressedStyles } from '../../../ui/theme/pressed';
+import { themedStyles, useTheme, iconSize, lines } from '../../../ui/theme/theme';
 
 import type { DateFieldValue } from './calendarDate';
 import { readDateField } from './calendarDate';

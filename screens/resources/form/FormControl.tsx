@@ -6,7 +6,7 @@ import { labelInSentence, t, tPlural } from '../../../locale/texts';
 import { FieldFrame } from '../../../ui/FieldFrame';
 import { Text } from '../../../ui/Text';
 import { TextField } from '../../../ui/TextField';
-import { space } from '../../../ui/theme';
+import { space } from '../../../ui/theme/theme';
 
 import { DateField } from './DateField';
 import { selectedOptions, textForm } from './fieldOptions';

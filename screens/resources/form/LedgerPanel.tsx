@@ -2,7 +2,7 @@ import { t } from '../../../locale/texts';
 import { Panel } from '../../../ui/Panel';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Text } from '../../../ui/Text';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme/theme';
 
 import { FormControl } from './FormControl';
 import type { FieldErrorMap, FormField, FormValues } from './formTypes';

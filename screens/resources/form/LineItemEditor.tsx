@@ -5,11 +5,11 @@ import type { LayoutChangeEvent } from 'react-native';
 import { t } from '../../../locale/texts';
 import { FieldFrame } from '../../../ui/FieldFrame';
 import { Ionicons } from '../../../ui/Ionicons';
-import { amountText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
-import { pressedStyles } from '../../../ui/pressed';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
+import { amountText } from '../../../ui/text/numberText';
+import { pressedStyles } from '../../../ui/theme/pressed';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
 
 import { textForm } from './fieldOptions';
 import type { LineErrors } from './formChecks';

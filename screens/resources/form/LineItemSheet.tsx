@@ -4,11 +4,11 @@ import type { ListRenderItem } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { BottomSheet } from '../../../ui/BottomSheet';
-import { amountText } from '../../../ui/numberText';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight } from '../../../ui/theme';
+import { amountText } from '../../../ui/text/numberText';
+import { themedStyles, type, weight } from '../../../ui/theme/theme';
 
 import { matchingOptions } from './fieldOptions';
 import type { ProductOption } from './formTypes';

@@ -7,7 +7,7 @@ import { EmptyState } from '../../../ui/EmptyState';
 import { Panel } from '../../../ui/Panel';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme/theme';
 
 import type { LineErrorMap } from './formChecks';
 import { useFormState } from './formStore';

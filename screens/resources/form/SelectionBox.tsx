@@ -2,9 +2,9 @@ import { Pressable } from 'react-native';
 
 import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
-import { pressedStyles } from '../../../ui/pressed';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme';
+import { pressedStyles } from '../../../ui/theme/pressed';
+import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme/theme';
 
 type Props = {
   /** The field label; the box is named by it and by what it shows. */

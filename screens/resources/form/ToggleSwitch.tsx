@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import { pressedStyles } from '../../../ui/pressed';
-import { themedStyles } from '../../../ui/theme';
+import { pressedStyles } from '../../../ui/theme/pressed';
+import { themedStyles } from '../../../ui/theme/theme';
 
 type Props = { label: string; value: boolean; onChange: (next: boolean) => void };
 

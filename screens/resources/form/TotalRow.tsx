@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { amountText } from '../../../ui/numberText';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight } from '../../../ui/theme';
+import { amountText } from '../../../ui/text/numberText';
+import { themedStyles, type, weight } from '../../../ui/theme/theme';
 
 type Props = { label: string; value: number; currency: string; strong?: boolean };
 

@@ -1,4 +1,4 @@
-import { holdsSearch, searchForm } from '../../../ui/searchText';
+import { holdsSearch, searchForm } from '../../../ui/text/searchText';
 
 import type { FieldOption, FormField } from './formTypes';
 

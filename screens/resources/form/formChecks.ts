@@ -1,5 +1,5 @@
 import { t } from '../../../locale/texts';
-import { titleWords } from '../../../ui/words';
+import { titleWords } from '../../../ui/text/words';
 
 import { textForm } from './fieldOptions';
 import type { FormSnapshot } from './formChanges';

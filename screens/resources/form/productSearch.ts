@@ -1,4 +1,4 @@
-import { searchForm } from '../../../ui/searchText';
+import { searchForm } from '../../../ui/text/searchText';
 
 import { textForm } from './fieldOptions';
 import type { ProductOption } from './formTypes';

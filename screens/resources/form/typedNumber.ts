@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { formatNumber } from '../../../ui/numberText';
+import { formatNumber } from '../../../ui/text/numberText';
 
 import { textForm } from './fieldOptions';
 import { numeric } from './numeric';

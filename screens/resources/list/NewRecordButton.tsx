@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Button } from '../../../ui/Button';
-import { radius, space } from '../../../ui/theme';
+import { radius, space } from '../../../ui/theme/theme';
 
 type Props = { label: string; onPress: () => void };
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
-import { amountText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
-import { spokenName } from '../../../ui/spokenName';
 import { StatusPill, statusText } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
+import { amountText } from '../../../ui/text/numberText';
+import { spokenName } from '../../../ui/text/spokenName';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
 import { hasAmount } from '../records';
 import type { RecordSummary } from '../records';
 

@@ -12,7 +12,7 @@ import { PagingFooter } from '../../../ui/PagingFooter';
 import { Screen } from '../../../ui/Screen';
 import { SearchField } from '../../../ui/SearchField';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight } from '../../../ui/theme';
+import { themedStyles, type, weight } from '../../../ui/theme/theme';
 import { useUserScrolling } from '../../../ui/useUserScrolling';
 import { useWindowClass } from '../../../ui/useWindowClass';
 import type { RecordSummary } from '../records';

@@ -1,7 +1,7 @@
 import { language, textIn } from '../../../locale/texts';
 import type { Language } from '../../../locale/texts';
 import { statusText } from '../../../ui/StatusPill';
-import { keyInWords } from '../../../ui/words';
+import { keyInWords } from '../../../ui/text/words';
 
 export type FilterChip = { key: string; text: string };
 

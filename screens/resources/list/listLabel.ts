@@ -1,7 +1,7 @@
 import { t } from '../../../locale/texts';
 import { findResource } from '../../../session/types';
 import type { Bootstrap } from '../../../session/types';
-import { keyInWords } from '../../../ui/words';
+import { keyInWords } from '../../../ui/text/words';
 
 /** A list's label as the app shows it: the session's name of the resource, else a fallback. */
 export function listLabel(bootstrap: Bootstrap | null, resource: string): string {

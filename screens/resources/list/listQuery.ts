@@ -1,6 +1,6 @@
 import { labelInSentence, t, tPlural } from '../../../locale/texts';
 import { queryString } from '../../../session/paths';
-import { numberText } from '../../../ui/numberText';
+import { numberText } from '../../../ui/text/numberText';
 
 export const PAGE_SIZE = 20;
 

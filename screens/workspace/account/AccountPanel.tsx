@@ -5,7 +5,7 @@ import { IconTile } from '../../../ui/IconTile';
 import { Panel } from '../../../ui/Panel';
 import type { IconName } from '../../../ui/sectionIcons';
 import { Text } from '../../../ui/Text';
-import { themedStyles, useTheme, iconSize } from '../../../ui/theme';
+import { themedStyles, useTheme, iconSize } from '../../../ui/theme/theme';
 
 type Props = {
   caption: string;

@@ -3,7 +3,7 @@ import { Switch, View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Notice } from '../../../ui/Notice';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { themedStyles, type, useTheme, weight } from '../../../ui/theme/theme';
 
 import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ChartPoint } from '../../../session/types';
-import { useTheme } from '../../../ui/theme';
+import { useTheme } from '../../../ui/theme/theme';
 
 import { barColor, barLabel } from './chartPoints';
 

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { tPlural } from '../../../locale/texts';
-import { amountText, numberText } from '../../../ui/numberText';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight } from '../../../ui/theme';
+import { amountText, numberText } from '../../../ui/text/numberText';
+import { themedStyles, type, weight } from '../../../ui/theme/theme';
 
 import type { BestSeller } from './dashboardSummary';
 

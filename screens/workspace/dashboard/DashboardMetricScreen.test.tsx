@@ -4,7 +4,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import type { Bootstrap } from '../../../session/types';
 import { bootstrapFixture } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
-import { themes } from '../../../ui/theme';
+import { themes } from '../../../ui/theme/theme';
 
 import { DashboardMetricScreen } from './DashboardMetricScreen';
 

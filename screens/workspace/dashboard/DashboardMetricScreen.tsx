@@ -4,12 +4,12 @@ import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { IconTile } from '../../../ui/IconTile';
-import { numberText, amountText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight, iconSize } from '../../../ui/theme';
+import { numberText, amountText } from '../../../ui/text/numberText';
+import { themedStyles, type, weight, iconSize } from '../../../ui/theme/theme';
 
 import { TrendChart } from './TrendChart';
 

@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
-import { amountText, numberText } from '../../../ui/numberText';
 import { Panel } from '../../../ui/Panel';
-import { pressedOpacity } from '../../../ui/pressed';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
+import { amountText, numberText } from '../../../ui/text/numberText';
+import { pressedOpacity } from '../../../ui/theme/pressed';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
 
 import type { DashboardCard } from './dashboardSummary';
 

@@ -5,7 +5,7 @@ import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer } from '../../../test/fakeServer';
 import { bootstrapFixture } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
-import { themes } from '../../../ui/theme';
+import { themes } from '../../../ui/theme/theme';
 
 import type { DashboardSummary } from './dashboardSummary';
 import { HomeScreen } from './HomeScreen';

@@ -10,7 +10,7 @@ import { LoadState } from '../../../ui/LoadState';
 import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, useTheme } from '../../../ui/theme/theme';
 import { useWindowClass } from '../../../ui/useWindowClass';
 
 import { BestSellerRow } from './BestSellerRow';

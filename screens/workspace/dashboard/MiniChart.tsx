@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { ChartPoint } from '../../../session/types';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type } from '../../../ui/theme';
+import { themedStyles, type } from '../../../ui/theme/theme';
 
 import { Bar, BarSlots } from './BarSlots';
 import { miniChartBarHeight } from './chartPoints';

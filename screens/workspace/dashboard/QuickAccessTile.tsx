@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 
 import { Ionicons } from '../../../ui/Ionicons';
-import { pressedStyles } from '../../../ui/pressed';
 import { Text } from '../../../ui/Text';
-import { themedStyles, useTheme, iconSize } from '../../../ui/theme';
+import { pressedStyles } from '../../../ui/theme/pressed';
+import { themedStyles, useTheme, iconSize } from '../../../ui/theme/theme';
 
 type Props = { label: string; onPress: () => void };
 

@@ -1,7 +1,7 @@
 import type { ChartPoint } from '../../../session/types';
-import { numberText } from '../../../ui/numberText';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight } from '../../../ui/theme';
+import { numberText } from '../../../ui/text/numberText';
+import { themedStyles, type, weight } from '../../../ui/theme/theme';
 
 import { Bar, BarSlots } from './BarSlots';
 import { trendBarHeight } from './chartPoints';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { Text } from '../../../ui/Text';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme/theme';
 
 type Props = { userName: string | undefined; companyName: string | undefined };
 

@@ -1,6 +1,6 @@
 import { t } from '../../../locale/texts';
 import type { ChartPoint } from '../../../session/types';
-import { numberText } from '../../../ui/numberText';
+import { numberText } from '../../../ui/text/numberText';
 
 /** A point's size; a value that is no number draws like zero rather than breaking the scale. */
 function sizeOf(point: ChartPoint): number {

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { ResourceRef } from '../../../session/types';
 import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
-import { pressedStyles } from '../../../ui/pressed';
 import { RevealBlock } from '../../../ui/RevealBlock';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
+import { pressedStyles } from '../../../ui/theme/pressed';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
 
 const GAP_ABOVE = 12;
 const ROW_HEIGHT = 54;

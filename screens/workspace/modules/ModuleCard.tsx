@@ -5,10 +5,10 @@ import type { ResourceRef, Section } from '../../../session/types';
 import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
-import { pressedStyles } from '../../../ui/pressed';
 import { sectionIcon } from '../../../ui/sectionIcons';
 import { Text } from '../../../ui/Text';
-import { themedStyles, useTheme, iconSize } from '../../../ui/theme';
+import { pressedStyles } from '../../../ui/theme/pressed';
+import { themedStyles, useTheme, iconSize } from '../../../ui/theme/theme';
 
 import { AnimatedResources } from './AnimatedResources';
 

@@ -8,7 +8,7 @@ import { sectionsOf } from '../../../session/types';
 import { LoadState } from '../../../ui/LoadState';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { themedStyles } from '../../../ui/theme';
+import { themedStyles } from '../../../ui/theme/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { ModuleCard } from './ModuleCard';

@@ -4,10 +4,10 @@ import { t } from '../../../locale/texts';
 import { IconTile } from '../../../ui/IconTile';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
-import { pressedStyles } from '../../../ui/pressed';
-import { spokenName } from '../../../ui/spokenName';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme';
+import { spokenName } from '../../../ui/text/spokenName';
+import { pressedStyles } from '../../../ui/theme/pressed';
+import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
 
 import { isUnread, sentAtText } from './notificationInbox';
 import type { NotificationRecord } from './notificationInbox';

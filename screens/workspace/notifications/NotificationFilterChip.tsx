@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { pressedStyles } from '../../../ui/pressed';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight } from '../../../ui/theme';
+import { pressedStyles } from '../../../ui/theme/pressed';
+import { themedStyles, type, weight } from '../../../ui/theme/theme';
 
 type Props = { label: string; count: number; selected: boolean; onPress: () => void };
 

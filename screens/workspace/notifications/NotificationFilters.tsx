@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { space } from '../../../ui/theme';
+import { space } from '../../../ui/theme/theme';
 
 import { NotificationFilterChip } from './NotificationFilterChip';
 import { notificationFilters } from './notificationInbox';

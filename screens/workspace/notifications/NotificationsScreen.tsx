@@ -5,7 +5,7 @@ import { t } from '../../../locale/texts';
 import { showAlert } from '../../../ui/alert';
 import { LoadState } from '../../../ui/LoadState';
 import { Screen } from '../../../ui/Screen';
-import { themedStyles, useTheme } from '../../../ui/theme';
+import { themedStyles, useTheme } from '../../../ui/theme/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { NotificationCard } from './NotificationCard';

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ResourceFormScreen } from '../screens/resources/form/ResourceFormScreen';
-import { LoginScreen } from '../screens/signin/LoginScreen';
-import { setPhoneScheme } from '../test/colorScheme';
-import { renderScreen } from '../test/renderScreen';
+import { ResourceFormScreen } from '../../screens/resources/form/ResourceFormScreen';
+import { LoginScreen } from '../../screens/signin/LoginScreen';
+import { setPhoneScheme } from '../../test/colorScheme';
+import { renderScreen } from '../../test/renderScreen';
 
 import { themes } from './theme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  default: jest.requireActual('../test/colorScheme').useFakeColorScheme,
+  default: jest.requireActual('../../test/colorScheme').useFakeColorScheme,
 }));
 
 afterEach(() => setPhoneScheme(null));
