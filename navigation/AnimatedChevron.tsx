@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { Ionicons } from '../ui/Ionicons';
 import { nativeDriver } from '../ui/nativeDriver';
-import { useTheme, iconSize } from '../ui/theme/theme';
+import { iconSize, useTheme } from '../ui/theme/theme';
 
 type Props = { open: boolean };
 

@@ -5,7 +5,7 @@ import type { Bootstrap } from '../session/types';
 import { Ionicons } from '../ui/Ionicons';
 import { Text } from '../ui/Text';
 import { pressedStyles } from '../ui/theme/pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../ui/theme/theme';
 
 import { accountInitial, accountName } from './identityText';
 

@@ -5,7 +5,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { QorMark } from '../ui/QorMark';
 import { Text } from '../ui/Text';
 import { pressedStyles } from '../ui/theme/pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../ui/theme/theme';
 
 type Props = { company: string; onClose: () => void };
 

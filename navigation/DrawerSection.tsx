@@ -6,7 +6,7 @@ import { Ionicons } from '../ui/Ionicons';
 import { sectionIcon } from '../ui/sectionIcons';
 import { Text } from '../ui/Text';
 import { pressedStyles } from '../ui/theme/pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../ui/theme/theme';
 
 import { AnimatedChevron } from './AnimatedChevron';
 import { AnimatedSection, SECTION_ROW_HEIGHT } from './AnimatedSection';

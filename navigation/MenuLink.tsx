@@ -5,7 +5,7 @@ import { Ionicons } from '../ui/Ionicons';
 import type { IconName } from '../ui/sectionIcons';
 import { Text } from '../ui/Text';
 import { pressedStyles } from '../ui/theme/pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from '../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../ui/theme/theme';
 
 type Props = { icon: IconName; label: string; badge?: number; onPress: () => void };
 

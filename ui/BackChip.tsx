@@ -5,7 +5,7 @@ import { t } from '../locale/texts';
 import { Ionicons } from './Ionicons';
 import { Text } from './Text';
 import { pressedStyles } from './theme/pressed';
-import { themedStyles, useTheme, iconSize } from './theme/theme';
+import { iconSize, themedStyles, useTheme } from './theme/theme';
 
 type Props = { accessibilityLabel: string; onPress: () => void };
 

@@ -15,7 +15,7 @@ import { AppModal } from './AppModal';
 import { Ionicons } from './Ionicons';
 import { Text } from './Text';
 import { pressedStyles } from './theme/pressed';
-import { themedStyles, type, useTheme, iconSize } from './theme/theme';
+import { iconSize, themedStyles, type, useTheme } from './theme/theme';
 
 type Props = {
   visible: boolean;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { IconTile } from './IconTile';
 import type { IconName } from './sectionIcons';
 import { Text } from './Text';
-import { themedStyles, type, weight, iconSize } from './theme/theme';
+import { iconSize, themedStyles, type, weight } from './theme/theme';
 
 type Props = { icon?: IconName; title: string; message: string };
 

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
-import { themedStyles, type, useTheme, weight, iconSize, lines } from './theme/theme';
+import { iconSize, lines, themedStyles, type, useTheme, weight } from './theme/theme';
 import type { ThemeColors } from './theme/theme';
 
 export type NoticeTone = 'error' | 'success' | 'info';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorState } from './ErrorState';
-import { useTheme, space } from './theme/theme';
+import { space, useTheme } from './theme/theme';
 
 type Props = {
   loadingMore: boolean;

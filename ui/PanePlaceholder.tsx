@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
-import { themedStyles, type, useTheme, iconSize } from './theme/theme';
+import { iconSize, themedStyles, type, useTheme } from './theme/theme';
 
 /** The pane beside a list before anything in the list is chosen. */
 export function PanePlaceholder({ icon, message }: { icon: IconName; message: string }) {

@@ -5,7 +5,7 @@ import { t } from '../locale/texts';
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
 import { pressedStyles } from './theme/pressed';
-import { themedStyles, type, useTheme, iconSize, space, radius } from './theme/theme';
+import { iconSize, radius, space, themedStyles, type, useTheme } from './theme/theme';
 
 type Props = {
   /** Also names the input. */

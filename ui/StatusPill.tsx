@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { titleWords } from './text/words';
-import { type, useTheme, radius, space } from './theme/theme';
+import { radius, space, type, useTheme } from './theme/theme';
 import type { ThemeColors } from './theme/theme';
 
 const GOOD = new Set(['active', 'approved', 'paid', 'completed', 'received', 'posted']);

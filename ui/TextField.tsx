@@ -10,7 +10,7 @@ import { FieldFrame } from './FieldFrame';
 import { boxedInput, InputBox } from './InputBox';
 import { Ionicons } from './Ionicons';
 import type { IconName } from './sectionIcons';
-import { themedStyles, type, useTheme, iconSize } from './theme/theme';
+import { iconSize, themedStyles, type, useTheme } from './theme/theme';
 
 /** What a screen holds to move the focus into a field. */
 export type TextFieldHandle = TextInput;

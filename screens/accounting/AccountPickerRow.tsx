@@ -5,7 +5,7 @@ import { Text } from '../../ui/Text';
 import { spokenName } from '../../ui/text/spokenName';
 import { titleWords } from '../../ui/text/words';
 import { pressedStyles } from '../../ui/theme/pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../../ui/theme/theme';
 
 import type { LedgerAccount } from './ledgerReport';
 

@@ -4,7 +4,7 @@ import { t } from '../../locale/texts';
 import { Ionicons } from '../../ui/Ionicons';
 import { Text } from '../../ui/Text';
 import { pressedStyles } from '../../ui/theme/pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../../ui/theme/theme';
 
 type Props = {
   text: string;

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { capitalizeWords } from '../../ui/text/words';
-import { themedStyles, weight, lines } from '../../ui/theme/theme';
+import { lines, themedStyles, weight } from '../../ui/theme/theme';
 
 import { breakAfterHyphens } from './ledgerText';
 

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { t } from '../../locale/texts';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { IconTile } from '../../ui/IconTile';
-import { themedStyles, iconSize } from '../../ui/theme/theme';
+import { iconSize, themedStyles } from '../../ui/theme/theme';
 
 import { LedgerDetail } from './LedgerDetail';
 import { LedgerFigureCard } from './LedgerFigureCard';

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { NextPages } from '../../session/usePagedLoad';
 import { PagingFooter } from '../../ui/PagingFooter';
-import { themedStyles, space } from '../../ui/theme/theme';
+import { space, themedStyles } from '../../ui/theme/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
 
 import { TableHeader } from './TableHeader';

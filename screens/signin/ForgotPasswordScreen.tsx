@@ -11,7 +11,7 @@ import { Notice } from '../../ui/Notice';
 import { Panel } from '../../ui/Panel';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { themedStyles, type, iconSize } from '../../ui/theme/theme';
+import { iconSize, themedStyles, type } from '../../ui/theme/theme';
 
 import { BrandBlock } from './BrandBlock';
 import { EmailField } from './EmailField';

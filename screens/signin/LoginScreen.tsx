@@ -14,7 +14,7 @@ import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import type { TextFieldHandle } from '../../ui/TextField';
-import { themedStyles, tracking, type, weight, lines } from '../../ui/theme/theme';
+import { lines, themedStyles, tracking, type, weight } from '../../ui/theme/theme';
 import { readableColumn, useWindowClass } from '../../ui/useWindowClass';
 
 import { BrandBlock } from './BrandBlock';

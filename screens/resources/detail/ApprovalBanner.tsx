@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/theme/theme';
 
 export function ApprovalBanner() {
   const { colors } = useTheme();

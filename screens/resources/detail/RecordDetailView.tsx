@@ -183,7 +183,7 @@ export function RecordDetailView({
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ space }) => ({
   content: { padding: space.lg, gap: space.mdPlus, paddingBottom: space.xxxl },
   unavailable: { flex: 1, padding: space.lg, justifyContent: 'center' },
   panel: { gap: space.xsPlus },

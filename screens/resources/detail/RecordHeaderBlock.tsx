@@ -5,7 +5,7 @@ import { IconTile } from '../../../ui/IconTile';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
 import { amountText } from '../../../ui/text/numberText';
-import { themedStyles, type, weight, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, weight } from '../../../ui/theme/theme';
 import { hasAmount } from '../records';
 import type { RecordHeader } from '../records';
 

@@ -8,7 +8,7 @@ import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Text } from '../../../ui/Text';
 import { pressedStyles } from '../../../ui/theme/pressed';
-import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme } from '../../../ui/theme/theme';
 
 import { calendarTextOf, localDateOf, localeDateText, readDateField } from './calendarDate';
 import { canClear, DateFieldFrame } from './DateFieldFrame';

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 
 import { t } from '../../../locale/texts';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, radius, lines } from '../../../ui/theme/theme';
+import { lines, radius, themedStyles, type, useTheme } from '../../../ui/theme/theme';
 import type { ThemeColors } from '../../../ui/theme/theme';
 
 import { calendarText, localeDateText, readDateField } from './calendarDate';

@@ -5,7 +5,7 @@ import { t } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Text } from '../../../ui/Text';
 import { pressedStyles } from '../../../ui/theme/pressed';
-import { themedStyles, useTheme, iconSize, lines } from '../../../ui/theme/theme';
+import { iconSize, lines, themedStyles, useTheme } from '../../../ui/theme/theme';
 
 import type { DateFieldValue } from './calendarDate';
 import { readDateField } from './calendarDate';

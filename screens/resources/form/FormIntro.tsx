@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { t } from '../../../locale/texts';
 import { IconTile } from '../../../ui/IconTile';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, iconSize, lines } from '../../../ui/theme/theme';
+import { iconSize, lines, themedStyles, type } from '../../../ui/theme/theme';
 
 import { formTitle } from './formTitle';
 

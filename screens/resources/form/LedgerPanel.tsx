@@ -39,6 +39,6 @@ export function LedgerPanel({ ledgers, values, fieldErrors, onOpen }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space, radius }) => ({
+const useStyles = themedStyles(({ space, radius }) => ({
   panel: { gap: space.mdPlus, borderRadius: radius.block },
 }));

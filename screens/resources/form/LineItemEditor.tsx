@@ -9,7 +9,7 @@ import { Panel } from '../../../ui/Panel';
 import { Text } from '../../../ui/Text';
 import { amountText } from '../../../ui/text/numberText';
 import { pressedStyles } from '../../../ui/theme/pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/theme/theme';
 
 import { textForm } from './fieldOptions';
 import type { LineErrors } from './formChecks';

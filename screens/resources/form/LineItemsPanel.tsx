@@ -152,7 +152,7 @@ export const LineItemsPanel = memo(function LineItemsPanel({
   );
 });
 
-const useStyles = themedStyles(({ colors, space, radius }) => ({
+const useStyles = themedStyles(({ space, radius }) => ({
   panel: { gap: space.mdPlus, borderRadius: radius.block },
   error: { ...type.label, fontWeight: weight.medium },
   totals: { gap: space.xsPlus },

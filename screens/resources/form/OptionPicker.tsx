@@ -7,7 +7,7 @@ import { Button } from '../../../ui/Button';
 import { Ionicons } from '../../../ui/Ionicons';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
-import { themedStyles, useTheme, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, useTheme } from '../../../ui/theme/theme';
 
 import { isChosen, matchingOptions, optionsOf } from './fieldOptions';
 import type { FieldOption, FormField, FormValues, PickerRequest } from './formTypes';
@@ -78,6 +78,6 @@ export function OptionPicker({ picker, values, onChoose, onClose }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space, radius }) => ({
+const useStyles = themedStyles(({ space }) => ({
   list: { paddingBottom: space.xs },
 }));

@@ -13,7 +13,7 @@ import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Text } from '../../../ui/Text';
-import { themedStyles, lines } from '../../../ui/theme/theme';
+import { lines, themedStyles } from '../../../ui/theme/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { fieldsWithErrors } from './fieldsWithErrors';

@@ -4,7 +4,7 @@ import { useFieldBoxes } from '../../../ui/fieldBoxes';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Text } from '../../../ui/Text';
 import { pressedStyles } from '../../../ui/theme/pressed';
-import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme } from '../../../ui/theme/theme';
 
 type Props = {
   /** The field label; the box is named by it and by what it shows. */

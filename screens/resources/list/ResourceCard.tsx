@@ -6,7 +6,7 @@ import { StatusPill, statusText } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
 import { amountText } from '../../../ui/text/numberText';
 import { spokenName } from '../../../ui/text/spokenName';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/theme/theme';
 import { hasAmount } from '../records';
 import type { RecordSummary } from '../records';
 

@@ -5,7 +5,7 @@ import { IconTile } from '../../../ui/IconTile';
 import { Panel } from '../../../ui/Panel';
 import type { IconName } from '../../../ui/sectionIcons';
 import { Text } from '../../../ui/Text';
-import { themedStyles, useTheme, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, useTheme } from '../../../ui/theme/theme';
 
 type Props = {
   caption: string;
@@ -41,7 +41,7 @@ export function AccountPanel({ caption, title, icon, danger = false, children }:
   );
 }
 
-const useStyles = themedStyles(({ colors, space, radius }) => ({
+const useStyles = themedStyles(({ space, radius }) => ({
   panel: { borderRadius: radius.block, padding: space.lgPlus, gap: space.mdPlus },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1 },

@@ -12,7 +12,7 @@ import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { TextField } from '../../../ui/TextField';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/theme/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { connectedServer, currencyText } from './accountForms';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { IconTile } from '../../../ui/IconTile';
 import type { IconName } from '../../../ui/sectionIcons';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, weight, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, weight } from '../../../ui/theme/theme';
 
 type Props = { icon: IconName; label: string; value: string; last?: boolean };
 

@@ -5,7 +5,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { QorMark } from '../../../ui/QorMark';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme } from '../../../ui/theme/theme';
 
 import { PhotoButton } from './PhotoButton';
 

@@ -9,7 +9,7 @@ import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Text } from '../../../ui/Text';
 import { numberText, amountText } from '../../../ui/text/numberText';
-import { themedStyles, type, weight, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, weight } from '../../../ui/theme/theme';
 
 import { TrendChart } from './TrendChart';
 

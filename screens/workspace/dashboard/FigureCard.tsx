@@ -7,7 +7,7 @@ import { Panel } from '../../../ui/Panel';
 import { Text } from '../../../ui/Text';
 import { amountText, numberText } from '../../../ui/text/numberText';
 import { pressedOpacity } from '../../../ui/theme/pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/theme/theme';
 
 import type { DashboardCard } from './dashboardSummary';
 

@@ -182,7 +182,7 @@ export function HomeScreen() {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ space }) => ({
   content: { padding: PHONE_MARGIN, gap: space.lgPlus, paddingBottom: space.xxxl },
   cards: { gap: GAP },
   panel: { gap: space.mdPlus },

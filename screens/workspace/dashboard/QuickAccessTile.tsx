@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Text } from '../../../ui/Text';
 import { pressedStyles } from '../../../ui/theme/pressed';
-import { themedStyles, useTheme, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, useTheme } from '../../../ui/theme/theme';
 
 type Props = { label: string; onPress: () => void };
 

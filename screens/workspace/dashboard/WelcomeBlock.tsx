@@ -30,6 +30,6 @@ export function WelcomeBlock({ userName, companyName }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ space }) => ({
   block: { gap: space.xs },
 }));

@@ -6,7 +6,7 @@ import { Ionicons } from '../../../ui/Ionicons';
 import { RevealBlock } from '../../../ui/RevealBlock';
 import { Text } from '../../../ui/Text';
 import { pressedStyles } from '../../../ui/theme/pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/theme/theme';
 
 const GAP_ABOVE = 12;
 const ROW_HEIGHT = 54;

@@ -8,7 +8,7 @@ import { Panel } from '../../../ui/Panel';
 import { sectionIcon } from '../../../ui/sectionIcons';
 import { Text } from '../../../ui/Text';
 import { pressedStyles } from '../../../ui/theme/pressed';
-import { themedStyles, useTheme, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, useTheme } from '../../../ui/theme/theme';
 
 import { AnimatedResources } from './AnimatedResources';
 
@@ -50,7 +50,7 @@ export function ModuleCard({ section, open, onToggle, onOpenResource }: Props) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ space }) => ({
   card: { padding: space.mdPlus },
   heading: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44 },
   title: { flex: 1 },

@@ -65,7 +65,7 @@ export function ModulesScreen({ navigation }: TabScreenProps<'Modules'>) {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ space }) => ({
   content: { padding: space.lgPlus, gap: space.md },
   intro: { gap: space.xs, marginBottom: space.xsPlus },
 }));

@@ -7,7 +7,7 @@ import { Panel } from '../../../ui/Panel';
 import { Text } from '../../../ui/Text';
 import { spokenName } from '../../../ui/text/spokenName';
 import { pressedStyles } from '../../../ui/theme/pressed';
-import { themedStyles, type, useTheme, weight, iconSize } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/theme/theme';
 
 import { isUnread, sentAtText } from './notificationInbox';
 import type { NotificationRecord } from './notificationInbox';
