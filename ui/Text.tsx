@@ -12,10 +12,12 @@ export type TextVariant =
   | 'headline'
   | 'title'
   | 'heading'
+  | 'itemTitle'
   | 'body'
   | 'strong'
   | 'label'
   | 'lead'
+  | 'detail'
   | 'secondary'
   | 'message'
   | 'hint'
@@ -61,6 +63,8 @@ const useStyles = themedStyles(({ colors }) => ({
   title: { color: colors.text, ...type.title },
   /** A card's, a sheet's or a dialog's title. */
   heading: { color: colors.text, ...type.heading },
+  /** The title of a card in a list, a line of a form, a notice. */
+  itemTitle: { color: colors.text, ...type.control, fontWeight: weight.heavy },
   body: { color: colors.text, ...type.body },
   /** A row's or a button's name. */
   strong: { color: colors.text, ...type.body, fontWeight: weight.bold },
@@ -68,6 +72,8 @@ const useStyles = themedStyles(({ colors }) => ({
   label: { color: colors.text, ...type.label, fontWeight: weight.bold },
   /** The sentences under a heading, a dialog's message. */
   lead: { color: colors.textSecondary, ...lines.body },
+  /** A row's label, a card's second line: one line of quieter text. */
+  detail: { color: colors.textSecondary, ...type.label },
   secondary: { color: colors.textSecondary, ...lines.label },
   /** The sentence under an empty state's title. */
   message: { color: colors.textQuiet, ...lines.label },

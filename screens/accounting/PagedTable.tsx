@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { NextPages } from '../../session/usePagedLoad';
 import { PagingFooter } from '../../ui/PagingFooter';
-import { space, themedStyles } from '../../ui/theme/theme';
+import { themedStyles } from '../../ui/theme/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
 
 import { TableHeader } from './TableHeader';
@@ -80,6 +80,6 @@ export function PagedTable<Row>({
   );
 }
 
-const useStyles = themedStyles(() => ({
+const useStyles = themedStyles(({ space }) => ({
   list: { paddingBottom: space.xxxl },
 }));

@@ -70,7 +70,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 
       <View style={styles.welcome}>
         <Text variant="eyebrow">{t('signin.caption')}</Text>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text accessibilityRole="header" variant="display">
           {t('signin.heading')}
         </Text>
         <Text style={styles.lead}>{t('signin.lead')}</Text>
@@ -127,7 +127,6 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 const useStyles = themedStyles(({ colors, space, radius }) => ({
   content: { flexGrow: 1, justifyContent: 'center', padding: space.xlPlus, gap: space.xxl },
   welcome: { gap: space.sm },
-  heading: { color: colors.text, ...lines.display },
   lead: { color: colors.textSecondary, ...lines.control },
   card: { gap: space.lg, padding: space.xl, borderRadius: radius.hero },
   cardTitle: { color: colors.text, ...type.title, fontWeight: weight.heavy },

@@ -13,7 +13,7 @@ export function ApprovalBanner() {
       <Ionicons name="shield-checkmark-outline" size={iconSize.xl} color={colors.accent} />
       <View style={styles.texts}>
         <Text style={styles.title}>{t('detail.approvalTitle')}</Text>
-        <Text style={styles.text}>{t('detail.approvalText')}</Text>
+        <Text variant="detail">{t('detail.approvalText')}</Text>
       </View>
     </View>
   );
@@ -32,5 +32,4 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
   },
   texts: { flex: 1, gap: space.xxs },
   title: { color: colors.text, ...type.body, fontWeight: weight.heavy },
-  text: { color: colors.textSecondary, ...type.label },
 }));

@@ -15,7 +15,7 @@ export function LineItemRow({ item, currency }: Props) {
       <View style={styles.texts}>
         <Text variant="strong">{item.name}</Text>
         {item.sku ? <Text variant="quiet">{item.sku}</Text> : null}
-        <Text style={styles.price}>
+        <Text variant="detail">
           {`${lineFigure(item.quantity)} × ${currency} ${lineFigure(item.unit_price)}`}
         </Text>
       </View>
@@ -34,6 +34,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomColor: colors.line,
   },
   texts: { flex: 1, gap: space.xxs },
-  price: { color: colors.textSecondary, ...type.label },
   total: { color: colors.text, ...type.body, fontWeight: weight.heavy },
 }));

@@ -12,7 +12,7 @@ export function RecordDetailRow({ row }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{row.label}</Text>
+      <Text variant="detail">{row.label}</Text>
       <Text style={styles.value}>{detailValueText(row.value)}</Text>
     </View>
   );
@@ -27,7 +27,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  label: { color: colors.textSecondary, ...type.label },
   value: {
     flex: 1,
     color: colors.text,

@@ -86,7 +86,9 @@ export const LineItemEditor = memo(function LineItemEditor({
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index + 1}</Text>
         </View>
-        <Text style={styles.title}>{t('line.title')}</Text>
+        <Text variant="itemTitle" style={styles.title}>
+          {t('line.title')}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('line.remove', { number: index + 1 })}
@@ -152,7 +154,7 @@ export const LineItemEditor = memo(function LineItemEditor({
 
       <View style={styles.totalRow}>
         <Text style={styles.totalLabel}>{t('line.total')}</Text>
-        <Text style={styles.totalValue}>{amountText(currency, lineGross(item))}</Text>
+        <Text variant="itemTitle">{amountText(currency, lineGross(item))}</Text>
       </View>
 
       {sheet ? (
@@ -186,7 +188,7 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
     backgroundColor: colors.accentSoft,
   },
   badgeText: { color: colors.accentText, ...type.label, fontWeight: weight.heavy },
-  title: { flex: 1, color: colors.text, ...type.control, fontWeight: weight.heavy },
+  title: { flex: 1 },
   remove: {
     minWidth: 44,
     minHeight: 44,
@@ -205,5 +207,4 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
     borderTopColor: colors.line,
   },
   totalLabel: { color: colors.textSecondary, ...type.label, fontWeight: weight.medium },
-  totalValue: { color: colors.text, ...type.control, fontWeight: weight.heavy },
 }));

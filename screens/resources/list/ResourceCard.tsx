@@ -40,11 +40,11 @@ export function ResourceCard({ record, currency, onPress, selected = false }: Pr
     >
       <View style={styles.top}>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text variant="itemTitle" numberOfLines={1}>
             {record.title}
           </Text>
           {record.subtitle ? (
-            <Text style={styles.subtitle} numberOfLines={1}>
+            <Text variant="detail" numberOfLines={1}>
               {record.subtitle}
             </Text>
           ) : null}
@@ -69,8 +69,6 @@ const useStyles = themedStyles(({ colors, radius, space }) => ({
   selected: { borderColor: colors.accent },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   texts: { flex: 1, gap: space.xxs },
-  title: { color: colors.text, ...type.control, fontWeight: weight.heavy },
-  subtitle: { color: colors.textSecondary, ...type.label },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

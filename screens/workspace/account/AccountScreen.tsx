@@ -12,7 +12,7 @@ import { Panel } from '../../../ui/Panel';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { TextField } from '../../../ui/TextField';
-import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, useTheme } from '../../../ui/theme/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { connectedServer, currencyText } from './accountForms';
@@ -171,7 +171,7 @@ export function AccountScreen() {
       <Panel style={styles.note}>
         <Ionicons name="shield-checkmark" size={iconSize.xl} color={colors.good} />
         <View style={styles.noteTexts}>
-          <Text style={styles.noteTitle}>{t('account.secureTitle')}</Text>
+          <Text variant="itemTitle">{t('account.secureTitle')}</Text>
           <Text variant="secondary">{t('account.secureText')}</Text>
         </View>
       </Panel>
@@ -211,9 +211,8 @@ export function AccountScreen() {
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ space }) => ({
   page: { padding: space.lg, paddingBottom: space.huge, gap: space.lg },
   note: { flexDirection: 'row', gap: space.md },
   noteTexts: { flex: 1, gap: space.xs },
-  noteTitle: { color: colors.text, ...type.control, fontWeight: weight.heavy },
 }));

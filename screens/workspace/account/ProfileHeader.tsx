@@ -59,7 +59,7 @@ export function ProfileHeader({
         ) : null}
       </View>
       <Text style={styles.name}>{name}</Text>
-      {role ? <Text style={styles.role}>{role}</Text> : null}
+      {role ? <Text variant="detail">{role}</Text> : null}
       {status ? (
         // The pill keeps its own width; its row is centred like the rest of the header.
         <View style={styles.pillRow}>
@@ -109,7 +109,6 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
     marginTop: space.xsPlus,
     textAlign: 'center',
   },
-  role: { color: colors.textSecondary, ...type.label },
   pillRow: { flexDirection: 'row', justifyContent: 'center' },
   buttons: {
     flexDirection: 'row',

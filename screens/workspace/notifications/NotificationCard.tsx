@@ -7,7 +7,7 @@ import { Panel } from '../../../ui/Panel';
 import { Text } from '../../../ui/Text';
 import { spokenName } from '../../../ui/text/spokenName';
 import { pressedStyles } from '../../../ui/theme/pressed';
-import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/theme/theme';
+import { iconSize, themedStyles, useTheme } from '../../../ui/theme/theme';
 
 import { isUnread, sentAtText } from './notificationInbox';
 import type { NotificationRecord } from './notificationInbox';
@@ -49,7 +49,9 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
         />
         <View style={styles.texts}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>{notification.title}</Text>
+            <Text variant="itemTitle" style={styles.title}>
+              {notification.title}
+            </Text>
             {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
           </View>
           <Text variant="secondary">{notification.message}</Text>
@@ -89,7 +91,7 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
   body: { flex: 1, flexDirection: 'row', gap: space.md, padding: space.mdPlus },
   texts: { flex: 1, gap: space.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
-  title: { flexShrink: 1, color: colors.text, ...type.control, fontWeight: weight.heavy },
+  title: { flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: radius.round, backgroundColor: colors.accent },
   time: { marginTop: space.xxs },
   delete: {
