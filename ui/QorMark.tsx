@@ -38,7 +38,7 @@ const useStyles = themedStyles(({ colors, radius }) => ({
     left: '50%',
     bottom: 7,
     height: 3,
-    borderRadius: radius.xxs,
+    borderRadius: radius.xs,
     backgroundColor: colors.accent,
   },
 }));

@@ -91,8 +91,7 @@ export const space = {
 
 /** The corner radii, smallest first; `round` turns any box into a circle or a capsule. */
 export const radius = {
-  xxs: 2,
-  xs: 4,
+  xs: 2,
   sm: 6,
   md: 10,
   lg: 12,
