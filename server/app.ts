@@ -8,6 +8,7 @@ import { onlyOwnHosts } from './hosts';
 import { identifyUser, requireUser } from './http';
 import type { ApiEnv } from './http';
 import { bodyLimits } from './limits';
+import { SAFE_HEADERS } from './listen';
 import { modules } from './modules';
 import { catalogue } from './seed/catalogue';
 import { company, seedUsers } from './seed/users';
@@ -19,11 +20,11 @@ export const API_BASE = '/index.php/api/v1';
 /** The routes that take a body from a caller without a session. */
 const OPEN_BODIES = new Set([`${API_BASE}/auth/login`, `${API_BASE}/auth/forgot-password`]);
 
-/** Answers hold tokens and personal data: no cache keeps them, no browser guesses their type. */
 const noStore: MiddlewareHandler = async (c, next) => {
   await next();
-  if (!c.res.headers.has('Cache-Control')) c.res.headers.set('Cache-Control', 'no-store');
-  c.res.headers.set('X-Content-Type-Options', 'nosniff');
+  for (const [name, value] of Object.entries(SAFE_HEADERS)) {
+    if (name !== 'Cache-Control' || !c.res.headers.has(name)) c.res.headers.set(name, value);
+  }
 };
 
 export type ServerOptions = {
@@ -85,6 +86,8 @@ export function createServer(options: ServerOptions) {
 
   function buildApp(): Hono {
     const app = new Hono();
+    // First, so that the refusals of the steps after it carry its headers too.
+    app.use('*', noStore);
     app.use(
       '*',
       onlyOwnHosts([...(options.allowedHosts ?? []), new URL(options.publicOrigin).host]),
@@ -101,7 +104,6 @@ export function createServer(options: ServerOptions) {
         maxAge: 600,
       }),
     );
-    app.use('*', noStore);
     app.use(`${API_BASE}/*`, identifyUser(ctx));
     app.use(
       `${API_BASE}/*`,

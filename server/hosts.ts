@@ -14,6 +14,9 @@ export function hostName(host: string): string | null {
   }
 }
 
+export const FOREIGN_HOST =
+  'This server does not answer for this host name. Add it to VELMORA_ALLOWED_HOSTS to reach the server by it.';
+
 /**
  * The names the server answers for: loopback, the emulator's host address and the configured
  * ones. Anything else is refused, so that a page elsewhere whose name was pointed at this machine
@@ -28,12 +31,6 @@ export function onlyOwnHosts(configured: string[]): MiddlewareHandler {
   return async (c, next) => {
     const name = hostName(c.req.header('host') ?? new URL(c.req.url).host);
     if (name && isOwn(name)) return next();
-    return c.json(
-      {
-        message:
-          'This server does not answer for this host name. Add it to VELMORA_ALLOWED_HOSTS to reach the server by it.',
-      },
-      421,
-    );
+    return c.json({ message: FOREIGN_HOST }, 421);
   };
 }

@@ -4,6 +4,14 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
+import { FOREIGN_HOST } from './hosts';
+
+/** Answers hold tokens and personal data: no cache keeps them, no browser guesses their type. */
+export const SAFE_HEADERS = {
+  'Cache-Control': 'no-store',
+  'X-Content-Type-Options': 'nosniff',
+} as const;
+
 type FetchHandler = (request: Request, env?: unknown) => Response | Promise<Response>;
 
 /** How long a client may take over its request line and headers, and over the whole request. */
@@ -25,8 +33,15 @@ export function listen(
   timeouts: { headersMs?: number; requestMs?: number } = {},
 ): Promise<{ server: Server; port: number }> {
   const listener = getRequestListener(fetch, {
-    errorHandler: () =>
-      Response.json({ message: 'The request could not be read.' }, { status: 400 }),
+    // A Host that does not even read as one (such as an IPv4 address mapped into IPv6, which
+    // its URL would rewrite) names no host of this server.
+    errorHandler: (error) =>
+      error instanceof Error && /host header/i.test(error.message)
+        ? Response.json({ message: FOREIGN_HOST }, { status: 421, headers: SAFE_HEADERS })
+        : Response.json(
+            { message: 'The request could not be read.' },
+            { status: 400, headers: SAFE_HEADERS },
+          ),
   });
   const server = createServer(
     {
@@ -50,6 +65,9 @@ export function listen(
     const body = JSON.stringify({ message });
     socket.end(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json\r\n` +
+        Object.entries(SAFE_HEADERS)
+          .map(([name, value]) => `${name}: ${value}\r\n`)
+          .join('') +
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
   });

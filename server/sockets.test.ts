@@ -309,6 +309,41 @@ describe('slow bodies are dropped with their connection', () => {
   });
 });
 
+describe('refusals made before the API runs', () => {
+  before(() => start());
+  after(() => stop());
+
+  const preflight = [
+    `OPTIONS ${API_BASE}/bootstrap HTTP/1.1`,
+    'Host: 127.0.0.1',
+    'Origin: http://localhost:8081',
+    'Access-Control-Request-Method: GET',
+    'Connection: close',
+    '',
+    '',
+  ].join('\r\n');
+  for (const [what, raw, status] of [
+    ['a foreign Host', head('GET', '/bootstrap', { Host: 'rebound.example' }), 421],
+    [
+      'an IPv4 Host mapped into IPv6',
+      head('GET', '/bootstrap', { Host: '[::ffff:127.0.0.1]' }),
+      421,
+    ],
+    ['headers too large', head('GET', '/bootstrap', { 'X-Big': 'a'.repeat(20_000) }), 431],
+    ['a request Node cannot parse', 'GARBAGE\r\n\r\n', 400],
+    ['the CORS preflight', preflight, 204],
+  ] as const) {
+    test(`${what} answers ${status}, neither cached nor sniffed`, async () => {
+      const request = rawRequest(port, raw);
+      const answer = await request.answer;
+      request.socket.destroy();
+      assert.equal(answer.status, status, answer.text);
+      assert.match(answer.text, /\r\ncache-control: no-store\r\n/i);
+      assert.match(answer.text, /\r\nx-content-type-options: nosniff\r\n/i);
+    });
+  }
+});
+
 /** The server as its own process, so that its memory is its own; where it listens. */
 async function spawnServer(env: Record<string, string>) {
   const child = spawn(process.execPath, ['--import', 'tsx', resolve(__dirname, 'main.ts')], {
