@@ -41,10 +41,16 @@ export type ServerSettings = {
   attemptLimits: AttemptLimits;
   /** A session unused this many days has ended. */
   tokenIdleDays: number;
+  /** A session this many days old has ended, however often it is used. */
+  sessionLifetimeDays: number;
   /** A request body unfinished after this long is dropped with its connection. */
   bodyTimeoutMs: number;
   /** A request body arriving slower than this on average, once under way, is dropped too. */
   bodyFloorBytesPerSecond: number;
+  /** The bytes that the bodies being received may take together; past them a body must wait. */
+  bodiesInFlightBytes: number;
+  /** The bodies one user may be sending at once. */
+  bodiesPerUser: number;
 };
 
 /** What one area adds to the bootstrap record of a user. */

@@ -1,13 +1,27 @@
 import { createServer } from './app';
 import { listen, originOf } from './listen';
-import { settingsFromEnv } from './settings';
+import { numberSetting, SettingError, settingsFromEnv } from './settings';
 
-const port = Number(process.env.PORT ?? 8787);
+/** The settings, read once; one out of range stops the start, as a busy port does. */
+function startSettings() {
+  try {
+    return {
+      port: numberSetting(process.env, 'PORT', 8787, { min: 0, max: 65_535, whole: true }),
+      settings: settingsFromEnv(),
+    };
+  } catch (error) {
+    if (!(error instanceof SettingError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+const { port, settings } = startSettings();
 const host = process.env.HOST ?? '127.0.0.1';
 const everyAddress = ['0.0.0.0', '::'].includes(host);
 
 const server = createServer({
-  settings: settingsFromEnv(),
+  settings,
   testMode: process.env.VELMORA_TEST_MODE === '1',
   allowedOrigins: (process.env.VELMORA_ALLOWED_ORIGINS ?? '').split(',').filter(Boolean),
   publicOrigin: process.env.VELMORA_PUBLIC_ORIGIN ?? originOf(host, port),

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 
 import { seededAccounts } from './seed/users';
@@ -45,17 +47,80 @@ describe('idle sessions end', () => {
 
   for (const [value, days] of [
     [undefined, 30],
-    ['7', 7],
-    ['0.5', 0.5],
     ['', 30],
-    ['0', 30],
-    ['-3', 30],
-    ['soon', 30],
+    ['7', 7],
+    [' 365 ', 365],
+    ['1.5', 1.5],
   ] as const) {
     test(`VELMORA_TOKEN_IDLE_DAYS=${value ?? '(unset)'} gives ${days} days`, () => {
       assert.equal(settingsFromEnv({ VELMORA_TOKEN_IDLE_DAYS: value }).tokenIdleDays, days);
     });
   }
+});
+
+describe('numeric settings out of range stop the start, naming the setting and its range', () => {
+  for (const [name, value] of [
+    ['VELMORA_TOKEN_IDLE_DAYS', 'Infinity'],
+    ['VELMORA_TOKEN_IDLE_DAYS', '0'],
+    ['VELMORA_TOKEN_IDLE_DAYS', '0.5'],
+    ['VELMORA_TOKEN_IDLE_DAYS', '366'],
+    ['VELMORA_TOKEN_IDLE_DAYS', '-3'],
+    ['VELMORA_TOKEN_IDLE_DAYS', '1e2'],
+    ['VELMORA_TOKEN_IDLE_DAYS', 'soon'],
+    ['VELMORA_SESSION_LIFETIME_DAYS', '1000'],
+    ['VELMORA_LATENCY_MS', '-1'],
+    ['VELMORA_LATENCY_MS', '2.5'],
+  ] as const) {
+    test(`${name}=${value}`, () => {
+      assert.throws(
+        () => settingsFromEnv({ [name]: value }),
+        (error: Error) =>
+          error.message.startsWith(`${name} must be`) && / from \d+ to \d+/.test(error.message),
+      );
+    });
+  }
+
+  test('the server process prints the message and exits', () => {
+    const started = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', resolve(__dirname, 'main.ts')],
+      {
+        env: { ...process.env, PORT: '0', VELMORA_TOKEN_IDLE_DAYS: 'Infinity' },
+        encoding: 'utf8',
+        timeout: 15_000,
+      },
+    );
+    assert.equal(started.status, 1);
+    assert.match(
+      started.stderr,
+      /VELMORA_TOKEN_IDLE_DAYS must be a number from 1 to 365; it is "Infinity"/,
+    );
+    assert.doesNotMatch(started.stdout, /listening/);
+  });
+});
+
+describe('a session ends at its lifetime, however often it is used', () => {
+  test('after 90 days by default', async () => {
+    const token = await signIn();
+    for (let day = 0; day < 89; day += 1) {
+      mock.timers.tick(DAY);
+      assert.equal(await bootstrapStatus(token), 200, `day ${day + 1}`);
+    }
+    mock.timers.tick(DAY + 1);
+    assert.equal(await bootstrapStatus(token), 401);
+    assert.equal(settingsFromEnv({}).sessionLifetimeDays, 90);
+  });
+
+  test('after the days the setting names; a new sign-in starts a new lifetime', async () => {
+    server = testServer({ sessionLifetimeDays: 3 });
+    const first = await signIn();
+    mock.timers.tick(2 * DAY);
+    const second = await signIn();
+    mock.timers.tick(DAY + 1);
+    assert.equal(await bootstrapStatus(first), 401);
+    assert.equal(await bootstrapStatus(second), 200);
+    assert.equal(settingsFromEnv({ VELMORA_SESSION_LIFETIME_DAYS: '3' }).sessionLifetimeDays, 3);
+  });
 });
 
 test(`a user keeps at most ${MAX_SESSIONS_PER_USER} sessions; the one idle longest goes`, async () => {

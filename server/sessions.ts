@@ -6,22 +6,26 @@ const DAY = 24 * 60 * 60 * 1000;
 export const MAX_SESSIONS_PER_USER = 20;
 
 /** A session as the server keeps it: only the digest of its token names it. */
-export type Session = { userId: number; lastUsed: number };
+export type Session = { userId: number; opened: number; lastUsed: number };
 
 /** Whether the account may hold a session at all. */
 export function canSignIn(user: UserRecord): boolean {
   return !user.deleted && user.status !== 'inactive';
 }
 
-function idleFor(ctx: ServerContext): number {
-  return ctx.settings.tokenIdleDays * DAY;
+/** Whether the session has ended: unused too long, or older than any session may grow. */
+function ended(ctx: ServerContext, session: Session, now: number): boolean {
+  return (
+    now - session.lastUsed > ctx.settings.tokenIdleDays * DAY ||
+    now - session.opened > ctx.settings.sessionLifetimeDays * DAY
+  );
 }
 
 /** Opens a session for the user and answers its token, which is shown this once. */
 export function openSession(ctx: ServerContext, user: UserRecord): string {
   const now = Date.now();
   for (const [digest, session] of ctx.tokens) {
-    if (now - session.lastUsed > idleFor(ctx)) ctx.tokens.delete(digest);
+    if (ended(ctx, session, now)) ctx.tokens.delete(digest);
   }
   const own = [...ctx.tokens].filter(([, session]) => session.userId === user.id);
   own.sort(([, a], [, b]) => a.lastUsed - b.lastUsed);
@@ -29,7 +33,7 @@ export function openSession(ctx: ServerContext, user: UserRecord): string {
     ctx.tokens.delete(digest);
   }
   const token = newToken();
-  ctx.tokens.set(tokenDigest(token), { userId: user.id, lastUsed: now });
+  ctx.tokens.set(tokenDigest(token), { userId: user.id, opened: now, lastUsed: now });
   return token;
 }
 
@@ -43,7 +47,7 @@ export function liveSession(
   if (!session) return undefined;
   const now = Date.now();
   const user = ctx.users.find((candidate) => candidate.id === session.userId);
-  if (!user || !canSignIn(user) || now - session.lastUsed > idleFor(ctx)) {
+  if (!user || !canSignIn(user) || ended(ctx, session, now)) {
     ctx.tokens.delete(digest);
     return undefined;
   }
