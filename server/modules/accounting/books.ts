@@ -29,6 +29,12 @@ const MAIN_BANK = '1020';
 const OUTPUT_VAT = '2100';
 const INPUT_VAT = '1300';
 
+/** Every tax of a document, its lines' and its own: all of it is owed to (or by) the tax office. */
+function taxOf(record: StoredRecord, total: number): number {
+  const tax = (Number(record.values.tax_total) || 0) + (Number(record.values.line_tax_total) || 0);
+  return Math.min(total, round2(tax));
+}
+
 function amountOf(record: StoredRecord): number {
   const total = Number(record.amount);
   return Number.isFinite(total) ? round2(total) : 0;
@@ -49,7 +55,7 @@ function invoiceVouchers(record: StoredRecord, known: Set<string>): Voucher[] {
   const total = amountOf(record);
   const date = record.date ?? String(record.values.date ?? '');
   if (!POSTED.has(String(record.status)) || total <= 0 || !date) return [];
-  const tax = Math.min(total, round2(Number(record.values.tax_total) || 0));
+  const tax = taxOf(record, total);
   const receivable = chosenLedger(record, 'receivable', '1100', known);
   const revenue = chosenLedger(record, 'revenue', '4000', known);
   const customer = record.subtitle ?? '';
@@ -88,7 +94,7 @@ function billVouchers(record: StoredRecord, known: Set<string>): Voucher[] {
   const total = amountOf(record);
   const date = record.date ?? String(record.values.date ?? '');
   if (!POSTED.has(String(record.status)) || total <= 0 || !date) return [];
-  const tax = Math.min(total, round2(Number(record.values.tax_total) || 0));
+  const tax = taxOf(record, total);
   const payable = chosenLedger(record, 'payable', '2000', known);
   const expense = chosenLedger(record, 'expense', '5100', known);
   const supplier = record.subtitle ?? '';
@@ -177,6 +183,7 @@ export function openBooks(ctx: ServerContext, known: () => Set<string>): Books {
         record.date,
         record.amount,
         record.values.tax_total,
+        record.values.line_tax_total,
         record.values.reference,
         record.values.payment_method,
         record.values.ledger_accounts,

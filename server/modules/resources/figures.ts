@@ -118,6 +118,14 @@ function cents(a: Exact): bigint {
   return away ? quotient + (a.units < 0n ? -1n : 1n) : quotient;
 }
 
+/** numerator / denominator (above 0), rounded half away from zero. */
+function dividedToCents(numerator: bigint, denominator: bigint): bigint {
+  const quotient = numerator / denominator;
+  const rest = numerator % denominator;
+  const away = (rest < 0n ? -rest : rest) * 2n >= denominator;
+  return away ? quotient + (numerator < 0n ? -1n : 1n) : quotient;
+}
+
 function money(a: Exact): number {
   return Number(cents(a)) / 100;
 }
@@ -135,9 +143,13 @@ type Adjustable = {
   tax_amount?: unknown;
 };
 
-function lineExact(line: Adjustable): Exact {
+function lineNet(line: Adjustable): Exact {
   const gross = times(exact(line.quantity), exact(line.unit_price));
-  const net = atLeastZero(minus(gross, share(gross, line.discount_type, line.discount_amount)));
+  return atLeastZero(minus(gross, share(gross, line.discount_type, line.discount_amount)));
+}
+
+function lineExact(line: Adjustable): Exact {
+  const net = lineNet(line);
   return plus(net, share(net, line.tax_type, line.tax_amount));
 }
 
@@ -151,29 +163,71 @@ export function lineTotal(line: Adjustable): number {
   return money(lineExact(line));
 }
 
+/** Whether a line's discount takes more than quantity × unit price. */
+export function discountExceedsGross(line: Adjustable): boolean {
+  const gross = times(exact(line.quantity), exact(line.unit_price));
+  const [discount, base] = aligned(share(gross, line.discount_type, line.discount_amount), gross);
+  return discount > base;
+}
+
+/** Whether the document's discount takes more than the lines' subtotal. */
+export function discountExceedsSubtotal(
+  lines: Adjustable[],
+  values: Record<string, unknown>,
+): boolean {
+  const subtotal = subtotalOf(lines);
+  const [discount, base] = aligned(
+    share(subtotal, values.discount_type, values.discount_amount),
+    subtotal,
+  );
+  return discount > base;
+}
+
 export type DocumentTotals = {
   subtotal: number;
   discount: number;
   tax: number;
+  /** The lines' own taxes, less their share of the document discount. */
+  lineTax: number;
   total: number;
 };
 
+const centsOf = (a: Exact): Exact => ({ units: cents(a), scale: 2 });
+
+/** The sum of the lines as they are printed: each rounded to the cent once. */
+function subtotalOf(lines: Adjustable[]): Exact {
+  return lines.reduce((sum, line) => plus(sum, centsOf(lineExact(line))), ZERO);
+}
+
 /**
- * The document discount and tax apply to the lines' subtotal, as the form shows them; each
- * figure is exact until it is rounded to the cent.
+ * The document discount and tax apply to the lines' subtotal, as the form shows them. The
+ * subtotal is the sum of the lines' printed (rounded) totals, so a document reads as it adds;
+ * every other figure is exact until it is rounded to the cent. The lines' taxes are what their
+ * rounded totals hold over their rounded nets; a document discount takes its share of them.
  */
 export function documentTotals(
   lines: Adjustable[],
   values: Record<string, unknown>,
 ): DocumentTotals {
-  const subtotal = lines.reduce((sum, line) => plus(sum, lineExact(line)), ZERO);
+  const subtotal = subtotalOf(lines);
   const discount = share(subtotal, values.discount_type, values.discount_amount);
   const afterDiscount = atLeastZero(minus(subtotal, discount));
   const tax = share(afterDiscount, values.tax_type, values.tax_amount);
+  const taxed = lines.reduce(
+    (sum, line) => plus(sum, minus(centsOf(lineExact(line)), centsOf(lineNet(line)))),
+    ZERO,
+  );
+  // taxed × afterDiscount / subtotal, in cents, rounded half away from zero.
+  let lineTax = money(taxed);
+  if (subtotal.units !== 0n) {
+    const [after, base] = aligned(afterDiscount, subtotal);
+    lineTax = Number(dividedToCents(cents(taxed) * after, base)) / 100;
+  }
   return {
     subtotal: money(subtotal),
     discount: money(discount),
     tax: money(tax),
+    lineTax,
     total: money(atLeastZero(plus(afterDiscount, tax))),
   };
 }

@@ -5,6 +5,7 @@ import { textProblem } from '../../text';
 
 import {
   decimalProblem,
+  discountExceedsGross,
   isBlank,
   lineTotal,
   MAX_AMOUNT,
@@ -79,6 +80,9 @@ export type FormDef = {
   store(input: SavedInput): StoredRecord;
 };
 
+/** The lines a document holds at most. */
+export const MAX_LINES = 500;
+
 /** The longest password a form hashes; its own rule refuses longer ones. */
 const MAX_PASSWORD_TYPED = 255;
 
@@ -152,8 +156,9 @@ function checkLines(
 ): { errors: FieldErrors; lines: StoredLine[] } {
   const errors: FieldErrors = {};
   const lines: StoredLine[] = [];
-  const kept = new Set<number>();
-  const products = def.products();
+  // Looked up by id, so an edit of many lines costs one pass over them.
+  const unmatched = new Map((record?.items ?? []).map((item) => [String(item.id), item]));
+  const products = new Map(def.products().map((product) => [String(product.id), product]));
   const warehouses = def.warehouses();
   entries.forEach((entry, index) => {
     const line = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>;
@@ -161,12 +166,8 @@ function checkLines(
     const fail = (key: string, message: string) => {
       errors[`items.${index}.${key}`] = [message];
     };
-    const product = isBlank(line.product_id)
-      ? undefined
-      : products.find((candidate) => String(candidate.id) === String(line.product_id));
-    const known = record?.items.find(
-      (item) => String(item.id) === String(line.id) && !kept.has(item.id),
-    );
+    const product = isBlank(line.product_id) ? undefined : products.get(String(line.product_id));
+    const known = isBlank(line.id) ? undefined : unmatched.get(String(line.id));
     if (isBlank(line.product_id)) fail('product_id', `Choose a product for line ${n}.`);
     else if (!product) fail('product_id', `The product on line ${n} does not exist.`);
     else if (!product.active && String(known?.product_id) !== String(product.id)) {
@@ -213,10 +214,30 @@ function checkLines(
       } else return bounded(figure, value);
       return null;
     };
-    const discountType = line.discount_type === 'percentage' ? 'percentage' : 'amount';
-    const taxType = line.tax_type === 'percentage' ? 'percentage' : 'amount';
-    const discount = adjustment('discount_amount', discountType);
-    const tax = adjustment('tax_amount', taxType);
+    const typeOf = (key: 'discount_type' | 'tax_type', label: string) => {
+      if (isBlank(line[key])) return 'amount';
+      if (line[key] === 'amount' || line[key] === 'percentage') return line[key];
+      fail(key, `The selected ${label} type on line ${n} is invalid.`);
+      return null;
+    };
+    const discountType = typeOf('discount_type', 'discount');
+    const taxType = typeOf('tax_type', 'tax');
+    let discount = discountType && adjustment('discount_amount', discountType);
+    const tax = taxType && adjustment('tax_amount', taxType);
+    if (
+      discount !== null &&
+      quantity !== null &&
+      unitPrice !== null &&
+      discountExceedsGross({
+        quantity,
+        unit_price: unitPrice,
+        discount_type: discountType,
+        discount_amount: discount,
+      })
+    ) {
+      fail('discount_amount', `The discount on line ${n} cannot exceed quantity times unit price.`);
+      discount = null;
+    }
     const description = isBlank(line.description)
       ? ''
       : typeof line.description === 'number'
@@ -231,13 +252,15 @@ function checkLines(
       !product ||
       quantity === null ||
       unitPrice === null ||
+      discountType === null ||
+      taxType === null ||
       discount === null ||
       tax === null ||
       described
     ) {
       return;
     }
-    if (known) kept.add(known.id);
+    if (known) unmatched.delete(String(known.id));
     const stored: StoredLine = {
       id: known ? known.id : allocateLineId(),
       product_id: product.id,
@@ -268,7 +291,9 @@ function checkLines(
 export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
   // Line ids are unique across the resource, so a line keeps its id through every edit.
   const lineIds = () => {
-    let next = 1 + Math.max(0, ...records.flatMap((record) => record.items.map((line) => line.id)));
+    let next = 1;
+    for (const record of records)
+      for (const line of record.items) next = Math.max(next, line.id + 1);
     return () => next++;
   };
 
@@ -361,9 +386,14 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
         if (def.lines.required && entries.length === 0) {
           errors.items = ['Add at least one product line.'];
         }
-        const checked = checkLines(def.lines, entries, record, lineIds());
-        Object.assign(errors, checked.errors);
-        lines = checked.lines;
+        // Refused before any line is looked at: the work below grows with the lines.
+        if (entries.length > MAX_LINES) {
+          errors.items = [`A document holds at most ${MAX_LINES} lines.`];
+        } else {
+          const checked = checkLines(def.lines, entries, record, lineIds());
+          Object.assign(errors, checked.errors);
+          lines = checked.lines;
+        }
       }
 
       const ledgers: Record<string, unknown> = {};

@@ -2,7 +2,7 @@
 // sequence whose numbers carry the year of their date.
 import { addDays, today } from '../../calendar';
 
-import { lineValue, round2 } from './figures';
+import { lineTotal } from './figures';
 import type { ProductRef } from './forms';
 import { composeTransaction, yearOf } from './transactions';
 import type { TransactionKind } from './transactions';
@@ -89,7 +89,7 @@ export function seedDocuments(
         tax_amount: tax?.[1] ?? 0,
         line_total: 0,
       };
-      line.line_total = round2(lineValue(line));
+      line.line_total = lineTotal(line);
       return line;
     });
     const record: StoredRecord = {

@@ -2,7 +2,15 @@ import { addDays, today } from '../../calendar';
 import type { UserRecord } from '../../context';
 import type { FieldErrors } from '../../http';
 
-import { decimalProblem, documentTotals, isBlank, MAX_AMOUNT, moneyText, round2 } from './figures';
+import {
+  decimalProblem,
+  discountExceedsSubtotal,
+  documentTotals,
+  isBlank,
+  MAX_AMOUNT,
+  moneyText,
+  round2,
+} from './figures';
 import { buildForm } from './forms';
 import type { LineDef, Prefill } from './forms';
 import { accountLabel, accountOptions } from './ledgers';
@@ -146,6 +154,7 @@ export function composeTransaction(kind: TransactionKind, record: StoredRecord) 
   values.subtotal = round2(totals.subtotal);
   values.discount_total = round2(totals.discount);
   values.tax_total = round2(totals.tax);
+  values.line_tax_total = round2(totals.lineTax);
   record.title = String(values.number);
   record.subtitle = partyName(kind.party.records, values[kind.party.field]);
   record.date = String(values.date);
@@ -289,7 +298,14 @@ function documentFields(kind: TransactionKind, record?: StoredRecord): FieldDef[
       initial: () => true,
       help: 'Drafts stay editable and post nothing until they are approved.',
     },
-    { name: 'currency', label: 'Currency', type: 'hidden', initial: kind.currency },
+    // The tenant's currency, whatever a body says: a document is kept in the books' currency.
+    {
+      name: 'currency',
+      label: 'Currency',
+      type: 'hidden',
+      read_only: true,
+      initial: kind.currency,
+    },
   ];
 }
 
@@ -346,6 +362,10 @@ export function transactionDefinition(
         ? { [kind.source.field]: (id) => prefillFrom(kind, kind.source!, id) }
         : undefined,
       judge(values, lines): FieldErrors {
+        // A discount beyond the lines would leave tax on nothing and a total that adds up to no sale.
+        if (discountExceedsSubtotal(lines, values)) {
+          return { discount_amount: ['The discount cannot exceed the subtotal.'] };
+        }
         const total = documentTotals(lines, values).total;
         const message = `The total of the document must be below ${grouped.format(MAX_AMOUNT)}.`;
         return total >= MAX_AMOUNT ? { items: [message] } : {};
@@ -365,7 +385,7 @@ export function transactionDefinition(
           document.id = kind.idIsNumber ? number : nextId(records);
           document.values = { number, sequence };
         }
-        document.values = { ...document.values, ...values };
+        document.values = { ...document.values, ...values, currency: kind.currency() };
         if (kind.ledgers) document.values.ledger_accounts = ledgers;
         if (isBlank(document.values[kind.secondDate.name])) {
           document.values[kind.secondDate.name] = addDays(
