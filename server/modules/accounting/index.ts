@@ -2,6 +2,7 @@ import { service } from '../../context';
 import { forbidden, notFound, validationFailure } from '../../http';
 import type { ServerModule } from '../../module';
 import { pageOf, readPaging } from '../../paging';
+import type { StoredRecord } from '../resources/types';
 
 import { openBooks } from './books';
 import { DEFAULT_LEDGER, ledgerOf, seedChart } from './chart';
@@ -27,7 +28,25 @@ export const accountingModule: ServerModule = {
       ledgers().find((ledger) => ledger.code === code)?.name ?? '';
 
     const resources = service(ctx, 'resources');
-    resources.define(chartDefinition(chart, books));
+    const POSTING_KINDS = ['sales-invoices', 'supplier-bills'];
+    const namedLedgers = (document: StoredRecord) =>
+      Object.values((document.values.ledger_accounts ?? {}) as Record<string, unknown>).map(String);
+    const namedBy = (code: string) =>
+      POSTING_KINDS.flatMap((key) => resources.records(key)).find(
+        (document) =>
+          ['draft', 'pending_approval'].includes(String(document.status)) &&
+          namedLedgers(document).includes(code),
+      );
+    resources.define(chartDefinition(chart, books, namedBy));
+    // A document posts to the ledgers it names, or not at all.
+    resources.guardApproval((key, document) => {
+      if (!POSTING_KINDS.includes(key)) return undefined;
+      const live = new Set(ledgers().map((ledger) => ledger.code));
+      const gone = namedLedgers(document).find((code) => !live.has(code));
+      return gone === undefined
+        ? undefined
+        : `${document.title} names the ledger ${gone}, which is no longer in the chart of accounts; choose another ledger before approving.`;
+    });
     resources.define(entryDefinition(books, ledgerName));
 
     open.use('/accounting/*', async (c, next) => {

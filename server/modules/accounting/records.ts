@@ -20,7 +20,12 @@ function words(text: string): string {
 }
 
 /** The chart's ledgers as generic records: name as the title, code as the subtitle. */
-export function chartDefinition(records: StoredRecord[], books: Books): ResourceDefinition {
+export function chartDefinition(
+  records: StoredRecord[],
+  books: Books,
+  /** A document not yet posted that names the ledger, which its approval will post to. */
+  namedBy: (code: string) => StoredRecord | undefined,
+): ResourceDefinition {
   return {
     key: 'chart-of-accounts',
     label: 'Chart of Accounts',
@@ -47,8 +52,12 @@ export function chartDefinition(records: StoredRecord[], books: Books): Resource
     // The chart must keep summing to zero: a ledger that holds anything stays.
     archiveRefusal(record) {
       const ledger = ledgerOf(record);
-      if (ledger.opening === 0 && books.postingsOf(ledger.code).length === 0) return undefined;
-      return `The ledger ${ledger.code} · ${ledger.name} has postings or a balance and cannot be archived.`;
+      if (ledger.opening !== 0 || books.postingsOf(ledger.code).length > 0) {
+        return `The ledger ${ledger.code} · ${ledger.name} has postings or a balance and cannot be archived.`;
+      }
+      const document = namedBy(ledger.code);
+      if (!document) return undefined;
+      return `The ledger ${ledger.code} · ${ledger.name} is named by ${document.title}, which is not yet posted, and cannot be archived.`;
     },
   };
 }

@@ -76,6 +76,8 @@ export type FormDef = {
   sources?: Record<string, (id: string) => Prefill | FormRefusal>;
   /** Rules over the checked input as a whole, e.g. a document's total within bounds. */
   judge?(values: Record<string, unknown>, lines: StoredLine[]): FieldErrors;
+  /** Why the record's state refuses this checked input (409), e.g. untracking stock on hand. */
+  conflict?(values: Record<string, unknown>, record?: StoredRecord): string | undefined;
   /** Builds (no `record`) or updates the record from checked input, without waiting. */
   store(input: SavedInput): StoredRecord;
 };
@@ -411,6 +413,8 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
 
       if (Object.keys(errors).length === 0) Object.assign(errors, def.judge?.(values, lines));
       if (Object.keys(errors).length > 0) return { errors };
+      const conflict = def.conflict?.(values, record);
+      if (conflict) return { conflict };
       const saved = def.store({ record, values, ledgers, lines, passwordHashes, user, session });
       const verb = record ? 'updated' : 'created';
       return { record: saved, message: `${def.label} ${saved.title} was ${verb}.` };

@@ -329,6 +329,12 @@ export function defineInventory(registry: ResourceService, symbol: () => string)
       {
         label: 'Product',
         fields: productFields,
+        // Stock leaves only by a movement: untracked, what is on hand would vanish unrecorded.
+        conflict(values, record) {
+          const stocked = record?.values.track_inventory && Number(record.values.on_hand) !== 0;
+          if (!stocked || values.track_inventory) return undefined;
+          return `${record.title} has stock on hand and cannot stop being tracked; make it inactive instead.`;
+        },
         store({ record, values }) {
           const product: StoredRecord = record ?? {
             id: 1 + Math.max(0, ...products.map((candidate) => Number(candidate.id))),

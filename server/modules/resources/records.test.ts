@@ -334,3 +334,133 @@ describe('posted documents stay as they are', () => {
     assert.equal(edit.status, 409);
   });
 });
+
+describe('stock leaves only by a movement', () => {
+  const product = (id: number) =>
+    service(client.server.context(), 'resources')
+      .definition('products')!
+      .records.find((record) => record.id === id)!;
+  const onHand = (id: number) =>
+    service(client.server.context(), 'resources')
+      .records('stock')
+      .find((row) => row.values.product_id === id)?.values.on_hand;
+
+  /** The product's own form, saved with these changes. */
+  async function saveProduct(id: number, changes: Record<string, unknown>) {
+    const form = (await client.get<FormSchema>(`/resources/products/${id}/form`)).body;
+    const body = Object.fromEntries(form.fields.map((field) => [field.name, field.value ?? '']));
+    return client.put<Failure>(`/resources/products/${id}`, { ...body, ...changes });
+  }
+
+  test('a product with stock on hand cannot stop being tracked, so it cannot be archived', async () => {
+    const untracked = await saveProduct(1, { track_inventory: false });
+    assert.equal(untracked.status, 409);
+    assert.equal(
+      untracked.body.message,
+      'Marine rope 8 mm has stock on hand and cannot stop being tracked; make it inactive instead.',
+    );
+    assert.equal(product(1).values.track_inventory, true);
+    assert.equal(onHand(1), 96);
+    assert.equal((await client.remove('/resources/products/1')).status, 409);
+    // Other changes to a tracked product still save.
+    assert.equal((await saveProduct(1, { reorder_level: 31 })).status, 200);
+  });
+
+  test('one without stock may stop being tracked, and shows no stale stock when tracked again', async () => {
+    // Throwing line 25 m has none on hand.
+    assert.equal(onHand(8), 0);
+    assert.equal((await saveProduct(8, { track_inventory: false })).status, 200);
+    assert.equal((await saveProduct(8, { track_inventory: true })).status, 200);
+    assert.equal(onHand(8), 0);
+  });
+
+  test('a product without stock that a document names cannot be archived', async () => {
+    const created = await client.post<{ id: number }>('/resources/products', {
+      name: 'Spare shackle pin',
+      sku: 'HW-PIN-01',
+      category: 'hardware',
+      unit: 'piece',
+      unit_price: 2.5,
+      warehouse_id: 1,
+      track_inventory: true,
+      active: true,
+    });
+    assert.equal(created.status, 201, created.text);
+    const form = (await client.get<FormSchema>('/resources/quotations/form')).body;
+    const quotation = await client.post('/resources/quotations', {
+      ...Object.fromEntries(form.fields.map((field) => [field.name, field.value ?? ''])),
+      customer_id: 1,
+      items: [{ product_id: created.body.id, quantity: 1, unit_price: 2.5 }],
+    });
+    assert.equal(quotation.status, 201, quotation.text);
+    assert.equal(onHand(created.body.id), 0);
+    const refused = await client.remove<Failure>(`/resources/products/${created.body.id}`);
+    assert.equal(refused.status, 409);
+    assert.match(refused.body.message, /^Spare shackle pin has stock movements or documents/);
+  });
+});
+
+describe('a document posts to the ledgers it names, or not at all', () => {
+  const chartId = (code: string) =>
+    service(client.server.context(), 'resources')
+      .records('chart-of-accounts')
+      .find((ledger) => ledger.subtitle === code)?.id;
+
+  /** A new invoice awaiting approval that names revenue ledger 4010. */
+  async function exportInvoice() {
+    const form = (await client.get<FormSchema>('/resources/sales-invoices/form')).body;
+    const saved = await client.post<{ id: number }>('/resources/sales-invoices', {
+      ...Object.fromEntries(form.fields.map((field) => [field.name, field.value ?? ''])),
+      customer_id: 1,
+      submit_for_approval: true,
+      ledger_accounts: { receivable: '1100', revenue: '4010' },
+      items: [{ product_id: 1, quantity: 1, unit_price: 100 }],
+    });
+    assert.equal(saved.status, 201, saved.text);
+    return saved.body.id;
+  }
+
+  test('a ledger a pending document names cannot be archived, and the approval posts to it', async () => {
+    const id = await exportInvoice();
+    const title = service(client.server.context(), 'resources')
+      .records('sales-invoices')
+      .find((record) => record.id === id)!.title;
+    const refused = await client.remove<Failure>(`/resources/chart-of-accounts/${chartId('4010')}`);
+    assert.equal(refused.status, 409);
+    assert.equal(
+      refused.body.message,
+      `The ledger 4010 · Sales Revenue – Export is named by ${title}, which is not yet posted, and cannot be archived.`,
+    );
+    assert.equal((await client.post(`/resources/sales-invoices/${id}/approve`)).status, 200);
+    const entries = service(client.server.context(), 'resources')
+      .records('general-ledger')
+      .filter((entry) => entry.values.voucher === title);
+    assert.deepEqual(entries.map((entry) => entry.values.code).sort(), ['1100', '4010']);
+  });
+
+  test('an approval whose ledger is gone is refused and posts nothing', async () => {
+    // Archived while nothing named it, then named by a new draft.
+    assert.equal(
+      (await client.remove(`/resources/chart-of-accounts/${chartId('4010')}`)).status,
+      204,
+    );
+    const id = await exportInvoice();
+    const ledger = JSON.stringify(
+      service(client.server.context(), 'resources').records('general-ledger'),
+    );
+    const refused = await client.post<Failure>(`/resources/sales-invoices/${id}/approve`);
+    assert.equal(refused.status, 409);
+    assert.match(
+      refused.body.message,
+      /names the ledger 4010, which is no longer in the chart of accounts/,
+    );
+    const record = service(client.server.context(), 'resources')
+      .records('sales-invoices')
+      .find((candidate) => candidate.id === id)!;
+    assert.equal(record.status, 'pending_approval');
+    assert.equal(
+      JSON.stringify(service(client.server.context(), 'resources').records('general-ledger')),
+      ledger,
+    );
+  });
+});

@@ -7,6 +7,7 @@ import type { ApiEnv } from '../../http';
 
 import { findRecord, listPage, parseListQuery, recordResponse, summaryOf } from './store';
 import type {
+  ApprovalGuard,
   ApprovalListener,
   ResourceDefinition,
   ResourceForm,
@@ -57,7 +58,7 @@ function methodNotAllowed(c: ApiContext, allowed: string[]) {
 /** The generic record endpoints: list, detail, approval, archive, form schemas and saving. */
 export function registerResourceRoutes(
   api: Hono<ApiEnv>,
-  registry: ResourceService & { approved: ApprovalListener },
+  registry: ResourceService & { approved: ApprovalListener; approvalRefusal: ApprovalGuard },
 ) {
   function resolve(c: ApiContext, key: string): Resolved | Response {
     const definition = registry.definition(key);
@@ -88,6 +89,8 @@ export function registerResourceRoutes(
     if (!definition.awaitsApproval?.(record)) {
       return c.json({ message: `${record.title} is not awaiting approval.` }, 409);
     }
+    const refused = registry.approvalRefusal(definition.key, record);
+    if (refused) return c.json({ message: refused }, 409);
     const user = c.get('user');
     if (definition.approve) definition.approve(record, user);
     else record.status = 'approved';
@@ -160,6 +163,7 @@ export function registerResourceRoutes(
       session: c.get('session'),
     });
     if ('errors' in outcome) return validationFailure(c, outcome.errors);
+    if ('conflict' in outcome) return c.json({ message: outcome.conflict }, 409);
     const { record, message } = outcome;
     // The newest entry leads its list, as the web ERP lists them.
     if (!definition.records.includes(record)) definition.records.unshift(record);

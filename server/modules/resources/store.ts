@@ -3,6 +3,7 @@ import { pageOf, readPaging } from '../../paging';
 import type { Page, Paging } from '../../paging';
 
 import type {
+  ApprovalGuard,
   ApprovalListener,
   DetailRow,
   ResourceDefinition,
@@ -15,9 +16,13 @@ const PAGING = { perPage: 20, maxPerPage: 100 };
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The definitions of one server state; every reset builds a new one. */
-export function createRegistry(): ResourceService & { approved: ApprovalListener } {
+export function createRegistry(): ResourceService & {
+  approved: ApprovalListener;
+  approvalRefusal: ApprovalGuard;
+} {
   const definitions = new Map<string, ResourceDefinition>();
   const listeners: ApprovalListener[] = [];
+  const guards: ApprovalGuard[] = [];
   return {
     define(definition) {
       definitions.set(definition.key, definition);
@@ -33,6 +38,16 @@ export function createRegistry(): ResourceService & { approved: ApprovalListener
     },
     approved(key, record, user) {
       for (const listener of listeners) listener(key, record, user);
+    },
+    guardApproval(guard) {
+      guards.push(guard);
+    },
+    approvalRefusal(key, record) {
+      for (const guard of guards) {
+        const reason = guard(key, record);
+        if (reason) return reason;
+      }
+      return undefined;
     },
   };
 }

@@ -95,6 +95,8 @@ export type FormRefusal = { status: 404 | 422; message: string };
 
 export type SaveOutcome =
   | { errors: FieldErrors }
+  /** The record's state, not the input, stands in the way (409). */
+  | { conflict: string }
   | {
       record: StoredRecord;
       /** The success text shown by the app. */
@@ -154,6 +156,9 @@ export type ResourceDefinition = {
 
 export type ApprovalListener = (key: string, record: StoredRecord, user: UserRecord) => void;
 
+/** Why an approval may not run yet, e.g. a ledger it would post to is gone; undefined if it may. */
+export type ApprovalGuard = (key: string, record: StoredRecord) => string | undefined;
+
 export type ResourceService = {
   define(definition: ResourceDefinition): void;
   definition(key: string): ResourceDefinition | undefined;
@@ -161,6 +166,8 @@ export type ResourceService = {
   records(key: string): StoredRecord[];
   /** Called after every approval, e.g. to post the record's vouchers. */
   onApprove(listener: ApprovalListener): void;
+  /** Asked before every approval; a reason refuses it with 409. */
+  guardApproval(guard: ApprovalGuard): void;
 };
 
 declare module '../../context' {
