@@ -4,18 +4,22 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 
 import type { ServerContext, ServerSettings } from './context';
+import { service } from './context';
 import { onlyOwnHosts } from './hosts';
 import { identifyUser, requireUser } from './http';
 import type { ApiEnv } from './http';
 import { bodyLimits } from './limits';
 import { SAFE_HEADERS } from './listen';
 import { modules } from './modules';
+import { resourceSegments } from './modules/resources/routes';
 import { catalogue } from './seed/catalogue';
 import { company, seedUsers } from './seed/users';
 import { settingsFromEnv } from './settings';
 import { createTestMode } from './testMode';
 
 export const API_BASE = '/index.php/api/v1';
+
+const RESOURCES = `${API_BASE}/resources/`;
 
 /** The routes that take a body from a caller without a session. */
 const OPEN_BODIES = new Set([`${API_BASE}/auth/login`, `${API_BASE}/auth/forgot-password`]);
@@ -109,6 +113,20 @@ export function createServer(options: ServerOptions) {
       `${API_BASE}/*`,
       bodyLimits({
         signedIn: (c) => c.get('user') !== undefined,
+        owner: (c) => (c.get('user') ? String(c.get('user').id) : undefined),
+        refusal: (c) => {
+          const raw = new URL(c.req.url).pathname;
+          const segments = raw.startsWith(RESOURCES)
+            ? resourceSegments(raw.slice(RESOURCES.length))
+            : null;
+          return segments
+            ? service(ctx, 'resourceBodies')(c.get('user'), c.req.method, segments)
+            : undefined;
+        },
+        inFlight: () => ({
+          bytes: ctx.settings.bodiesInFlightBytes,
+          perUser: ctx.settings.bodiesPerUser,
+        }),
         open: (c) => c.req.method === 'POST' && OPEN_BODIES.has(c.req.path),
         multipart: (c) => c.req.method === 'POST' && c.req.path === `${API_BASE}/auth/profile`,
         timing: () => ({

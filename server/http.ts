@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
 import type { ServerContext, UserRecord } from './context';
-import { liveSession } from './sessions';
+import { liveSession, stillLive } from './sessions';
 
 /** The signed-in user and the digest of the token the request came with. */
 export type ApiEnv = { Variables: { user: UserRecord; session: string } };
@@ -36,14 +36,23 @@ export function identifyUser(ctx: ServerContext): MiddlewareHandler<ApiEnv> {
   };
 }
 
+export const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
+
 /** Every call but sign-in and password reset needs a live bearer token. */
 export function requireUser(): MiddlewareHandler<ApiEnv> {
   return async (c, next) => {
-    if (!c.get('user')) {
-      return c.json({ message: 'Your session has expired. Please sign in again.' }, 401);
-    }
+    if (!c.get('user')) return c.json({ message: SESSION_EXPIRED }, 401);
     await next();
   };
+}
+
+/**
+ * 401 when the session the request came with ended while the request waited (for its body, a
+ * hash); undefined while it lives. Asked in the synchronous step that judges and writes.
+ */
+export function sessionEnded(ctx: ServerContext, c: Context<ApiEnv>): Response | undefined {
+  if (stillLive(ctx, c.get('session'), c.get('user'))) return undefined;
+  return c.json({ message: SESSION_EXPIRED }, 401);
 }
 
 type NodeBindings = { incoming?: { socket?: { remoteAddress?: string } } } | undefined;

@@ -55,6 +55,22 @@ export function liveSession(
   return { user, digest };
 }
 
+/**
+ * Whether the session named by its digest still belongs to the user and has not ended (signed
+ * out, expired, the account deactivated, archived or given a new password elsewhere); it is
+ * asked again right before a write that waited for its body.
+ */
+export function stillLive(ctx: ServerContext, digest: string, user: UserRecord): boolean {
+  const session = ctx.tokens.get(digest);
+  return (
+    session !== undefined &&
+    session.userId === user.id &&
+    canSignIn(user) &&
+    ctx.users.includes(user) &&
+    !ended(ctx, session, Date.now())
+  );
+}
+
 export function endSession(ctx: ServerContext, digest: string) {
   ctx.tokens.delete(digest);
 }

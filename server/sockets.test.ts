@@ -8,7 +8,7 @@ import type { Server } from 'node:http';
 import { connect } from 'node:net';
 import type { Socket } from 'node:net';
 import { resolve } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
 import { API_BASE } from './app';
 import type { ServerSettings } from './context';
@@ -72,7 +72,8 @@ async function api<T>(method: string, path: string, token?: string, body?: unkno
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: answer.status, body: (await answer.json()) as T };
+  const text = await answer.text();
+  return { status: answer.status, body: (text ? JSON.parse(text) : null) as T };
 }
 
 async function signIn(email: string = seededAccounts.manager) {
@@ -306,6 +307,232 @@ describe('slow bodies are dropped with their connection', () => {
       assert.match(answer.text, /content-type: application\/json/i);
       assert.match(answer.text, /"message":"[^"]+"/);
     }
+  });
+});
+
+/**
+ * A save whose head and first half of its body are sent now; `finish` sends the rest and reads
+ * the answer. The pause lets the server take the head (and judge what it judges before the body).
+ */
+async function heldSave(method: string, path: string, token: string, body: unknown) {
+  const text = JSON.stringify(body);
+  const request = rawRequest(
+    port,
+    head(method, path, {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      'Content-Length': String(Buffer.byteLength(text)),
+    }),
+  );
+  const half = Math.floor(text.length / 2);
+  request.socket.write(text.slice(0, half));
+  await pause(150);
+  return {
+    request,
+    finish: async () => {
+      request.socket.write(text.slice(half));
+      const answer = await request.answer;
+      request.socket.destroy();
+      return answer;
+    },
+  };
+}
+
+/** A record's own form as the app sends it back, with these changes. */
+async function formBody(path: string, token: string, changes: Record<string, unknown> = {}) {
+  const form = (
+    await api<{
+      fields: { name: string; value?: unknown }[];
+      ledgers?: { name: string; value?: unknown }[];
+      items?: unknown[];
+    }>('GET', `${path}/form`, token)
+  ).body;
+  return {
+    ...Object.fromEntries(form.fields.map((field) => [field.name, field.value ?? ''])),
+    ...(form.ledgers
+      ? {
+          ledger_accounts: Object.fromEntries(
+            form.ledgers.map((field) => [field.name.split('.')[1], field.value]),
+          ),
+        }
+      : {}),
+    ...(form.items ? { items: form.items } : {}),
+    ...changes,
+  };
+}
+
+const CLERK_ID = 2;
+const customer = (name = 'Held Open Shipping') => ({
+  name,
+  email: `${name.toLowerCase().replace(/\W+/g, '.')}@shipping.example`,
+  payment_terms: 'net_30',
+  active: true,
+});
+const customerNamed = (name: string) =>
+  service(app.context(), 'resources')
+    .records('customers')
+    .some((record) => record.title === name);
+
+describe('a save is judged on the session and state it is applied to', () => {
+  beforeEach(() => start());
+  afterEach(() => stop());
+
+  const sessionEnds: [string, (clerk: string, manager: string) => Promise<void>][] = [
+    ['the user signs out', async (clerk) => void (await api('DELETE', '/auth/logout', clerk))],
+    [
+      'the account is deactivated',
+      async (_clerk, manager) => {
+        const body = await formBody(`/resources/users/${CLERK_ID}`, manager, { active: false });
+        assert.equal((await api('PUT', `/resources/users/${CLERK_ID}`, manager, body)).status, 200);
+      },
+    ],
+    [
+      'the password is changed elsewhere',
+      async () => {
+        const elsewhere = await signIn(seededAccounts.clerk);
+        const changed = await api('PUT', '/auth/password', elsewhere, {
+          current_password: demoPassword,
+          password: 'tide and anchor',
+          password_confirmation: 'tide and anchor',
+        });
+        assert.equal(changed.status, 200);
+      },
+    ],
+    [
+      'the account is archived',
+      async (_clerk, manager) => {
+        assert.equal((await api('DELETE', `/resources/users/${CLERK_ID}`, manager)).status, 204);
+      },
+    ],
+  ];
+  for (const [what, end] of sessionEnds) {
+    test(`a create held open while ${what} is refused with 401 and writes nothing`, async () => {
+      const clerk = await signIn(seededAccounts.clerk);
+      const manager = await signIn();
+      const held = await heldSave('POST', '/resources/customers', clerk, customer());
+      await end(clerk, manager);
+      const answer = await held.finish();
+      assert.equal(answer.status, 401, answer.text);
+      assert.match(answer.text, /Your session has expired/);
+      assert.equal(customerNamed(customer().name), false);
+    });
+  }
+
+  const invoice = '/resources/sales-invoices/57';
+  const stateChanges: [string, number, (manager: string) => Promise<void>][] = [
+    [
+      'the record is archived',
+      404,
+      async (manager) => void assert.equal((await api('DELETE', invoice, manager)).status, 204),
+    ],
+    [
+      'the record is approved',
+      409,
+      async (manager) =>
+        void assert.equal((await api('POST', `${invoice}/approve`, manager)).status, 200),
+    ],
+    [
+      'the user loses the edit right',
+      403,
+      async (manager) => {
+        const body = await formBody(`/resources/users/${CLERK_ID}`, manager, {
+          permissions: ['sales-invoices.view', 'customers.view'],
+        });
+        assert.equal((await api('PUT', `/resources/users/${CLERK_ID}`, manager, body)).status, 200);
+      },
+    ],
+  ];
+  for (const [what, status, change] of stateChanges) {
+    test(`an edit held open while ${what} is refused with ${status} and writes nothing`, async () => {
+      const clerk = await signIn(seededAccounts.clerk);
+      const manager = await signIn();
+      const body = await formBody(invoice, clerk, { reference: 'Held open' });
+      const held = await heldSave('PUT', invoice, clerk, body);
+      await change(manager);
+      const answer = await held.finish();
+      assert.equal(answer.status, status, answer.text);
+      const record = service(app.context(), 'resources')
+        .definition('sales-invoices')!
+        .records.find((candidate) => candidate.id === 57)!;
+      assert.notEqual(record.values.reference, 'Held open');
+    });
+  }
+});
+
+describe('bodies are let in only for what the user may do, and only so many at once', () => {
+  afterEach(() => stop());
+
+  test('a user without the right is refused before the body is read, and the connection closes', async () => {
+    await start();
+    const viewer = await signIn(seededAccounts.viewer);
+    for (const [method, path] of [
+      ['PUT', '/resources/customers/1'],
+      ['POST', '/resources/sales-invoices'],
+      ['POST', '/resources/nothing-here'],
+    ] as const) {
+      const request = rawRequest(
+        port,
+        head(method, path, {
+          Authorization: `Bearer ${viewer}`,
+          'Content-Type': 'application/json',
+          'Content-Length': String(900 * 1024),
+        }),
+      );
+      request.socket.write('{"name":"');
+      const answer = await request.answer;
+      request.socket.destroy();
+      assert.equal(answer.status, path.includes('nothing') ? 404 : 403, answer.text);
+      assert.match(answer.text, /connection: close/i);
+    }
+  });
+
+  test('past the bodies one user may send at once, the next waits with 503 and Retry-After', async () => {
+    await start({ bodiesPerUser: 2 });
+    const clerk = await signIn(seededAccounts.clerk);
+    const held = [
+      await heldSave('POST', '/resources/customers', clerk, customer('First')),
+      await heldSave('POST', '/resources/customers', clerk, customer('Second')),
+    ];
+    const third = await heldSave('POST', '/resources/customers', clerk, customer('Third'));
+    const refused = await third.finish();
+    assert.equal(refused.status, 503, refused.text);
+    assert.match(refused.text, /\r\nretry-after: \d+\r\n/i);
+    // Another user still gets in, and so does this one once a body is done.
+    const manager = await signIn();
+    assert.equal(
+      (await api('POST', '/resources/customers', manager, customer('Other'))).status,
+      201,
+    );
+    assert.equal((await held[0].finish()).status, 201);
+    assert.equal(
+      (await api('POST', '/resources/customers', clerk, customer('Fourth'))).status,
+      201,
+    );
+    assert.equal((await held[1].finish()).status, 201);
+    assert.equal(customerNamed('Third'), false);
+  });
+
+  test('past the bytes all bodies may hold together, a body waits with 503', async () => {
+    await start({ bodiesInFlightBytes: 1024 * 1024 });
+    const [clerk, manager] = [await signIn(seededAccounts.clerk), await signIn()];
+    const declared = (token: string) =>
+      rawRequest(
+        port,
+        head('PUT', '/resources/customers/1', {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/json',
+          'Content-Length': String(700 * 1024),
+        }),
+      );
+    const first = declared(clerk);
+    first.socket.write('{');
+    await pause(150);
+    const second = declared(manager);
+    const answer = await second.answer;
+    second.socket.destroy();
+    first.socket.destroy();
+    assert.equal(answer.status, 503, answer.text);
+    assert.match(answer.text, /retry-after/i);
   });
 });
 

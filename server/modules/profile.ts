@@ -2,7 +2,14 @@ import type { Context } from 'hono';
 import { randomBytes } from 'node:crypto';
 
 import type { UserRecord } from '../context';
-import { clientAddress, jsonBody, text, tooManyAttempts, validationFailure } from '../http';
+import {
+  clientAddress,
+  jsonBody,
+  sessionEnded,
+  text,
+  tooManyAttempts,
+  validationFailure,
+} from '../http';
 import type { FieldErrors } from '../http';
 import type { ServerModule } from '../module';
 import { hashPassword, verifyPassword } from '../security';
@@ -152,6 +159,8 @@ export const profileModule: ServerModule = {
         errors.profile_picture = ['The profile picture must be a file.'];
       }
       if (Object.keys(errors).length > 0) return validationFailure(c, errors);
+      const ended = sessionEnded(ctx, c);
+      if (ended) return ended;
 
       // A new sign-in address ends the sessions on other devices; this one stays signed in.
       if (email.toLowerCase() !== user.email.toLowerCase())
@@ -191,7 +200,10 @@ export const profileModule: ServerModule = {
       }
       if (Object.keys(errors).length > 0) return validationFailure(c, errors);
 
-      user.passwordHash = await hashPassword(password);
+      const hash = await hashPassword(password);
+      const ended = sessionEnded(ctx, c);
+      if (ended) return ended;
+      user.passwordHash = hash;
       // Sessions on other devices end; this one stays signed in.
       endSessions(ctx, user, c.get('session'));
       return c.json({ message: 'Password updated successfully.' });
@@ -204,6 +216,8 @@ export const profileModule: ServerModule = {
       const checked = await checkPassword(c, user, password);
       if (checked instanceof Response) return checked;
       if (!checked) return validationFailure(c, { password: ['The password is incorrect.'] });
+      const ended = sessionEnded(ctx, c);
+      if (ended) return ended;
       user.deleted = true;
       dropPhoto(user);
       endSessions(ctx, user);

@@ -3,7 +3,7 @@ import type { ServerModule } from '../../module';
 import { defineInventory } from './inventory';
 import { defineParties } from './parties';
 import { definePurchases } from './purchases';
-import { registerResourceRoutes } from './routes';
+import { bodyRefusal, registerResourceRoutes } from './routes';
 import { defineSales } from './sales';
 import { createRegistry } from './store';
 import { defineUsers } from './users';
@@ -20,6 +20,8 @@ export const resourcesModule: ServerModule = {
     definePurchases(registry, ctx, inventory, parties);
     defineUsers(registry, ctx);
     ctx.services.resources = registry;
-    registerResourceRoutes(api, registry);
+    registerResourceRoutes(ctx, api, registry);
+    ctx.services.resourceBodies = (user, method, segments) =>
+      bodyRefusal(registry, user, method, segments);
   },
 };

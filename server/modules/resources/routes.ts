@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { routePath } from 'hono/route';
 
-import type { Rights } from '../../context';
-import { forbidden, jsonBody, notFound, validationFailure } from '../../http';
+import type { Rights, ServerContext, UserRecord } from '../../context';
+import { forbidden, jsonBody, notFound, sessionEnded, validationFailure } from '../../http';
 import type { ApiEnv } from '../../http';
 
 import { findRecord, listPage, parseListQuery, recordResponse, summaryOf } from './store';
@@ -29,7 +29,12 @@ function segmentsOf(c: ApiContext): string[] | null {
   // The route as mounted, base address included, less its closing "*".
   const prefix = routePath(c).replace(/\*$/, '');
   if (!raw.startsWith(prefix)) return null;
-  const parts = raw.slice(prefix.length).split('/');
+  return resourceSegments(raw.slice(prefix.length));
+}
+
+/** The decoded segments of the raw path after "/resources/"; null when one cannot be read. */
+export function resourceSegments(rest: string): string[] | null {
+  const parts = rest.split('/');
   if (parts.length > 1 && parts[parts.length - 1] === '') parts.pop();
   try {
     const segments = parts.map((part) => decodeURIComponent(part));
@@ -43,10 +48,14 @@ function lower(definition: ResourceDefinition): string {
   return definition.label.toLowerCase();
 }
 
+function lockedMessage(record: StoredRecord, verb: 'edited' | 'archived'): string {
+  const state = String(record.status ?? '').replace(/_/g, ' ');
+  return `${record.title} is ${state} and can no longer be ${verb}.`;
+}
+
 /** 409: the record's state, not the request, stands in the way. */
 function lockedRecord(c: ApiContext, record: StoredRecord, verb: 'edited' | 'archived') {
-  const state = String(record.status ?? '').replace(/_/g, ' ');
-  return c.json({ message: `${record.title} is ${state} and can no longer be ${verb}.` }, 409);
+  return c.json({ message: lockedMessage(record, verb) }, 409);
 }
 
 function methodNotAllowed(c: ApiContext, allowed: string[]) {
@@ -55,8 +64,82 @@ function methodNotAllowed(c: ApiContext, allowed: string[]) {
   });
 }
 
+/** What a refusal says and its status, before it becomes an answer. */
+export type Refusal = { status: 403 | 404 | 409; message: string };
+
+type WriteTarget = {
+  definition: ResourceDefinition;
+  form: ResourceForm;
+  record?: StoredRecord;
+};
+
+/**
+ * Whether the user may save to this resource (a create without an id, an edit with one), and
+ * what the save works on: asked before the body is read, so that a refused save never waits for
+ * its body, and again after, on the state the save is applied to.
+ */
+function writeTarget(
+  registry: ResourceService,
+  user: UserRecord,
+  key: string,
+  id: string | undefined,
+  { saving }: { saving: boolean },
+): WriteTarget | Refusal {
+  const definition = registry.definition(key);
+  if (!definition) return { status: 404, message: 'This resource does not exist.' };
+  const rights = user.grants[key];
+  if (!rights) return { status: 403, message: `You do not have access to ${definition.label}.` };
+  const allowed = id === undefined ? rights.create : rights.edit;
+  if (!allowed) {
+    const verb = id === undefined ? 'create' : 'edit';
+    return { status: 403, message: `You are not allowed to ${verb} ${lower(definition)}.` };
+  }
+  if (!definition.form) {
+    return { status: 404, message: `${definition.label} are not created or edited here.` };
+  }
+  const record = id === undefined ? undefined : findRecord(definition, id);
+  if (id !== undefined && !record) {
+    return { status: 404, message: 'The requested record was not found.' };
+  }
+  if (saving && record && definition.locked?.(record)) {
+    return { status: 409, message: lockedMessage(record, 'edited') };
+  }
+  return { definition, form: definition.form, record };
+}
+
+/**
+ * The refusal of a request with a body to a resource address, judged on its method and path
+ * before the body is read; undefined lets the body in. Only saves take a body.
+ */
+export function bodyRefusal(
+  registry: ResourceService,
+  user: UserRecord,
+  method: string,
+  segments: string[],
+): Refusal | undefined {
+  const [key, id, action] = segments;
+  if (segments.length === 1 && method === 'POST') {
+    const target = writeTarget(registry, user, key, undefined, { saving: true });
+    return 'status' in target ? target : undefined;
+  }
+  if (segments.length === 2 && method === 'PUT' && id !== 'form') {
+    const target = writeTarget(registry, user, key, id, { saving: true });
+    return 'status' in target ? target : undefined;
+  }
+  const definition = registry.definition(key);
+  if (!definition) return { status: 404, message: 'This resource does not exist.' };
+  if (!user.grants[key]) {
+    return { status: 403, message: `You do not have access to ${definition.label}.` };
+  }
+  if (segments.length === 3 && action === 'approve' && !user.grants[key].approve) {
+    return { status: 403, message: `You are not allowed to approve ${lower(definition)}.` };
+  }
+  return undefined;
+}
+
 /** The generic record endpoints: list, detail, approval, archive, form schemas and saving. */
 export function registerResourceRoutes(
+  ctx: ServerContext,
   api: Hono<ApiEnv>,
   registry: ResourceService & { approved: ApprovalListener; approvalRefusal: ApprovalGuard },
 ) {
@@ -111,24 +194,13 @@ export function registerResourceRoutes(
   }
 
   /** What a create (no id) or an edit works on: the form and the record, or the refusal. */
-  function editable(
-    c: ApiContext,
-    { definition, rights }: Resolved,
-    id?: string,
-  ): { form: ResourceForm; record?: StoredRecord } | Response {
-    const allowed = id === undefined ? rights.create : rights.edit;
-    if (!allowed) {
-      const verb = id === undefined ? 'create' : 'edit';
-      return forbidden(c, `You are not allowed to ${verb} ${lower(definition)}.`);
-    }
-    if (!definition.form) return notFound(c, `${definition.label} are not created or edited here.`);
-    const record = id === undefined ? undefined : findRecord(definition, id);
-    if (id !== undefined && !record) return notFound(c);
-    return { form: definition.form, record };
+  function editable(c: ApiContext, key: string, id: string | undefined, saving: boolean) {
+    const target = writeTarget(registry, c.get('user'), key, id, { saving });
+    return 'status' in target ? c.json({ message: target.message }, target.status) : target;
   }
 
-  function form(c: ApiContext, resolved: Resolved, id?: string) {
-    const target = editable(c, resolved, id);
+  function form(c: ApiContext, key: string, id?: string) {
+    const target = editable(c, key, id, false);
     if (target instanceof Response) return target;
     const schema = target.form.schema({
       user: c.get('user'),
@@ -140,21 +212,18 @@ export function registerResourceRoutes(
   }
 
   async function save(c: ApiContext, key: string, id?: string) {
-    const before = resolve(c, key);
-    if (before instanceof Response) return before;
-    const checked = editable(c, before, id);
-    if (checked instanceof Response) return checked;
     const body = await jsonBody(c);
+    const checked = editable(c, key, id, true);
+    if (checked instanceof Response) return checked;
     const hashes = await checked.form.prepare(body);
-    // Rights, the record and its lock are read again after the waits, and from here to the
+    // The session, rights, the record and its lock are read again after the waits (the body
+    // was read before this handler ran, on the rights of that moment), and from here to the
     // write nothing waits: a change is judged on the state it is applied to.
-    const resolved = resolve(c, key);
-    if (resolved instanceof Response) return resolved;
-    const target = editable(c, resolved, id);
+    const ended = sessionEnded(ctx, c);
+    if (ended) return ended;
+    const target = editable(c, key, id, true);
     if (target instanceof Response) return target;
-    const { definition } = resolved;
-    const existing = target.record;
-    if (existing && definition.locked?.(existing)) return lockedRecord(c, existing, 'edited');
+    const { definition, record: existing } = target;
     const outcome = target.form.save({
       user: c.get('user'),
       record: existing,
@@ -184,7 +253,7 @@ export function registerResourceRoutes(
       return methodNotAllowed(c, ['GET', 'POST']);
     }
     if (segments.length === 2 && id === 'form') {
-      if (method === 'GET') return form(c, resolved);
+      if (method === 'GET') return form(c, segments[0]);
       return methodNotAllowed(c, ['GET']);
     }
     if (segments.length === 2) {
@@ -194,7 +263,7 @@ export function registerResourceRoutes(
       return methodNotAllowed(c, ['GET', 'PUT', 'DELETE']);
     }
     if (segments.length === 3 && action === 'form') {
-      if (method === 'GET') return form(c, resolved, id);
+      if (method === 'GET') return form(c, segments[0], id);
       return methodNotAllowed(c, ['GET']);
     }
     if (segments.length === 3 && action === 'approve') {

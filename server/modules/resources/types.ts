@@ -170,8 +170,16 @@ export type ResourceService = {
   guardApproval(guard: ApprovalGuard): void;
 };
 
+/** Why a request with a body to "/resources/<segments>" is refused before its body is read. */
+export type BodyRefusal = (
+  user: UserRecord,
+  method: string,
+  segments: string[],
+) => { status: 403 | 404 | 409; message: string } | undefined;
+
 declare module '../../context' {
   interface Services {
     resources: ResourceService;
+    resourceBodies: BodyRefusal;
   }
 }
