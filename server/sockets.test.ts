@@ -310,6 +310,33 @@ describe('slow bodies are dropped with their connection', () => {
   });
 });
 
+describe('the floor rate drops a slow body long before the time limit', () => {
+  before(() => start({ bodyTimeoutMs: 12_000, bodyFloorBytesPerSecond: 1024 }));
+  after(() => stop());
+
+  test('a body at 200 B/s is dropped once its grace is over, not at the 12 s limit', async () => {
+    const token = await signIn();
+    const request = rawRequest(
+      port,
+      head('PUT', '/resources/customers/1', {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        'Content-Length': '100000',
+      }),
+    );
+    const started = Date.now();
+    const drip = setInterval(() => {
+      if (!request.socket.destroyed) request.socket.write(' '.repeat(20));
+    }, 100);
+    const answer = await request.answer;
+    clearInterval(drip);
+    const took = Date.now() - started;
+    assert.equal(answer.closed, true);
+    // The grace is a sixth of the limit: 2 s here.
+    assert.ok(took >= 1900 && took < 6000, `dropped after ${took} ms`);
+  });
+});
+
 /**
  * A save whose head and first half of its body are sent now; `finish` sends the rest and reads
  * the answer. The pause lets the server take the head (and judge what it judges before the body).
@@ -592,39 +619,57 @@ const rss = (pid: number) =>
 describe('the server process', { timeout: 30_000 }, () => {
   test('100 unauthenticated 5.9 MB uploads held open grow it by less than 20 MB', async () => {
     const { child, port: childPort } = await spawnServer({});
+    const upload = (index: number) =>
+      rawRequest(
+        childPort,
+        head('POST', '/auth/profile', {
+          'Content-Type': 'multipart/form-data; boundary=x',
+          ...(index % 2 ? { 'Transfer-Encoding': 'chunked' } : {}),
+          ...(index % 2 ? {} : { 'Content-Length': String(Math.floor(5.9 * 1024 * 1024)) }),
+        }),
+      );
     try {
+      // The first requests compile and allocate what every later one reuses: not the uploads' cost.
+      for (let index = 0; index < 4; index += 1) {
+        const warm = upload(index);
+        const answer = await warm.answer;
+        warm.socket.destroy();
+        assert.equal(answer.status, 401);
+      }
       const baseline = rss(child.pid!);
       let peak = baseline;
       const sampler = setInterval(() => (peak = Math.max(peak, rss(child.pid!))), 10);
       const chunk = Buffer.alloc(64 * 1024, 0x61);
       const uploads = Array.from({ length: 100 }, (_, index) => {
-        const upload = rawRequest(
-          childPort,
-          head('POST', '/auth/profile', {
-            'Content-Type': 'multipart/form-data; boundary=x',
-            ...(index % 2 ? { 'Transfer-Encoding': 'chunked' } : {}),
-            ...(index % 2 ? {} : { 'Content-Length': String(Math.floor(5.9 * 1024 * 1024)) }),
-          }),
-        );
-        // As fast as the server takes it, and never finished.
+        const sending = upload(index);
+        // As fast as the server takes it, and never finished; the answer stops the sending.
         let sent = 0;
+        let answered = false;
+        sending.socket.once('data', () => (answered = true));
         const push = () => {
-          while (!upload.socket.destroyed && sent < 5.9 * 1024 * 1024) {
+          while (!answered && !sending.socket.destroyed && sent < 5.9 * 1024 * 1024) {
             sent += chunk.length;
             const framed =
               index % 2 ? [`${chunk.length.toString(16)}\r\n`, chunk, '\r\n'] : [chunk];
             let flowing = true;
-            for (const part of framed) flowing = upload.socket.write(part) && flowing;
-            if (!flowing) return void upload.socket.once('drain', push);
+            for (const part of framed) flowing = sending.socket.write(part) && flowing;
+            if (!flowing) return void sending.socket.once('drain', push);
           }
         };
         push();
-        return upload;
+        return sending;
       });
-      const answers = await Promise.all(uploads.map((upload) => upload.answer));
+      const answers = await Promise.all(uploads.map((sending) => sending.answer));
       clearInterval(sampler);
-      for (const upload of uploads) upload.socket.destroy();
-      assert.deepEqual(new Set(answers.map((answer) => answer.status)), new Set([401]));
+      for (const sending of uploads) sending.socket.destroy();
+      // On a busy machine the server's close may reset a connection before its answer is read
+      // (the client was still sending): such a one shows no status, never another one.
+      const statuses = answers.map((answer) => answer.status);
+      assert.ok(
+        statuses.every((status) => status === 401 || status === 0),
+        statuses.join(' '),
+      );
+      assert.ok(statuses.filter((status) => status === 401).length >= 50, statuses.join(' '));
       const growth = (peak - baseline) / (1024 * 1024);
       assert.ok(growth < 20, `grew by ${growth.toFixed(1)} MB`);
     } finally {

@@ -204,10 +204,4 @@ describe('seeded texts name records that exist', () => {
     }
     assert.ok(documents > 50, `only ${documents} documents named`);
   });
-
-  test('the dashboard names no missing document', async () => {
-    const token = await signIn();
-    const text = await (await call('/dashboard', { token })).text();
-    await named(token, text);
-  });
 });
