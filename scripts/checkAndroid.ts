@@ -92,6 +92,20 @@ try {
     !/android\.permission\.DETECT_SCREEN_CAPTURE"[^>]*tools:node="remove"/.test(manifest),
     'DETECT_SCREEN_CAPTURE is not blocked',
   );
+  // The app turns with the phone: no orientation in the config, and none locked on the activity.
+  const config = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
+    expo: { orientation?: string };
+  };
+  const mainActivity =
+    /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  expect(
+    config.expo.orientation === 'default' &&
+      mainActivity !== '' &&
+      !/android:screenOrientation="(?!unspecified|user|fullUser|sensor|fullSensor)[^"]*"/.test(
+        mainActivity,
+      ),
+    'the orientation is the default: the app turns with the phone',
+  );
   expect(
     /<intent-filter>(?:(?!<\/intent-filter>)[\s\S])*android:scheme="velmora"/.test(manifest),
     'velmora:// links open the app',

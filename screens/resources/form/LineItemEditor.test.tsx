@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { LineItem, ProductOption } from './formTypes';
 import { newLine } from './formValues';
 import { LineItemEditor } from './LineItemEditor';
+import { LineItemSheet } from './LineItemSheet';
 import { TotalRow } from './TotalRow';
 import * as typedNumber from './typedNumber';
 
@@ -170,6 +171,29 @@ describe('the product and warehouse sheets', () => {
     search('Search products', text);
     expect(listed()).toEqual(names);
     if (names.length === 0) expect(screen.getByText('No matching products.')).toBeOnTheScreen();
+  });
+
+  it('draws only the rows near the view of a catalogue of 5,000, and finds the last by search', () => {
+    const catalogue: ProductOption[] = Array.from({ length: 5000 }, (_, index) => ({
+      value: index + 1,
+      label: `Part ${index + 1} (P-${index + 1})`,
+      unit_price: 1,
+    }));
+    render(
+      <LineItemSheet
+        kind="product"
+        options={catalogue}
+        currency="€"
+        onPick={jest.fn()}
+        onClose={jest.fn()}
+      />,
+    );
+    const drawn = listed();
+    expect(drawn[0]).toBe('Part 1 (P-1), € 1');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(100);
+    search('Search products', 'P-5000');
+    expect(listed()).toEqual(['Part 5000 (P-5000), € 1']);
   });
 
   it('starts a sheet opened anew with an empty search', () => {
