@@ -2,8 +2,9 @@
  * The local ERP server under abuse, run as its own process so that its memory is its own:
  * memory growth during 100 MB bodies and while 100 unauthenticated uploads are held open,
  * /bootstrap while 20 clients send wrong passwords, the cost of a sign-in for an unknown and a
- * known address, 2,000 mixed requests from 50 clients, and how many runs of the books'
- * invariant a second checks. Prints figures only.
+ * known address, 2,000 mixed requests from 50 clients, 200 signed-in bodies of 1 MB held open,
+ * what documents of many lines cost (and /bootstrap beside their edits), and how many runs of the
+ * books' invariant a second checks. Prints figures only.
  */
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
@@ -229,6 +230,193 @@ async function heldBodies() {
   );
 }
 
+/**
+ * 200 connections of one signed-in user, each sending 1 MB less a little and never finishing:
+ * for a user without rights (refused before the body) and for one with them (the bodies in
+ * flight are capped); the server's memory meanwhile, and after.
+ */
+async function signedInHeldBodies() {
+  console.log('\n200 signed-in bodies of 1 MB held open (goal: growth well under 64 MB)');
+  for (const [what, email] of [
+    ['a user without rights', seededAccounts.viewer],
+    ['the manager, with every right', seededAccounts.manager],
+  ] as const) {
+    const server = await startServer();
+    const token = await signIn(server.base, email);
+    const url = new URL(server.base);
+    const pid = server.child.pid!;
+    const baseline = rssOf(pid);
+    let peak = baseline;
+    const sampler = setInterval(() => (peak = Math.max(peak, rssOf(pid))), 5);
+    const size = MB;
+    const chunk = Buffer.alloc(CHUNK, 0x20);
+    const sockets: ReturnType<typeof connect>[] = [];
+    const statuses = await Promise.all(
+      Array.from(
+        { length: 200 },
+        () =>
+          new Promise<string>((done) => {
+            const socket = connect(Number(url.port), url.hostname);
+            sockets.push(socket);
+            let answer = '';
+            let settled = false;
+            const settle = (status: string) => {
+              if (settled) return;
+              settled = true;
+              done(status);
+            };
+            socket.on('data', (data: Buffer) => {
+              answer += data.toString();
+              settle(answer.slice(9, 12));
+            });
+            socket.on('error', () => {});
+            socket.on('close', () => settle(answer.slice(9, 12) || 'cut'));
+            socket.write(
+              `PUT ${url.pathname}/resources/customers/1 HTTP/1.1\r\nHost: ${url.host}\r\n` +
+                `Authorization: Bearer ${token}\r\nContent-Type: application/json\r\n` +
+                `Content-Length: ${size}\r\n\r\n{"name":"`,
+            );
+            let sent = 0;
+            const push = () => {
+              while (!socket.destroyed && sent < size - 2 * CHUNK) {
+                sent += CHUNK;
+                if (!socket.write(chunk)) return void socket.once('drain', push);
+              }
+              // Most of it sent, and held: the ones let in wait for the rest.
+              setTimeout(() => settle('held'), 1500);
+            };
+            push();
+          }),
+      ),
+    );
+    await new Promise((done) => setTimeout(done, 500));
+    const held = rssOf(pid);
+    for (const socket of sockets) socket.destroy();
+    await new Promise((done) => setTimeout(done, 1500));
+    const after = rssOf(pid);
+    clearInterval(sampler);
+    await stopServer(server);
+    const counts = new Map<string, number>();
+    for (const status of statuses) counts.set(status, (counts.get(status) ?? 0) + 1);
+    console.log(
+      `  ${what.padEnd(32)} peak growth ${((peak - baseline) / MB).toFixed(1).padStart(6)} MB   ` +
+        `held ${((held - baseline) / MB).toFixed(1).padStart(6)} MB   after ${((after - baseline) / MB).toFixed(1).padStart(6)} MB   ` +
+        `answers ${[...counts].map(([status, count]) => `${count} × ${status}`).join(', ')}`,
+    );
+  }
+}
+
+/** A new sales invoice of `count` lines as the app sends it. */
+function invoiceBody(count: number, changes: Record<string, unknown> = {}) {
+  return JSON.stringify({
+    customer_id: 1,
+    date: new Date().toISOString().slice(0, 10),
+    discount_type: 'amount',
+    discount_amount: 0,
+    tax_type: 'percentage',
+    tax_amount: 21,
+    submit_for_approval: false,
+    ledger_accounts: { receivable: '1100', revenue: '4000' },
+    items: Array.from({ length: count }, (_, index) => ({
+      product_id: 1 + (index % 40),
+      warehouse_id: null,
+      description: '',
+      quantity: 1 + (index % 7),
+      unit_price: 12.5,
+      discount_type: 'amount',
+      discount_amount: 0,
+      tax_type: 'percentage',
+      tax_amount: 9,
+    })),
+    ...changes,
+  });
+}
+
+async function timed(base: string, token: string, method: string, path: string, body: string) {
+  const started = performance.now();
+  const answer = await fetch(`${base}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    },
+    body,
+  });
+  const text = await answer.text();
+  return { ms: performance.now() - started, status: answer.status, text };
+}
+
+/**
+ * What many lines cost: a save of 500 (the most a document holds), the refusal of 501 and of
+ * 7,000 and 15,000, and /bootstrap for another user while a 500-line edit is saved over and over.
+ */
+async function manyLines() {
+  const server = await startServer();
+  const token = await signIn(server.base);
+  const other = await signIn(server.base, seededAccounts.clerk);
+  const median = (values: number[]) => percentile(values, 0.5);
+  console.log('\nDocuments of many lines, median of 10 each');
+  const created = await timed(
+    server.base,
+    token,
+    'POST',
+    '/resources/sales-invoices',
+    invoiceBody(500),
+  );
+  const id = (JSON.parse(created.text) as { id: number }).id;
+  const form = (await (
+    await fetch(`${server.base}/resources/sales-invoices/${id}/form`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    })
+  ).json()) as { items: { id: number }[] };
+  // The record's own lines, every one matched by its id, in the reverse order.
+  const edit = invoiceBody(500, { items: [...form.items].reverse() });
+  for (const [what, method, path, body] of [
+    ['500 lines saved (new)', 'POST', '/resources/sales-invoices', invoiceBody(500)],
+    ['500 lines edited, matched by id', 'PUT', `/resources/sales-invoices/${id}`, edit],
+    ['501 lines refused', 'POST', '/resources/sales-invoices', invoiceBody(501)],
+    ['7,000 lines refused', 'POST', '/resources/sales-invoices', invoiceBody(7000)],
+    [
+      '15,000 lines refused (an edit)',
+      'PUT',
+      `/resources/sales-invoices/${id}`,
+      invoiceBody(15000),
+    ],
+  ] as const) {
+    const runs = [];
+    for (let index = 0; index < 10; index += 1)
+      runs.push(await timed(server.base, token, method, path, body));
+    const statuses = [...new Set(runs.map((run) => run.status))].join('/');
+    console.log(
+      `  ${what.padEnd(34)} ${ms(median(runs.map((run) => run.ms)))}   ${(Buffer.byteLength(body) / 1024).toFixed(0).padStart(5)} KB   answer ${statuses}`,
+    );
+  }
+
+  console.log('\n/bootstrap of another user, 5 s each, quiet and beside 500-line edits in a loop');
+  await bootstrapTimes(server.base, other, 0.5);
+  const quiet = await bootstrapTimes(server.base, other, 5);
+  let edits = 0;
+  const end = performance.now() + 5000;
+  const editing = (async () => {
+    while (performance.now() < end) {
+      await timed(server.base, token, 'PUT', `/resources/sales-invoices/${id}`, edit);
+      edits += 1;
+    }
+  })();
+  const busy = await bootstrapTimes(server.base, other, 5);
+  await editing;
+  await stopServer(server);
+  for (const [what, times] of [
+    ['quiet', quiet],
+    [`beside ${edits} edits`, busy],
+  ] as const) {
+    console.log(
+      `  ${what.padEnd(20)} p50 ${ms(percentile(times, 0.5))}   p99 ${ms(percentile(times, 0.99))}   (${times.length} requests)`,
+    );
+  }
+}
+
 /** The invariant of the books over many more runs than the server suite gives it. */
 async function invariantRuns() {
   const runs = 300;
@@ -404,6 +592,8 @@ async function mixed() {
 async function main() {
   await memory();
   await heldBodies();
+  await signedInHeldBodies();
+  await manyLines();
   await underGuessing();
   await signInCost();
   await mixed();
