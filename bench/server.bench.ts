@@ -306,29 +306,53 @@ async function signedInHeldBodies() {
   }
 }
 
-/** A new sales invoice of `count` lines as the app sends it. */
-function invoiceBody(count: number, changes: Record<string, unknown> = {}) {
-  return JSON.stringify({
+type Field = { name: string; value?: unknown };
+
+/** The new-invoice form's own values, as the app would send them back. */
+async function invoiceValues(base: string, token: string) {
+  const form = (await (
+    await fetch(`${base}/resources/sales-invoices/form`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    })
+  ).json()) as { fields: Field[]; ledgers: Field[] };
+  return {
+    ...Object.fromEntries(form.fields.map((field) => [field.name, field.value ?? ''])),
+    ledger_accounts: Object.fromEntries(
+      form.ledgers.map((field) => [field.name.split('.')[1], field.value]),
+    ),
     customer_id: 1,
-    date: new Date().toISOString().slice(0, 10),
-    discount_type: 'amount',
-    discount_amount: 0,
     tax_type: 'percentage',
     tax_amount: 21,
     submit_for_approval: false,
-    ledger_accounts: { receivable: '1100', revenue: '4000' },
-    items: Array.from({ length: count }, (_, index) => ({
-      product_id: 1 + (index % 40),
-      warehouse_id: null,
-      description: '',
-      quantity: 1 + (index % 7),
-      unit_price: 12.5,
-      discount_type: 'amount',
-      discount_amount: 0,
-      tax_type: 'percentage',
-      tax_amount: 9,
-    })),
-    ...changes,
+  };
+}
+
+/** A sales invoice of `count` lines on the form's values. */
+/** Lines of three keys, the fewest a line is sent with: thousands fit in a 1 MB body. */
+function smallLines(count: number) {
+  return Array.from({ length: count }, (_, index) => ({
+    product_id: 1 + (index % 40),
+    quantity: 1,
+    unit_price: 1,
+  }));
+}
+
+function invoiceBody(values: Record<string, unknown>, count: number, items?: unknown[]) {
+  return JSON.stringify({
+    ...values,
+    items:
+      items ??
+      Array.from({ length: count }, (_, index) => ({
+        product_id: 1 + (index % 40),
+        warehouse_id: null,
+        description: '',
+        quantity: 1 + (index % 7),
+        unit_price: 12.5,
+        discount_type: 'amount',
+        discount_amount: 0,
+        tax_type: 'percentage',
+        tax_amount: 9,
+      })),
   });
 }
 
@@ -357,13 +381,15 @@ async function manyLines() {
   const other = await signIn(server.base, seededAccounts.clerk);
   const median = (values: number[]) => percentile(values, 0.5);
   console.log('\nDocuments of many lines, median of 10 each');
+  const values = await invoiceValues(server.base, token);
   const created = await timed(
     server.base,
     token,
     'POST',
     '/resources/sales-invoices',
-    invoiceBody(500),
+    invoiceBody(values, 500),
   );
+  if (created.status !== 201) throw new Error(`The 500-line invoice answered ${created.text}`);
   const id = (JSON.parse(created.text) as { id: number }).id;
   const form = (await (
     await fetch(`${server.base}/resources/sales-invoices/${id}/form`, {
@@ -371,17 +397,27 @@ async function manyLines() {
     })
   ).json()) as { items: { id: number }[] };
   // The record's own lines, every one matched by its id, in the reverse order.
-  const edit = invoiceBody(500, { items: [...form.items].reverse() });
+  const edit = invoiceBody(values, 500, [...form.items].reverse());
   for (const [what, method, path, body] of [
-    ['500 lines saved (new)', 'POST', '/resources/sales-invoices', invoiceBody(500)],
+    ['500 lines saved (new)', 'POST', '/resources/sales-invoices', invoiceBody(values, 500)],
     ['500 lines edited, matched by id', 'PUT', `/resources/sales-invoices/${id}`, edit],
-    ['501 lines refused', 'POST', '/resources/sales-invoices', invoiceBody(501)],
-    ['7,000 lines refused', 'POST', '/resources/sales-invoices', invoiceBody(7000)],
+    [
+      '501 lines refused',
+      'POST',
+      '/resources/sales-invoices',
+      invoiceBody(values, 501, smallLines(501)),
+    ],
+    [
+      '7,000 lines refused',
+      'POST',
+      '/resources/sales-invoices',
+      invoiceBody(values, 7000, smallLines(7000)),
+    ],
     [
       '15,000 lines refused (an edit)',
       'PUT',
       `/resources/sales-invoices/${id}`,
-      invoiceBody(15000),
+      invoiceBody(values, 15000, smallLines(15000)),
     ],
   ] as const) {
     const runs = [];

@@ -91,7 +91,11 @@ async function receive(
   const reader = request.body!.getReader();
   try {
     for (;;) {
-      const read = await Promise.race([reader.read(), tooSlow]);
+      // A client that goes away mid-body ends its request; nothing is left to answer.
+      const read = await Promise.race([reader.read(), tooSlow]).catch(() => 'gone' as const);
+      if (read === 'gone') {
+        return c.json({ message: 'The request body could not be read.' }, 400);
+      }
       if (read === 'slow') {
         void reader.cancel().catch(() => {});
         socketOf(c)?.destroy();

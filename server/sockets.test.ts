@@ -265,6 +265,25 @@ describe('slow bodies are dropped with their connection', () => {
     assert.ok(Date.now() - started < 2000, `dropped after ${Date.now() - started} ms`);
   });
 
+  test('a client that goes away mid-body ends its request without a server error', async (t) => {
+    const logged = t.mock.method(console, 'error', () => {});
+    const token = await signIn();
+    const request = rawRequest(
+      port,
+      head('PUT', '/resources/customers/1', {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        'Content-Length': '100000',
+      }),
+    );
+    request.socket.write('{"name":"');
+    await pause(100);
+    request.socket.destroy();
+    await pause(200);
+    assert.equal(logged.mock.callCount(), 0);
+    assert.equal((await api('GET', '/resources/customers/1', token)).status, 200);
+  });
+
   test('without a session a body is refused before it is read', async () => {
     const request = rawRequest(
       port,

@@ -69,7 +69,21 @@ type Exact = { units: bigint; scale: number };
 const ZERO: Exact = { units: 0n, scale: 0 };
 const pow10 = (power: number) => 10n ** BigInt(power);
 
+// Parsed figures by their value: a document of hundreds of lines repeats the same few.
+const parsed = new Map<unknown, Exact>();
+
 function exact(value: unknown): Exact {
+  if (typeof value !== 'number' && typeof value !== 'string') return parseExact(value);
+  let found = parsed.get(value);
+  if (!found) {
+    if (parsed.size >= 10_000) parsed.clear();
+    found = parseExact(value);
+    parsed.set(value, found);
+  }
+  return found;
+}
+
+function parseExact(value: unknown): Exact {
   const text = decimalText(value);
   if (text === null || text === '1e21') return ZERO;
   const [whole, fraction = ''] = text.replace(/^\+/, '').split('.');
