@@ -1,8 +1,6 @@
 const base = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // A bound for the slowest screen tests on a cold, busy machine, never a measure of speed.
-  testTimeout: 20000,
   testPathIgnorePatterns: [
     '<rootDir>/node_modules/',
     '<rootDir>/e2e/',
@@ -31,6 +29,9 @@ const zoned = (name, timezone) => ({
 });
 
 module.exports = {
+  // A bound for the slowest screen tests on a cold, busy machine, never a measure of speed. Jest
+  // reads it for the whole run only: inside a project it is an unknown option.
+  testTimeout: 20000,
   projects: [
     base,
     zoned('Android east of UTC', 'Pacific/Kiritimati'),
