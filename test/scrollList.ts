@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 // A list reports its end once it knows its own height and that of its content. Each call
 // grows the content, so the list sees new rows to scroll through whatever was drawn before.
@@ -18,4 +18,13 @@ export async function scrollListToEnd(testID: string, lastText: string) {
       layoutMeasurement: { width: 390, height: 800 },
     },
   });
+  await listSettled();
+}
+
+/**
+ * A list draws the rows around its new place a batching period (50 ms) after a scroll: waiting
+ * it out here lets that drawing happen inside the test, as it does on the phone.
+ */
+export async function listSettled() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }

@@ -4,6 +4,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer, FakeRoute, FakeServer, RecordedRequest } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/renderScreen';
+import { listSettled } from '../../../test/scrollList';
 import type { RecordSummary } from '../records';
 
 import { StandardResourceListScreen } from './StandardResourceListScreen';
@@ -58,6 +59,7 @@ async function scrollToEnd(lastTitle = 'Invoice 20') {
       layoutMeasurement: { width: 390, height: 800 },
     },
   });
+  await listSettled();
 }
 
 /** Once an appended page is in, the list draws its first new row. */
@@ -95,6 +97,7 @@ describe('the first page', () => {
     );
     await search('Acme');
     await scrollToEnd();
+    await drawnAfterAppending('Invoice 21');
 
     expect(queries(server.requestsTo(INVOICES))).toEqual([
       'page=1&per_page=20&statuses=draft%2Csent%2Capproved',
