@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { appLifecycle, lockedPhone } from '../test/appLock';
+import { appLifecycle, drawerMoved, lockedPhone } from '../test/appLock';
 import { deferred } from '../test/fakeServer';
 import type { FakeAnswer, FakeRoute } from '../test/fakeServer';
 import { renderApp } from '../test/renderScreen';
@@ -159,6 +159,7 @@ describe('locking on return with an overlay open', () => {
       press('Unlock');
       await waitFor(() => expect(lockScreen()).not.toBeOnTheScreen());
       expect(await screen.findByText(shows)).toBeOnTheScreen();
+      await drawerMoved();
     },
   );
 
@@ -173,6 +174,7 @@ describe('locking on return with an overlay open', () => {
     life.wait(60 * 1000);
     await life.active();
     expect(screen.getByText('WORKSPACE')).toBeOnTheScreen();
+    await drawerMoved();
   });
 });
 

@@ -45,3 +45,11 @@ export function appLifecycle() {
     },
   };
 }
+
+/**
+ * Lets the drawer's slide and fade, which play on real timers (210 ms) once the lock lifts or
+ * the app shows again, run to their end inside the test.
+ */
+export async function drawerMoved() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
