@@ -9,7 +9,7 @@ import { CoverContext } from '../ui/cover';
  * Lends the lock to the overlays beneath it: while the lock is up (or the app is away) no
  * drawer, sheet or dialog of ours is shown, and while the lock is on the alerts are our own.
  */
-export function AppLockCover({ children }: { children: ReactNode }) {
+export function AppLockCover({ children }: { children: ReactNode }): ReactNode {
   const { phase, enabled } = useAppLock();
 
   useEffect(() => {

@@ -7,3 +7,8 @@ import type { ReactNode } from 'react';
 export function AppLockCover({ children }: { children: ReactNode }) {
   return children;
 }
+
+export type Contract = PlatformTwin<
+  typeof import('./AppLockCover'),
+  typeof import('./AppLockCover.web')
+>;

@@ -15,3 +15,8 @@ export function SystemBars() {
 
   return null;
 }
+
+export type Contract = PlatformTwin<
+  typeof import('./SystemBars'),
+  typeof import('./SystemBars.web')
+>;

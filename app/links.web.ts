@@ -8,3 +8,5 @@ import { loadedSignedInScreens } from './useSignedInScreens';
 export function currentLinks(): Links | null {
   return loadedSignedInScreens()?.links ?? null;
 }
+
+export type Contract = PlatformTwin<typeof import('./links'), typeof import('./links.web')>;

@@ -10,3 +10,8 @@ const launch = require('expo/src/launch/registerRootComponent') as {
 };
 
 export const registerRootComponent = launch.default;
+
+export type Contract = PlatformTwin<
+  typeof import('./registerApp'),
+  typeof import('./registerApp.web')
+>;

@@ -10,3 +10,8 @@ export function signedInGroup(Stack: RootStack) {
   if (!screens) throw new Error('The signed-in routes are drawn before the signed-in app loaded.');
   return screens.routes(Stack);
 }
+
+export type Contract = PlatformTwin<
+  typeof import('./signedInGroup'),
+  typeof import('./signedInGroup.web')
+>;

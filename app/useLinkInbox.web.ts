@@ -9,3 +9,8 @@ const addressBar: ReturnType<typeof UseLinkInbox> = {};
 export function useLinkInbox(): ReturnType<typeof UseLinkInbox> {
   return addressBar;
 }
+
+export type Contract = PlatformTwin<
+  typeof import('./useLinkInbox'),
+  typeof import('./useLinkInbox.web')
+>;

@@ -1,7 +1,17 @@
-/**
- * Outside the app (Node, where the benchmarks call the server client) there is no device to
- * ask, so the texts are English; the app itself loads the .native and .web files.
- */
+import type * as Localization from 'expo-localization';
+
+/** The device's preferred languages as BCP 47 tags, most wanted first. */
 export function deviceLanguageTags(): string[] {
-  return [];
+  try {
+    // Asked for when needed, not imported: outside the app (Node, where a benchmark calls the
+    // server client) the module cannot load, and there is no device to ask either.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    const { getLocales } = require('expo-localization') as typeof Localization;
+    const locales: unknown = getLocales();
+    if (!Array.isArray(locales)) return [];
+    return locales.map((locale) => (locale as { languageTag?: string }).languageTag ?? '');
+  } catch {
+    // A platform that cannot say gets the English texts.
+    return [];
+  }
 }

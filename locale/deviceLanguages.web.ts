@@ -7,3 +7,8 @@ export function deviceLanguageTags(): string[] {
   if (navigator.languages?.length) return [...navigator.languages];
   return navigator.language ? [navigator.language] : [];
 }
+
+export type Contract = PlatformTwin<
+  typeof import('./deviceLanguages'),
+  typeof import('./deviceLanguages.web')
+>;

@@ -1,13 +1,14 @@
+import { de } from './de';
 import type { Catalogue } from './en';
+import { enSignedIn } from './enSignedIn';
+import { fr } from './fr';
 
-/** On the web only the browser's own language is fetched, each a chunk of its own. */
-export const bundledCatalogues: Readonly<{ fr?: Catalogue; de?: Catalogue }> = {};
+/** The phone's one bundle holds every language: nothing is fetched. */
+export const bundledCatalogues: Readonly<{ fr?: Catalogue; de?: Catalogue }> = { fr, de };
 
-/** The signed-in app's English texts come with its screens, a chunk of their own. */
-export const bundledSignedInEnglish = {};
+/** The signed-in app's English texts, where they come with the shell's. */
+export const bundledSignedInEnglish: Partial<typeof enSignedIn> = enSignedIn;
 
 export function fetchCatalogue(lang: 'fr' | 'de'): Promise<Catalogue> {
-  return lang === 'fr'
-    ? import('./fr').then((module) => module.fr)
-    : import('./de').then((module) => module.de);
+  return Promise.resolve(lang === 'fr' ? fr : de);
 }

@@ -21,3 +21,5 @@ export async function guardToken(): Promise<void> {
 export async function unguardToken(): Promise<void> {}
 
 export async function forgetLock(): Promise<void> {}
+
+export type Contract = PlatformTwin<typeof import('./appLock'), typeof import('./appLock.web')>;

@@ -1,36 +1,21 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { RefObject } from 'react';
 import { AppState } from 'react-native';
 
 import { forgetLock, guardToken, readGuardedToken, unguardToken } from './appLock';
+import { locksOnReturn } from './appLockTerms';
+import type { LockSession } from './appLockTerms';
 import { secureWindow } from './secureWindow';
 import { clearStoredToken } from './tokenStore';
 import type { AppLockState } from './useAppLock';
 import { useSingleRequest } from './useSingleRequest';
 
-/** Longer than this in the background, and the app asks for its user again. */
-export const LOCK_AFTER_MS = 5 * 60 * 1000;
-
-export function locksOnReturn(awayMs: number): boolean {
-  return awayMs > LOCK_AFTER_MS;
-}
+// The lock's terms are the browser's file's too, which has no lock to apply them.
+export { LOCK_AFTER_MS, locksOnReturn } from './appLockTerms';
+export type { LockSession } from './appLockTerms';
 
 type Lock = Omit<AppLockState, 'unlocking' | 'unlock' | 'signOut' | 'setEnabled'>;
 
 const opened: Lock = { phase: 'open', enabled: false, signInReset: false };
-
-/** What the session provider lends the lock. */
-export type LockSession = {
-  /** The token held now; null at a launch that is still locked. */
-  heldToken: RefObject<string | null>;
-  /** Whether a token is held, as the screens see it. */
-  signedIn: boolean;
-  /** Loads the token's record and shows the signed-in app; fails as the restore's load does. */
-  adopt(token: string): Promise<void>;
-  /** Shows the signed-out app, with nothing stored any more. */
-  endLocally(): void;
-  logout(): Promise<void>;
-};
 
 /**
  * The app lock, held by the session provider. Locking draws over the app and keeps it mounted,

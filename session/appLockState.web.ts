@@ -1,7 +1,10 @@
 import { useMemo } from 'react';
 
-import type { LockSession } from './appLockState';
+import type { LockSession } from './appLockTerms';
 import type { AppLockState } from './useAppLock';
+
+export { LOCK_AFTER_MS, locksOnReturn } from './appLockTerms';
+export type { LockSession } from './appLockTerms';
 
 const noLock = () => Promise.reject(new Error('The web preview has no app lock.'));
 
@@ -31,3 +34,8 @@ export function useAppLockState({ heldToken, logout, endLocally }: LockSession) 
   );
   return { state, lockAtLaunch };
 }
+
+export type Contract = PlatformTwin<
+  typeof import('./appLockState'),
+  typeof import('./appLockState.web')
+>;

@@ -13,3 +13,8 @@ export async function storeToken(token: string): Promise<void> {
 export async function clearStoredToken(): Promise<void> {
   sessionStorage.removeItem(TOKEN_KEY);
 }
+
+export type Contract = PlatformTwin<
+  typeof import('./tokenStore'),
+  typeof import('./tokenStore.web')
+>;

@@ -1,10 +1,7 @@
 import { Text } from 'react-native';
-import type { TextProps } from 'react-native';
 
-import type { ioniconGlyphs } from './ioniconGlyphs';
+import type { IoniconsProps } from './Ionicons';
 import { glyphText } from './webGlyphs';
-
-type Props = TextProps & { name: keyof typeof ioniconGlyphs; size?: number; color?: string };
 
 // The browser loads the font itself: the icon set's font loader (expo-font, expo-asset) would
 // cost the first screen's script more than the whole of this file.
@@ -18,7 +15,7 @@ if (typeof document !== 'undefined') {
 }
 
 /** One glyph of the Ionicons font, as the icon set draws it. */
-export function Ionicons({ name, size = 12, color, style, ...props }: Props) {
+export function Ionicons({ name, size = 12, color, style, ...props }: IoniconsProps) {
   return (
     <Text
       selectable={false}
@@ -32,3 +29,7 @@ export function Ionicons({ name, size = 12, color, style, ...props }: Props) {
 }
 
 const glyphFont = { fontFamily: 'ionicons', fontWeight: 'normal', fontStyle: 'normal' } as const;
+
+export type { IoniconsProps };
+
+export type Contract = PlatformTwin<typeof import('./Ionicons'), typeof import('./Ionicons.web')>;

@@ -12,3 +12,8 @@ export function subscribeOffline(listener: (offline: boolean) => void): () => vo
     window.removeEventListener('offline', tell);
   };
 }
+
+export type Contract = PlatformTwin<
+  typeof import('./connectivity'),
+  typeof import('./connectivity.web')
+>;
