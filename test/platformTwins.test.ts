@@ -33,7 +33,7 @@ describe('the platform files', () => {
       const own = basename(file).replace(/\.tsx?$/, '');
       const phone = basename(phoneFileOf(file));
       const contract = `PlatformTwin<typeof import('./${phone}'), typeof import('./${own}')>`;
-      return !readFileSync(join(root, file), 'utf8').includes(contract);
+      return !withoutSpace(readFileSync(join(root, file), 'utf8')).includes(withoutSpace(contract));
     });
     expect(unchecked).toEqual([]);
   });
@@ -41,4 +41,9 @@ describe('the platform files', () => {
 
 function phoneFileOf(webFile: string): string {
   return webFile.replace(/\.web\.tsx?$/, '');
+}
+
+// Prettier breaks a long contract over lines.
+function withoutSpace(text: string): string {
+  return text.replace(/\s+/g, '');
 }
