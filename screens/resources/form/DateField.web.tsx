@@ -85,3 +85,5 @@ const bareInput: CSSProperties = {
   // The browser draws its own calendar glyph and picker in the page's scheme.
   colorScheme: 'light dark',
 };
+
+export type Contract = PlatformTwin<typeof import('./DateField'), typeof import('./DateField.web')>;
