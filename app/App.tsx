@@ -8,10 +8,10 @@ import { AlertScreen } from './AlertScreen';
 import { AppLockCover } from './AppLockCover';
 import { ErrorBoundary } from './ErrorBoundary';
 // The in-app dialogs come with the signed-in screens that raise them.
-import { DialogHost } from './lazySignedIn';
 import { RootNavigator } from './RootNavigator';
+import { DialogHost } from './signedIn/lazySignedIn';
+import { preloadSignedInScreens } from './signedIn/useSignedInScreens';
 import { SystemBars } from './SystemBars';
-import { preloadSignedInScreens } from './useSignedInScreens';
 
 export function App() {
   return (

@@ -23,12 +23,12 @@ import { themes, useTheme, weight } from '../ui/theme/theme';
 import type { Theme } from '../ui/theme/theme';
 
 // The signed-in app is loaded on its own: the signed-out screens, drawn first, never wait for it.
-import { LockScreen } from './lazySignedIn';
 import { Loader } from './Loader';
 import type { RootStackParamList } from './routes';
-import { signedInGroup } from './signedInGroup';
+import { LockScreen } from './signedIn/lazySignedIn';
+import { signedInGroup } from './signedIn/signedInGroup';
+import { usePrefetchSignedInScreens, useSignedInScreens } from './signedIn/useSignedInScreens';
 import { useAppLinking } from './useAppLinking';
-import { usePrefetchSignedInScreens, useSignedInScreens } from './useSignedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

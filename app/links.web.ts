@@ -1,5 +1,5 @@
 import type { Links } from './linking';
-import { loadedSignedInScreens } from './useSignedInScreens';
+import { loadedSignedInScreens } from './signedIn/useSignedInScreens';
 
 /**
  * On the web the links come with the signed-in screens: null until they have loaded. Until then

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { subscribeDialogs } from '../ui/alert';
+import { subscribeDialogs } from '../../ui/alert';
+import { Loader } from '../Loader';
 
-import { Loader } from './Loader';
 import type { SignedInScreens } from './signedInScreens';
 import { useSignedInScreens } from './useSignedInScreens';
 

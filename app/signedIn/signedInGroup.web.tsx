@@ -1,4 +1,5 @@
-import type { RootStack } from './routes';
+import type { RootStack } from '../routes';
+
 import { loadedSignedInScreens } from './useSignedInScreens';
 
 /**

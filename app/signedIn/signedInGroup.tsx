@@ -1,6 +1,7 @@
+import { Loader } from '../Loader';
+import type { RootStack } from '../routes';
+
 import { lazy } from './lazySignedIn';
-import { Loader } from './Loader';
-import type { RootStack } from './routes';
 import { signedInRoutes } from './signedInRoutes';
 
 const loader = () => <Loader />;

@@ -3,18 +3,17 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentProps, ComponentType, JSXElementConstructor, ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import type { AppTabs } from '../navigation/AppTabs';
-import type { ErpMenuButton } from '../navigation/ErpMenuButton';
-import type { RecordDetailScreen } from '../screens/resources/detail/RecordDetailScreen';
-import { formTitle } from '../screens/resources/form/formTitle';
-import type { ResourceFormScreen } from '../screens/resources/form/ResourceFormScreen';
-import type { ResourceListScreen } from '../screens/resources/list/ResourceListScreen';
-import type { DashboardMetricScreen } from '../screens/workspace/dashboard/DashboardMetricScreen';
-import { hasRecordId } from '../session/recordId';
-import { space } from '../ui/theme/theme';
-
-import type { HeaderBackButton } from './HeaderBackButton';
-import type { RootStack } from './routes';
+import type { AppTabs } from '../../navigation/AppTabs';
+import type { ErpMenuButton } from '../../navigation/ErpMenuButton';
+import type { RecordDetailScreen } from '../../screens/resources/detail/RecordDetailScreen';
+import { formTitle } from '../../screens/resources/form/formTitle';
+import type { ResourceFormScreen } from '../../screens/resources/form/ResourceFormScreen';
+import type { ResourceListScreen } from '../../screens/resources/list/ResourceListScreen';
+import type { DashboardMetricScreen } from '../../screens/workspace/dashboard/DashboardMetricScreen';
+import { hasRecordId } from '../../session/recordId';
+import { space } from '../../ui/theme/theme';
+import type { HeaderBackButton } from '../HeaderBackButton';
+import type { RootStack } from '../routes';
 
 /**
  * A component as the routes take it: the screen itself, or a stand-in until it has loaded. (Any

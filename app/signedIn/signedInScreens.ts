@@ -1,18 +1,18 @@
 // First: the signed-in screens' English texts and glyphs come with them.
 import './signedInParts';
 
-import { AppTabs } from '../navigation/AppTabs';
-import { ErpMenuButton } from '../navigation/ErpMenuButton';
-import { RecordDetailScreen } from '../screens/resources/detail/RecordDetailScreen';
-import { ResourceFormScreen } from '../screens/resources/form/ResourceFormScreen';
-import { ResourceListScreen } from '../screens/resources/list/ResourceListScreen';
-import { DashboardMetricScreen } from '../screens/workspace/dashboard/DashboardMetricScreen';
-import { DialogHost } from '../ui/DialogHost';
+import { AppTabs } from '../../navigation/AppTabs';
+import { ErpMenuButton } from '../../navigation/ErpMenuButton';
+import { RecordDetailScreen } from '../../screens/resources/detail/RecordDetailScreen';
+import { ResourceFormScreen } from '../../screens/resources/form/ResourceFormScreen';
+import { ResourceListScreen } from '../../screens/resources/list/ResourceListScreen';
+import { DashboardMetricScreen } from '../../screens/workspace/dashboard/DashboardMetricScreen';
+import { DialogHost } from '../../ui/DialogHost';
+import { HeaderBackButton } from '../HeaderBackButton';
+import { links } from '../linking';
+import { LockScreen } from '../LockScreen';
+import type { RootStack } from '../routes';
 
-import { HeaderBackButton } from './HeaderBackButton';
-import { links } from './linking';
-import { LockScreen } from './LockScreen';
-import type { RootStack } from './routes';
 import { signedInRoutes } from './signedInRoutes';
 
 const routeScreens = {

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../session/AuthProvider';
-import { TOKEN_KEY } from '../session/tokenStore';
-import { fakeServer } from '../test/fakeServer';
-import { bootstrapFixture } from '../test/fixtures';
-import { secureStore } from '../test/secureStore';
-
-import { ErrorBoundary } from './ErrorBoundary';
-import { RootNavigator } from './RootNavigator';
+import { AuthProvider } from '../../session/AuthProvider';
+import { TOKEN_KEY } from '../../session/tokenStore';
+import { fakeServer } from '../../test/fakeServer';
+import { bootstrapFixture } from '../../test/fixtures';
+import { secureStore } from '../../test/secureStore';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { RootNavigator } from '../RootNavigator';
 
 // The first load of the signed-in screens fails, as when the server that serves them went away.
 let mockLoads = 0;
