@@ -14,11 +14,11 @@ const plain: SecureStore.SecureStoreOptions = {
 
 // The key behind this entry needs the user for every use: reading the token is the unlock, and
 // on Android writing it asks too.
-const guarded: SecureStore.SecureStoreOptions = {
+const guarded = (): SecureStore.SecureStoreOptions => ({
   ...plain,
   requireAuthentication: true,
   authenticationPrompt: t('lock.prompt'),
-};
+});
 
 /**
  * Whether this phone can hold the token behind its user: a sensor and an enrolled fingerprint,
@@ -50,12 +50,12 @@ export async function isLockOn(): Promise<boolean> {
  * completes with null when the platform has dropped the key (a new fingerprint, say).
  */
 export async function readGuardedToken(): Promise<string | null> {
-  return SecureStore.getItemAsync(TOKEN_KEY, guarded);
+  return SecureStore.getItemAsync(TOKEN_KEY, guarded());
 }
 
 /** Puts the token behind the user's authentication; the setting follows once the token is. */
 export async function guardToken(token: string): Promise<void> {
-  await SecureStore.setItemAsync(TOKEN_KEY, token, guarded);
+  await SecureStore.setItemAsync(TOKEN_KEY, token, guarded());
   await SecureStore.setItemAsync(LOCK_KEY, 'on', plain);
 }
 

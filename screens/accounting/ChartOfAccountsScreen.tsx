@@ -79,7 +79,7 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
               selected={selectedId !== undefined && String(selectedId) === String(account.id)}
             />
           )}
-          headings={chartHeadings}
+          headings={chartHeadings()}
           failed={message !== ''}
           empty={
             <LoadState

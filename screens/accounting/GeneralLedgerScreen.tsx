@@ -122,7 +122,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
           renderRow={(entry) => (
             <LedgerEntryRow entry={entry} onPress={setOpenEntry} compact={compact} />
           )}
-          headings={ledgerHeadings}
+          headings={ledgerHeadings()}
           compact={compact}
           failed={message !== ''}
           empty={

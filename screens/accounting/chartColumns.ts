@@ -12,8 +12,10 @@ export const chartColumns = StyleSheet.create({
   type: { width: '30%' },
 });
 
-export const chartHeadings: readonly TableHeading[] = [
-  { label: t('chart.code'), style: chartColumns.code },
-  { label: t('chart.ledger'), style: chartColumns.name },
-  { label: t('chart.type'), style: chartColumns.type },
-];
+export function chartHeadings(): readonly TableHeading[] {
+  return [
+    { label: t('chart.code'), style: chartColumns.code },
+    { label: t('chart.ledger'), style: chartColumns.name },
+    { label: t('chart.type'), style: chartColumns.type },
+  ];
+}

@@ -14,9 +14,11 @@ export const ledgerColumns = StyleSheet.create({
   figure: { fontVariant: ['tabular-nums'] },
 });
 
-export const ledgerHeadings: readonly TableHeading[] = [
-  { label: t('ledger.voucher'), style: ledgerColumns.voucher },
-  { label: t('ledger.debit'), style: ledgerColumns.debit },
-  { label: t('ledger.credit'), style: ledgerColumns.credit },
-  { label: t('ledger.balance'), style: ledgerColumns.balance },
-];
+export function ledgerHeadings(): readonly TableHeading[] {
+  return [
+    { label: t('ledger.voucher'), style: ledgerColumns.voucher },
+    { label: t('ledger.debit'), style: ledgerColumns.debit },
+    { label: t('ledger.credit'), style: ledgerColumns.credit },
+    { label: t('ledger.balance'), style: ledgerColumns.balance },
+  ];
+}

@@ -20,15 +20,13 @@ import { readableColumn, useWindowClass } from '../../ui/useWindowClass';
 import { BrandBlock } from './BrandBlock';
 import { EmailField } from './EmailField';
 
-const SIGN_IN_RESET = t('signin.lockReset');
-
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const styles = useStyles();
   const { login } = useAuth();
   const { signInReset } = useAppLock();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState(() => (signInReset ? SIGN_IN_RESET : ''));
+  const [error, setError] = useState(() => (signInReset ? t('signin.lockReset') : ''));
   const passwordField = useRef<TextFieldHandle>(null);
   const { busy, run } = useSingleRequest();
 

@@ -28,7 +28,6 @@ export type ResourcePages = {
   resumePaging: () => void;
 };
 
-const FALLBACK = t('list.loadFailed');
 const wholePage = (page: PageResponse) => page;
 
 /**
@@ -59,7 +58,7 @@ export function useResourcePages(
     [resource, stableFilters, search],
   );
 
-  const pages = usePagedLoad(queryKey, request, wholePage, FALLBACK);
+  const pages = usePagedLoad(queryKey, request, wholePage, t('list.loadFailed'));
   return {
     rows: pages.rows,
     total: pages.total,

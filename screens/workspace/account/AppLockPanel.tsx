@@ -8,25 +8,24 @@ import { themedStyles, type, useTheme, weight } from '../../../ui/theme/theme';
 import { AccountPanel } from './AccountPanel';
 import { useAppLockSwitch } from './useAppLockSwitch';
 
-const LABEL = t('lock.hint');
-// The keystore guards the token with a strong biometric only: no PIN or pattern opens it.
-const HELP = t('lock.help');
-
 export function AppLockPanel() {
   const { colors } = useTheme();
   const styles = useStyles();
   const lock = useAppLockSwitch();
   if (!lock.shown) return null;
+  const label = t('lock.hint');
+  // The keystore guards the token with a strong biometric only: no PIN or pattern opens it.
+  const help = t('lock.help');
   return (
     <AccountPanel icon="lock-closed-outline" caption={t('lock.caption')}>
       {lock.error ? <Notice tone="error" message={lock.error} /> : null}
       <View style={styles.row}>
-        <Text style={styles.label}>{LABEL}</Text>
+        <Text style={styles.label}>{label}</Text>
         <Switch
           accessible
           accessibilityRole="switch"
-          accessibilityLabel={LABEL}
-          accessibilityHint={HELP}
+          accessibilityLabel={label}
+          accessibilityHint={help}
           aria-checked={lock.enabled}
           value={lock.enabled}
           disabled={lock.busy}
@@ -35,7 +34,7 @@ export function AppLockPanel() {
           thumbColor={lock.enabled ? colors.accent : colors.thumb}
         />
       </View>
-      <Text variant="secondary">{HELP}</Text>
+      <Text variant="secondary">{help}</Text>
     </AccountPanel>
   );
 }

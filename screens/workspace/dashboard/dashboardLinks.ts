@@ -13,71 +13,78 @@ type ListLink = {
   filters?: (today: string) => Record<string, string>;
 };
 
-// Maps, so a card key such as "constructor" finds no entry.
-export const metricLinks: ReadonlyMap<string, MetricLink> = new Map([
-  [
-    'monthly-profit',
-    {
-      period: t('home.thisMonth'),
-      description: t('home.profitDescription'),
-      withPoints: true,
-    },
-  ],
-  [
-    'cash-in-hand',
-    {
-      period: t('home.currentBalance'),
-      description: t('home.cashDescription'),
-      withPoints: false,
-    },
-  ],
-  [
-    'bank-balance',
-    {
-      period: t('home.currentBalance'),
-      description: t('home.bankDescription'),
-      withPoints: false,
-    },
-  ],
-]);
+// Maps, so a card key such as "constructor" finds no entry. Built when read, as the texts are.
+function metricLinks(): ReadonlyMap<string, MetricLink> {
+  return new Map([
+    [
+      'monthly-profit',
+      {
+        period: t('home.thisMonth'),
+        description: t('home.profitDescription'),
+        withPoints: true,
+      },
+    ],
+    [
+      'cash-in-hand',
+      {
+        period: t('home.currentBalance'),
+        description: t('home.cashDescription'),
+        withPoints: false,
+      },
+    ],
+    [
+      'bank-balance',
+      {
+        period: t('home.currentBalance'),
+        description: t('home.bankDescription'),
+        withPoints: false,
+      },
+    ],
+  ]);
+}
 
 const todayOnly = (today: string) => ({ date_from: today, date_to: today });
 
-export const cardLinks: ReadonlyMap<string, ListLink> = new Map<string, ListLink>([
-  ['today-sales', { resource: 'sales-invoices', label: t('home.todaysSales'), filters: todayOnly }],
-  [
-    'today-purchases',
-    { resource: 'supplier-bills', label: t('home.todaysPurchases'), filters: todayOnly },
-  ],
-  ['outstanding-receivables', { resource: 'sales-invoices', label: t('home.receivables') }],
-  ['outstanding-payables', { resource: 'supplier-bills', label: t('home.payables') }],
-  [
-    'pending-deliveries',
-    {
-      resource: 'orders',
-      label: t('home.pendingDeliveries'),
-      filters: () => ({ statuses: 'draft,sent,approved' }),
-    },
-  ],
-  [
-    'pending-quotations',
-    {
-      resource: 'quotations',
-      label: t('home.pendingQuotations'),
-      filters: () => ({ statuses: 'draft,sent,pending' }),
-    },
-  ],
-  ['low-stock-products', { resource: 'stock', label: t('home.lowStock') }],
-  ['products', { resource: 'products', label: t('home.products') }],
-  [
-    'open-purchase-orders',
-    {
-      resource: 'purchase-orders',
-      label: t('home.openPurchaseOrders'),
-      filters: () => ({ statuses: 'draft,sent,approved' }),
-    },
-  ],
-]);
+function cardLinks(): ReadonlyMap<string, ListLink> {
+  return new Map<string, ListLink>([
+    [
+      'today-sales',
+      { resource: 'sales-invoices', label: t('home.todaysSales'), filters: todayOnly },
+    ],
+    [
+      'today-purchases',
+      { resource: 'supplier-bills', label: t('home.todaysPurchases'), filters: todayOnly },
+    ],
+    ['outstanding-receivables', { resource: 'sales-invoices', label: t('home.receivables') }],
+    ['outstanding-payables', { resource: 'supplier-bills', label: t('home.payables') }],
+    [
+      'pending-deliveries',
+      {
+        resource: 'orders',
+        label: t('home.pendingDeliveries'),
+        filters: () => ({ statuses: 'draft,sent,approved' }),
+      },
+    ],
+    [
+      'pending-quotations',
+      {
+        resource: 'quotations',
+        label: t('home.pendingQuotations'),
+        filters: () => ({ statuses: 'draft,sent,pending' }),
+      },
+    ],
+    ['low-stock-products', { resource: 'stock', label: t('home.lowStock') }],
+    ['products', { resource: 'products', label: t('home.products') }],
+    [
+      'open-purchase-orders',
+      {
+        resource: 'purchase-orders',
+        label: t('home.openPurchaseOrders'),
+        filters: () => ({ statuses: 'draft,sent,approved' }),
+      },
+    ],
+  ]);
+}
 
 const twoDigits = (part: number) => String(part).padStart(2, '0');
 
@@ -88,7 +95,7 @@ export function localDateText(moment: Date): string {
 
 /** Whether a tap on the card leads anywhere: a key of either table. */
 export function opensSomething(card: DashboardCard): boolean {
-  return metricLinks.has(card.key) || cardLinks.has(card.key);
+  return metricLinks().has(card.key) || cardLinks().has(card.key);
 }
 
 export type CardTarget =
@@ -101,7 +108,7 @@ export function cardTarget(
   profitChart: ChartPoint[],
   moment: Date,
 ): CardTarget | null {
-  const metric = metricLinks.get(card.key);
+  const metric = metricLinks().get(card.key);
   if (metric) {
     return {
       name: 'DashboardMetric',
@@ -116,7 +123,7 @@ export function cardTarget(
       },
     };
   }
-  const list = cardLinks.get(card.key);
+  const list = cardLinks().get(card.key);
   if (list) {
     return {
       name: 'ResourceList',

@@ -15,7 +15,7 @@ type Props = {
 export function NotificationFilters({ current, counts, onChange }: Props) {
   return (
     <View style={styles.row} accessibilityRole="tablist">
-      {notificationFilters.map(({ key, label }) => (
+      {notificationFilters().map(({ key, label }) => (
         <NotificationFilterChip
           key={key}
           label={label}

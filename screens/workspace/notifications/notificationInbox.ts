@@ -14,11 +14,13 @@ export type NotificationRecord = {
 
 export type NotificationFilter = 'all' | 'unread' | 'read';
 
-export const notificationFilters: readonly { key: NotificationFilter; label: string }[] = [
-  { key: 'all', label: t('notifications.all') },
-  { key: 'unread', label: t('notifications.unread') },
-  { key: 'read', label: t('notifications.read') },
-];
+export function notificationFilters(): readonly { key: NotificationFilter; label: string }[] {
+  return [
+    { key: 'all', label: t('notifications.all') },
+    { key: 'unread', label: t('notifications.unread') },
+    { key: 'read', label: t('notifications.read') },
+  ];
+}
 
 /** The text form of an id: the card's identity, so 7 and "7" name the same notification. */
 export function notificationKey(id: NotificationId): string {
