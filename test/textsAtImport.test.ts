@@ -19,8 +19,8 @@ jest.mock('../locale/texts', () => {
   };
 });
 
-// The phone's bar module has no stand-in here; the bars read no text.
-jest.mock('../app/SystemBars', () => ({ SystemBars: () => null }));
+// The navigation bar's native module has no stand-in in Jest.
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));
 
 const root = resolve(__dirname, '..');
 
