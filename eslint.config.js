@@ -69,6 +69,37 @@ const rawModal = {
   message: 'Use the ui/ AppModal, which the app lock takes down',
 };
 
+// Folders in layers, lowest first: each may import the ones before it and none after it, so no
+// two of them ever import each other. Read by the resolved path of each import.
+function layered(folders, message) {
+  return folders.slice(0, -1).map((target, at) => ({
+    target,
+    from: folders.slice(at + 1).filter((later) => !later.includes('*')),
+    message,
+  }));
+}
+const screenLayers = [
+  ...layered(
+    [
+      './screens/panes',
+      './screens/signin',
+      './screens/workspace',
+      './screens/accounting',
+      './screens/resources',
+    ],
+    'A folder of screens imports only the folders below it (eslint.config.js): move what both need below both.',
+  ),
+  ...layered(
+    [
+      './screens/resources/*.ts',
+      './screens/resources/form',
+      './screens/resources/detail',
+      './screens/resources/list',
+    ],
+    'The list opens the record, which opens the form: never the reverse.',
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -172,6 +203,13 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: screenLayers }],
     },
   },
   {

@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { formSaveUnderWay } from '../ui/openForms';
+import { formSaveUnderWay } from '../screens/resources/form/openForms';
 
 import { createLinkInbox } from './linkInbox';
 import type { RootStackParamList } from './routes';

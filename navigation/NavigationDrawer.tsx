@@ -2,10 +2,10 @@ import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../locale/texts';
+import { formSaveUnderWay, signOutKeepingForms } from '../screens/resources/form/openForms';
 import { useAuth } from '../session/AuthProvider';
 import { sectionsOf } from '../session/types';
 import { AppModal } from '../ui/AppModal';
-import { formSaveUnderWay, signOutKeepingForms } from '../ui/openForms';
 import { Text } from '../ui/Text';
 import { themedStyles } from '../ui/theme/theme';
 

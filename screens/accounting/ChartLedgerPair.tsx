@@ -7,7 +7,8 @@ import { PaneBar } from '../../ui/PaneBar';
 import { PanePlaceholder } from '../../ui/PanePlaceholder';
 import { SidePanes } from '../../ui/SidePanes';
 import { useWindowClass } from '../../ui/useWindowClass';
-import { useBackEmptiesPane, usePaneFolding } from '../resources/usePaneFolding';
+import { GENERAL_LEDGER } from '../panes/ledgerKeys';
+import { useBackEmptiesPane, usePaneFolding } from '../panes/usePaneFolding';
 
 import type { ChartAccount } from './chartOfAccounts';
 import { ChartOfAccountsScreen } from './ChartOfAccountsScreen';
@@ -54,7 +55,7 @@ export function ChartLedgerPair(props: RootScreenProps<'ResourceList'>) {
               route={{
                 ...route,
                 params: {
-                  resource: 'general-ledger',
+                  resource: GENERAL_LEDGER,
                   label: t('ledger.title'),
                   accountId: selected,
                 },

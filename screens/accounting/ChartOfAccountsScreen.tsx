@@ -8,6 +8,7 @@ import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { themedStyles, type, weight } from '../../ui/theme/theme';
 import { useWindowClass } from '../../ui/useWindowClass';
+import { GENERAL_LEDGER } from '../panes/ledgerKeys';
 
 import { ChartAccountRow } from './ChartAccountRow';
 import { chartHeadings } from './chartColumns';
@@ -49,7 +50,7 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
       return;
     }
     navigation.push('ResourceList', {
-      resource: 'general-ledger',
+      resource: GENERAL_LEDGER,
       label: t('ledger.title'),
       accountId: account.id,
     });

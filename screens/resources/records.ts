@@ -49,9 +49,6 @@ export type RecordResponse = {
   items: RecordItem[];
 };
 
-/** Resource key of ledger accounts: their detail is the account's general ledger. */
-export const LEDGER_ACCOUNTS = 'chart-of-accounts';
-
 export function hasAmount(amount: RecordSummary['amount']): amount is number | string {
   return amount !== null && amount !== undefined;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import type { RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
-import { LEDGER_ACCOUNTS } from '../records';
+import { GENERAL_LEDGER, LEDGER_ACCOUNTS } from '../../panes/ledgerKeys';
 
 import { RecordDetailView } from './RecordDetailView';
 
@@ -13,7 +13,7 @@ export function RecordDetailScreen({ route, navigation }: RootScreenProps<'Recor
   useEffect(() => {
     if (resource !== LEDGER_ACCOUNTS) return;
     navigation.replace('ResourceList', {
-      resource: 'general-ledger',
+      resource: GENERAL_LEDGER,
       label: t('detail.accountLedger', { account: title }),
       accountId: id,
     });

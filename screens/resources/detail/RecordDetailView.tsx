@@ -17,7 +17,7 @@ import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { themedStyles } from '../../../ui/theme/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
-import { LEDGER_ACCOUNTS } from '../records';
+import { LEDGER_ACCOUNTS } from '../../panes/ledgerKeys';
 
 import { ApprovalBanner } from './ApprovalBanner';
 import { itemCountTitle } from './detailText';

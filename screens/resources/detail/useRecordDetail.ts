@@ -6,7 +6,8 @@ import { apiRequest } from '../../../session/api';
 import { useAuth } from '../../../session/AuthProvider';
 import { path } from '../../../session/paths';
 import { useLatestLoad } from '../../../session/useLatestLoad';
-import { LEDGER_ACCOUNTS, recordResponseOf } from '../records';
+import { LEDGER_ACCOUNTS } from '../../panes/ledgerKeys';
+import { recordResponseOf } from '../records';
 import type { RecordResponse } from '../records';
 
 export type RecordDetail = {

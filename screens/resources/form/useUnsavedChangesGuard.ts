@@ -2,7 +2,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { askToDiscard, useFormMark } from '../../../ui/openForms';
+import { askToDiscard, useFormMark } from './openForms';
 
 /**
  * Asks before a changed form is removed from the stack, whichever way out was taken: "Back",

@@ -7,9 +7,9 @@ import { PaneBar } from '../../../ui/PaneBar';
 import { PanePlaceholder } from '../../../ui/PanePlaceholder';
 import { SidePanes } from '../../../ui/SidePanes';
 import { useWindowClass } from '../../../ui/useWindowClass';
+import { useBackEmptiesPane, usePaneFolding } from '../../panes/usePaneFolding';
 import { RecordDetailView } from '../detail/RecordDetailView';
 import type { RecordSummary } from '../records';
-import { useBackEmptiesPane, usePaneFolding } from '../usePaneFolding';
 
 import { StandardResourceListScreen } from './StandardResourceListScreen';
 

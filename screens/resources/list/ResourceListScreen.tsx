@@ -1,15 +1,16 @@
 import type { RootScreenProps } from '../../../app/routes';
 import { ChartLedgerPair } from '../../accounting/ChartLedgerPair';
 import { GeneralLedgerScreen } from '../../accounting/GeneralLedgerScreen';
+import { GENERAL_LEDGER, LEDGER_ACCOUNTS } from '../../panes/ledgerKeys';
 
 import { ResourceListPair } from './ResourceListPair';
 
 /** One route for every resource; the two ledger views are screens of their own. */
 export function ResourceListScreen(props: RootScreenProps<'ResourceList'>) {
   switch (props.route.params.resource) {
-    case 'chart-of-accounts':
+    case LEDGER_ACCOUNTS:
       return <ChartLedgerPair {...props} />;
-    case 'general-ledger':
+    case GENERAL_LEDGER:
       return <GeneralLedgerScreen {...props} />;
     default:
       // Rows, pages and search belong to one resource: another one shown in place starts anew,

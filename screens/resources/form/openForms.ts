@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { t } from '../locale/texts';
-
-import { showAlert } from './alert';
+import { t } from '../../../locale/texts';
+import { showAlert } from '../../../ui/alert';
 
 /** What a form in the stack holds that a way out must not lose. */
 type FormMark = { changed: boolean; saving: boolean };

@@ -4,14 +4,12 @@ import type { RootStackParamList } from '../../app/routes';
 import { t } from '../../locale/texts';
 import { hasRecordId } from '../../session/recordId';
 
-import { LEDGER_ACCOUNTS } from './records';
+import { GENERAL_LEDGER, LEDGER_ACCOUNTS } from './ledgerKeys';
 
 type Stack = NavigationState<ParamListBase>;
 type StackRoute = Stack['routes'][number];
 type ListParams = RootStackParamList['ResourceList'];
 type NewRoute = { name: keyof RootStackParamList; params: object };
-
-const LEDGER = 'general-ledger';
 
 function listParams(route: StackRoute): ListParams | null {
   return route.name === 'ResourceList' ? (route.params as ListParams) : null;
@@ -29,12 +27,12 @@ function withoutSelection(params: ListParams): ListParams {
 
 /** The screen that a list's pane stands for on a narrow window, or null when nothing is chosen. */
 function paneAsScreen(params: ListParams): NewRoute | null {
-  if (params.resource === LEDGER) return null;
+  if (params.resource === GENERAL_LEDGER) return null;
   if (params.resource === LEDGER_ACCOUNTS) {
     if (!hasRecordId(params.accountId)) return null;
     return {
       name: 'ResourceList',
-      params: { resource: LEDGER, label: t('ledger.title'), accountId: params.accountId },
+      params: { resource: GENERAL_LEDGER, label: t('ledger.title'), accountId: params.accountId },
     };
   }
   if (!hasRecordId(params.recordId)) return null;
@@ -46,11 +44,11 @@ function paneAsScreen(params: ListParams): NewRoute | null {
 
 /** What a screen just above a list becomes in the list's pane, or null when it is not its pane. */
 function screenAsPane(params: ListParams, above: StackRoute): Partial<ListParams> | null {
-  if (params.resource === LEDGER) return null;
+  if (params.resource === GENERAL_LEDGER) return null;
   if (params.resource === LEDGER_ACCOUNTS) {
     const ledger = listParams(above);
     // A ledger with filters of its own is more than the pane shows: it stays a screen.
-    if (ledger?.resource !== LEDGER || !hasRecordId(ledger.accountId) || ledger.filters) {
+    if (ledger?.resource !== GENERAL_LEDGER || !hasRecordId(ledger.accountId) || ledger.filters) {
       return null;
     }
     return { accountId: ledger.accountId };
