@@ -14,7 +14,9 @@ export type PagedLoad<Row, Answer> = {
   first: Answer | null;
   rows: Row[];
   total: number;
-  /** A first-page load runs, the first one included: the spinner stands in for the rows. */
+  /** No first page has ended yet: there are no rows to show. */
+  loading: boolean;
+  /** A first page is asked for again over the rows shown (a new query, a reload). */
   refreshing: boolean;
   loadingMore: boolean;
   /** The failure of the newest first page, or of a next page when `pageMessage` is not used. */
@@ -161,7 +163,8 @@ export function usePagedLoad<Row, Answer>(
     first,
     rows,
     total: pages.total,
-    refreshing: firstPages.loading || firstPages.refreshing,
+    loading: firstPages.loading,
+    refreshing: firstPages.refreshing,
     loadingMore,
     message,
     pageMessage,

@@ -31,7 +31,7 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
   const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
   const chart = useChartOfAccounts(appliedSearch);
-  const { accounts, total, busy, message, load } = chart;
+  const { accounts, total, loading, refreshing, message, load } = chart;
 
   // Loads when first shown and when the search or the session changes, not on every focus:
   // coming back from a ledger shows the list as it was.
@@ -68,7 +68,8 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
         <Text style={styles.count}>{ledgerCountText(total)}</Text>
         <LoadState message={message} retry={load} />
       </View>
-      <LoadState loading={busy} place="table">
+      {/* Every first page, the first one or another search's, stands in for the table. */}
+      <LoadState loading={loading || refreshing} place="table">
         <PagedTable
           testID="chart-list"
           rows={accounts}

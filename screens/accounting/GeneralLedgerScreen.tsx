@@ -44,7 +44,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
     search: appliedSearch,
     filters,
   });
-  const { report, entries, busy, message, load, select, selected } = ledger;
+  const { report, entries, loading, refreshing, message, load, select, selected } = ledger;
 
   // The route, and with it the address, names the account shown; the selection does not
   // follow the route back.
@@ -114,7 +114,8 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
           </View>
         ) : null}
       </View>
-      <LoadState loading={busy} place="table">
+      {/* Every first page, the first one or another account's, stands in for the table. */}
+      <LoadState loading={loading || refreshing} place="table">
         <PagedTable
           testID="ledger-table"
           rows={entries}

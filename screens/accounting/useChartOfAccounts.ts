@@ -11,8 +11,10 @@ import type { ChartAccount, ChartPage } from './chartOfAccounts';
 export type ChartState = NextPages & {
   accounts: ChartAccount[];
   total: number;
-  /** On from the start of each first-page load to its end; the spinner stands in for the table. */
-  busy: boolean;
+  /** No first page has ended yet. */
+  loading: boolean;
+  /** A first page is asked for again over the table shown (a new search, account or reload). */
+  refreshing: boolean;
   message: string;
   load: () => Promise<void>;
 };
@@ -31,7 +33,8 @@ export function useChartOfAccounts(search: string): ChartState {
   return {
     accounts: pages.rows,
     total: pages.total,
-    busy: pages.refreshing,
+    loading: pages.loading,
+    refreshing: pages.refreshing,
     message: pages.message,
     load: pages.reload,
     ...nextPagesOf(pages),

@@ -24,8 +24,10 @@ export type LedgerState = NextPages & {
   /** The entries of every page loaded so far, in order. */
   entries: LedgerEntry[];
   selected: RecordId | undefined;
-  /** On from the start of each first-page load to its end; the spinner stands in for the table. */
-  busy: boolean;
+  /** No first page has ended yet. */
+  loading: boolean;
+  /** A first page is asked for again over the table shown (a new search, account or reload). */
+  refreshing: boolean;
   message: string;
   load: () => Promise<void>;
   select: (id: RecordId) => void;
@@ -80,7 +82,8 @@ export function useGeneralLedger({ accountId, search, filters }: LedgerInputs): 
     report: pages.first,
     entries: pages.rows,
     selected,
-    busy: pages.refreshing,
+    loading: pages.loading,
+    refreshing: pages.refreshing,
     message: pages.message,
     load: pages.reload,
     select: setSelected,

@@ -1,15 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { RecordId } from '../../../app/routes';
 import { t } from '../../../locale/texts';
-import { apiRequest } from '../../../session/api';
 import { useAuth } from '../../../session/AuthProvider';
-import { failureMessage } from '../../../session/failureMessage';
-import { path } from '../../../session/paths';
 import { findResource } from '../../../session/types';
-import { useSingleRequest } from '../../../session/useSingleRequest';
-import { showAlert } from '../../../ui/alert';
 import { Button } from '../../../ui/Button';
 import { LoadState } from '../../../ui/LoadState';
 import { Panel } from '../../../ui/Panel';
@@ -25,6 +20,7 @@ import { LineItemRow } from './LineItemRow';
 import { RecordActions } from './RecordActions';
 import { RecordDetailRow } from './RecordDetailRow';
 import { RecordHeaderBlock } from './RecordHeaderBlock';
+import { useRecordActions } from './useRecordActions';
 import { useRecordDetail } from './useRecordDetail';
 
 type Props = {
@@ -52,14 +48,14 @@ export function RecordDetailView({
   onTitle,
 }: Props) {
   const styles = useStyles();
-  const { token, bootstrap } = useAuth();
+  const { bootstrap } = useAuth();
   const { payload, loading, message, setMessage, load } = useRecordDetail(resource, id);
-  // Approval and archiving share one request at a time: an archive during an approval would
-  // leave the screen before the approval's result is shown.
-  const { busy: workflowBusy, run: runWorkflow } = useSingleRequest();
-  const [workflowStep, setWorkflowStep] = useState<'approve' | 'archive'>('approve');
-  const approving = workflowBusy && workflowStep === 'approve';
-  const archiving = workflowBusy && workflowStep === 'archive';
+  const { approving, archiving, confirmApprove, confirmArchive } = useRecordActions(resource, id, {
+    reload: load,
+    setMessage,
+    onApproved,
+    onArchived,
+  });
   const currency = bootstrap?.company.currency_symbol ?? '';
   const formLabel = findResource(bootstrap, resource)?.label ?? title;
   const { windowClass, margin } = useWindowClass();
@@ -69,53 +65,6 @@ export function RecordDetailView({
   useEffect(() => {
     if (!title && loadedTitle) onTitle?.(loadedTitle);
   }, [onTitle, title, loadedTitle]);
-
-  const approve = async () => {
-    if (!token) return;
-    const approved = await runWorkflow(async () => {
-      setWorkflowStep('approve');
-      setMessage('');
-      try {
-        await apiRequest(path`/resources/${resource}/${id}/approve`, { method: 'POST', token });
-      } catch (error) {
-        setMessage(failureMessage(error, t('detail.approveFailed')));
-        return false;
-      }
-      // The button stays busy until the reloaded record says whether it may be approved again.
-      await load();
-      return true;
-    });
-    if (approved) {
-      onApproved?.();
-      showAlert(t('detail.approvedTitle'), t('detail.approvedMessage'), [{ text: t('common.ok') }]);
-    }
-  };
-
-  const archive = async () => {
-    if (!token) return;
-    await runWorkflow(async () => {
-      setWorkflowStep('archive');
-      setMessage('');
-      try {
-        await apiRequest(path`/resources/${resource}/${id}`, { method: 'DELETE', token });
-        onArchived();
-      } catch (error) {
-        setMessage(failureMessage(error, t('detail.archiveFailed')));
-      }
-    });
-  };
-
-  const confirmApprove = () =>
-    showAlert(t('detail.approveConfirmTitle'), t('detail.approveConfirmMessage'), [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: t('detail.approve'), onPress: () => void approve() },
-    ]);
-
-  const confirmArchive = () =>
-    showAlert(t('detail.archiveConfirmTitle'), t('detail.archiveConfirmMessage'), [
-      { text: t('common.cancel'), style: 'cancel' },
-      { text: t('detail.archive'), style: 'destructive', onPress: () => void archive() },
-    ]);
 
   if (!payload) {
     if (loading || resource === LEDGER_ACCOUNTS) {

@@ -65,7 +65,8 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
     scroll.current?.scrollTo({ y: Math.max(0, linesPanelY.current + lineY - 12), animated: true });
   }, [form.saveFailures, firstMarkedLine]);
 
-  if (form.loading) {
+  // Every load, the first one or one for a chosen source document, replaces the whole form.
+  if (form.loading || form.refreshing) {
     return (
       <Screen preset="fixed">
         <LoadState loading place="middle" loadingLabel={t('form.loading')} />

@@ -51,8 +51,10 @@ export function StandardResourceListScreen({
   const { bootstrap } = useAuth();
   const [typedSearch, setTypedSearch] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
-  const { rows, total, refreshing, loadingMore, message, reload, loadMore, resumePaging } =
+  const { rows, total, loading, refreshing, loadingMore, message, reload, loadMore, resumePaging } =
     useResourcePages(resource, filters, appliedSearch);
+  // Every first page, the first one or another query's, stands in for the rows while it loads.
+  const firstPageLoading = loading || refreshing;
   const userScrolling = useUserScrolling(END_THRESHOLD, resumePaging, loadMore);
   const canCreate = findResource(bootstrap, resource)?.can_create === true;
   const chips = filterChips(filters);
@@ -110,7 +112,7 @@ export function StandardResourceListScreen({
         {chips.length > 0 ? <FilterChips chips={chips} onClear={clearFilters} /> : null}
         <LoadState message={message} retry={reload} />
       </View>
-      <LoadState loading={refreshing} loadingLabel={t('list.loading')} place="toolbar">
+      <LoadState loading={firstPageLoading} loadingLabel={t('list.loading')} place="toolbar">
         <FlatList
           testID="resource-list"
           data={rows}

@@ -12,7 +12,9 @@ import { listQuery } from './listQuery';
 export type ResourcePages = {
   rows: RecordSummary[];
   total: number;
-  /** A first-page load runs, the first one included: the spinner stands in for the list. */
+  /** No first page has ended yet. */
+  loading: boolean;
+  /** A first page is asked for again over the rows shown. */
   refreshing: boolean;
   loadingMore: boolean;
   /** The failure of the newest first page or of the last next page: one box above the list. */
@@ -62,6 +64,7 @@ export function useResourcePages(
   return {
     rows: pages.rows,
     total: pages.total,
+    loading: pages.loading,
     refreshing: pages.refreshing,
     loadingMore: pages.loadingMore,
     message: pages.message || pages.pageMessage,

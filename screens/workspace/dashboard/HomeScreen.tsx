@@ -63,7 +63,7 @@ export function HomeScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
   const { bootstrap } = useAuth();
-  const { dashboard, busy, message, load } = useDashboard();
+  const { dashboard, loading, message, load } = useDashboard();
   const canView = bootstrap?.can_view_dashboard === true;
   const currencySymbol = bootstrap?.company.currency_symbol ?? '';
   const quickAccess = allResources(bootstrap).slice(0, QUICK_ACCESS_COUNT);
@@ -89,7 +89,7 @@ export function HomeScreen() {
     if (target?.name === 'ResourceList') navigation.navigate('ResourceList', target.params);
   };
 
-  if (busy) {
+  if (loading) {
     return (
       <Screen preset="fixed" banner>
         <LoadState loading place="dashboard" />
@@ -108,7 +108,8 @@ export function HomeScreen() {
       testID="home-scroll"
       contentStyle={[styles.content, { paddingHorizontal: pageMargin }]}
       refreshControl={
-        <RefreshControl refreshing={busy} onRefresh={load} colors={[colors.accent]} />
+        // A pull loads the figures again beneath the page shown, with no spinner of its own.
+        <RefreshControl refreshing={false} onRefresh={load} colors={[colors.accent]} />
       }
     >
       <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />

@@ -10,8 +10,8 @@ import type { DashboardSummary } from './dashboardSummary';
 
 export type DashboardState = {
   dashboard: DashboardSummary | null;
-  /** On until the first load ends (the dashboard's own name for it); later loads leave the page in place. */
-  busy: boolean;
+  /** No load has ended yet; later loads leave the page in place. */
+  loading: boolean;
   message: string;
   load: () => Promise<void>;
 };
@@ -31,5 +31,5 @@ export function useDashboard(): DashboardState {
     await run(async () => readDashboard(await apiRequest('/dashboard', { token })), setDashboard);
   }, [run, skip, token, canView]);
 
-  return { dashboard, busy: loading, message, load };
+  return { dashboard, loading, message, load };
 }
