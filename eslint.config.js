@@ -214,7 +214,7 @@ module.exports = defineConfig([
   },
   {
     // The foundations import none of the folders built on them.
-    files: ['session/**', 'ui/**'],
+    files: ['ui/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -223,7 +223,25 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['**/app/*', '**/navigation/*', '**/screens/*'],
-              message: 'session/ and ui/ import only each other, locale/ and libraries.',
+              message: 'ui/ imports only session/, locale/ and libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The session is below the kit: the kit may show the session, the session draws nothing.
+    files: ['session/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', '**/navigation/*', '**/screens/*', '**/ui/*'],
+              message: 'session/ imports only locale/ and libraries.',
             },
           ],
         },
