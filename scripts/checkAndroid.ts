@@ -2,7 +2,7 @@
  * The Android build as far as this machine can take it: the Hermes bundle must build, and the
  * manifest that prebuild generates must carry the release settings (no backups of the token
  * store, no plain http, exactly the permissions the app uses, the velmora:// links). The APK
- * itself needs the Android SDK: see the README.
+ * itself needs the Android SDK: see docs/running.md.
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
