@@ -6,7 +6,7 @@ import type { FakeAnswer, FakeRoute } from '../test/fakeServer';
 import { renderApp } from '../test/renderScreen';
 import { secureStore } from '../test/secureStore';
 
-import { LOCK_AFTER_MS, locksOnReturn } from './appLockState';
+import { LOCK_AFTER_MS, locksOnReturn } from './appLockTerms';
 
 const RESET = "Your sign-in was reset by a change of the phone's security. Sign in again.";
 

@@ -9,10 +9,6 @@ import { clearStoredToken } from './tokenStore';
 import type { AppLockState } from './useAppLock';
 import { useSingleRequest } from './useSingleRequest';
 
-// The lock's terms are the browser's file's too, which has no lock to apply them.
-export { LOCK_AFTER_MS, locksOnReturn } from './appLockTerms';
-export type { LockSession } from './appLockTerms';
-
 type Lock = Omit<AppLockState, 'unlocking' | 'unlock' | 'signOut' | 'setEnabled'>;
 
 const opened: Lock = { phase: 'open', enabled: false, signInReset: false };

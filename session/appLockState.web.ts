@@ -3,9 +3,6 @@ import { useMemo } from 'react';
 import type { LockSession } from './appLockTerms';
 import type { AppLockState } from './useAppLock';
 
-export { LOCK_AFTER_MS, locksOnReturn } from './appLockTerms';
-export type { LockSession } from './appLockTerms';
-
 const noLock = () => Promise.reject(new Error('The web preview has no app lock.'));
 
 // A browser never finds the lock on at launch (`isLockOn` says no), so this never runs. It is

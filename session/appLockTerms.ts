@@ -1,5 +1,8 @@
 import type { RefObject } from 'react';
 
+// The lock's terms, apart from either platform's lock: the phone's applies them, the browser's,
+// which has no lock, takes the session's part of them alone.
+
 /** Longer than this in the background, and the app asks for its user again. */
 export const LOCK_AFTER_MS = 5 * 60 * 1000;
 
