@@ -11,13 +11,23 @@ function tab(name: string) {
   return screen.getByRole('tab', { name: new RegExp(name) });
 }
 
+/**
+ * The tabs as the user finds them: the tab view lets go of the tab it left 32 ms after its
+ * switch has played, which happens inside the test when it waits for it here.
+ */
+async function showTabs(options?: Parameters<typeof renderScreen<'Main'>>[2]) {
+  const view = await renderScreen('Main', AppTabs, options);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return view;
+}
+
 function withUnread(count: number): Bootstrap {
   return { ...bootstrapFixture, unread_notifications: count };
 }
 
 describe('the main tabs', () => {
   it('names the tabs, the Home tab after the company', async () => {
-    await renderScreen('Main', AppTabs);
+    await showTabs();
 
     expect(screen.getByRole('heading', { name: 'Harbor & Pine Supply' })).toBeOnTheScreen();
     expect(
@@ -35,7 +45,7 @@ describe('the main tabs', () => {
     ['has no name', { ...bootstrapFixture.company, name: '' }],
     ['has a name that is no text', { name: { legal: 'Harbor & Pine' } }],
   ])('calls the Home tab "Dashboard" when the company %s', async (_case, company) => {
-    await renderScreen('Main', AppTabs, {
+    await showTabs({
       bootstrap: { ...bootstrapFixture, company } as unknown as Bootstrap,
     });
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeOnTheScreen();
@@ -43,7 +53,7 @@ describe('the main tabs', () => {
   });
 
   it('opens the tab that the route names', async () => {
-    await renderScreen('Main', AppTabs, { params: { screen: 'Account' } });
+    await showTabs({ params: { screen: 'Account' } });
     expect(screen.getByRole('heading', { name: 'My Account' })).toBeOnTheScreen();
     expect(tab('My Account')).toBeSelected();
   });
@@ -52,7 +62,7 @@ describe('the main tabs', () => {
     [0, 'no badge', null],
     [3, 'the badge "3"', '3'],
   ])('shows %i unread notifications as %s', async (count, _, badge) => {
-    await renderScreen('Main', AppTabs, { bootstrap: withUnread(count) });
+    await showTabs({ bootstrap: withUnread(count) });
     const notifications = tab('Notifications');
     if (badge) {
       expect(within(notifications).getByText(badge)).toBeOnTheScreen();

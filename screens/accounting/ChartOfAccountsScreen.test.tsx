@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { deferred } from '../../test/fakeServer';
 import type { FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
-import { scrollListToEnd } from '../../test/scrollList';
+import { listSettled, scrollListToEnd } from '../../test/scrollList';
 import { ResourceListScreen } from '../resources/list/ResourceListScreen';
 
 const params = { resource: 'chart-of-accounts', label: 'Chart of Accounts' };
@@ -276,6 +276,7 @@ describe('paging', () => {
     await screen.findByText('120 ledgers');
     await scrollListToEnd('chart-list', 'Ledger 1198');
     await screen.findByText('Ledger 1238');
+    await listSettled();
 
     expect(asked(server)).toEqual([
       'per_page=100',

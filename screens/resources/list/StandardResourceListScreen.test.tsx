@@ -65,7 +65,9 @@ async function scrollToEnd(lastTitle = 'Invoice 20') {
 /** Once an appended page is in, the list draws its first new row. */
 async function drawnAfterAppending(title: string) {
   await waitFor(() => expect(screen.queryByLabelText('Loading more records')).toBeNull());
-  return screen.findByText(title);
+  const row = await screen.findByText(title);
+  await listSettled();
+  return row;
 }
 
 async function search(term: string) {
