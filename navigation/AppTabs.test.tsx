@@ -12,12 +12,13 @@ function tab(name: string) {
 }
 
 /**
- * The tabs as the user finds them: the tab view lets go of the tab it left 32 ms after its
- * switch has played, which happens inside the test when it waits for it here.
+ * The tabs as the user finds them: the tab view lets go of the tab it left a moment after its
+ * switch has played, on timers the test runs to their end here.
  */
 async function showTabs(options?: Parameters<typeof renderScreen<'Main'>>[2]) {
+  jest.useFakeTimers();
   const view = await renderScreen('Main', AppTabs, options);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  act(() => jest.advanceTimersByTime(300));
   return view;
 }
 
