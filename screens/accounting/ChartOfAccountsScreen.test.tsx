@@ -232,6 +232,9 @@ describe('opening a ledger', () => {
 });
 
 describe('paging', () => {
+  // The list redraws its rows a moment after they change: each test here lets it, inside act.
+  afterEach(listSettled);
+
   /** A chart of 230 accounts, 100 to a page; a search finds the 120 whose code is even. */
   function pagedChart(query: Record<string, string>): FakeAnswer {
     const matching = Array.from({ length: query.search ? 120 : 230 }, (_, index) => {
@@ -276,7 +279,6 @@ describe('paging', () => {
     await screen.findByText('120 ledgers');
     await scrollListToEnd('chart-list', 'Ledger 1198');
     await screen.findByText('Ledger 1238');
-    await listSettled();
 
     expect(asked(server)).toEqual([
       'per_page=100',

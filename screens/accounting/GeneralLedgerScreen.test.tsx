@@ -5,7 +5,7 @@ import { deferred } from '../../test/fakeServer';
 import type { FakeAnswer, FakeRoute, RecordedRequest } from '../../test/fakeServer';
 import { bootstrapFixture } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderScreen';
-import { scrollListToEnd } from '../../test/scrollList';
+import { listSettled, scrollListToEnd } from '../../test/scrollList';
 
 import { GeneralLedgerScreen } from './GeneralLedgerScreen';
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
@@ -365,6 +365,9 @@ describe('the account picker', () => {
 });
 
 describe('the entry sheet', () => {
+  // The list redraws its rows a moment after they change: each test here lets it, inside act.
+  afterEach(listSettled);
+
   it('shows the voucher’s details with amounts and the running balance', async () => {
     await showLedger(byAccount({ 11: [invoiceEntry] }), { accountId: 11 });
 
@@ -456,6 +459,9 @@ describe('the entry sheet', () => {
 });
 
 describe('paging', () => {
+  // The list redraws its rows a moment after they change: each test here lets it, inside act.
+  afterEach(listSettled);
+
   /** 130 entries of the bank, 100 to a page, each debiting 10 onto an opening of 4,000 Dr. */
   function entry(index: number): LedgerEntry {
     return {

@@ -328,6 +328,9 @@ describe('search', () => {
 });
 
 describe('paging', () => {
+  // The list redraws its rows a moment after they change: each test here lets it, inside act.
+  afterEach(listSettled);
+
   it('asks for the next page near the end and appends it, up to the last page', async () => {
     const { server } = await showList({ [INVOICES]: pagedInvoices });
 
@@ -385,6 +388,9 @@ describe('paging', () => {
 });
 
 describe('a next page that fails', () => {
+  // The list redraws its rows a moment after they change: each test here lets it, inside act.
+  afterEach(listSettled);
+
   const FOOTER_HEIGHT = 54;
   const ERROR_BOX_HEIGHT = 120;
   const UNAVAILABLE: FakeAnswer = {

@@ -5,6 +5,7 @@ import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer, FakeRoute } from '../../../test/fakeServer';
 import { bootstrapFixture } from '../../../test/fixtures';
 import { answerAlert, lastAlert, renderScreen } from '../../../test/renderScreen';
+import { listSettled } from '../../../test/scrollList';
 
 import type { NotificationRecord } from './notificationInbox';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -237,6 +238,9 @@ describe('a load answer', () => {
 });
 
 describe('the filter chips', () => {
+  // The list redraws its rows a moment after they change: each test here lets it, inside act.
+  afterEach(listSettled);
+
   it('filter on screen only, keep the server order and always count all items', async () => {
     const { server } = await showInbox({ 'PATCH /notifications/read-all': refused });
     await screen.findByText('Quotation accepted');
@@ -290,6 +294,9 @@ describe('the filter chips', () => {
 });
 
 describe('pressing a card', () => {
+  // The list redraws its rows a moment after they change: each test here lets it, inside act.
+  afterEach(listSettled);
+
   it('marks an unread one read at once, sends its id as one segment and refreshes the session', async () => {
     const read = deferred<FakeAnswer>();
     const { server } = await showInbox({
@@ -352,6 +359,9 @@ describe('pressing a card', () => {
 });
 
 describe('deleting a notification', () => {
+  // The list redraws its rows a moment after they change: each test here lets it, inside act.
+  afterEach(listSettled);
+
   it('asks first; "Cancel" sends nothing and the card is not marked read', async () => {
     const { server } = await showInbox({ 'PATCH /notifications/read-all': refused });
     await screen.findByText('Quotation accepted');
