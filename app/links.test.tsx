@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { TOKEN_KEY } from '../session/tokenStore';
 import { appLifecycle, lockedPhone } from '../test/appLock';
 import type { FakeRoute } from '../test/fakeServer';
-import { renderApp } from '../test/renderScreen';
+import { renderApp, tabsSettled } from '../test/renderScreen';
 import { secureStore } from '../test/secureStore';
 
 function recordAnswer(id: number | string, title: string): FakeRoute {
@@ -54,6 +54,9 @@ async function signIn() {
 const home = () => screen.findByRole('heading', { name: 'Harbor & Pine Supply' });
 
 describe('a link opened signed out', () => {
+  // Each test here shows the tabs; their last redraw lands inside it.
+  afterEach(tabsSettled);
+
   it('opens the sign-in screen, then Main, then the record on top of it', async () => {
     launchedBy('velmora://resources/sales-invoices/4107');
     const { server } = await renderApp({
@@ -114,6 +117,9 @@ describe('a link opened signed out', () => {
 });
 
 describe('a link opened signed in', () => {
+  // Each test here shows the tabs; their last redraw lands inside it.
+  afterEach(tabsSettled);
+
   it('starts with the record over Main, its id one segment, its title from the record', async () => {
     launchedBy('velmora://resources/sales-orders/SO%2F2026%2F007');
     const { server } = await renderApp({ routes: records });
@@ -190,6 +196,9 @@ describe('a link opened signed in', () => {
 });
 
 describe('a link while the app is locked', () => {
+  // Each test here shows the tabs; their last redraw lands inside it.
+  afterEach(tabsSettled);
+
   const lockScreen = () => screen.queryByRole('header', { name: 'Velmora is locked' });
   const recordRequests = (server: { requests: { path: string }[] }) =>
     server.requests.filter((request) => request.path.startsWith('/resources/'));

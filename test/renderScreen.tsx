@@ -144,6 +144,14 @@ export async function renderScreen<K extends RouteName>(
   return { server, auth, navigation, stack };
 }
 
+/**
+ * The tab view lets go of the tab it left 32 ms after a switch has played: a test that ends
+ * right after the tabs show waits for it here, so that last redraw happens inside the test.
+ */
+export async function tabsSettled() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
 /** Mounts the shell as the app does: the session, the lock's cover, the navigator and the dialogs. */
 export async function renderApp(options: SessionOptions & { waitForRestore?: boolean } = {}) {
   const { server, auth, wrap } = seedSession(options);
