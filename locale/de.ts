@@ -304,6 +304,18 @@ export const de: Catalogue = {
     loadFailed: 'Der Datensatz konnte nicht geladen werden.',
     accountLedger: 'Hauptbuch: {account}',
   },
+  document: {
+    share: 'Als PDF teilen',
+    print: 'Drucken oder als PDF sichern',
+    failed: 'Das Dokument konnte nicht erstellt werden.',
+    item: 'Position',
+    sku: 'Artikelnr.',
+    quantity: 'Menge',
+    unitPrice: 'Einzelpreis',
+    lineTotal: 'Gesamtpreis',
+    total: 'Gesamt',
+    foot: 'Erstellt mit Velmora von {host} am {date}. Maßgeblich ist das Dokument des ERP.',
+  },
   line: {
     title: 'Produktposition',
     remove: 'Position {number} entfernen',

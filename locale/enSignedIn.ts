@@ -240,6 +240,19 @@ export const enSignedIn = {
     loadFailed: 'Record could not be loaded.',
     accountLedger: '{account} Ledger',
   },
+  // A record as a document of its own, to share or print
+  document: {
+    share: 'Share as PDF',
+    print: 'Print or save as PDF',
+    failed: 'The document could not be made.',
+    item: 'Item',
+    sku: 'SKU',
+    quantity: 'Quantity',
+    unitPrice: 'Unit price',
+    lineTotal: 'Line total',
+    total: 'Total',
+    foot: "Made with Velmora from {host} on {date}. The ERP's own document is the one of record.",
+  },
   // Product lines of a form
   line: {
     title: 'Product line',

@@ -313,6 +313,18 @@ export const fr: Catalogue = {
     loadFailed: 'L’enregistrement n’a pas pu être chargé.',
     accountLedger: 'Grand livre\u00a0: {account}',
   },
+  document: {
+    share: 'Partager en PDF',
+    print: 'Imprimer ou enregistrer en PDF',
+    failed: 'Le document n’a pas pu être créé.',
+    item: 'Article',
+    sku: 'Référence',
+    quantity: 'Quantité',
+    unitPrice: 'Prix unitaire',
+    lineTotal: 'Total de la ligne',
+    total: 'Total',
+    foot: 'Créé avec Velmora depuis {host} le {date}. Le document de l’ERP fait foi.',
+  },
   line: {
     title: 'Ligne de produit',
     remove: 'Supprimer la ligne {number}',

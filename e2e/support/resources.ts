@@ -48,8 +48,8 @@ export async function appRequests(method: string, path: string): Promise<LoggedR
   );
 }
 
-/** Reads the server directly as the manager, to compare the screen with what it holds. */
-export async function serverGet<T>(path: string): Promise<T> {
+/** Sends a request to the server directly as the manager, as the ERP's web pages would. */
+export async function serverSend<T>(method: string, path: string, body?: unknown): Promise<T> {
   const login = await fetch(`${apiUrl}/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -57,8 +57,19 @@ export async function serverGet<T>(path: string): Promise<T> {
   });
   const { token } = (await login.json()) as { token: string };
   const answer = await fetch(`${apiUrl}${path}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    method,
+    headers: {
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
+  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
   return (await answer.json()) as T;
+}
+
+/** Reads the server directly as the manager, to compare the screen with what it holds. */
+export async function serverGet<T>(path: string): Promise<T> {
+  return serverSend<T>('GET', path);
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
@@ -12,6 +13,8 @@ type Props = {
   archiveDisabled?: boolean;
   onEdit: () => void;
   onArchive: () => void;
+  /** The actions every reader of the record has, after the ones its rights give. */
+  children?: ReactNode;
 };
 
 export function RecordActions({
@@ -21,6 +24,7 @@ export function RecordActions({
   archiveDisabled = false,
   onEdit,
   onArchive,
+  children,
 }: Props) {
   return (
     <View style={styles.row}>
@@ -44,11 +48,13 @@ export function RecordActions({
           onPress={onArchive}
         />
       ) : null}
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: space.smPlus },
+  // A narrow window puts what does not fit on a line of its own.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
   edit: { flex: 1 },
 });

@@ -16,6 +16,7 @@ import { LEDGER_ACCOUNTS } from '../../panes/ledgerKeys';
 
 import { ApprovalBanner } from './ApprovalBanner';
 import { itemCountTitle } from './detailText';
+import { DocumentButton } from './DocumentButton';
 import { LineItemRow } from './LineItemRow';
 import { RecordActions } from './RecordActions';
 import { RecordDetailRow } from './RecordDetailRow';
@@ -90,16 +91,16 @@ export function RecordDetailView({
       <LoadState message={message} retry={load} />
       <RecordHeaderBlock record={record} currency={currency} />
       {record.can_approve ? <ApprovalBanner /> : null}
-      {record.can_edit || record.can_delete ? (
-        <RecordActions
-          canEdit={record.can_edit === true}
-          canDelete={record.can_delete === true}
-          archiving={archiving}
-          archiveDisabled={approving}
-          onEdit={() => onEdit(formLabel)}
-          onArchive={confirmArchive}
-        />
-      ) : null}
+      <RecordActions
+        canEdit={record.can_edit === true}
+        canDelete={record.can_delete === true}
+        archiving={archiving}
+        archiveDisabled={approving}
+        onEdit={() => onEdit(formLabel)}
+        onArchive={confirmArchive}
+      >
+        <DocumentButton resource={resource} payload={payload} onFailed={setMessage} />
+      </RecordActions>
       <Panel style={styles.panel}>
         <SectionTitle eyebrow={t('detail.infoCaption')} title={t('detail.summaryTitle')} />
         <View>

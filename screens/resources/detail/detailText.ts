@@ -1,5 +1,5 @@
 import { tPlural } from '../../../locale/texts';
-import { numberText } from '../../../ui/text/numberText';
+import { formatNumber } from '../../../ui/text/numberText';
 import { titleWords } from '../../../ui/text/words';
 
 /** A summary value as shown: server words spaced and capitalised; numbers as sent. */
@@ -11,8 +11,11 @@ export function itemCountTitle(count: number): string {
   return tPlural('detail.itemCount', count, { count });
 }
 
-/** A line's quantity or price; a figure the server left out shows a dash, never "NaN". */
-export function lineFigure(value: unknown): string {
+/**
+ * A line's quantity or price in the device locale unless one is named; a figure the server left
+ * out shows a dash, never "NaN".
+ */
+export function lineFigure(value: unknown, locale?: string): string {
   const missing = value === null || value === undefined || value === '';
-  return missing || Number.isNaN(Number(value)) ? '–' : numberText(value);
+  return missing || Number.isNaN(Number(value)) ? '–' : formatNumber(value, 3, locale);
 }
