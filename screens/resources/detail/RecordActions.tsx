@@ -56,5 +56,6 @@ export function RecordActions({
 const styles = StyleSheet.create({
   // A narrow window puts what does not fit on a line of its own.
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
-  edit: { flex: 1 },
+  // Grows from its text's width, so the buttons that do not fit beside it wrap instead.
+  edit: { flexGrow: 1 },
 });
