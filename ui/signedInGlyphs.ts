@@ -22,7 +22,6 @@ export const signedInGlyphs = {
   'close-circle': 62027,
   'create-outline': 62099,
   'cube-outline': 62105,
-  document: 62122,
   'document-text': 62131,
   'document-text-outline': 62132,
   'documents-outline': 62135,

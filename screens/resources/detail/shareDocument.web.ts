@@ -6,11 +6,11 @@ const FRAME_ID = 'record-document-frame';
  * Prints the document from a hidden frame of its own, so the browser's dialog (with its "Save as
  * PDF") shows the document and never the app's screen. The frame goes after the printing.
  */
-export const shareDocument: typeof shareOnPhone = async (html) => {
+export const shareDocument: typeof shareOnPhone = async (html, title) => {
   document.getElementById(FRAME_ID)?.remove();
   const frame = document.createElement('iframe');
   frame.id = FRAME_ID;
-  frame.title = 'document';
+  frame.title = title;
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
   Object.assign(frame.style, {
