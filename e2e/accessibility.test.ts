@@ -198,6 +198,19 @@ describe('records', () => {
     await expectAccessible(page, 'list');
   });
 
+  test('the filter sheet and a list with the filters it set', async () => {
+    const page = await invoiceList();
+    const steps = walk(page);
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    const filters = page.getByRole('dialog', { name: 'Sales Invoices' });
+    await filters.getByRole('checkbox').first().click();
+    await steps.audit('filter sheet');
+    await filters.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('button', { name: 'Filter, 1 set' }).waitFor();
+    await steps.audit('filtered list');
+    steps.done();
+  });
+
   test('a record detail and its approval dialog', async () => {
     const page = await invoiceList();
     const steps = walk(page);

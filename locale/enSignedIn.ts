@@ -203,6 +203,17 @@ export const enSignedIn = {
     filterOther: '{key}: {value}',
     filtersCaption: 'Filters',
     clearFilters: 'Clear filters',
+    filter: 'Filter',
+    filterSet: 'Filter, {count} set',
+    filterCaption: 'FILTER',
+    filterStatusTitle: 'Status',
+    filterNoStatuses: 'The list has shown no status yet.',
+    filterFromLabel: 'From',
+    filterToLabel: 'To',
+    filterDateOrder: 'The end date is before the start date.',
+    filterApply: 'Apply',
+    filterReset: 'Reset',
+    removeFilter: 'Remove {chip}',
   },
   // The pane beside a list on a wide window
   pane: {

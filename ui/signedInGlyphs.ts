@@ -37,6 +37,7 @@ export const signedInGlyphs = {
   notifications: 62581,
   'notifications-off-outline': 62589,
   'notifications-outline': 62591,
+  'options-outline': 62603,
   'people-circle-outline': 62625,
   'people-outline': 62627,
   'person-outline': 62636,

@@ -8,10 +8,10 @@ import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/them
 
 import type { FilterChip } from './filterChips';
 
-type Props = { chips: FilterChip[]; onClear: () => void };
+type Props = { chips: FilterChip[]; onRemove: (key: string) => void; onClear: () => void };
 
-/** The filters a list applies, each named, and the one control that removes them all. */
-export function FilterChips({ chips, onClear }: Props) {
+/** The filters a list applies, each named with its own remove control, and one for them all. */
+export function FilterChips({ chips, onRemove, onClear }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
@@ -19,6 +19,14 @@ export function FilterChips({ chips, onClear }: Props) {
       {chips.map((chip) => (
         <View key={chip.key} style={styles.chip}>
           <Text style={styles.chipText}>{chip.text}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('list.removeFilter', { chip: chip.text })}
+            onPress={() => onRemove(chip.key)}
+            style={({ pressed }) => [styles.remove, pressed && pressedStyles.strong]}
+          >
+            <Ionicons name="close" size={iconSize.xs} color={colors.text} />
+          </Pressable>
         </View>
       ))}
       <Pressable
@@ -37,19 +45,24 @@ export function FilterChips({ chips, onClear }: Props) {
 const useStyles = themedStyles(({ colors, space, radius }) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   chip: {
-    paddingHorizontal: space.md,
-    paddingVertical: space.xsPlus,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    paddingLeft: space.md,
+    paddingRight: space.xs,
     borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.accentBorder,
     backgroundColor: colors.accentSoft,
   },
   chipText: { color: colors.text, ...type.small, fontWeight: weight.bold },
+  // A finger's target, as tall as the chip.
+  remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   clear: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,
-    minHeight: 32,
+    minHeight: 44,
     paddingHorizontal: space.sm,
   },
   clearText: { color: colors.accentText, ...type.small, fontWeight: weight.heavy },

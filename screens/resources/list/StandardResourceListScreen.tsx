@@ -19,6 +19,8 @@ import type { RecordSummary } from '../records';
 
 import { filterChips } from './filterChips';
 import { FilterChips } from './FilterChips';
+import { FilterControl } from './FilterControl';
+import { filtersWithout } from './listFilters';
 import { listLabel } from './listLabel';
 import { countText, PAGE_SIZE, searchPlaceholder } from './listQuery';
 import { NEW_BUTTON_ROOM, NewRecordButton } from './NewRecordButton';
@@ -93,23 +95,35 @@ export function StandardResourceListScreen({
             : navigation.navigate('RecordDetail', { resource, id: row.id, title: row.title })
       : undefined;
 
-  // The list becomes the resource's whole list: its own name, its address without a query.
-  const clearFilters = () =>
-    navigation.setParams({ filters: undefined, label: listLabel(bootstrap, resource) });
+  // Filters the user sets live in the route, so the list keeps them while it is in the stack and
+  // the web address follows them. The list is then the resource's own, under its own name.
+  const setFilters = (next: Record<string, string> | undefined) =>
+    navigation.setParams({ filters: next, label: listLabel(bootstrap, resource) });
 
   return (
     <Screen preset="fixed" banner>
       <View style={[styles.head, { paddingHorizontal: margin }]}>
-        <SearchField
-          look="toolbar"
-          placeholder={searchPlaceholder(label)}
-          value={typedSearch}
-          onChangeText={setTypedSearch}
-          onSubmit={submit}
-          onClear={clear}
-        />
+        <View style={styles.tools}>
+          <View style={styles.search}>
+            <SearchField
+              look="toolbar"
+              placeholder={searchPlaceholder(label)}
+              value={typedSearch}
+              onChangeText={setTypedSearch}
+              onSubmit={submit}
+              onClear={clear}
+            />
+          </View>
+          <FilterControl label={label} filters={filters} rows={rows} onChange={setFilters} />
+        </View>
         <Text style={styles.count}>{countText(total)}</Text>
-        {chips.length > 0 ? <FilterChips chips={chips} onClear={clearFilters} /> : null}
+        {chips.length > 0 ? (
+          <FilterChips
+            chips={chips}
+            onRemove={(key) => setFilters(filtersWithout(filters, key))}
+            onClear={() => setFilters(undefined)}
+          />
+        ) : null}
         <LoadState message={message} retry={reload} />
       </View>
       <LoadState loading={firstPageLoading} loadingLabel={t('list.loading')} place="toolbar">
@@ -168,6 +182,8 @@ export function StandardResourceListScreen({
 
 const useStyles = themedStyles(({ colors, space }) => ({
   head: { paddingHorizontal: space.lg, paddingTop: space.mdPlus, gap: space.smPlus },
+  tools: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  search: { flex: 1 },
   count: { color: colors.textSecondary, ...type.label, fontWeight: weight.bold },
   content: { padding: space.lg, gap: space.md, flexGrow: 1 },
   roomForNew: { paddingBottom: NEW_BUTTON_ROOM },
