@@ -270,7 +270,7 @@ export const de: Catalogue = {
     filtersCaption: 'Filter',
     clearFilters: 'Filter entfernen',
     filter: 'Filter',
-    filterSet: 'Filter, {count} gesetzt',
+    filterSet: { one: 'Filter, {count} gesetzt', other: 'Filter, {count} gesetzt' },
     filterCaption: 'FILTER',
     filterStatusTitle: 'Status',
     filterNoStatuses: 'Die Liste hat noch keinen Status gezeigt.',

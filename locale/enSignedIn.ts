@@ -204,7 +204,7 @@ export const enSignedIn = {
     filtersCaption: 'Filters',
     clearFilters: 'Clear filters',
     filter: 'Filter',
-    filterSet: 'Filter, {count} set',
+    filterSet: { one: 'Filter, {count} set', other: 'Filter, {count} set' },
     filterCaption: 'FILTER',
     filterStatusTitle: 'Status',
     filterNoStatuses: 'The list has shown no status yet.',

@@ -279,7 +279,11 @@ export const fr: Catalogue = {
     filtersCaption: 'Filtres',
     clearFilters: 'Effacer les filtres',
     filter: 'Filtrer',
-    filterSet: 'Filtrer, {count} définis',
+    filterSet: {
+      one: 'Filtrer, {count} défini',
+      many: 'Filtrer, {count} définis',
+      other: 'Filtrer, {count} définis',
+    },
     filterCaption: 'FILTRE',
     filterStatusTitle: 'Statut',
     filterNoStatuses: 'La liste n’a encore montré aucun statut.',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { t } from '../../../locale/texts';
+import { t, tPlural } from '../../../locale/texts';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Text } from '../../../ui/Text';
 import { pressedStyles } from '../../../ui/theme/pressed';
@@ -34,7 +34,9 @@ export function FilterControl({ label, filters, rows, onChange }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={count > 0 ? t('list.filterSet', { count }) : t('list.filter')}
+        accessibilityLabel={
+          count > 0 ? tPlural('list.filterSet', count, { count }) : t('list.filter')
+        }
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.button,
