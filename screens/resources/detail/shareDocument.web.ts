@@ -32,3 +32,8 @@ export const shareDocument: typeof shareOnPhone = async (html, title) => {
   view.focus();
   view.print();
 };
+
+export type Contract = PlatformTwin<
+  typeof import('./shareDocument'),
+  typeof import('./shareDocument.web')
+>;
