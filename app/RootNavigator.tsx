@@ -25,7 +25,7 @@ import type { Theme } from '../ui/theme/theme';
 // The signed-in app is loaded on its own: the signed-out screens, drawn first, never wait for it.
 import { Loader } from './Loader';
 import type { RootStackParamList } from './routes';
-import { LockScreen } from './signedIn/lazySignedIn';
+import { LockScreen, SignInAgainSheet } from './signedIn/lazySignedIn';
 import { signedInGroup } from './signedIn/signedInGroup';
 import { usePrefetchSignedInScreens, useSignedInScreens } from './signedIn/useSignedInScreens';
 import { useAppLinking } from './useAppLinking';
@@ -134,6 +134,7 @@ export function RootNavigator() {
             )}
           </Stack.Navigator>
         </NavigationContainer>
+        {token ? <SignInAgainSheet /> : null}
       </View>
       {hidden ? <LockScreen covered={phase === 'covered'} /> : null}
     </View>

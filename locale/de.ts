@@ -406,4 +406,21 @@ export const de: Catalogue = {
     turnOnFailed: 'Die App-Sperre wurde nicht aktiviert.',
     turnOffFailed: 'Die App-Sperre konnte nicht deaktiviert werden.',
   },
+  drafts: {
+    restored: 'Ihre nicht gespeicherten Änderungen von {time} wurden wiederhergestellt.',
+    discardRestored: 'Verwerfen',
+    notKept: 'Dieser Entwurf konnte nicht auf diesem Gerät gespeichert werden.',
+    keptOffline: 'Ihre Änderungen bleiben auf diesem Gerät erhalten.',
+    signedInAgain: 'Wieder angemeldet. Speichern Sie, um Ihre Änderungen zu senden.',
+    panelCaption: 'AUF DIESEM GERÄT',
+    panelTitle: 'Nicht gespeicherte Entwürfe',
+    changed: 'Geändert {time}',
+  },
+  again: {
+    title: 'Erneut anmelden',
+    message:
+      'Ihre Sitzung ist abgelaufen. Melden Sie sich erneut an, um Ihre Änderungen zu speichern; sie bleiben erhalten.',
+    submit: 'Anmelden',
+    signedInAs: 'Angemeldet als',
+  },
 };

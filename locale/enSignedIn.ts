@@ -348,4 +348,22 @@ export const enSignedIn = {
     turnOnFailed: 'The app lock was not turned on.',
     turnOffFailed: 'The app lock could not be turned off.',
   },
+  // Drafts kept on this device
+  drafts: {
+    restored: 'Restored your unsaved changes from {time}.',
+    discardRestored: 'Discard them',
+    notKept: 'This draft could not be kept on this device.',
+    keptOffline: 'Your changes are kept on this device.',
+    signedInAgain: 'Signed in again. Save to send your changes.',
+    panelCaption: 'ON THIS DEVICE',
+    panelTitle: 'Unsaved drafts',
+    changed: 'Changed {time}',
+  },
+  // Signing in again over the screens
+  again: {
+    title: 'Sign in again',
+    message: 'Your session has ended. Sign in again to save your changes; they are kept.',
+    submit: 'Sign in',
+    signedInAs: 'Signed in as',
+  },
 } as const;

@@ -420,4 +420,21 @@ export const fr: Catalogue = {
     turnOnFailed: 'Le verrouillage de l’application n’a pas été activé.',
     turnOffFailed: 'Le verrouillage de l’application n’a pas pu être désactivé.',
   },
+  drafts: {
+    restored: 'Vos modifications non enregistrées de {time} ont été restaurées.',
+    discardRestored: 'Les abandonner',
+    notKept: 'Ce brouillon n’a pas pu être conservé sur cet appareil.',
+    keptOffline: 'Vos modifications sont conservées sur cet appareil.',
+    signedInAgain: 'Reconnecté. Enregistrez pour envoyer vos modifications.',
+    panelCaption: 'SUR CET APPAREIL',
+    panelTitle: 'Brouillons non enregistrés',
+    changed: 'Modifié {time}',
+  },
+  again: {
+    title: 'Se reconnecter',
+    message:
+      'Votre session a pris fin. Reconnectez-vous pour enregistrer vos modifications ; elles sont conservées.',
+    submit: 'Se connecter',
+    signedInAs: 'Connecté en tant que',
+  },
 };

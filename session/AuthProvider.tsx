@@ -9,12 +9,12 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { t } from '../locale/texts';
-
-import { isRecord } from './answerShape';
-import { apiRequest, deviceName } from './api';
+import { apiRequest } from './api';
 import { forgetLock, isLockOn } from './appLock';
 import { useAppLockState } from './appLockState';
+import { draftOwner } from './draftOwner';
+import { wipeDrafts } from './draftWipe';
+import { requestToken } from './signIn';
 import { clearStoredToken, getStoredToken, storeToken } from './tokenStore';
 import { readBootstrap } from './types';
 import type { Bootstrap } from './types';
@@ -27,6 +27,8 @@ export type AuthState = {
   login(email: string, password: string): Promise<void>;
   logout(): Promise<void>;
   refreshBootstrap(): Promise<void>;
+  /** Takes a new token for the same user, signed in again: every screen stays as it is. */
+  resume(token: string): Promise<void>;
 };
 
 const AuthContext = createContext<AuthState | null>(null);
@@ -54,11 +56,14 @@ export function AuthProvider({ children, onStoredToken }: Props) {
   });
   // The token held right now, for answers that arrive after it changed.
   const heldToken = useRef<string | null>(null);
+  // Whose drafts a sign-out drops: the user as signed in, whatever the profile changes since.
+  const heldOwner = useRef<string | null>(null);
   const storedTokenFound = useRef(onStoredToken);
 
   const adopt = useCallback(async (token: string) => {
     const bootstrap = await loadBootstrap(token);
     heldToken.current = token;
+    heldOwner.current = draftOwner(bootstrap);
     setSession({ token, bootstrap, restoring: false });
   }, []);
 
@@ -76,6 +81,8 @@ export function AuthProvider({ children, onStoredToken }: Props) {
         // The device forgets the session even when the server cannot be told.
       }
     }
+    // The user's unsent input goes with the session, also when the device cannot tell the server.
+    await wipeDrafts(heldOwner.current).catch(() => {});
     await clearStoredToken();
     await forgetLock();
     endLocally();
@@ -120,6 +127,7 @@ export function AuthProvider({ children, onStoredToken }: Props) {
         // An unreadable store, or a deletion that fails, still ends the restore signed out.
       }
       heldToken.current = restored?.token ?? null;
+      heldOwner.current = draftOwner(restored?.bootstrap ?? null);
       setSession({
         token: restored?.token ?? null,
         bootstrap: restored?.bootstrap ?? null,
@@ -129,15 +137,11 @@ export function AuthProvider({ children, onStoredToken }: Props) {
   }, [lockAtLaunch]);
 
   const login = useCallback(async (email: string, password: string) => {
-    const answer = await apiRequest('/auth/login', {
-      method: 'POST',
-      body: JSON.stringify({ email, password, device_name: deviceName() }),
-    });
-    const token = isRecord(answer) ? answer.token : undefined;
-    if (typeof token !== 'string' || token === '') throw new Error(t('signin.failed'));
+    const token = await requestToken(email, password);
     await storeToken(token);
     const bootstrap = await loadBootstrap(token);
     heldToken.current = token;
+    heldOwner.current = draftOwner(bootstrap);
     setSession({ token, bootstrap, restoring: false });
   }, []);
 
@@ -150,8 +154,8 @@ export function AuthProvider({ children, onStoredToken }: Props) {
   }, []);
 
   const value = useMemo<AuthState>(
-    () => ({ ...session, login, logout, refreshBootstrap }),
-    [session, login, logout, refreshBootstrap],
+    () => ({ ...session, login, logout, refreshBootstrap, resume: adopt }),
+    [session, login, logout, refreshBootstrap, adopt],
   );
 
   return (

@@ -24,6 +24,22 @@ export type RequestOptions = Omit<RequestInit, 'body' | 'headers' | 'method'> & 
   headers?: Record<string, string>;
 };
 
+// The session's sheet hears of every token the server refused; a request without one is no session.
+let onRefused: ((token: string) => void) | undefined;
+
+/** Who hears of a refused token (401); one listener at a time. */
+export function listenForRefusedToken(listener: ((token: string) => void) | undefined) {
+  onRefused = listener;
+}
+
+// The transport's own errors, left as they are, so a screen can still tell that nothing came back.
+const unanswered = new WeakSet<object>();
+
+/** Whether the request failed before any answer arrived (no network, a reset, a time-out). */
+export function gotNoAnswer(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && unanswered.has(error);
+}
+
 const REQUEST_TIMEOUT_MS = 60_000;
 const UPLOAD_TIMEOUT_MS = 120_000;
 
@@ -109,8 +125,9 @@ export async function apiRequest(path: string, options: RequestOptions = {}): Pr
       signal: controller.signal,
     });
   } catch (error) {
-    if (timedOut) throw new Error(timeoutMessage(verb));
-    throw error;
+    const failure = timedOut ? new Error(timeoutMessage(verb)) : error;
+    if (typeof failure === 'object' && failure !== null) unanswered.add(failure);
+    throw failure;
   } finally {
     clearTimeout(timer);
     callerSignal?.removeEventListener('abort', forwardAbort);
@@ -122,6 +139,7 @@ export async function apiRequest(path: string, options: RequestOptions = {}): Pr
     : undefined;
 
   if (response.status >= 200 && response.status <= 299) return payload;
+  if (response.status === 401 && token) onRefused?.(token);
 
   const errors = isRecord(payload) ? (payload.errors as FieldErrors | undefined) : undefined;
   throw new ApiError(failureMessageOf(payload, response.status), response.status, errors);

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { forgetLock, guardToken, readGuardedToken, unguardToken } from './appLock';
 import { locksOnReturn } from './appLockTerms';
 import type { LockSession } from './appLockTerms';
+import { wipeDrafts } from './draftWipe';
 import { secureWindow } from './secureWindow';
 import { clearStoredToken } from './tokenStore';
 import type { AppLockState } from './useAppLock';
@@ -85,6 +86,8 @@ export function useAppLockState(session: LockSession) {
     if (heldToken.current) {
       await logout();
     } else {
+      // Locked at launch, no user is known yet: the drafts go that were kept for this session.
+      await wipeDrafts(null).catch(() => {});
       await clearStoredToken();
       await forgetLock();
       endLocally();

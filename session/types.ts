@@ -1,4 +1,4 @@
-import { countField, flagField, rowsOf, textField, textOf } from './answerFields';
+import { countField, flagField, idField, rowsOf, textField, textOf } from './answerFields';
 import type { AnswerRow } from './answerFields';
 import { isRecord, UnexpectedAnswerError } from './answerShape';
 
@@ -24,6 +24,7 @@ export type Bootstrap = {
     currency_symbol?: string;
   };
   user: {
+    id?: number | string;
     name: string;
     email?: string;
     avatar_url?: string | null;
@@ -89,6 +90,7 @@ export function readBootstrap(answer: unknown): Bootstrap {
       currency_symbol: textField(company.currency_symbol),
     },
     user: {
+      id: idField(user.id),
       name: textOf(user.name),
       email: textField(user.email),
       avatar_url: addressField(user.avatar_url),

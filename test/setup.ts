@@ -3,8 +3,10 @@ import { Alert, Linking } from 'react-native';
 
 import { dropDialogs } from '../ui/alert';
 
+import { cipher } from './cryptoModule';
 import { datePicker } from './datePicker';
 import { refuseRequests } from './fakeServer';
+import { fileSystem } from './fileSystem';
 import { localAuthentication } from './localAuthentication';
 import { installNetwork } from './network';
 import { screenCapture } from './screenCapture';
@@ -19,6 +21,8 @@ jest.mock(
   'expo-local-authentication',
   () => jest.requireActual('./localAuthentication').localAuthenticationModule,
 );
+jest.mock('expo-crypto', () => jest.requireActual('./cryptoModule').cryptoModule);
+jest.mock('expo-file-system', () => jest.requireActual('./fileSystem').fileSystemModule);
 jest.mock('expo-screen-capture', () => jest.requireActual('./screenCapture').screenCaptureModule);
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -53,6 +57,8 @@ global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').
 
 beforeEach(() => {
   secureStore.reset();
+  fileSystem.reset();
+  cipher.reset();
   localAuthentication.reset();
   screenCapture.reset();
   // The in-app dialogs wait in one queue for the whole app: none outlives its test.

@@ -52,6 +52,7 @@ export const signedInGlyphs = {
   'shield-checkmark': 62840,
   'shield-checkmark-outline': 62841,
   text: 62923,
+  'time-outline': 62942,
   today: 62947,
   'trash-outline': 62966,
   'trending-up-outline': 62972,

@@ -36,6 +36,9 @@ export const LockScreen = lazy('LockScreen', () => (
   </View>
 ));
 
+/** Over the signed-in screens once the server ends the session; nothing until then. */
+export const SignInAgainSheet = lazy('SignInAgainSheet', () => null);
+
 const SignedInDialogHost = lazy('DialogHost', () => null);
 
 /**

@@ -6,6 +6,7 @@ import { ErpMenuButton } from '../../navigation/ErpMenuButton';
 import { RecordDetailScreen } from '../../screens/resources/detail/RecordDetailScreen';
 import { ResourceFormScreen } from '../../screens/resources/form/ResourceFormScreen';
 import { ResourceListScreen } from '../../screens/resources/list/ResourceListScreen';
+import { SignInAgainSheet } from '../../screens/signin/SignInAgainSheet';
 import { DashboardMetricScreen } from '../../screens/workspace/dashboard/DashboardMetricScreen';
 import { DialogHost } from '../../ui/DialogHost';
 import { HeaderBackButton } from '../HeaderBackButton';
@@ -34,6 +35,7 @@ export const signedInScreens = {
   ...routeScreens,
   LockScreen,
   DialogHost,
+  SignInAgainSheet,
   /** The signed-in screens' addresses. */
   links,
   /** The signed-in routes of the root stack, drawing these screens themselves. */

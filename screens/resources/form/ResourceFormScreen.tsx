@@ -16,6 +16,7 @@ import { Text } from '../../../ui/Text';
 import { lines, themedStyles } from '../../../ui/theme/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
+import { DraftNotices } from './DraftNotices';
 import { fieldsWithErrors } from './fieldsWithErrors';
 import { FormControl } from './FormControl';
 import { FormIntro } from './FormIntro';
@@ -23,16 +24,25 @@ import { firstError } from './formValues';
 import { LedgerPanel } from './LedgerPanel';
 import { LineItemsPanel } from './LineItemsPanel';
 import { OptionPicker } from './OptionPicker';
+import { useFormDraft } from './useFormDraft';
 import { useResourceForm } from './useResourceForm';
 
 export function ResourceFormScreen({ route, navigation }: RootScreenProps<'ResourceForm'>) {
   const styles = useStyles();
-  const { resource, id } = route.params;
+  const { resource, id, label } = route.params;
   const { bootstrap } = useAuth();
   const currency = bootstrap?.company.currency_symbol ?? '';
   const form = useResourceForm(resource, id, navigation, route.key);
   const { windowClass, compactHeight, margin } = useWindowClass();
   const { schema, values, fieldErrors } = form;
+  const draft = useFormDraft({
+    resource,
+    id,
+    label,
+    store: form.store,
+    schema,
+    saving: form.saving,
+  });
   const scroll = useRef<ScrollView>(null);
   const errorBox = useRef<View>(null);
   // The failed save whose box was last brought into view.
@@ -89,6 +99,10 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
 
   const notice = typeof schema.notice === 'string' ? schema.notice : '';
   const toCheck = fieldsWithErrors(schema, fieldErrors, form.lineErrors);
+  const details = [
+    toCheck.length > 0 ? t('form.check', { list: toCheck.join(', ') }) : '',
+    form.unanswered ? t('drafts.keptOffline') : '',
+  ].filter(Boolean);
 
   return (
     <Screen
@@ -118,11 +132,17 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
           ref={errorBox}
           tone="error"
           message={form.message}
-          detail={toCheck.length > 0 ? t('form.check', { list: toCheck.join(', ') }) : undefined}
+          detail={details.length > 0 ? details.join('\n') : undefined}
           onLayout={revealErrors}
         />
       ) : null}
       {notice ? <Notice tone="info" message={notice} /> : null}
+      <DraftNotices
+        restoredAt={draft.restoredAt}
+        onDiscard={draft.discardRestored}
+        notKept={draft.notKept}
+        signedInAgain={draft.signedInAgain}
+      />
 
       <Panel edge="none" style={styles.panel}>
         <SectionTitle eyebrow={t('form.detailsCaption')} title={t('form.detailsTitle')} />

@@ -50,3 +50,20 @@ export function signOutKeepingForms(signOut: () => void) {
   if (formChangesHeld()) askToDiscard(signOut);
   else signOut();
 }
+
+const signedInAgain = new Set<() => void>();
+
+/** The session was signed in again over the screens: every form may send what it holds. */
+export function announceSignedInAgain() {
+  for (const listener of signedInAgain) listener();
+}
+
+/** Hears of every sign-in over the screens while the calling form is mounted. */
+export function useSignedInAgain(listener: () => void) {
+  useEffect(() => {
+    signedInAgain.add(listener);
+    return () => {
+      signedInAgain.delete(listener);
+    };
+  }, [listener]);
+}

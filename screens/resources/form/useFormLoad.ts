@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RecordId } from '../../../app/routes';
 import { t } from '../../../locale/texts';
@@ -14,18 +14,26 @@ import { applySchema, readSchema } from './formValues';
 
 /**
  * The form's schema and what it fills the store with: loaded when first shown and when the
- * token, resource or id change, and again for a chosen source document (`load(query)`). Only the
- * newest load's answer applies; it replaces every value and line.
+ * session starts, the resource or the id change, and again for a chosen source document
+ * (`load(query)`). Only the newest load's answer applies; it replaces every value and line. A
+ * new token of the same session (signed in again over the form) loads nothing: what the form
+ * holds stays.
  */
 export function useFormLoad(resource: string, routeId: RecordId | undefined, store: FormStore) {
   const { token } = useAuth();
   const { loading, refreshing, message, setMessage, run } = useLatestLoad(t('form.loadFailed'));
   const editing = hasRecordId(routeId);
   const [schema, setSchema] = useState<FormSchema | null>(null);
+  const signedIn = token !== null;
+  const tokenNow = useRef(token);
+  useEffect(() => {
+    tokenNow.current = token;
+  }, [token]);
 
   const load = useCallback(
     async (query = '') => {
-      if (!token) return;
+      const token = tokenNow.current;
+      if (!signedIn || !token) return;
       const formPath = editing
         ? path`/resources/${resource}/${routeId}/form`
         : path`/resources/${resource}/form` + query;
@@ -38,7 +46,7 @@ export function useFormLoad(resource: string, routeId: RecordId | undefined, sto
         },
       );
     },
-    [token, run, editing, resource, routeId, store],
+    [signedIn, run, editing, resource, routeId, store],
   );
 
   // The load shows its spinner at once.

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RecordId, RootScreenProps, RootStackParamList } from '../../../app/routes';
 import { t } from '../../../locale/texts';
-import { apiRequest, ApiError } from '../../../session/api';
+import { apiRequest, ApiError, gotNoAnswer } from '../../../session/api';
 import { useAuth } from '../../../session/AuthProvider';
 import { failureMessage } from '../../../session/failureMessage';
 import { path } from '../../../session/paths';
@@ -100,6 +100,8 @@ export function useFormSave({
   const { busy: saving, run } = useSingleRequest();
   // Counts failed saves, so the screen can bring each one's errors into view.
   const [saveFailures, setSaveFailures] = useState(0);
+  // The last save got no answer at all (no network): the form says its input is kept.
+  const [unanswered, setUnanswered] = useState(false);
   // A save may end after the form is gone (the session ended): its answer then changes nothing.
   const mounted = useRef(true);
   useEffect(() => {
@@ -121,6 +123,7 @@ export function useFormSave({
   const send = useCallback(async () => {
     if (!token || !schema) return;
     setMessage('');
+    setUnanswered(false);
     setFieldErrors(noErrors);
     setLineErrors(noLineErrors);
     const target = hasRecordId(routeId) ? routeId : recordIdOf(schema.record_id);
@@ -152,6 +155,7 @@ export function useFormSave({
         setLineErrors(placed.lines);
       }
       setMessage(failureMessage(error, t('form.saveFailed')));
+      setUnanswered(gotNoAnswer(error));
       setSaveFailures((count) => count + 1);
     }
   }, [token, schema, routeId, resource, store, navigation, formKey, releaseGuard, setMessage]);
@@ -173,5 +177,5 @@ export function useFormSave({
     [run, send, token, schema, store, setMessage],
   );
 
-  return { saving, fieldErrors, lineErrors, saveFailures, lineRemoved, submit };
+  return { saving, unanswered, fieldErrors, lineErrors, saveFailures, lineRemoved, submit };
 }

@@ -93,6 +93,7 @@ export function useResourceForm(
     loading,
     refreshing,
     saving: save.saving,
+    unanswered: save.unanswered,
     message,
     fieldErrors: save.fieldErrors,
     lineErrors: save.lineErrors,

@@ -17,10 +17,12 @@ import { BestSellerRow } from './BestSellerRow';
 import { cardTarget, opensSomething } from './dashboardLinks';
 import { profitPoints } from './dashboardSummary';
 import type { DashboardCard } from './dashboardSummary';
+import { DraftsPanel } from './DraftsPanel';
 import { FigureCard } from './FigureCard';
 import { MiniChart } from './MiniChart';
 import { QuickAccessTile } from './QuickAccessTile';
 import { useDashboard } from './useDashboard';
+import { useDraftList } from './useDraftList';
 import { WelcomeBlock } from './WelcomeBlock';
 
 const QUICK_ACCESS_COUNT = 6;
@@ -64,6 +66,7 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const { bootstrap } = useAuth();
   const { dashboard, loading, message, load } = useDashboard();
+  const drafts = useDraftList();
   const canView = bootstrap?.can_view_dashboard === true;
   const currencySymbol = bootstrap?.company.currency_symbol ?? '';
   const quickAccess = allResources(bootstrap).slice(0, QUICK_ACCESS_COUNT);
@@ -113,6 +116,7 @@ export function HomeScreen() {
       }
     >
       <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />
+      <DraftsPanel drafts={drafts} />
       <LoadState message={message} retry={load} />
       {canView ? (
         <>

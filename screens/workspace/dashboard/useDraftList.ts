@@ -1,0 +1,31 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { useAuth } from '../../../session/AuthProvider';
+import { draftOwner } from '../../../session/draftOwner';
+import { draftsOf, dropOldDraftsOnce } from '../../../session/drafts';
+import type { Draft } from '../../../session/drafts';
+
+/** The signed-in user's drafts on this device, newest first, read again whenever Home shows. */
+export function useDraftList(): readonly Draft[] {
+  const { bootstrap } = useAuth();
+  const owner = draftOwner(bootstrap);
+  const [drafts, setDrafts] = useState<readonly Draft[]>([]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (owner === null) return;
+      let shown = true;
+      (async () => {
+        await dropOldDraftsOnce();
+        const found = await draftsOf(owner).catch(() => []);
+        if (shown) setDrafts(found);
+      })();
+      return () => {
+        shown = false;
+      };
+    }, [owner]),
+  );
+
+  return drafts;
+}

@@ -1,0 +1,1 @@
+export { dropDraftsOf as wipeDrafts } from './drafts';
