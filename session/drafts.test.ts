@@ -3,8 +3,8 @@ import { fileSystem } from '../test/fileSystem';
 import { secureStore } from '../test/secureStore';
 import { installSessionStorage } from '../test/sessionStorage';
 
-import { DRAFT_KEY_ENTRY } from './draftShelf';
 import type { Draft } from './drafts';
+import { DRAFT_KEY_ENTRY } from './draftShelf';
 
 type Store = typeof import('./drafts');
 type Wipe = typeof import('./draftWipe');
@@ -38,7 +38,7 @@ function web(): { store: Store; wipe: Wipe } {
   jest.isolateModules(() => {
     jest.doMock('./draftShelf', () => jest.requireActual('./draftShelf.web'));
     jest.doMock('./draftWipe', () => jest.requireActual('./draftWipe.web'));
-    loaded = { store: require('./drafts'), wipe: require('./draftWipe') };
+    loaded = { store: jest.requireActual('./drafts'), wipe: jest.requireActual('./draftWipe') };
   });
   return loaded;
 }
