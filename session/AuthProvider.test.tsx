@@ -1,11 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { draftFixture, fixtureOwner } from '../test/drafts';
 import { deferred, fakeServer } from '../test/fakeServer';
 import type { FakeRoute } from '../test/fakeServer';
 import { bootstrapFixture } from '../test/fixtures';
 import { secureStore } from '../test/secureStore';
 
 import { AuthProvider, useAuth } from './AuthProvider';
+import { draftFor, draftsOf, dropDraftsOf, keepDraft } from './drafts';
+import { DRAFT_KEY_ENTRY } from './draftShelf';
 import { TOKEN_KEY } from './tokenStore';
 
 async function mountSession() {
@@ -196,6 +199,65 @@ describe('logout', () => {
     const session = await mountSession();
     await act(() => session.current.logout());
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('the drafts and the session', () => {
+  const other = { owner: `${fixtureOwner}-other` };
+
+  it.each<[string, FakeRoute]>([
+    ['the server told', { status: 204 }],
+    ['no network', { networkError: 'Network request failed' }],
+  ])(
+    'a sign-out drops every draft of the user, and the key with the last one (%s)',
+    async (_case, answer) => {
+      secureStore.items.set(TOKEN_KEY, 'held-token');
+      fakeServer({ 'GET /bootstrap': { body: bootstrapFixture }, 'DELETE /auth/logout': answer });
+      const session = await mountSession();
+      await keepDraft(draftFixture());
+      await keepDraft(draftFixture({ record: '57' }));
+      await keepDraft(draftFixture(other));
+
+      await act(() => session.current.logout());
+      expect(await draftsOf(fixtureOwner)).toEqual([]);
+      expect(await draftsOf(other.owner)).toHaveLength(1);
+      expect(secureStore.items.has(DRAFT_KEY_ENTRY)).toBe(true);
+
+      await dropDraftsOf(other.owner);
+      expect(secureStore.items.has(DRAFT_KEY_ENTRY)).toBe(false);
+    },
+  );
+
+  it.each<[string, FakeRoute]>([
+    ['no network', { networkError: 'Network request failed' }],
+    ['a refused token', { status: 401, body: { message: 'Unauthenticated.' } }],
+  ])(
+    'a failed restore at start (%s) keeps the drafts for the same user’s next sign-in',
+    async (_case, answer) => {
+      await keepDraft(draftFixture());
+      secureStore.items.set(TOKEN_KEY, 'stale-token');
+      const server = fakeServer({ 'GET /bootstrap': answer, 'POST /auth/login': signedIn });
+      const session = await mountSession();
+      expect(session.current.token).toBeNull();
+      expect(await draftsOf(fixtureOwner)).toHaveLength(1);
+
+      server.on('GET /bootstrap', { body: bootstrapFixture });
+      await act(() => session.current.login('mara@harborpine.example', 'secret'));
+      expect(await draftFor(draftFixture())).toEqual(
+        draftFixture({ changedAt: expect.any(Number) }),
+      );
+    },
+  );
+
+  it('resume takes a new token for the same session and loads its record with it', async () => {
+    secureStore.items.set(TOKEN_KEY, 'old-token');
+    const server = fakeServer({ 'GET /bootstrap': { body: bootstrapFixture } });
+    const session = await mountSession();
+    await act(() => session.current.resume('new-token'));
+    expect(session.current.token).toBe('new-token');
+    expect(server.requestsTo('GET /bootstrap').at(-1)?.headers.authorization).toBe(
+      'Bearer new-token',
+    );
   });
 });
 

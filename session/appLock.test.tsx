@@ -1,12 +1,15 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { appLifecycle, lockedPhone, MINUTE } from '../test/appLock';
+import { draftFixture } from '../test/drafts';
 import { deferred } from '../test/fakeServer';
 import type { FakeAnswer, FakeRoute } from '../test/fakeServer';
+import { fileSystem } from '../test/fileSystem';
 import { renderApp } from '../test/renderScreen';
 import { secureStore } from '../test/secureStore';
 
 import { LOCK_AFTER_MS, locksOnReturn } from './appLockTerms';
+import { keepDraft } from './drafts';
 
 const RESET = "Your sign-in was reset by a change of the phone's security. Sign in again.";
 
@@ -66,15 +69,18 @@ describe('a launch with the lock on', () => {
     expect(secureStore.prompts).toBe(1);
   });
 
-  it('"Sign out" forgets the token and the setting without unlocking or asking the server', async () => {
+  it('"Sign out" forgets the token, the setting and the drafts without unlocking or asking the server', async () => {
     lockedPhone();
     secureStore.answerPrompts('cancel');
+    // Kept in an earlier run of the app; no user is known before the unlock.
+    await keepDraft(draftFixture());
     const { server } = await renderApp({ token: null, routes });
     await waitFor(() => expect(secureStore.prompts).toBe(1));
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(await screen.findByRole('button', { name: 'Sign in securely' })).toBeOnTheScreen();
     expect(secureStore.items.size).toBe(0);
+    expect(fileSystem.disk.size).toBe(0);
     expect(secureStore.prompts).toBe(1);
     expect(server.requests).toEqual([]);
     expect(screen.queryByText(RESET)).not.toBeOnTheScreen();
@@ -143,8 +149,9 @@ describe('coming back from the background with the lock on', () => {
     expect(server.requests.length).toBe(sent);
   });
 
-  it('signs out from the lock, telling the server', async () => {
+  it('signs out from the lock, telling the server and dropping the drafts', async () => {
     const { life, server } = await unlockedAtAccount();
+    await keepDraft(draftFixture());
     secureStore.answerPrompts('cancel');
     await life.background();
     life.wait(10 * MINUTE);
@@ -154,6 +161,7 @@ describe('coming back from the background with the lock on', () => {
     expect(await screen.findByRole('button', { name: 'Sign in securely' })).toBeOnTheScreen();
     expect(server.requestsTo('DELETE /auth/logout')).toHaveLength(1);
     expect(secureStore.items.size).toBe(0);
+    expect(fileSystem.disk.size).toBe(0);
   });
 
   it('sends one logout for two presses of "Sign out" within one frame', async () => {

@@ -95,8 +95,13 @@ describe.each([
     await store.keepDraft(draft({ owner: jonas, record: 'older', changedAt: now - 30 * DAY }));
 
     await store.dropOldDrafts(now);
-    expect((await store.draftsOf(mara)).map((found) => found.record)).toEqual(['edge']);
-    expect(await store.draftsOf(jonas)).toEqual([]);
+    expect((await store.draftsOf(mara, now)).map((found) => found.record)).toEqual(['edge']);
+    expect(await store.draftsOf(jonas, now)).toEqual([]);
+
+    // Listing a day later drops the one that has since aged out, and so does a form asking for it.
+    await store.keepDraft(draft({ record: 'fresh', changedAt: now }));
+    expect(await store.draftFor(draft({ record: 'edge' }), now + 1)).toBeNull();
+    expect((await store.draftsOf(mara, now + 1)).map((found) => found.record)).toEqual(['fresh']);
   });
 
   it('signing out drops every draft of that user and nothing of another', async () => {

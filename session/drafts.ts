@@ -17,7 +17,7 @@ export type Draft = DraftKey & {
   lines: unknown[];
 };
 
-/** A draft older than this is dropped when the app starts. */
+/** A draft older than this is dropped: when Home lists the drafts (so at every start) or a form asks for it. */
 export const DRAFT_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 
 /** The record part of a key: the record's id, or "new". */
@@ -58,11 +58,14 @@ export function keepDraft(draft: Draft): Promise<void> {
   return draftShelf.put(nameOf(draft), JSON.stringify(draft), draft.owner);
 }
 
-/** The form's draft, or null when there is none (or none that can still be read). */
-export async function draftFor(key: DraftKey): Promise<Draft | null> {
+/** The form's draft, or null when there is none (or none that can still be read or is too old). */
+export async function draftFor(key: DraftKey, now: number = Date.now()): Promise<Draft | null> {
   const text = await draftShelf.get(nameOf(key));
   const draft = text === null ? null : readDraft(text);
-  return draft && nameOf(draft) === nameOf(key) ? draft : null;
+  if (!draft || nameOf(draft) !== nameOf(key)) return null;
+  if (!expired(draft, now)) return draft;
+  await dropDraft(key);
+  return null;
 }
 
 export async function dropDraft(key: DraftKey): Promise<void> {
@@ -79,11 +82,19 @@ async function everyDraft(): Promise<Draft[]> {
   return drafts;
 }
 
-/** The user's drafts, the newest first. */
-export async function draftsOf(owner: string): Promise<Draft[]> {
-  return (await everyDraft())
-    .filter((draft) => draft.owner === owner)
-    .sort((a, b) => b.changedAt - a.changedAt);
+function expired(draft: Draft, now: number): boolean {
+  return now - draft.changedAt > DRAFT_LIFETIME_MS;
+}
+
+/** The user's drafts, the newest first; those past their lifetime go on the way, whoever's. */
+export async function draftsOf(owner: string, now: number = Date.now()): Promise<Draft[]> {
+  const current: Draft[] = [];
+  for (const draft of await everyDraft()) {
+    if (expired(draft, now)) await draftShelf.remove(nameOf(draft));
+    else if (draft.owner === owner) current.push(draft);
+  }
+  await draftShelf.tidy();
+  return current.sort((a, b) => b.changedAt - a.changedAt);
 }
 
 async function dropWhere(test: (draft: Draft) => boolean): Promise<void> {
@@ -105,15 +116,5 @@ export async function dropDraftsOf(owner: string | null): Promise<void> {
 
 /** Drafts older than the lifetime go, whoever's they are. */
 export async function dropOldDrafts(now: number): Promise<void> {
-  await dropWhere((draft) => now - draft.changedAt > DRAFT_LIFETIME_MS);
-}
-
-let agedOut: Promise<void> | null = null;
-
-/** Drops the drafts past their lifetime, once for each start of the app. */
-export function dropOldDraftsOnce(): Promise<void> {
-  agedOut ??= dropOldDrafts(Date.now()).catch(() => {
-    // Left for the next start: an unreadable store keeps nothing readable anyway.
-  });
-  return agedOut;
+  await dropWhere((draft) => expired(draft, now));
 }

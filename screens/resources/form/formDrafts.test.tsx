@@ -6,9 +6,9 @@ import type { RootStackParamList } from '../../../app/routes';
 import { draftOwner } from '../../../session/draftOwner';
 import { draftFor, keepDraft } from '../../../session/drafts';
 import type { Draft } from '../../../session/drafts';
+import type { FakeRoute } from '../../../test/fakeServer';
 import { fileSystem } from '../../../test/fileSystem';
 import { bootstrapFixture } from '../../../test/fixtures';
-import type { FakeRoute } from '../../../test/fakeServer';
 import { answerAlert, lastAlert, renderScreen } from '../../../test/renderScreen';
 import { changedTimeText } from '../../../ui/changedTime';
 
@@ -167,7 +167,7 @@ describe('a form’s draft', () => {
     await keepDraft(draft({ resource: 'sales-orders' }));
     await keepDraft(draft({ owner: `${owner}-someone-else` }));
     await openForm({ [NEW_FORM]: { body: orderForm() } });
-    await act(async () => {});
+    await new Promise((done) => setTimeout(done, 50));
     expect(screen.queryByText(/^Restored your unsaved changes/)).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Notes')).toHaveDisplayValue('');
   });

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { draftsOf, keepDraft } from '../../../session/drafts';
 import type { Bootstrap } from '../../../session/types';
+import { draftFixture, fixtureOwner } from '../../../test/drafts';
 import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer } from '../../../test/fakeServer';
 import { bootstrapFixture } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
+import { changedTimeText } from '../../../ui/changedTime';
 import { themes } from '../../../ui/theme/theme';
 
 import type { DashboardSummary } from './dashboardSummary';
@@ -423,5 +426,46 @@ describe('overlapping loads', () => {
     await act(async () => newer.resolve({ body: { ...dashboard, cards: [dashboard.cards[4]] } }));
     expect(screen.getByRole('button', { name: 'View Products' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'View Monthly Profit' })).toBeNull();
+  });
+});
+
+describe('the drafts panel', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it('lists the user’s drafts newest first, each opening its form; none of another user', async () => {
+    const now = Date.now();
+    await keepDraft(draftFixture({ changedAt: now - 2 * DAY }));
+    await keepDraft(
+      draftFixture({
+        resource: 'sales-orders',
+        label: 'Sales Order',
+        record: 'SO/7',
+        recordTitle: 'SO-2027-007',
+        changedAt: now - 1000,
+      }),
+    );
+    await keepDraft(draftFixture({ owner: `${fixtureOwner}-other`, label: 'Other user’s' }));
+    await renderHome({ body: dashboard });
+
+    const panel = await screen.findByTestId('drafts-panel');
+    expect(within(panel).getByText('ON THIS DEVICE')).toBeOnTheScreen();
+    expect(within(panel).getByText('Unsaved drafts')).toBeOnTheScreen();
+    const rows = within(panel).getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      `Edit Sales Order, SO-2027-007, Changed ${changedTimeText(now - 1000)}`,
+      `New Sales Invoice, Changed ${changedTimeText(now - 2 * DAY)}`,
+    ]);
+
+    fireEvent.press(rows[0]);
+    expect(await screen.findByText('ResourceForm screen')).toBeOnTheScreen();
+    expect(shownParams()).toEqual({ resource: 'sales-orders', label: 'Sales Order', id: 'SO/7' });
+  });
+
+  it('shows no panel without drafts, and drops those older than seven days at start', async () => {
+    await keepDraft(draftFixture({ changedAt: Date.now() - 8 * DAY }));
+    await renderHome({ body: dashboard });
+    expect(await screen.findByText('Oak Pallet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('drafts-panel')).not.toBeOnTheScreen();
+    expect(await draftsOf(fixtureOwner)).toEqual([]);
   });
 });

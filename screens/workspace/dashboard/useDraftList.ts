@@ -3,10 +3,13 @@ import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../../session/AuthProvider';
 import { draftOwner } from '../../../session/draftOwner';
-import { draftsOf, dropOldDraftsOnce } from '../../../session/drafts';
+import { draftsOf } from '../../../session/drafts';
 import type { Draft } from '../../../session/drafts';
 
-/** The signed-in user's drafts on this device, newest first, read again whenever Home shows. */
+/**
+ * The signed-in user's drafts on this device, newest first, read again whenever Home shows; the
+ * reading drops those past their lifetime, so each start of the app checks them.
+ */
 export function useDraftList(): readonly Draft[] {
   const { bootstrap } = useAuth();
   const owner = draftOwner(bootstrap);
@@ -16,11 +19,11 @@ export function useDraftList(): readonly Draft[] {
     useCallback(() => {
       if (owner === null) return;
       let shown = true;
-      (async () => {
-        await dropOldDraftsOnce();
-        const found = await draftsOf(owner).catch(() => []);
-        if (shown) setDrafts(found);
-      })();
+      draftsOf(owner)
+        .catch(() => [])
+        .then((found) => {
+          if (shown) setDrafts(found);
+        });
       return () => {
         shown = false;
       };
