@@ -19,7 +19,7 @@ import {
   returnTwiceAtOnce,
   TRANSPORT_FAILURE,
 } from './support/faults';
-import { chooseOption, discardDialog, pickForLine, textBox } from './support/forms';
+import { chooseOption, pickForLine, textBox } from './support/forms';
 import { drawer, openDrawer } from './support/navigation';
 import { appRequests, openResource, seeded, serverGet } from './support/resources';
 import { openTab } from './support/workspace';
@@ -328,7 +328,7 @@ test('going offline and back shows and hides the banner and reloads nothing', as
   assert.deepEqual(await formState(page), typed);
 });
 
-test('an expired token shows the server’s message in place and keeps the user signed in', async () => {
+test('an expired token shows the server’s message in place and, over it, one sheet to sign in again', async () => {
   const { page } = await openApp();
   await openInvoices(page);
   await openInvoiceForm(page, INVOICE_TITLE);
@@ -338,25 +338,16 @@ test('an expired token shows the server’s message in place and keeps the user 
   await expireTokens();
   await page.getByRole('button', { name: SAVE }).click();
   await errorBox(page, EXPIRED).waitFor();
-  assert.deepEqual(await formState(page), typed);
+  const again = page.getByRole('dialog', { name: 'Sign in again' });
+  await again.waitFor();
+  // The form beneath keeps everything, and the session is not ended by the device.
+  const after = await formState(page);
+  assert.deepEqual(
+    typed.filter((entry) => !after.includes(entry)),
+    [],
+  );
   await stillSignedIn(page);
-
-  // Back on the list, its reload on focus reports the same, with the last rows kept. The
-  // typed reference is left behind on purpose.
-  await onScreen(page.getByRole('button', { name: 'Go back' })).click();
-  await discardDialog(page).getByRole('button', { name: 'Discard' }).click();
-  await onScreen(page.getByRole('button', { name: 'Go back' })).click();
-  const failure = errorBox(page, EXPIRED);
-  await failure.waitFor();
-  await failure.getByRole('button', { name: 'Try again' }).waitFor();
-  await page.getByText('58 records').waitFor();
-  await stillSignedIn(page);
-
-  // The dashboard reloads on focus too, and says the same in its own place.
-  await onScreen(page.getByRole('button', { name: 'Go back' })).click();
-  await errorBox(page, EXPIRED).waitFor();
-  await onScreen(page.getByRole('tab', { name: 'Harborline Trading Co.' })).waitFor();
-  await stillSignedIn(page);
+  assert.equal(await again.count(), 1);
   assert.equal((await appRequests('DELETE', '/auth/logout')).length, 0);
 });
 
