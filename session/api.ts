@@ -25,10 +25,12 @@ export type RequestOptions = Omit<RequestInit, 'body' | 'headers' | 'method'> & 
 };
 
 // The session's sheet hears of every token the server refused; a request without one is no session.
-let onRefused: ((token: string) => void) | undefined;
+let onRefused: ((token: string, path: string) => void) | undefined;
 
-/** Who hears of a refused token (401); one listener at a time. */
-export function listenForRefusedToken(listener: ((token: string) => void) | undefined) {
+/** Who hears of a refused token (401), and on which path; one listener at a time. */
+export function listenForRefusedToken(
+  listener: ((token: string, path: string) => void) | undefined,
+) {
   onRefused = listener;
 }
 
@@ -139,7 +141,7 @@ export async function apiRequest(path: string, options: RequestOptions = {}): Pr
     : undefined;
 
   if (response.status >= 200 && response.status <= 299) return payload;
-  if (response.status === 401 && token) onRefused?.(token);
+  if (response.status === 401 && token) onRefused?.(token, path);
 
   const errors = isRecord(payload) ? (payload.errors as FieldErrors | undefined) : undefined;
   throw new ApiError(failureMessageOf(payload, response.status), response.status, errors);

@@ -31,8 +31,9 @@ export function useSignInAgain() {
   }, [token]);
 
   useEffect(() => {
-    listenForRefusedToken((refused) => {
-      if (refused === held.current) setOpen(true);
+    listenForRefusedToken((refused, path) => {
+      // A sign-out's own call may be refused too: the session ends all the same.
+      if (refused === held.current && path !== '/auth/logout') setOpen(true);
     });
     return () => listenForRefusedToken(undefined);
   }, []);

@@ -104,7 +104,9 @@ export function useFormDraft({ resource, id, label, store, schema, saving }: Opt
       if (timer !== null) clearTimeout(timer);
       timer = null;
       // The first form the server sends is what a draft is laid over, never a reason to drop it.
-      if (prior.loaded !== null) dropDraft(key).catch(() => {});
+      if (prior.loaded === null) return;
+      dropDraft(key).catch(() => {});
+      setRestoredAt(null);
     });
     const away = AppState.addEventListener('change', (next) => {
       if (next !== 'active') flush();
