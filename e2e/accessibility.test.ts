@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 import { auditPassed, auditReport, auditScreen } from './support/accessibility';
 import type { FixedName, PalettePair } from './support/accessibility';
 import { entryRows, ledgerShows, openAccounting } from './support/accounting';
-import { demo, signIn, useApp } from './support/browser';
+import { demo, expireTokens, signIn, useApp } from './support/browser';
 import { openNewForm, selectionBox, sheet } from './support/forms';
-import { openDrawer } from './support/navigation';
+import { chooseInDrawer, openDrawer } from './support/navigation';
 import { openResource, resourceList, seeded } from './support/resources';
 import { awaitRequests, openTab } from './support/workspace';
 
@@ -244,6 +244,37 @@ describe('records', () => {
     await selectionBox(page, 'Product').first().click();
     await sheet(page).getByText('Select product').waitFor();
     await steps.audit('form, line sheet');
+    steps.done();
+  });
+});
+
+describe('drafts and the ended session', () => {
+  test('Home with a draft, the restored form and the sign-in-again sheet', async () => {
+    const page = await signedIn();
+    const steps = walk(page);
+    await openNewForm(page, 'Sales', 'Sales Invoices');
+    await page.getByRole('textbox', { name: 'Reference', exact: true }).fill('LY-A11Y-1');
+    await page.waitForFunction(() =>
+      Object.keys(sessionStorage).some((name) => name.startsWith('velmora_draft:')),
+    );
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.reload();
+    await openDrawer(page);
+    await chooseInDrawer(page, 'Dashboard');
+    await page.getByText('Unsaved drafts').waitFor();
+    await steps.audit('Home with a draft');
+
+    await page.getByRole('button', { name: /^New Sales Invoice.*, Changed / }).click();
+    await page.getByText(/^Restored your unsaved changes from /).waitFor();
+    await steps.audit('a restored form');
+
+    await expireTokens();
+    await page.getByRole('button', { name: /^Create Sales Invoice/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Sign in again' })
+      .getByLabel('Password', { exact: true })
+      .waitFor();
+    await steps.audit('the sign-in-again sheet');
     steps.done();
   });
 });

@@ -21,7 +21,7 @@ function draft(changes: Partial<Draft> = {}): Draft {
     label: 'Sales Invoice',
     changedAt: Date.now(),
     values: [
-      ['notes', 'Deliver to Zürich dock 4'],
+      ['notes', 'Deliver to Zürich dock 4 🚚'],
       ['customer_id', 12],
     ],
     lines: [{ product_id: 3, quantity: '2,5', unit_price: '19.90', description: 'Pallet wrap' }],

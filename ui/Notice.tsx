@@ -79,7 +79,10 @@ export function Notice({ tone, message, detail, icon, action, ref, onLayout }: P
           onPress={action.onPress}
           style={styles.action}
         >
-          <Text style={styles.actionText}>{action.label}</Text>
+          {/* On the blue fill the accent is too faint: the action takes the box's own blue. */}
+          <Text style={[styles.actionText, tone === 'info' && { color: look.text }]}>
+            {action.label}
+          </Text>
         </Pressable>
       ) : null}
     </View>
