@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { TOKEN_KEY } from '../session/tokenStore';
 import { appLifecycle, drawerMoved, lockedPhone } from '../test/appLock';
 import { deferred } from '../test/fakeServer';
 import type { FakeAnswer, FakeRoute } from '../test/fakeServer';
@@ -96,6 +97,8 @@ type Overlay = {
   open: () => Promise<void>;
   /** A text that only the open overlay draws. */
   shows: string;
+  /** Server answers of the overlay's own. */
+  answers?: Record<string, FakeRoute>;
 };
 
 const overlays: [string, Overlay][] = [
@@ -138,13 +141,25 @@ const overlays: [string, Overlay][] = [
       shows: 'Voucher details',
     },
   ],
+  [
+    'the sign-in-again sheet',
+    {
+      link: RECORD,
+      ready: 'Harbor Cafe',
+      open: async () => press('Edit record'),
+      shows: 'Your session has ended. Sign in again to save your changes; they are kept.',
+      answers: {
+        'GET /resources/sales-invoices/7/form': { status: 401, body: { message: 'Expired.' } },
+      },
+    },
+  ],
 ];
 
 describe('locking on return with an overlay open', () => {
   it.each(overlays)(
     'takes %s down: only the lock is drawn and reachable until the unlock',
-    async (_name, { link, ready, open, shows }) => {
-      const { life } = await unlockedOn(link);
+    async (_name, { link, ready, open, shows, answers }) => {
+      const { life } = await unlockedOn(link, answers);
       expect(await screen.findByText(ready)).toBeOnTheScreen();
       await open();
       expect(await screen.findByText(shows)).toBeOnTheScreen();
@@ -263,6 +278,23 @@ describe('what ends while the app is locked', () => {
     expect(drawn('Approve this record?')).toBeNull();
     expect(server.requestsTo('DELETE /auth/logout')).toHaveLength(1);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing in again with the lock on', () => {
+  it('keeps the new token behind the fingerprint, as the old one was', async () => {
+    await unlockedOn(RECORD, {
+      'GET /resources/sales-invoices/7/form': { status: 401, body: { message: 'Expired.' } },
+      'POST /auth/login': { body: { token: 'fresh-token' } },
+    });
+    await screen.findByText('Harbor Cafe');
+    press('Edit record');
+    fireEvent.changeText(await screen.findByLabelText('Password'), 'secret');
+    const prompts = secureStore.prompts;
+    press('Sign in');
+    await waitFor(() => expect(secureStore.items.get(TOKEN_KEY)).toBe('fresh-token'));
+    expect(secureStore.guarded.has(TOKEN_KEY)).toBe(true);
+    expect(secureStore.prompts).toBe(prompts + 1);
   });
 });
 
