@@ -1,13 +1,12 @@
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { AppModal } from '../../ui/AppModal';
+import { Button } from '../../ui/Button';
 import { Notice } from '../../ui/Notice';
-import { pressedStyles } from '../../ui/pressed';
-import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
-import { themedStyles, type, weight } from '../../ui/theme';
+import { themedStyles } from '../../ui/theme/theme';
 
 import { useSignInAgain } from './useSignInAgain';
 
@@ -27,13 +26,13 @@ export function SignInAgainSheet() {
       <KeyboardAvoidingView behavior="padding" style={styles.screen}>
         <View style={styles.backdrop} />
         <View style={styles.sheet} testID="sign-in-again">
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text variant="title" accessibilityRole="header">
             {t('again.title')}
           </Text>
-          <Text variant="body">{t('again.message')}</Text>
+          <Text variant="lead">{t('again.message')}</Text>
           <View>
             <Text variant="quiet">{t('again.signedInAs')}</Text>
-            <Text style={styles.email}>{sheet.email}</Text>
+            <Text variant="strong">{sheet.email}</Text>
           </View>
           <TextField
             label={t('signin.password')}
@@ -50,28 +49,26 @@ export function SignInAgainSheet() {
             onSubmitEditing={sheet.signIn}
           />
           {sheet.error ? <Notice tone="error" icon="alert-circle" message={sheet.error} /> : null}
-          <PrimaryButton
+          <Button
+            look="main"
             label={t('again.submit')}
             icon="arrow-forward"
-            loading={sheet.busy}
+            busy={sheet.busy}
             onPress={sheet.signIn}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.signOut')}
-            onPress={sheet.signOut}
+          <Button
+            look="quiet"
+            label={t('common.signOut')}
             disabled={sheet.busy}
-            style={({ pressed }) => [styles.quiet, pressed && pressedStyles.strong]}
-          >
-            <Text style={styles.quietText}>{t('common.signOut')}</Text>
-          </Pressable>
+            onPress={sheet.signOut}
+          />
         </View>
       </KeyboardAvoidingView>
     </AppModal>
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.text, opacity: 0.45 },
   sheet: {
@@ -79,14 +76,10 @@ const useStyles = themedStyles(({ colors, space }) => ({
     maxWidth: 560,
     alignSelf: 'center',
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 26,
-    borderTopRightRadius: 26,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
     padding: space.xl,
     paddingBottom: space.xxl,
     gap: space.md,
   },
-  title: { color: colors.text, ...type.title },
-  email: { color: colors.text, ...type.body, fontWeight: weight.bold },
-  quiet: { alignSelf: 'center', minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  quietText: { color: colors.textSecondary, ...type.label, fontWeight: weight.bold },
 }));

@@ -1,6 +1,6 @@
 import { t } from '../../../locale/texts';
-import { changedTimeText } from '../../../ui/changedTime';
 import { Notice } from '../../../ui/Notice';
+import { changedTimeText } from '../../../ui/text/changedTime';
 
 type Props = {
   restoredAt: number | null;

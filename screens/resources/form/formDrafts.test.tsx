@@ -10,7 +10,7 @@ import type { FakeRoute } from '../../../test/fakeServer';
 import { fileSystem } from '../../../test/fileSystem';
 import { bootstrapFixture } from '../../../test/fixtures';
 import { answerAlert, lastAlert, renderScreen } from '../../../test/renderScreen';
-import { changedTimeText } from '../../../ui/changedTime';
+import { changedTimeText } from '../../../ui/text/changedTime';
 
 import type { FormSchema } from './formTypes';
 import { ResourceFormScreen } from './ResourceFormScreen';

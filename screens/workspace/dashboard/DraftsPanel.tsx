@@ -3,13 +3,13 @@ import { Pressable, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import type { Draft } from '../../../session/drafts';
-import { changedTimeText } from '../../../ui/changedTime';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
-import { pressedStyles } from '../../../ui/pressed';
 import { SectionTitle } from '../../../ui/SectionTitle';
 import { Text } from '../../../ui/Text';
-import { themedStyles, type, useTheme, weight } from '../../../ui/theme';
+import { changedTimeText } from '../../../ui/text/changedTime';
+import { pressedStyles } from '../../../ui/theme/pressed';
+import { iconSize, themedStyles, useTheme } from '../../../ui/theme/theme';
 
 type Props = { drafts: readonly Draft[] };
 
@@ -43,13 +43,13 @@ export function DraftsPanel({ drafts }: Props) {
               style={({ pressed }) => [styles.row, pressed && pressedStyles.medium]}
             >
               <View style={styles.texts}>
-                <Text style={styles.title}>{title}</Text>
+                <Text variant="strong">{title}</Text>
                 {editing && draft.recordTitle ? (
-                  <Text variant="secondary">{draft.recordTitle}</Text>
+                  <Text variant="detail">{draft.recordTitle}</Text>
                 ) : null}
                 <Text variant="quiet">{changed}</Text>
               </View>
-              <Ionicons name="chevron-forward" size={18} color={colors.textQuiet} />
+              <Ionicons name="chevron-forward" size={iconSize.md} color={colors.textQuiet} />
             </Pressable>
           );
         })}
@@ -70,5 +70,4 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderTopColor: colors.line,
   },
   texts: { flex: 1, gap: space.xxs },
-  title: { color: colors.text, ...type.body, fontWeight: weight.bold },
 }));

@@ -7,7 +7,7 @@ import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer } from '../../../test/fakeServer';
 import { bootstrapFixture } from '../../../test/fixtures';
 import { renderScreen } from '../../../test/renderScreen';
-import { changedTimeText } from '../../../ui/changedTime';
+import { changedTimeText } from '../../../ui/text/changedTime';
 import { themes } from '../../../ui/theme/theme';
 
 import type { DashboardSummary } from './dashboardSummary';
