@@ -4,7 +4,9 @@ import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { API_URL } from '../../../session/config';
+import { draftsOf, keepDraft } from '../../../session/drafts';
 import type { Bootstrap } from '../../../session/types';
+import { draftFixture, fixtureOwner } from '../../../test/drafts';
 import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer, FakeRoute, RecordedRequest } from '../../../test/fakeServer';
 import { bootstrapFixture } from '../../../test/fixtures';
@@ -532,6 +534,7 @@ describe('signing out', () => {
     await answerAlert('OK');
     await waitFor(() => expect(auth().token).toBeNull());
     expect(server.requestsTo('DELETE /auth/logout')).toHaveLength(1);
+    expect(await draftsOf(fixtureOwner)).toEqual([]);
   });
 });
 
@@ -556,8 +559,9 @@ describe('deleting the account', () => {
     expect(server.requests).toHaveLength(requests);
   });
 
-  it('confirms once, sends the password untrimmed, reads "Deleting…" and signs out', async () => {
+  it('confirms once, sends the password untrimmed, reads "Deleting…" and signs out, dropping the drafts', async () => {
     const answer = deferred<FakeAnswer>();
+    await keepDraft(draftFixture());
     const { server, auth } = await showAccount({
       'DELETE /auth/account': () => answer.promise,
       'DELETE /auth/logout': { status: 401, body: { message: 'Unauthenticated.' } },
