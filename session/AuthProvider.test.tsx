@@ -8,7 +8,6 @@ import { secureStore } from '../test/secureStore';
 
 import { AuthProvider, useAuth } from './AuthProvider';
 import { draftFor, draftsOf, dropDraftsOf, keepDraft } from './drafts';
-import { DRAFT_KEY_ENTRY } from './draftShelf';
 import { TOKEN_KEY } from './tokenStore';
 
 async function mountSession() {
@@ -221,10 +220,10 @@ describe('the drafts and the session', () => {
       await act(() => session.current.logout());
       expect(await draftsOf(fixtureOwner)).toEqual([]);
       expect(await draftsOf(other.owner)).toHaveLength(1);
-      expect(secureStore.items.has(DRAFT_KEY_ENTRY)).toBe(true);
+      expect(secureStore.items.has('velmora_draft_key')).toBe(true);
 
       await dropDraftsOf(other.owner);
-      expect(secureStore.items.has(DRAFT_KEY_ENTRY)).toBe(false);
+      expect(secureStore.items.has('velmora_draft_key')).toBe(false);
     },
   );
 

@@ -12,9 +12,9 @@ import * as SecureStore from 'expo-secure-store';
 import { textOfUtf8, utf8Of } from './utf8';
 
 /** The drafts' key, made on this phone and kept only in its keystore. */
-export const DRAFT_KEY_ENTRY = 'velmora_draft_key';
+const DRAFT_KEY_ENTRY = 'velmora_draft_key';
 /** Whose session the drafts were last kept for, for a sign-out that knows no user yet. */
-export const DRAFT_OWNER_ENTRY = 'velmora_draft_owner';
+const DRAFT_OWNER_ENTRY = 'velmora_draft_owner';
 
 const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,

@@ -23,3 +23,8 @@ export const draftShelf = {
     return null;
   },
 };
+
+export type Contract = PlatformTwin<
+  typeof import('./draftShelf'),
+  typeof import('./draftShelf.web')
+>;

@@ -6,3 +6,5 @@ export async function wipeDrafts(owner: string | null): Promise<void> {
     if (name.startsWith(start)) sessionStorage.removeItem(name);
   }
 }
+
+export type Contract = PlatformTwin<typeof import('./draftWipe'), typeof import('./draftWipe.web')>;

@@ -4,7 +4,6 @@ import { secureStore } from '../test/secureStore';
 import { installSessionStorage } from '../test/sessionStorage';
 
 import type { Draft } from './drafts';
-import { DRAFT_KEY_ENTRY } from './draftShelf';
 
 type Store = typeof import('./drafts');
 type Wipe = typeof import('./draftWipe');
@@ -137,7 +136,7 @@ describe('the phone’s drafts at rest', () => {
     const [path] = [...fileSystem.disk.keys()];
     expect(path).toMatch(/\/drafts\/[0-9a-f]{64}\.draft$/);
     // The key is the keystore's alone, readable only while unlocked, on this device.
-    expect(secureStore.items.get(DRAFT_KEY_ENTRY)).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    expect(secureStore.items.get('velmora_draft_key')).toMatch(/^[A-Za-z0-9+/]{43}=$/);
   });
 
   it('a file that is sealed under another key or damaged reads as no draft', async () => {
@@ -158,11 +157,11 @@ describe('the phone’s drafts at rest', () => {
 
     await wipe.wipeDrafts(null);
     expect(await store.draftsOf(mara)).toEqual([]);
-    expect(secureStore.items.has(DRAFT_KEY_ENTRY)).toBe(true);
+    expect(secureStore.items.has('velmora_draft_key')).toBe(true);
 
     await wipe.wipeDrafts(jonas);
     expect(fileSystem.disk.size).toBe(0);
-    expect(secureStore.items.has(DRAFT_KEY_ENTRY)).toBe(false);
+    expect(secureStore.items.has('velmora_draft_key')).toBe(false);
   });
 
   it('a write that fails (storage full, the cipher) fails for the form to say so', async () => {

@@ -6,13 +6,13 @@ import { ErpMenuButton } from '../../navigation/ErpMenuButton';
 import { RecordDetailScreen } from '../../screens/resources/detail/RecordDetailScreen';
 import { ResourceFormScreen } from '../../screens/resources/form/ResourceFormScreen';
 import { ResourceListScreen } from '../../screens/resources/list/ResourceListScreen';
-import { SignInAgainSheet } from '../../screens/signin/SignInAgainSheet';
 import { DashboardMetricScreen } from '../../screens/workspace/dashboard/DashboardMetricScreen';
 import { DialogHost } from '../../ui/DialogHost';
 import { HeaderBackButton } from '../HeaderBackButton';
 import { links } from '../linking';
 import { LockScreen } from '../LockScreen';
 import type { RootStack } from '../routes';
+import { SignInAgainSheet } from '../SignInAgainSheet';
 
 import { signedInRoutes } from './signedInRoutes';
 

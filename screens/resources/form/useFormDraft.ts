@@ -6,12 +6,12 @@ import { useAuth } from '../../../session/AuthProvider';
 import { draftOwner } from '../../../session/draftOwner';
 import { draftFor, draftRecord, dropDraft, keepDraft } from '../../../session/drafts';
 import type { DraftKey } from '../../../session/drafts';
-import { useSignedInAgain } from './openForms';
 
 import { draftOfForm, layDraft } from './formDraft';
 import { hasChanges } from './formStore';
 import type { FormStore } from './formStore';
 import type { FormSchema } from './formTypes';
+import { useSignedInAgain } from './openForms';
 
 /** A change is kept on the device this long after it is made, or at once when the app goes away. */
 export const DRAFT_DELAY_MS = 700;

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { t } from '../../locale/texts';
-import { listenForRefusedToken } from '../../session/api';
-import { guardToken } from '../../session/appLock';
-import { useAuth } from '../../session/AuthProvider';
-import { failureMessage } from '../../session/failureMessage';
-import { requestToken } from '../../session/signIn';
-import { storeToken } from '../../session/tokenStore';
-import { useAppLock } from '../../session/useAppLock';
-import { useSingleRequest } from '../../session/useSingleRequest';
-import { announceSignedInAgain, signOutKeepingForms } from '../resources/form/openForms';
+import { t } from '../locale/texts';
+import { announceSignedInAgain, signOutKeepingForms } from '../screens/resources/form/openForms';
+import { listenForRefusedToken } from '../session/api';
+import { guardToken } from '../session/appLock';
+import { useAuth } from '../session/AuthProvider';
+import { failureMessage } from '../session/failureMessage';
+import { requestToken } from '../session/signIn';
+import { storeToken } from '../session/tokenStore';
+import { useAppLock } from '../session/useAppLock';
+import { useSingleRequest } from '../session/useSingleRequest';
 
 /**
  * The sheet over the screens once the server refuses the session's token: one sheet however

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { TOKEN_KEY } from '../../session/tokenStore';
-import type { FakeRoute, RecordedRequest } from '../../test/fakeServer';
-import { answerAlert, lastAlert, renderApp } from '../../test/renderScreen';
-import { secureStore } from '../../test/secureStore';
+import { TOKEN_KEY } from '../session/tokenStore';
+import type { FakeRoute, RecordedRequest } from '../test/fakeServer';
+import { answerAlert, lastAlert, renderApp } from '../test/renderScreen';
+import { secureStore } from '../test/secureStore';
 
 // The whole shell, with a stand-in for the tabs that opens a new invoice.
-jest.mock('../../navigation/AppTabs', () => {
+jest.mock('../navigation/AppTabs', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useNavigation } = jest.requireActual('@react-navigation/native');

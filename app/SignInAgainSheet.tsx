@@ -1,12 +1,12 @@
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { t } from '../../locale/texts';
-import { AppModal } from '../../ui/AppModal';
-import { Button } from '../../ui/Button';
-import { Notice } from '../../ui/Notice';
-import { Text } from '../../ui/Text';
-import { TextField } from '../../ui/TextField';
-import { themedStyles } from '../../ui/theme/theme';
+import { t } from '../locale/texts';
+import { AppModal } from '../ui/AppModal';
+import { Button } from '../ui/Button';
+import { Notice } from '../ui/Notice';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { themedStyles } from '../ui/theme/theme';
 
 import { useSignInAgain } from './useSignInAgain';
 
