@@ -51,6 +51,11 @@ export type ServerSettings = {
   bodiesInFlightBytes: number;
   /** The bodies one user may be sending at once. */
   bodiesPerUser: number;
+  /**
+   * For the benches that scroll long lists: the sales invoices, the chart of accounts and the
+   * manager's inbox are filled up to this many rows each. 0, the default, lays today's tenant.
+   */
+  benchRows: number;
 };
 
 /** What one area adds to the bootstrap record of a user. */

@@ -124,6 +124,18 @@ function seedsFor(user: UserRecord): Seed[] {
   return Object.keys(user.grants).length > 0 ? clerkInbox : viewerInbox;
 }
 
+/** Older notices that fill the manager's inbox up to the bench setting's rows (none without it). */
+function withBenchNotices(seeds: Seed[], rows: number): Seed[] {
+  if (seeds !== managerInbox) return seeds;
+  const extra = Array.from({ length: Math.max(0, rows - seeds.length) }, (_, index): Seed => ({
+    title: `Cycle count ${index + 1} completed`,
+    message: `The count of storage bin ${index + 1} matched the books.`,
+    read: index % 4 !== 0,
+    minutesAgo: 3 * DAY + index * HOUR,
+  }));
+  return [...seeds, ...extra];
+}
+
 /** Ids are unique across all inboxes, so one user's id never names another's notification. */
 function seedInboxes(ctx: ServerContext): Map<number, StoredNotification[]> {
   const resources = service(ctx, 'resources');
@@ -144,7 +156,7 @@ function seedInboxes(ctx: ServerContext): Map<number, StoredNotification[]> {
   for (const user of ctx.users) {
     inboxes.set(
       user.id,
-      seedsFor(user).map((seed) => {
+      withBenchNotices(seedsFor(user), ctx.settings.benchRows).map((seed) => {
         const sentAt = new Date(now - (seed.minutesAgo ?? 0) * MINUTE);
         return {
           id: nextId++,

@@ -345,9 +345,23 @@ export function naturalSide(type: string): Side {
   return debitNatured.has(type) ? 'Dr' : 'Cr';
 }
 
+/**
+ * Customer sub-ledgers under the receivables that fill the chart up to the bench setting's
+ * rows (none without it).
+ */
+function benchGroups(rows: number, seeded: number): Group[] {
+  const count = Math.max(0, rows - seeded);
+  const ledgers: Group['ledgers'] = Array.from({ length: count }, (_, index) => {
+    const number = String(index + 1).padStart(4, '0');
+    return [`1100-${number}`, `Trade Debtor ${number}`];
+  });
+  return count > 0 ? [{ parent: 'Accounts Receivable', type: 'receivable', ledgers }] : [];
+}
+
 /** The seeded chart, in code order, as the records the generic endpoints serve. */
-export function seedChart(): StoredRecord[] {
-  const ledgers = groups.flatMap((group) =>
+export function seedChart(benchRows = 0): StoredRecord[] {
+  const seeded = groups.reduce((sum, group) => sum + group.ledgers.length, 0);
+  const ledgers = [...groups, ...benchGroups(benchRows, seeded)].flatMap((group) =>
     group.ledgers.map(([code, name, opening, status]) => ({
       code,
       name,

@@ -21,7 +21,7 @@ const PAGING = { perPage: 50, maxPerPage: 500 };
 export const accountingModule: ServerModule = {
   name: 'accounting',
   register({ api, open }, ctx) {
-    const chart = seedChart();
+    const chart = seedChart(ctx.settings.benchRows);
     const ledgers = () => chart.filter((record) => !record.archived).map(ledgerOf);
     const books = openBooks(ctx, () => new Set(ledgers().map((ledger) => ledger.code)));
     const ledgerName = (code: string) =>

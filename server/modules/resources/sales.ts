@@ -88,6 +88,28 @@ function invoiceSeeds(): DocumentSeed[] {
   });
 }
 
+/**
+ * Older posted invoices that fill the list up to the bench setting's rows (none without it),
+ * oldest first, numbered apart from the seeded sequence.
+ */
+function benchInvoiceSeeds(rows: number): DocumentSeed[] {
+  const random = seededRandom(2026_1231);
+  const count = Math.max(0, rows - INVOICE_COUNT);
+  const statuses = ['paid', 'sent', 'overdue'];
+  return Array.from({ length: count }, (_, index): DocumentSeed => {
+    const customer = activeCustomers[Math.floor(random() * activeCustomers.length)];
+    const status = statuses[index % statuses.length];
+    return {
+      daysAgo: 180 + Math.floor((count - 1 - index) / 4),
+      status,
+      party: customer,
+      lines: randomLines(random, saleableProducts, 1 + Math.floor(random() * 3)),
+      tax: ['percentage', dutchCustomers.has(customer) ? 21 : 0],
+      values: { payment_method: status === 'paid' ? 'bank_transfer' : null },
+    };
+  });
+}
+
 function withNotableInvoices(seeds: DocumentSeed[]): DocumentSeed[] {
   const notable = (index: number, changes: Partial<DocumentSeed>) => {
     seeds[index] = { ...seeds[index], ...changes };
@@ -371,6 +393,14 @@ export function defineSales(
   quotations.push(...seedDocuments(quotationKind, quotationSeeds(), 70, products));
   orders.push(...seedDocuments(orderKind, orderSeeds(), 1, products));
   invoices.push(...seedDocuments(invoiceKind, withNotableInvoices(invoiceSeeds()), 254, products));
+  const bench = seedDocuments(
+    invoiceKind,
+    benchInvoiceSeeds(ctx.settings.benchRows),
+    5000,
+    products,
+  );
+  bench.forEach((record, at) => (record.id = INVOICE_COUNT + 1 + at));
+  invoices.push(...bench);
 
   registry.define(transactionDefinition(quotationKind, quotations));
   registry.define(transactionDefinition(orderKind, orders));
