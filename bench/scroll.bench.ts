@@ -229,7 +229,8 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
     await screen.open(page, setup);
     const shownAt = await page.evaluate(() => performance.now());
 
-    // The first page's task: what ran between its answer and its rows being there.
+    // The first page's task: what began between its answer and its rows being there (a task
+    // under way as the answer came is the app's own start).
     const answeredAt = await page.evaluate((wanted) => {
       const first = performance
         .getEntriesByType('resource')
@@ -239,7 +240,7 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
     await quiet(page);
     const heapFirst = await heapAfterGc(cdp);
     const drawing = (await tasksOf(page)).filter(
-      (task) => task.start + task.duration >= answeredAt && task.start <= shownAt,
+      (task) => task.start >= answeredAt && task.start <= shownAt,
     );
 
     const scroller = await scrollerOf(page, screen.list);
