@@ -48,9 +48,18 @@ type Screen = {
   pagePath: string;
   /** Shown while a next page loads. */
   loadingMore?: string;
+  /** How many page requests the whole list takes, at the app's page size. */
+  pages: (setup: Setup) => number;
 };
 
-type Setup = { web: string; token: string; ledgerId: string; invoiceId: string; apiBase: string };
+type Setup = {
+  web: string;
+  token: string;
+  ledgerId: string;
+  invoiceId: string;
+  /** The rows of the chart, the chosen ledger and the invoice list. */
+  totals: { chart: number; ledger: number; invoices: number };
+};
 
 type Figures = {
   firstTask: number;
@@ -74,6 +83,7 @@ const screens: Screen[] = [
     list: 'chart-list',
     pagePath: '/accounting/chart-of-accounts',
     loadingMore: 'Loading more ledgers',
+    pages: ({ totals }) => Math.ceil(totals.chart / 100),
     open: async (page, { web }) => {
       await page.goto(`${web}/accounting/chart-of-accounts`);
       await rowIn(page, 'chart-list').waitFor({ timeout: 120_000 });
@@ -84,6 +94,7 @@ const screens: Screen[] = [
     list: 'ledger-table',
     pagePath: '/accounting/general-ledger',
     loadingMore: 'Loading more entries',
+    pages: ({ totals }) => Math.ceil(totals.ledger / 100),
     open: async (page, { web, ledgerId }) => {
       await page.goto(`${web}/accounting/general-ledger/${ledgerId}`);
       await rowIn(page, 'ledger-table').waitFor({ timeout: 120_000 });
@@ -94,6 +105,7 @@ const screens: Screen[] = [
     list: 'resource-list',
     pagePath: '/resources/sales-invoices',
     loadingMore: 'Loading more records',
+    pages: ({ totals }) => Math.ceil(totals.invoices / 20),
     open: async (page, { web }) => {
       await page.goto(`${web}/resources/sales-invoices`);
       await rowIn(page, 'resource-list').waitFor({ timeout: 120_000 });
@@ -103,6 +115,7 @@ const screens: Screen[] = [
     name: 'notifications',
     list: 'notification-list',
     pagePath: '/notifications',
+    pages: () => 1,
     open: async (page, { web }) => {
       await page.goto(`${web}/notifications`);
       await rowIn(page, 'notification-list').waitFor({ timeout: 120_000 });
@@ -112,6 +125,7 @@ const screens: Screen[] = [
     name: `form, ${FORM_LINES} lines`,
     list: 'form-page',
     pagePath: '/form',
+    pages: () => 1,
     open: async (page, { web, invoiceId }) => {
       await page.goto(`${web}/resources/sales-invoices/${invoiceId}`);
       const edit = page.getByRole('button', { name: 'Edit record' });
@@ -194,15 +208,26 @@ function blockingOf(tasks: Task[]) {
   };
 }
 
-/** Flings the list down until its end shows and no next page is on its way. */
-async function scrollToEnd(page: Page, scroller: Locator, loadingMore?: string) {
+const pageRequests = (page: Page, path: string) =>
+  page.evaluate(
+    (wanted) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith(wanted)).length,
+    path,
+  );
+
+/** Flings the list down until every page has come, its end shows and no page is on its way. */
+async function scrollToEnd(page: Page, scroller: Locator, screen: Screen, setup: Setup) {
+  const { loadingMore } = screen;
+  const wanted = screen.pages(setup);
   const box = await scroller.boundingBox();
   if (!box) throw new Error('The list is not on screen.');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const spinner = loadingMore ? page.getByLabel(loadingMore, { exact: true }) : null;
   const deadline = Date.now() + 10 * 60_000;
   let stillAtEnd = 0;
-  while (stillAtEnd < 8) {
+  while (stillAtEnd < 4) {
     if (Date.now() > deadline) throw new Error('The list did not reach its end in 10 minutes.');
     await page.mouse.wheel(0, WHEEL_STEP);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
@@ -210,7 +235,8 @@ async function scrollToEnd(page: Page, scroller: Locator, loadingMore?: string) 
       (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 4,
     );
     const paging = spinner ? (await spinner.count()) > 0 : false;
-    stillAtEnd = atEnd && !paging ? stillAtEnd + 1 : 0;
+    const allAsked = (await pageRequests(page, screen.pagePath)) >= wanted;
+    stillAtEnd = atEnd && allAsked && !paging ? stillAtEnd + 1 : 0;
   }
 }
 
@@ -245,7 +271,7 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
 
     const scroller = await scrollerOf(page, screen.list);
     const scrollFrom = await page.evaluate(() => performance.now());
-    await scrollToEnd(page, scroller, screen.loadingMore);
+    await scrollToEnd(page, scroller, screen, setup);
     await quiet(page);
     const scrolled = (await tasksOf(page)).filter((task) => task.start >= scrollFrom);
 
@@ -263,13 +289,7 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
 
     const heapLast = await heapAfterGc(cdp);
     const nodes = await scroller.evaluate((element) => element.querySelectorAll('*').length);
-    const pages = await page.evaluate(
-      (wanted) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => new URL(entry.name).pathname.endsWith(wanted)).length,
-      screen.pagePath,
-    );
+    const pages = await pageRequests(page, screen.pagePath);
     return {
       firstTask: Math.max(0, ...drawing.map((task) => task.duration)),
       firstTasks: drawing.length,
@@ -399,8 +419,17 @@ async function prepare(apiBase: string, web: string): Promise<Setup> {
     method: 'POST',
     body,
   });
+  type Page = { total: number };
+  const chart = await api<Page>('/accounting/chart-of-accounts?per_page=1');
+  const invoices = await api<Page>('/resources/sales-invoices?per_page=1');
   console.log(`  largest ledger: account ${ledgerId} with ${most} entries`);
-  return { web, token, ledgerId, invoiceId: String(saved.id), apiBase };
+  return {
+    web,
+    token,
+    ledgerId,
+    invoiceId: String(saved.id),
+    totals: { chart: chart.total, ledger: most, invoices: invoices.total },
+  };
 }
 
 const ms = (value: number) => `${Math.round(value)}`.padStart(6);
