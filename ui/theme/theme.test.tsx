@@ -1,16 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ResourceFormScreen } from '../../screens/resources/form/ResourceFormScreen';
 import { LoginScreen } from '../../screens/signin/LoginScreen';
-import { setPhoneScheme } from '../../test/colorScheme';
+import { appearanceListeners, fakeAppearance, setPhoneScheme } from '../../test/colorScheme';
 import { renderScreen } from '../../test/renderScreen';
+import { StatusPill } from '../StatusPill';
 
 import { themes } from './theme';
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../test/colorScheme').useFakeColorScheme,
-}));
+jest.mock(
+  'react-native/Libraries/Utilities/Appearance',
+  () => jest.requireActual('../../test/colorScheme').fakeAppearance,
+);
 
 afterEach(() => setPhoneScheme(null));
 
@@ -60,5 +61,27 @@ describe('the theme follows the phone', () => {
 
     expect(screen.getByLabelText('Name').props.value).toBe('Marine rope');
     expect(server.requestsTo('GET /resources/products/form')).toHaveLength(1);
+  });
+
+  it('hears the phone through one listener however many widgets are drawn, and lets it go after the last', () => {
+    const before = fakeAppearance.subscriptions;
+    const view = render(
+      <>
+        {Array.from({ length: 40 }, (_, index) => (
+          <StatusPill key={index} status="paid" />
+        ))}
+      </>,
+    );
+    expect(appearanceListeners()).toBe(1);
+
+    setPhoneScheme('dark');
+    expect(screen.getAllByText('Paid')).toHaveLength(40);
+    for (const pill of screen.getAllByText('Paid')) {
+      expect(pill).toHaveStyle({ color: themes.dark.colors.good });
+    }
+
+    view.unmount();
+    expect(appearanceListeners()).toBe(0);
+    expect(fakeAppearance.subscriptions - before).toBe(1);
   });
 });

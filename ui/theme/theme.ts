@@ -1,5 +1,6 @@
-import { useColorScheme, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { useColorScheme } from './colorScheme';
 import { themeColors } from './themes';
 import type { ColorScheme, ThemeColors } from './themes';
 
