@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { StatusPill, statusText } from '../../ui/StatusPill';
@@ -17,7 +18,11 @@ type Props = {
   selected?: boolean;
 };
 
-export function ChartAccountRow({ account, onPress, selected = false }: Props) {
+export const ChartAccountRow = memo(function ChartAccountRow({
+  account,
+  onPress,
+  selected = false,
+}: Props) {
   const styles = useStyles();
   const type = titleWords(account.type ?? '');
   const label = spokenName([
@@ -60,7 +65,7 @@ export function ChartAccountRow({ account, onPress, selected = false }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const useStyles = themedStyles(({ colors, space }) => ({
   selected: { backgroundColor: colors.accentSoft },

@@ -8,6 +8,21 @@ import { ResourceListScreen } from '../resources/list/ResourceListScreen';
 
 const params = { resource: 'chart-of-accounts', label: 'Chart of Accounts' };
 
+// How often each account's row has been drawn, by its code: the real row, counted, keeping its
+// own memo comparison.
+const mockDrawn = new Map<string, number>();
+jest.mock('./ChartAccountRow', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('./ChartAccountRow');
+  const { type: draw, compare } = actual.ChartAccountRow;
+  const Counted = memo((props: { account: { code: string } }) => {
+    mockDrawn.set(props.account.code, (mockDrawn.get(props.account.code) ?? 0) + 1);
+    return draw(props);
+  }, compare);
+  return { ...actual, ChartAccountRow: Counted };
+});
+beforeEach(() => mockDrawn.clear());
+
 const bank = {
   id: 11,
   code: '1120',
@@ -268,6 +283,27 @@ describe('paging', () => {
     expect(asked(server)).toEqual(['per_page=100', 'page=2&per_page=100', 'page=3&per_page=100']);
     expect(screen.getByRole('button', { name: /^1229 Ledger 1229,/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^1000 Ledger 1000,/ })).toBeOnTheScreen();
+  });
+
+  it('appends a next page without drawing the rows already drawn again, nor a typed search', async () => {
+    await showChart(pagedChart);
+    await scrollListToEnd('chart-list', 'Ledger 1099');
+    const drawnBefore = new Map(mockDrawn);
+    expect(drawnBefore.get('1000')).toBe(1);
+
+    fireEvent.changeText(screen.getByLabelText('Search code, ledger or type'), 'ren');
+    await scrollListToEnd('chart-list', 'Ledger 1199');
+
+    expect(mockDrawn.get('1199')).toBe(1);
+    for (const [code, times] of drawnBefore)
+      expect([code, mockDrawn.get(code)]).toEqual([code, times]);
+  });
+
+  it('draws a screenful first, not the whole page of 100', async () => {
+    await showChart(pagedChart);
+    const drawn = screen.getAllByRole('button', { name: /^\d{4} Ledger \d{4},/ });
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(30);
   });
 
   it('starts again from the first page of a new search, which its next pages keep', async () => {

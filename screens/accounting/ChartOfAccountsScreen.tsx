@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import type { RecordId, RootScreenProps } from '../../app/routes';
@@ -12,11 +12,13 @@ import { GENERAL_LEDGER } from '../panes/ledgerKeys';
 
 import { ChartAccountRow } from './ChartAccountRow';
 import { chartHeadings } from './chartColumns';
-import { CHART_PAGE_SIZE, ledgerCountText } from './chartOfAccounts';
+import { ledgerCountText } from './chartOfAccounts';
 import type { ChartAccount } from './chartOfAccounts';
 import { PagedTable } from './PagedTable';
 import { SearchBar } from './SearchBar';
 import { useChartOfAccounts } from './useChartOfAccounts';
+
+const accountKey = (account: ChartAccount) => String(account.id);
 
 type Props = RootScreenProps<'ResourceList'> & {
   /** On a wide window: the account whose ledger is shown beside the chart. */
@@ -44,17 +46,45 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
     setAppliedSearch(typedSearch.trim());
   };
 
-  const openLedger = (account: ChartAccount) => {
-    if (onOpenAccount) {
-      onOpenAccount(account);
-      return;
-    }
-    navigation.push('ResourceList', {
-      resource: GENERAL_LEDGER,
-      label: t('ledger.title'),
-      accountId: account.id,
-    });
-  };
+  const openLedger = useCallback(
+    (account: ChartAccount) => {
+      if (onOpenAccount) {
+        onOpenAccount(account);
+        return;
+      }
+      navigation.push('ResourceList', {
+        resource: GENERAL_LEDGER,
+        label: t('ledger.title'),
+        accountId: account.id,
+      });
+    },
+    [navigation, onOpenAccount],
+  );
+  // Texts of the moment's language, read once per screen.
+  const headings = useMemo(() => chartHeadings(), []);
+  const searched = appliedSearch !== '';
+  const empty = useMemo(
+    () => (
+      <LoadState
+        empty={{
+          icon: 'calculator-outline',
+          title: t(searched ? 'chart.noMatchTitle' : 'chart.emptyTitle'),
+          message: t(searched ? 'chart.noMatchMessage' : 'chart.emptyMessage'),
+        }}
+      />
+    ),
+    [searched],
+  );
+  const renderRow = useCallback(
+    (account: ChartAccount) => (
+      <ChartAccountRow
+        account={account}
+        onPress={openLedger}
+        selected={selectedId !== undefined && String(selectedId) === String(account.id)}
+      />
+    ),
+    [openLedger, selectedId],
+  );
 
   return (
     <Screen preset="fixed" banner>
@@ -73,28 +103,14 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
         <PagedTable
           testID="chart-list"
           rows={accounts}
-          keyOf={(account) => String(account.id)}
-          renderRow={(account) => (
-            <ChartAccountRow
-              account={account}
-              onPress={openLedger}
-              selected={selectedId !== undefined && String(selectedId) === String(account.id)}
-            />
-          )}
-          headings={chartHeadings()}
+          keyOf={accountKey}
+          renderRow={renderRow}
+          headings={headings}
           failed={message !== ''}
-          empty={
-            <LoadState
-              empty={{
-                icon: 'calculator-outline',
-                title: t(appliedSearch !== '' ? 'chart.noMatchTitle' : 'chart.emptyTitle'),
-                message: t(appliedSearch !== '' ? 'chart.noMatchMessage' : 'chart.emptyMessage'),
-              }}
-            />
-          }
+          empty={empty}
           paging={chart}
           loadingLabel={t('chart.loadingMore')}
-          pageSize={CHART_PAGE_SIZE}
+          rowsInView={14}
           onRefresh={load}
         />
       </LoadState>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
@@ -15,13 +15,14 @@ import { ledgerHeadings } from './ledgerColumns';
 import { LedgerEntryRow } from './LedgerEntryRow';
 import { LedgerEntrySheet } from './LedgerEntrySheet';
 import { LedgerFigureCard } from './LedgerFigureCard';
-import { LEDGER_PAGE_SIZE } from './ledgerQuery';
 import { isSelected } from './ledgerReport';
 import type { LedgerAccount, LedgerEntry } from './ledgerReport';
 import { accountSelectorText, sideBalanceText } from './ledgerText';
 import { PagedTable } from './PagedTable';
 import { SearchBar } from './SearchBar';
 import { useGeneralLedger } from './useGeneralLedger';
+
+const entryKey = (entry: LedgerEntry) => String(entry.id);
 
 export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'ResourceList'>) {
   const styles = useStyles();
@@ -73,6 +74,27 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   const account = report?.account ?? null;
   // A short window (a phone held sideways) keeps the header to one thin band from the start.
   const { compactHeight: compact, margin } = useWindowClass();
+  // Texts of the moment's language, read once per screen.
+  const headings = useMemo(() => ledgerHeadings(), []);
+  const named = account !== null;
+  const empty = useMemo(
+    () => (
+      <LoadState
+        empty={{
+          icon: 'receipt-outline',
+          title: t(named ? 'ledger.noEntriesTitle' : 'ledger.noAccountsTitle'),
+          message: t(named ? 'ledger.noEntriesMessage' : 'ledger.noAccountsMessage'),
+        }}
+      />
+    ),
+    [named],
+  );
+  const renderRow = useCallback(
+    (entry: LedgerEntry) => (
+      <LedgerEntryRow entry={entry} onPress={setOpenEntry} compact={compact} />
+    ),
+    [compact],
+  );
 
   return (
     <Screen preset="fixed" banner>
@@ -119,25 +141,15 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
         <PagedTable
           testID="ledger-table"
           rows={entries}
-          keyOf={(entry) => String(entry.id)}
-          renderRow={(entry) => (
-            <LedgerEntryRow entry={entry} onPress={setOpenEntry} compact={compact} />
-          )}
-          headings={ledgerHeadings()}
+          keyOf={entryKey}
+          renderRow={renderRow}
+          headings={headings}
           compact={compact}
           failed={message !== ''}
-          empty={
-            <LoadState
-              empty={{
-                icon: 'receipt-outline',
-                title: t(account ? 'ledger.noEntriesTitle' : 'ledger.noAccountsTitle'),
-                message: t(account ? 'ledger.noEntriesMessage' : 'ledger.noAccountsMessage'),
-              }}
-            />
-          }
+          empty={empty}
           paging={ledger}
           loadingLabel={t('ledger.loadingMore')}
-          pageSize={LEDGER_PAGE_SIZE}
+          rowsInView={10}
           onRefresh={load}
         />
       </LoadState>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
@@ -16,7 +17,11 @@ type Props = {
   compact?: boolean;
 };
 
-export function LedgerEntryRow({ entry, onPress, compact = false }: Props) {
+export const LedgerEntryRow = memo(function LedgerEntryRow({
+  entry,
+  onPress,
+  compact = false,
+}: Props) {
   const styles = useStyles();
   return (
     <Pressable
@@ -59,7 +64,7 @@ export function LedgerEntryRow({ entry, onPress, compact = false }: Props) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const useStyles = themedStyles(({ colors, space }) => ({
   row: {

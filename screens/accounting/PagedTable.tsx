@@ -1,7 +1,9 @@
+import { useCallback, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
 import type { NextPages } from '../../session/usePagedLoad';
+import { listWindow } from '../../ui/listWindow';
 import { PagingFooter } from '../../ui/PagingFooter';
 import { themedStyles } from '../../ui/theme/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
@@ -27,7 +29,8 @@ type Props<Row> = {
   paging: NextPages;
   /** The spoken label of the next page's spinner. */
   loadingLabel: string;
-  pageSize: number;
+  /** About how many rows a phone's screen shows: the first draw and each batch follow it. */
+  rowsInView: number;
   onRefresh: () => void;
 };
 
@@ -43,31 +46,39 @@ export function PagedTable<Row>({
   empty,
   paging,
   loadingLabel,
-  pageSize,
+  rowsInView,
   onRefresh,
 }: Props<Row>) {
   const styles = useStyles();
   const userScrolling = useUserScrolling(END_THRESHOLD, paging.resumePaging, paging.loadMore);
+  const renderItem = useCallback(({ item }: { item: Row }) => renderRow(item), [renderRow]);
+  const hasRows = rows.length > 0;
+  const header = useMemo(
+    () => (hasRows ? <TableHeader headings={headings} compact={compact} /> : null),
+    [hasRows, headings, compact],
+  );
+  const { loadingMore, pageMessage, retryMore } = paging;
+  const footer = useMemo(
+    () => (
+      <PagingFooter
+        loadingMore={loadingMore}
+        loadingLabel={loadingLabel}
+        message={pageMessage}
+        retry={retryMore}
+      />
+    ),
+    [loadingMore, loadingLabel, pageMessage, retryMore],
+  );
   return (
     <FlatList
       testID={testID}
       data={rows}
       keyExtractor={keyOf}
-      renderItem={({ item }) => renderRow(item)}
-      ListHeaderComponent={
-        rows.length > 0 ? <TableHeader headings={headings} compact={compact} /> : null
-      }
+      renderItem={renderItem}
+      ListHeaderComponent={header}
       ListEmptyComponent={failed ? null : empty}
-      ListFooterComponent={
-        <PagingFooter
-          loadingMore={paging.loadingMore}
-          loadingLabel={loadingLabel}
-          message={paging.pageMessage}
-          retry={paging.retryMore}
-        />
-      }
-      // A whole page is drawn at once rather than in batches.
-      initialNumToRender={pageSize}
+      ListFooterComponent={footer}
+      {...listWindow(rowsInView)}
       onEndReached={paging.loadMore}
       onEndReachedThreshold={END_THRESHOLD}
       {...userScrolling}

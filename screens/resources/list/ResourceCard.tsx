@@ -1,5 +1,7 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hasRecordId } from '../../../session/recordId';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import { StatusPill, statusText } from '../../../ui/StatusPill';
@@ -10,17 +12,25 @@ import { iconSize, themedStyles, type, useTheme, weight } from '../../../ui/them
 import { hasAmount } from '../records';
 import type { RecordSummary } from '../records';
 
-/** Without `onPress` the card opens nothing and reads as plain text. */
+/** Without `onOpen`, or for a row without an id, the card opens nothing and reads as plain text. */
 type Props = {
   record: RecordSummary;
   currency: string;
-  onPress?: () => void;
+  onOpen?: (record: RecordSummary) => void;
   /** Its record is the one shown in the pane beside the list. */
   selected?: boolean;
 };
 
-export function ResourceCard({ record, currency, onPress, selected = false }: Props) {
+/** Memoised on its row: a next page or a change beside the list leaves drawn cards alone. */
+export const ResourceCard = memo(function ResourceCard({
+  record,
+  currency,
+  onOpen,
+  selected = false,
+}: Props) {
   const { colors } = useTheme();
+  // A row without an id names no record to open.
+  const onPress = onOpen && hasRecordId(record.id) ? () => onOpen(record) : undefined;
   const styles = useStyles();
   const amount = hasAmount(record.amount) ? amountText(currency, record.amount) : null;
   const label = spokenName([
@@ -62,7 +72,7 @@ export function ResourceCard({ record, currency, onPress, selected = false }: Pr
       </View>
     </Panel>
   );
-}
+});
 
 const useStyles = themedStyles(({ colors, radius, space }) => ({
   card: { borderRadius: radius.card, padding: space.mdPlus, gap: space.md },

@@ -9,6 +9,21 @@ import type { RecordSummary } from '../records';
 
 import { StandardResourceListScreen } from './StandardResourceListScreen';
 
+// How often each row's card has been drawn, by its title: the real card, counted, keeping its
+// own memo comparison.
+const mockDrawn = new Map<string, number>();
+jest.mock('./ResourceCard', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('./ResourceCard');
+  const { type: draw, compare } = actual.ResourceCard;
+  const Counted = memo((props: { record: RecordSummary }) => {
+    mockDrawn.set(props.record.title, (mockDrawn.get(props.record.title) ?? 0) + 1);
+    return draw(props);
+  }, compare);
+  return { ...actual, ResourceCard: Counted };
+});
+beforeEach(() => mockDrawn.clear());
+
 const INVOICES = 'GET /resources/sales-invoices';
 const invoices = { resource: 'sales-invoices', label: 'Sales Invoices' };
 
@@ -62,7 +77,7 @@ async function scrollToEnd(lastTitle = 'Invoice 20') {
   await listSettled();
 }
 
-/** Once an appended page is in, the list draws its first new row. */
+/** Once an appended page is in, the list, resting at its end, draws its last row. */
 async function drawnAfterAppending(title: string) {
   await waitFor(() => expect(screen.queryByLabelText('Loading more records')).toBeNull());
   const row = await screen.findByText(title);
@@ -88,8 +103,10 @@ describe('the first page', () => {
     expect(queries(server.requestsTo(INVOICES))).toEqual(['page=1&per_page=20']);
     expect(server.requestsTo(INVOICES)[0].headers.authorization).toBe('Bearer test-token');
     expect(screen.getByText('Invoice 1')).toBeOnTheScreen();
-    expect(screen.getByText('Invoice 20')).toBeOnTheScreen();
     expect(screen.getByText('45 records')).toBeOnTheScreen();
+    // The rest of the page is drawn a few rows at a time as the list is scrolled to its end.
+    await scrollToEnd('Invoice 20');
+    expect(screen.getByText('Invoice 20')).toBeOnTheScreen();
   });
 
   it('sends the filters on every page, in order, together with the search', async () => {
@@ -346,6 +363,21 @@ describe('paging', () => {
     expect(screen.getByText('Invoice 1')).toBeOnTheScreen();
   });
 
+  it('appends a next page without drawing the cards already drawn again, nor a typed search', async () => {
+    await showList({ [INVOICES]: pagedInvoices });
+    await scrollToEnd();
+    const drawnBefore = new Map(mockDrawn);
+    expect(drawnBefore.get('Invoice 1')).toBe(1);
+
+    fireEvent.changeText(screen.getByLabelText('Search sales invoices'), 'Acme');
+    await scrollToEnd('Invoice 40');
+
+    expect(mockDrawn.get('Invoice 40')).toBe(1);
+    for (const [title, times] of drawnBefore) {
+      expect([title, mockDrawn.get(title)]).toEqual([title, times]);
+    }
+  });
+
   it('asks for nothing more when the last page is 1', async () => {
     const { server } = await showList({ [INVOICES]: page(rows(1, 20), 1, 1, 20) });
 
@@ -476,7 +508,7 @@ describe('a next page that fails', () => {
 
     fireEvent(screen.getByTestId('resource-list'), gesture, event());
 
-    expect(await drawnAfterAppending('Invoice 21')).toBeOnTheScreen();
+    expect(await drawnAfterAppending('Invoice 40')).toBeOnTheScreen();
     expect(screen.queryByText('The ledger is being rebuilt.')).toBeNull();
     expect(secondPages(server)).toHaveLength(2);
   });
@@ -512,7 +544,7 @@ describe('a next page that fails', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading records')).toBeNull());
     await scrollToEnd();
 
-    expect(await drawnAfterAppending('Invoice 21')).toBeOnTheScreen();
+    expect(await drawnAfterAppending('Invoice 40')).toBeOnTheScreen();
     expect(secondPages(server)).toHaveLength(2);
   });
 });
@@ -631,7 +663,7 @@ describe('answers that arrive late', () => {
     await scrollToEnd('Revised 20');
 
     // Page 2 follows the new page 1, where the late page 3 would have stood.
-    expect(await drawnAfterAppending('Invoice 21')).toBeOnTheScreen();
+    expect(await drawnAfterAppending('Invoice 40')).toBeOnTheScreen();
     expect(screen.queryByText('Invoice 41')).toBeNull();
     expect(queries(server.requestsTo(INVOICES)).map((query) => query.split('&')[0])).toEqual([
       'page=1',

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, View } from 'react-native';
 
 import type { RecordId, RootScreenProps } from '../../../app/routes';
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
-import { hasRecordId } from '../../../session/recordId';
 import { findResource } from '../../../session/types';
+import { CardGap } from '../../../ui/CardGap';
+import { listWindow } from '../../../ui/listWindow';
 import { LoadState } from '../../../ui/LoadState';
 import { PagingFooter } from '../../../ui/PagingFooter';
 import { Screen } from '../../../ui/Screen';
@@ -22,12 +23,14 @@ import { FilterChips } from './FilterChips';
 import { FilterControl } from './FilterControl';
 import { filtersWithout } from './listFilters';
 import { listLabel } from './listLabel';
-import { countText, PAGE_SIZE, searchPlaceholder } from './listQuery';
+import { countText, searchPlaceholder } from './listQuery';
 import { NEW_BUTTON_ROOM, NewRecordButton } from './NewRecordButton';
 import { ResourceCard } from './ResourceCard';
 import { useResourcePages } from './useResourcePages';
 
 const keyOf = (row: RecordSummary) => String(row.id);
+// About how many cards a phone's screen shows: the first draw and each batch follow it.
+const CARDS_IN_VIEW = 7;
 // The next page is asked for when this share of the visible height is left to scroll.
 const END_THRESHOLD = 0.3;
 
@@ -86,14 +89,48 @@ export function StandardResourceListScreen({
     setAppliedSearch('');
   };
 
-  // A row without an id names no record to open.
-  const openRecord = (row: RecordSummary) =>
-    hasRecordId(row.id)
-      ? () =>
-          onOpenRecord
-            ? onOpenRecord(row)
-            : navigation.navigate('RecordDetail', { resource, id: row.id, title: row.title })
-      : undefined;
+  const openRecord = useCallback(
+    (row: RecordSummary) =>
+      onOpenRecord
+        ? onOpenRecord(row)
+        : navigation.navigate('RecordDetail', { resource, id: row.id, title: row.title }),
+    [onOpenRecord, navigation, resource],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: RecordSummary }) => (
+      <ResourceCard
+        record={item}
+        currency={currency}
+        onOpen={openRecord}
+        selected={selectedId !== undefined && String(selectedId) === String(item.id)}
+      />
+    ),
+    [currency, openRecord, selectedId],
+  );
+  // After a failed load the error box speaks; "No records yet" would claim too much.
+  const failed = message !== '';
+  const searched = appliedSearch !== '';
+  const empty = useMemo(
+    () =>
+      failed ? null : (
+        <LoadState
+          empty={{
+            icon: 'search-outline',
+            title: t(searched ? 'list.noMatchTitle' : 'list.emptyTitle'),
+            message: t(searched ? 'list.noMatchMessage' : 'list.emptyMessage'),
+          }}
+        />
+      ),
+    [failed, searched],
+  );
+  const footer = useMemo(
+    () => <PagingFooter loadingMore={loadingMore} loadingLabel={t('list.loadingMore')} />,
+    [loadingMore],
+  );
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingHorizontal: margin }, canCreate && styles.roomForNew],
+    [styles, margin, canCreate],
+  );
 
   // Filters the user sets live in the route, so the list keeps them while it is in the stack and
   // the web address follows them. The list is then the resource's own, under its own name.
@@ -131,42 +168,18 @@ export function StandardResourceListScreen({
           testID="resource-list"
           data={rows}
           keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <ResourceCard
-              record={item}
-              currency={currency}
-              onPress={openRecord(item)}
-              selected={selectedId !== undefined && String(selectedId) === String(item.id)}
-            />
-          )}
-          // After a failed load the error box speaks; "No records yet" would claim too much.
-          ListEmptyComponent={
-            message ? null : (
-              <LoadState
-                empty={{
-                  icon: 'search-outline',
-                  title: t(appliedSearch ? 'list.noMatchTitle' : 'list.emptyTitle'),
-                  message: t(appliedSearch ? 'list.noMatchMessage' : 'list.emptyMessage'),
-                }}
-              />
-            )
-          }
-          ListFooterComponent={
-            <PagingFooter loadingMore={loadingMore} loadingLabel={t('list.loadingMore')} />
-          }
-          // The first page is drawn whole at once rather than in batches.
-          initialNumToRender={PAGE_SIZE}
+          renderItem={renderItem}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          ItemSeparatorComponent={CardGap}
+          {...listWindow(CARDS_IN_VIEW)}
           onEndReached={loadMore}
           onEndReachedThreshold={END_THRESHOLD}
           {...userScrolling}
           // The spinner replaces the list while page 1 reloads, so the pull indicator stays off.
           refreshing={false}
           onRefresh={reload}
-          contentContainerStyle={[
-            styles.content,
-            { paddingHorizontal: margin },
-            canCreate && styles.roomForNew,
-          ]}
+          contentContainerStyle={contentStyle}
           keyboardShouldPersistTaps="handled"
         />
       </LoadState>
@@ -185,6 +198,6 @@ const useStyles = themedStyles(({ colors, space }) => ({
   tools: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   search: { flex: 1 },
   count: { color: colors.textSecondary, ...type.label, fontWeight: weight.bold },
-  content: { padding: space.lg, gap: space.md, flexGrow: 1 },
+  content: { padding: space.lg, flexGrow: 1 },
   roomForNew: { paddingBottom: NEW_BUTTON_ROOM },
 }));

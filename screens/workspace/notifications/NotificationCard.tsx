@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
@@ -20,7 +21,12 @@ type Props = {
 };
 
 /** One notification: the card body and its delete button side by side, never one inside the other. */
-export function NotificationCard({ notification, deleting, onPress, onDelete }: Props) {
+export const NotificationCard = memo(function NotificationCard({
+  notification,
+  deleting,
+  onPress,
+  onDelete,
+}: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   const unread = isUnread(notification);
@@ -78,7 +84,7 @@ export function NotificationCard({ notification, deleting, onPress, onDelete }: 
       </Pressable>
     </Panel>
   );
-}
+});
 
 const useStyles = themedStyles(({ colors, space, radius }) => ({
   card: {

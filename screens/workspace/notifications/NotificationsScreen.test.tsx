@@ -10,6 +10,22 @@ import { listSettled } from '../../../test/scrollList';
 import type { NotificationRecord } from './notificationInbox';
 import { NotificationsScreen } from './NotificationsScreen';
 
+// How often each notification's card has been drawn, by its id: the real card, counted,
+// keeping its own memo comparison.
+const mockDrawn = new Map<string, number>();
+jest.mock('./NotificationCard', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('./NotificationCard');
+  const { type: draw, compare } = actual.NotificationCard;
+  const Counted = memo((props: { notification: NotificationRecord }) => {
+    const id = String(props.notification.id);
+    mockDrawn.set(id, (mockDrawn.get(id) ?? 0) + 1);
+    return draw(props);
+  }, compare);
+  return { ...actual, NotificationCard: Counted };
+});
+beforeEach(() => mockDrawn.clear());
+
 const approval: NotificationRecord = {
   id: 7,
   title: 'Purchase order awaiting approval',
@@ -355,6 +371,35 @@ describe('pressing a card', () => {
     await waitFor(() => expect(shownUnread('Purchase order awaiting approval')).toBe(true));
     expect(server.requestsTo('PATCH /notifications/7/read')).toHaveLength(1);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a long inbox', () => {
+  const many: NotificationRecord[] = Array.from({ length: 2000 }, (_, index) => ({
+    id: index + 1,
+    title: `Cycle count ${index + 1} completed`,
+    message: `The count of storage bin ${index + 1} matched the books.`,
+    read: false,
+  }));
+
+  it('draws a screenful of its 2,000 cards, and a press draws that card alone again', async () => {
+    await showInbox({
+      'GET /notifications': { body: { data: many, current_page: 1, last_page: 1, total: 2000 } },
+      // The read-all fails, so the cards stay unread and a press marks one.
+      'PATCH /notifications/read-all': refused,
+      'PATCH /notifications/1/read': { status: 204 },
+    });
+    await screen.findByRole('tab', { name: 'All 2000' });
+    const drawn = new Map(mockDrawn);
+    expect(drawn.size).toBeGreaterThan(3);
+    expect(drawn.size).toBeLessThan(30);
+
+    fireEvent.press(card('Cycle count 1 completed'));
+    await waitFor(() => expect(shownUnread('Cycle count 1 completed')).toBe(false));
+
+    expect(mockDrawn.get('1')).toBe((drawn.get('1') ?? 0) + 1);
+    for (const [id, times] of drawn)
+      if (id !== '1') expect([id, mockDrawn.get(id)]).toEqual([id, times]);
   });
 });
 

@@ -1,8 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { showAlert } from '../../../ui/alert';
+import { CardGap } from '../../../ui/CardGap';
+import { listWindow } from '../../../ui/listWindow';
 import { LoadState } from '../../../ui/LoadState';
 import { Screen } from '../../../ui/Screen';
 import { themedStyles, useTheme } from '../../../ui/theme/theme';
@@ -18,6 +20,11 @@ import {
 } from './notificationInbox';
 import type { NotificationFilter, NotificationRecord } from './notificationInbox';
 import { useNotificationInbox } from './useNotificationInbox';
+
+// About how many cards a phone's screen shows: the first draw and each batch follow it.
+const CARDS_IN_VIEW = 7;
+
+const keyOf = (item: NotificationRecord) => notificationKey(item.id);
 
 export function NotificationsScreen() {
   const { colors } = useTheme();
@@ -41,6 +48,42 @@ export function NotificationsScreen() {
     [performDelete],
   );
 
+  const pressCard = useCallback(
+    (notification: NotificationRecord) => void markRead(notification),
+    [markRead],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationRecord }) => (
+      <NotificationCard
+        notification={item}
+        deleting={deleting.has(notificationKey(item.id))}
+        onPress={pressCard}
+        onDelete={confirmDelete}
+      />
+    ),
+    [deleting, pressCard, confirmDelete],
+  );
+  const shown = useMemo(() => shownNotifications(items, filter), [items, filter]);
+  const empty = useMemo(() => {
+    const text = emptyInboxText(filter);
+    return (
+      <LoadState
+        empty={{ icon: 'notifications-off-outline', title: text.title, message: text.message }}
+      />
+    );
+  }, [filter]);
+  const refreshControl = useMemo(
+    () => (
+      // Later loads keep the list on screen without a busy indicator.
+      <RefreshControl refreshing={false} onRefresh={() => void load()} colors={[colors.accent]} />
+    ),
+    [load, colors.accent],
+  );
+  const contentStyle = useMemo(
+    () => [styles.list, { paddingHorizontal: margin }, readableColumn(windowClass)],
+    [styles, margin, windowClass],
+  );
+
   if (loading) {
     return (
       <Screen preset="fixed">
@@ -48,9 +91,6 @@ export function NotificationsScreen() {
       </Screen>
     );
   }
-
-  const shown = shownNotifications(items, filter);
-  const empty = emptyInboxText(filter);
 
   return (
     <Screen preset="fixed" banner>
@@ -61,37 +101,13 @@ export function NotificationsScreen() {
       <FlatList
         testID="notification-list"
         data={shown}
-        keyExtractor={(item) => notificationKey(item.id)}
-        renderItem={({ item }) => (
-          <NotificationCard
-            notification={item}
-            deleting={deleting.has(notificationKey(item.id))}
-            onPress={(notification) => void markRead(notification)}
-            onDelete={confirmDelete}
-          />
-        )}
-        ListEmptyComponent={
-          <LoadState
-            empty={{
-              icon: 'notifications-off-outline',
-              title: empty.title,
-              message: empty.message,
-            }}
-          />
-        }
-        // Later loads keep the list on screen without a busy indicator.
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void load()}
-            colors={[colors.accent]}
-          />
-        }
-        contentContainerStyle={[
-          styles.list,
-          { paddingHorizontal: margin },
-          readableColumn(windowClass),
-        ]}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={empty}
+        ItemSeparatorComponent={CardGap}
+        refreshControl={refreshControl}
+        {...listWindow(CARDS_IN_VIEW)}
+        contentContainerStyle={contentStyle}
       />
     </Screen>
   );
@@ -99,5 +115,5 @@ export function NotificationsScreen() {
 
 const useStyles = themedStyles(({ space }) => ({
   head: { paddingHorizontal: space.lg, paddingTop: space.lg, gap: space.md },
-  list: { padding: space.lg, paddingBottom: space.xxxl, gap: space.md, flexGrow: 1 },
+  list: { padding: space.lg, paddingBottom: space.xxxl, flexGrow: 1 },
 }));

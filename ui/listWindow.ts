@@ -1,0 +1,17 @@
+import { Platform } from 'react-native';
+
+/**
+ * How a long list draws on a slow phone: about a screenful first, a few rows per task after
+ * that, and only a few screens kept drawn around the view, so no task blocks a frame for long
+ * and the rows left behind leave the tree.
+ */
+export function listWindow(rowsPerScreen: number) {
+  return {
+    initialNumToRender: rowsPerScreen,
+    maxToRenderPerBatch: Math.max(2, Math.ceil(rowsPerScreen / 3)),
+    updateCellsBatchingPeriod: 50,
+    windowSize: 5,
+    // Android's own clipping keeps off-screen rows out of the drawing; the web has none.
+    removeClippedSubviews: Platform.OS === 'android',
+  };
+}
