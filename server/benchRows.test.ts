@@ -22,14 +22,21 @@ async function managerOf(benchRows: number) {
 describe('the bench setting', () => {
   for (const [value, rows] of [
     [undefined, 0],
-    ['2000', 2000],
-    ['12.7', 12],
     ['', 0],
-    ['-5', 0],
-    ['many', 0],
+    ['0', 0],
+    ['2000', 2000],
   ] as const) {
     test(`VELMORA_BENCH_ROWS=${value ?? '(unset)'} lays ${rows} rows`, () => {
       assert.equal(settingsFromEnv({ VELMORA_BENCH_ROWS: value }).benchRows, rows);
+    });
+  }
+
+  for (const value of ['12.7', '-5', 'many', '1e3']) {
+    test(`VELMORA_BENCH_ROWS=${value} stops the start, naming the setting`, () => {
+      assert.throws(() => settingsFromEnv({ VELMORA_BENCH_ROWS: value }), {
+        name: 'Error',
+        message: /VELMORA_BENCH_ROWS must be a whole number/,
+      });
     });
   }
 

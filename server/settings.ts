@@ -47,6 +47,6 @@ export function settingsFromEnv(env: Env = process.env): ServerSettings {
     bodyFloorBytesPerSecond: 1024,
     bodiesInFlightBytes: 64 * 1024 * 1024,
     bodiesPerUser: 8,
-    benchRows: Math.floor(positive(env.VELMORA_BENCH_ROWS, 0)),
+    benchRows: numberSetting(env, 'VELMORA_BENCH_ROWS', 0, { min: 0, max: 100_000, whole: true }),
   };
 }
