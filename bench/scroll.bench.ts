@@ -224,19 +224,27 @@ async function scrollToEnd(page: Page, scroller: Locator, screen: Screen, setup:
   const box = await scroller.boundingBox();
   if (!box) throw new Error('The list is not on screen.');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const spinner = loadingMore ? page.getByLabel(loadingMore, { exact: true }) : null;
+  // One cheap look per fling, on an element found once: the bench's own work runs on the page's
+  // thread too, and a query over the whole document each time would count as the app's.
+  const element = await scroller.elementHandle();
+  if (!element) throw new Error('The list has left the page.');
   const deadline = Date.now() + 10 * 60_000;
   let stillAtEnd = 0;
   while (stillAtEnd < 4) {
     if (Date.now() > deadline) throw new Error('The list did not reach its end in 10 minutes.');
     await page.mouse.wheel(0, WHEEL_STEP);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
-    const atEnd = await scroller.evaluate(
-      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 4,
+    const state = await element.evaluate(
+      (list, { label, path }) => ({
+        atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 4,
+        paging: label !== '' && list.querySelector(`[aria-label="${label}"]`) !== null,
+        pages: performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith(path)).length,
+      }),
+      { label: loadingMore ?? '', path: screen.pagePath },
     );
-    const paging = spinner ? (await spinner.count()) > 0 : false;
-    const allAsked = (await pageRequests(page, screen.pagePath)) >= wanted;
-    stillAtEnd = atEnd && allAsked && !paging ? stillAtEnd + 1 : 0;
+    stillAtEnd = state.atEnd && state.pages >= wanted && !state.paging ? stillAtEnd + 1 : 0;
   }
 }
 
