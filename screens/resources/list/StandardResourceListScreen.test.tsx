@@ -104,9 +104,12 @@ describe('the first page', () => {
     expect(server.requestsTo(INVOICES)[0].headers.authorization).toBe('Bearer test-token');
     expect(screen.getByText('Invoice 1')).toBeOnTheScreen();
     expect(screen.getByText('45 records')).toBeOnTheScreen();
-    // The rest of the page is drawn a few rows at a time as the list is scrolled to its end.
-    await scrollToEnd('Invoice 20');
-    expect(screen.getByText('Invoice 20')).toBeOnTheScreen();
+    // The rest of the page is drawn a few rows at a time once the list knows its size.
+    const list = screen.getByTestId('resource-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 3000);
+    expect(await screen.findByText('Invoice 20')).toBeOnTheScreen();
+    await listSettled();
   });
 
   it('sends the filters on every page, in order, together with the search', async () => {
@@ -116,7 +119,7 @@ describe('the first page', () => {
     );
     await search('Acme');
     await scrollToEnd();
-    await drawnAfterAppending('Invoice 21');
+    await drawnAfterAppending('Invoice 40');
 
     expect(queries(server.requestsTo(INVOICES))).toEqual([
       'page=1&per_page=20&statuses=draft%2Csent%2Capproved',
@@ -638,10 +641,14 @@ describe('answers that arrive late', () => {
     pullToRefresh();
     expect(await screen.findByText('Revised 1')).toBeOnTheScreen();
     await act(async () => second.resolve(page(rows(21, 20), 2, 3, 45)));
-    await scrollToEnd('Invoice 21');
+    // Where the pages meet: the list draws its rows a few at a time as it comes to them.
+    const list = screen.getByTestId('resource-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 6000);
 
-    expect(screen.getByText('Invoice 21')).toBeOnTheScreen();
+    expect(await screen.findByText('Invoice 21')).toBeOnTheScreen();
     expect(screen.getByText('Revised 20')).toBeOnTheScreen();
+    await listSettled();
   });
 
   it('drops a later page that arrives after a refresh, and pages on from the new page 1', async () => {
