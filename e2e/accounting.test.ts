@@ -201,7 +201,9 @@ test('the ledger of an account with more than one page reaches its last entry an
   // The server's own figures agree, and so does the table's last balance with the card.
   assert.equal(lastEntry.running_balance, report.closing_balance);
   assert.equal(lastEntry.running_balance_side, report.closing_side);
-  assert.equal(await entryRows(page).count(), report.rows.total);
+  // The table keeps the rows around its end in the tree, not every entry.
+  const drawn = await entryRows(page).count();
+  assert.ok(drawn > 0 && drawn < report.rows.total, `${drawn} rows in the tree`);
   const pages = (await ledgerRequests()).map((request) => request.query.page ?? '1');
   assert.deepEqual(
     pages,

@@ -50,7 +50,9 @@ test('the invoice list counts 58 records and pages to the end, each page asked f
   await card(page, NEWEST).waitFor();
   await scrollUntilVisible(page, card(page, OLDEST));
 
-  assert.equal(await resourceList(page).getByRole('button').count(), 58);
+  // Every page came once, and the list keeps the cards around its end, not all 58.
+  const drawn = await resourceList(page).getByRole('button').count();
+  assert.ok(drawn > 0 && drawn < 58, `${drawn} cards in the tree`);
   const pages = (await appRequests('GET', '/resources/sales-invoices')).map(
     (request) => request.rawQuery,
   );
