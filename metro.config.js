@@ -8,4 +8,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// The web's code decoder is WebAssembly that the app serves from its own files.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

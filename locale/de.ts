@@ -396,6 +396,16 @@ export const de: Catalogue = {
     loadFailed: 'Das Hauptbuch konnte nicht geladen werden.',
     loadingMore: 'Weitere Buchungen werden geladen',
   },
+  scan: {
+    open: 'Code scannen',
+    hint: 'Richten Sie die Kamera auf einen Barcode oder QR-Code.',
+    lightOn: 'Licht einschalten',
+    lightOff: 'Licht ausschalten',
+    refused:
+      'Velmora kann die Kamera nicht verwenden. Erlauben Sie den Kamerazugriff in den Einstellungen, um Codes zu scannen.',
+    openSettings: 'Einstellungen öffnen',
+    starting: 'Kamera wird gestartet',
+  },
   lock: {
     caption: 'APP-SPERRE',
     title: 'Velmora ist gesperrt',

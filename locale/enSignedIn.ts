@@ -337,6 +337,16 @@ export const enSignedIn = {
     loadFailed: 'General Ledger could not be loaded.',
     loadingMore: 'Loading more entries',
   },
+  // The code scanner over a list's or a product sheet's search
+  scan: {
+    open: 'Scan a code',
+    hint: 'Point the camera at a barcode or QR code.',
+    lightOn: 'Turn on the light',
+    lightOff: 'Turn off the light',
+    refused: 'Velmora cannot use the camera. Allow camera access in the settings to scan codes.',
+    openSettings: 'Open settings',
+    starting: 'Starting the camera',
+  },
   // App lock
   lock: {
     caption: 'APP LOCK',

@@ -410,6 +410,16 @@ export const fr: Catalogue = {
     loadFailed: 'Le grand livre n’a pas pu être chargé.',
     loadingMore: 'Chargement d’autres écritures',
   },
+  scan: {
+    open: 'Scanner un code',
+    hint: 'Dirigez l’appareil photo vers un code-barres ou un QR code.',
+    lightOn: 'Allumer la lampe',
+    lightOff: 'Éteindre la lampe',
+    refused:
+      'Velmora ne peut pas utiliser l’appareil photo. Autorisez l’accès à l’appareil photo dans les réglages pour scanner des codes.',
+    openSettings: 'Ouvrir les réglages',
+    starting: 'Démarrage de l’appareil photo',
+  },
   lock: {
     caption: 'VERROUILLAGE',
     title: 'Velmora est verrouillé',

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../locale/texts';
@@ -14,6 +15,8 @@ type Props = {
   onChangeText: (text: string) => void;
   /** Given, a clear control shows while there is text. */
   onClear?: () => void;
+  /** Another control at the end of the search's row, such as the code scanner's. */
+  beside?: ReactNode;
 } & (
   | {
       /**
@@ -31,7 +34,15 @@ type Props = {
 );
 
 /** A search box: the glyph, one line of text, and its clear and search controls. */
-export function SearchField({ placeholder, value, onChangeText, onClear, look, onSubmit }: Props) {
+export function SearchField({
+  placeholder,
+  value,
+  onChangeText,
+  onClear,
+  beside,
+  look,
+  onSubmit,
+}: Props) {
   const { colors } = useTheme();
   const shared = useShared();
   const styles = looks[look];
@@ -77,17 +88,19 @@ export function SearchField({ placeholder, value, onChangeText, onClear, look, o
     </InputBox>
   );
 
-  if (look !== 'toolbar') return box;
+  if (look !== 'toolbar' && !beside) return box;
   return (
     <View style={shared.row}>
-      {box}
-      {submit}
+      {look === 'sheet' ? <View style={shared.grow}>{box}</View> : box}
+      {look === 'toolbar' ? submit : null}
+      {beside}
     </View>
   );
 }
 
 const useShared = themedStyles(({ colors, space }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  grow: { flex: 1 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.line },
   input: { flex: 1, color: colors.text, ...type.control },
   clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

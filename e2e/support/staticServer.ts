@@ -13,6 +13,8 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
+  // The code scanner's decoder: compiled while it streams in only under its own type.
+  '.wasm': 'application/wasm',
 };
 
 function decodedPath(url: string | undefined): string | null {

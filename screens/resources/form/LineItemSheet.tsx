@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { BottomSheet } from '../../../ui/BottomSheet';
+import { ScanButton } from '../../../ui/scan/ScanButton';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
 import { Text } from '../../../ui/Text';
@@ -12,7 +13,7 @@ import { themedStyles, type, weight } from '../../../ui/theme/theme';
 
 import { matchingOptions } from './fieldOptions';
 import type { ProductOption } from './formTypes';
-import { hasUnitPrice, matchingProducts } from './productSearch';
+import { hasUnitPrice, matchingProducts, scannedProduct } from './productSearch';
 
 // A handful of warehouses reads at a glance; a search box pays off only beyond that.
 const WAREHOUSES_WITHOUT_SEARCH = 8;
@@ -39,6 +40,13 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
     () => (products ? matchingProducts(options, search) : matchingOptions([...options], search)),
     [products, options, search],
   );
+
+  // A scanned code filters the sheet; when it names one product, that product is the pick.
+  const pickScanned = (code: string) => {
+    const product = scannedProduct(options, code);
+    if (product) onPick(product);
+    else setSearch(code);
+  };
 
   const renderRow: ListRenderItem<ProductOption> = useCallback(
     ({ item: option }) => {
@@ -70,6 +78,7 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
           placeholder={t(products ? 'line.searchProducts' : 'line.searchWarehouses')}
           value={search}
           onChangeText={setSearch}
+          beside={products ? <ScanButton look="sheet" onCode={pickScanned} /> : undefined}
         />
       ) : null}
       {/* Only the rows near the view are drawn: a catalogue of thousands opens and filters at once. */}

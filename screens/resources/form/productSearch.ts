@@ -29,6 +29,15 @@ export function matchingProducts(
   return products.filter((product) => searchedText(product).includes(wanted));
 }
 
+/** The one product a scanned code names (its label or name holds it), or none for several or none. */
+export function scannedProduct(
+  products: readonly ProductOption[],
+  code: string,
+): ProductOption | undefined {
+  const found = matchingProducts(products, code);
+  return found.length === 1 ? found[0] : undefined;
+}
+
 /** A product's unit price when the server gives one; 0 is a price. */
 export function hasUnitPrice(product: ProductOption): boolean {
   const price: unknown = product.unit_price;

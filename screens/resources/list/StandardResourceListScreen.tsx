@@ -10,6 +10,7 @@ import { CardGap } from '../../../ui/CardGap';
 import { listWindow } from '../../../ui/listWindow';
 import { LoadState } from '../../../ui/LoadState';
 import { PagingFooter } from '../../../ui/PagingFooter';
+import { ScanButton } from '../../../ui/scan/ScanButton';
 import { Screen } from '../../../ui/Screen';
 import { SearchField } from '../../../ui/SearchField';
 import { Text } from '../../../ui/Text';
@@ -84,6 +85,12 @@ export function StandardResourceListScreen({
     setAppliedSearch(typedSearch.trim());
   };
 
+  // A code read by the camera is searched as if it had been typed and submitted.
+  const searchScanned = (code: string) => {
+    setTypedSearch(code);
+    setAppliedSearch(code);
+  };
+
   const clear = () => {
     setTypedSearch('');
     setAppliedSearch('');
@@ -149,6 +156,7 @@ export function StandardResourceListScreen({
               onChangeText={setTypedSearch}
               onSubmit={submit}
               onClear={clear}
+              beside={<ScanButton look="toolbar" onCode={searchScanned} />}
             />
           </View>
           <FilterControl label={label} filters={filters} rows={rows} onChange={setFilters} />

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../../locale/texts';
+import { Ionicons } from '../Ionicons';
+import { pressedStyles } from '../pressed';
+import { PrimaryButton } from '../PrimaryButton';
+import { Text } from '../Text';
+import { themedStyles, useTheme } from '../theme';
+
+import type { CameraState } from './scannerTypes';
+
+type Props = {
+  state: CameraState;
+  /** The picture, drawn under the guide until the camera is refused. */
+  camera?: ReactNode;
+  /** The phone's torch; the web has none. */
+  light?: { on: boolean; toggle: () => void };
+  /** The phone's settings, where a refused camera is allowed again. */
+  onOpenSettings?: () => void;
+  onClose: () => void;
+};
+
+/** The scanner's screen over the app: the picture, a framing guide, the hint and its controls. */
+export function ScannerFrame({ state, camera, light, onOpenSettings, onClose }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {state === 'refused' ? null : camera}
+      <View style={styles.body}>
+        {state === 'refused' ? (
+          <View style={styles.refusal}>
+            <Ionicons name="scan-outline" size={40} color={colors.onBrand} />
+            <Text style={styles.onBrand} accessibilityRole="alert">
+              {t('scan.refused')}
+            </Text>
+            {onOpenSettings ? (
+              <PrimaryButton label={t('scan.openSettings')} onPress={onOpenSettings} />
+            ) : null}
+          </View>
+        ) : (
+          <>
+            <Text style={[styles.onBrand, styles.hint]}>{t('scan.hint')}</Text>
+            <View style={styles.guide} testID="scan-guide">
+              {state === 'starting' ? (
+                <ActivityIndicator color={colors.onBrand} accessibilityLabel={t('scan.starting')} />
+              ) : null}
+            </View>
+          </>
+        )}
+      </View>
+      <View style={styles.controls}>
+        {light && state === 'live' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(light.on ? 'scan.lightOff' : 'scan.lightOn')}
+            aria-pressed={light.on}
+            onPress={light.toggle}
+            style={({ pressed }) => [styles.light, pressed && pressedStyles.soft]}
+          >
+            <Ionicons
+              name={light.on ? 'flashlight' : 'flashlight-outline'}
+              size={22}
+              color={colors.onBrand}
+            />
+          </Pressable>
+        ) : null}
+        <View style={styles.close}>
+          <PrimaryButton label={t('common.close')} onPress={onClose} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ colors, space }) => ({
+  screen: { flex: 1, backgroundColor: colors.brandFill },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  onBrand: { color: colors.onBrand, textAlign: 'center' },
+  hint: { marginBottom: space.xl },
+  guide: {
+    width: 260,
+    height: 260,
+    borderRadius: 24,
+    borderWidth: 3,
+    borderColor: colors.onBrand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refusal: { alignItems: 'stretch', gap: space.lg, maxWidth: 420 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.xl,
+  },
+  light: {
+    width: 50,
+    height: 50,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: colors.onBrand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { flex: 1 },
+}));
