@@ -73,9 +73,13 @@ export type OpenApp = (settings?: Partial<ServerSettings>) => Promise<AppSession
 /**
  * One browser per test file. The returned `openApp` lays the server's state anew and opens the
  * app in a fresh context at a phone's size; contexts close after each test. A file may give its
- * contexts other options, such as the browser's `locale` (its languages and number formats).
+ * contexts other options, such as the browser's `locale` (its languages and number formats), and
+ * its browser more switches, such as a fake camera.
  */
-export function useApp(contextOptions: BrowserContextOptions = {}): OpenApp {
+export function useApp(
+  contextOptions: BrowserContextOptions = {},
+  { browserArgs = [] }: { browserArgs?: string[] } = {},
+): OpenApp {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
@@ -90,6 +94,7 @@ export function useApp(contextOptions: BrowserContextOptions = {}): OpenApp {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...browserArgs,
       ],
     });
   });

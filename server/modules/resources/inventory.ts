@@ -94,7 +94,8 @@ const productSeeds: ProductSeed[] = [
   ['Marine sealant 290 ml', 'MT-SLN-290', 'maintenance', 'piece', 14.5, 5.9, 230, 80, 3],
   ['Diesel filter element', 'EN-DFL-STD', 'engine', 'piece', 27.0, 11.8, 95, 40, 2],
   ['Impeller kit', 'EN-IMP-KIT', 'engine', 'set', 48.0, 22.0, 12, 25, 2],
-  ['Outboard oil 2T 1 l', 'EN-OIL-2T', 'engine', 'can', 16.0, 7.4, 180, 60, 2],
+  // A bought-in product kept under the code printed on it, its EAN-13 barcode.
+  ['Outboard oil 2T 1 l', '8712345678906', 'engine', 'can', 16.0, 7.4, 180, 60, 2],
   ['Fuel hose 8 mm', 'EN-FHS-08', 'engine', 'metre', 6.2, 2.6, 420, 150, 2],
   ['Tarpaulin 4 × 6 m', 'CG-TRP-46', 'cargo', 'piece', 74.0, 36.0, 28, 15, 3],
   ['Cargo net 2 × 3 m', 'CG-NET-23', 'cargo', 'piece', 88.0, 44.0, 19, 10, 3],
