@@ -1,13 +1,30 @@
 /**
  * The Android build as far as this machine can take it: the Hermes bundle must build, and the
  * manifest that prebuild generates must carry the release settings (no backups of the token
- * store, no plain http, exactly the permissions the app uses, the velmora:// links). The APK
+ * store, no plain http, the velmora:// links). The permissions are those of that manifest merged
+ * with every native module's own, and each must be as androidPermissions.json decides. The APK
  * itself needs the Android SDK: see docs/running.md.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import {
+  declaredPermissions,
+  decisions,
+  mergedPermissions,
+  permissionProblems,
+} from './androidPermissions';
 
 const root = resolve(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'velmora-android-'));
@@ -28,17 +45,84 @@ function findFiles(dir: string, ending: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+function npxJson(args: string[], cwd: string): unknown {
+  const result = spawnSync('npx', args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed: ${result.stderr}`);
+  return JSON.parse(result.stdout);
+}
+
+type ExpoModules = { modules: { packageName: string; projects: { sourceDir: string }[] }[] };
+type CommunityModules = {
+  reactNativePath: string;
+  dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+};
+
+/**
+ * The release manifest of every native module the build links, as autolinking finds them: Expo's
+ * modules, the community ones, and React Native itself. (The libraries they fetch from Maven
+ * when Gradle builds are out of reach here.)
+ */
+function nativeModuleManifests(app: string): { module: string; manifest: string }[] {
+  const expo = npxJson(
+    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+    app,
+  ) as ExpoModules;
+  const community = npxJson(
+    ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+    app,
+  ) as CommunityModules;
+  const folders = [
+    ...expo.modules.flatMap((module) =>
+      module.projects.map((project) => ({ module: module.packageName, dir: project.sourceDir })),
+    ),
+    ...Object.entries(community.dependencies).flatMap(([module, linked]) =>
+      linked.platforms.android ? [{ module, dir: linked.platforms.android.sourceDir }] : [],
+    ),
+    { module: 'react-native', dir: join(community.reactNativePath, 'ReactAndroid') },
+  ];
+  const seen = new Set<string>();
+  return folders.flatMap(({ module, dir }) => {
+    const file = join(dir, 'src/main/AndroidManifest.xml');
+    if (seen.has(file) || !existsSync(file)) return [];
+    seen.add(file);
+    return [{ module, manifest: readFileSync(file, 'utf8') }];
+  });
+}
+
+/** The permissions the app's configuration blocks, as prebuild reads it. */
+function blockedPermissions(app: string): string[] {
+  const config = npxJson(['expo', 'config', '--type', 'prebuild', '--json'], app) as {
+    android?: { blockedPermissions?: string[] };
+  };
+  return config.android?.blockedPermissions ?? [];
+}
+
 try {
   const bundle = join(work, 'bundle');
   run(['expo', 'export', '--platform', 'android', '--output-dir', bundle], root);
   const hermes = findFiles(bundle, '.hbc');
   if (hermes.length === 0) failures.push('the Android export holds no Hermes bytecode bundle');
   else
-    console.log(`Hermes bundle: ${hermes.map((file) => file.slice(bundle.length + 1)).join(', ')}`);
+    console.log(
+      `Hermes bundle: ${hermes
+        .map((file) => `${file.slice(bundle.length + 1)} (${statSync(file).size} bytes)`)
+        .join(', ')}`,
+    );
 
   // Prebuild writes android/ beside the config: do it in a copy, never in the repository.
   const app = join(work, 'app');
-  for (const name of ['app.json', 'package.json', 'index.ts', 'assets']) {
+  for (const name of [
+    'app.json',
+    'app.config.js',
+    'androidPermissions.json',
+    'package.json',
+    'index.ts',
+    'assets',
+  ]) {
     cpSync(join(root, name), join(app, name), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(app, 'node_modules'));
@@ -54,44 +138,23 @@ try {
     !manifest.includes('usesCleartextTraffic="true"'),
     'no plain http in the release manifest',
   );
-  for (const permission of [
-    'CAMERA',
-    'RECORD_AUDIO',
-    'ACCESS_FINE_LOCATION',
-    'ACCESS_COARSE_LOCATION',
-    'USE_FINGERPRINT',
-  ]) {
-    const declared = new RegExp(`android.permission.${permission}"(?![^>]*tools:node="remove")`);
-    expect(!declared.test(manifest), `no ${permission} permission`);
-  }
-  // Every permission the app asks for: the network, the photo picker's storage access on old
-  // Android versions, the platform's vibration, and the app lock's biometric prompt.
-  const expected = [
-    'INTERNET',
-    'READ_EXTERNAL_STORAGE',
-    'USE_BIOMETRIC',
-    'VIBRATE',
-    'WRITE_EXTERNAL_STORAGE',
+  // What the built app asks for: the app's manifest merged with each native module's own.
+  const declared = [
+    ...declaredPermissions(manifest, 'the app'),
+    ...nativeModuleManifests(app).flatMap(({ module, manifest: own }) =>
+      declaredPermissions(own, module),
+    ),
   ];
-  const asked = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
-    .filter(([tag]) => !tag.includes('tools:node="remove"'))
-    .map(([tag]) => /android:name="android\.permission\.([A-Z_]+)"/.exec(tag)?.[1] ?? tag)
-    .sort();
-  expect(
-    asked.join(',') === expected.join(','),
-    `the permissions are ${expected.join(', ')} (the manifest asks for ${asked.join(', ')})`,
-  );
-  // The screen-capture module (the app lock's secure window) also declares these two: the photo
-  // permission is blocked, the app needs it for nothing; the screenshot one must stay, as the
-  // module registers its screenshot callback on Android 14 and later, which fails without it.
-  expect(
-    /android\.permission\.READ_MEDIA_IMAGES"[^>]*tools:node="remove"/.test(manifest),
-    'READ_MEDIA_IMAGES is blocked',
-  );
-  expect(
-    !/android\.permission\.DETECT_SCREEN_CAPTURE"[^>]*tools:node="remove"/.test(manifest),
-    'DETECT_SCREEN_CAPTURE is not blocked',
-  );
+  const granted = mergedPermissions(declared, blockedPermissions(app));
+  console.log('The built app asks for:');
+  for (const entry of granted) {
+    const limit = entry.maxSdkVersion ? ` (up to Android API ${entry.maxSdkVersion})` : '';
+    const why = decisions.get(entry.name)?.why ?? 'not decided';
+    console.log(`  ${entry.name}${limit}: ${why} [${entry.sources.join(', ')}]`);
+  }
+  const problems = permissionProblems(granted);
+  for (const problem of problems) expect(false, problem);
+  expect(problems.length === 0, 'every permission is as androidPermissions.json decides');
   // The app turns with the phone: no orientation in the config, and none locked on the activity.
   const config = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as {
     expo: { orientation?: string };

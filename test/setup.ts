@@ -3,6 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import { dropDialogs } from '../ui/alert';
 
+import { camera } from './camera';
 import { cipher } from './cryptoModule';
 import { datePicker } from './datePicker';
 import { refuseRequests } from './fakeServer';
@@ -21,6 +22,7 @@ jest.mock(
   'expo-local-authentication',
   () => jest.requireActual('./localAuthentication').localAuthenticationModule,
 );
+jest.mock('expo-camera', () => jest.requireActual('./camera').cameraModule);
 jest.mock('expo-crypto', () => jest.requireActual('./cryptoModule').cryptoModule);
 jest.mock('expo-file-system', () => jest.requireActual('./fileSystem').fileSystemModule);
 jest.mock('expo-screen-capture', () => jest.requireActual('./screenCapture').screenCaptureModule);
@@ -61,6 +63,7 @@ beforeEach(() => {
   cipher.reset();
   localAuthentication.reset();
   screenCapture.reset();
+  camera.reset();
   // The in-app dialogs wait in one queue for the whole app: none outlives its test.
   dropDialogs();
   installNetwork();

@@ -1,6 +1,7 @@
+import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { t } from '../../locale/texts';
 import { Ionicons } from '../Ionicons';
@@ -26,9 +27,11 @@ type Props = {
 export function ScannerFrame({ state, camera, light, onOpenSettings, onClose }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  // The scanner is a window of its own, over the bars: its controls keep clear of them.
+  const insets = useContext(SafeAreaInsetsContext);
+  const clear = { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 };
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View style={[styles.screen, clear]}>
       {state === 'refused' ? null : camera}
       <View style={styles.body}>
         {state === 'refused' ? (

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { useState } from 'react';
+
+import { camera } from '../../../test/camera';
 
 import type { LineItem, ProductOption } from './formTypes';
 import { newLine } from './formValues';
@@ -132,7 +134,9 @@ describe('the product and warehouse sheets', () => {
   const rowNames = () =>
     screen.queryAllByRole('button', { name: /./ }).map((row) => row.props.accessibilityLabel);
   const listed = () =>
-    rowNames().filter((name: string) => !/^(Product|Warehouse), |Close|Dismiss|Remove/.test(name));
+    rowNames().filter(
+      (name: string) => !/^(Product|Warehouse), |Close|Dismiss|Remove|Scan a code/.test(name),
+    );
 
   function showWith(options: { warehouses?: typeof warehouses } = {}) {
     render(
@@ -194,6 +198,54 @@ describe('the product and warehouse sheets', () => {
     expect(drawn.length).toBeLessThanOrEqual(100);
     search('Search products', 'P-5000');
     expect(listed()).toEqual(['Part 5000 (P-5000), € 1']);
+  });
+
+  describe('a scanned code', () => {
+    async function scan(code: string) {
+      fireEvent.press(screen.getByRole('button', { name: /^Product, / }));
+      fireEvent.press(screen.getByRole('button', { name: 'Scan a code' }));
+      await screen.findByTestId('camera-view');
+      act(() => camera.show(code));
+    }
+
+    it.each([
+      ['its code', ' os-1 ', 11],
+      ['its name, in other capitals and with accents', 'OAK SHÉLF', 11],
+      ['its label alone', 'custom', '13'],
+    ])('naming one product by %s picks it at once, price and all', async (_case, code, id) => {
+      const onChange = jest.fn();
+      render(
+        <LineItemEditor
+          index={0}
+          item={newLine()}
+          products={products}
+          warehouses={warehouses}
+          currency="€"
+          onChange={onChange}
+          onRemove={jest.fn()}
+        />,
+      );
+      await scan(code);
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(onChange.mock.calls[0][1]).toMatchObject({ product_id: id });
+      if (id === 11) expect(onChange.mock.calls[0][1].unit_price).toBe(49.9);
+      expect(screen.queryByRole('header', { name: 'Select product' })).toBeNull();
+    });
+
+    it.each([
+      ['several', 'c', ['Sample pack, € 0', 'Custom cut']],
+      ['none', '4006381333931', []],
+    ])(
+      'matching %s leaves the sheet open with the code in its search',
+      async (_case, code, names) => {
+        showWith();
+        await scan(code);
+        expect(screen.getByRole('header', { name: 'Select product' })).toBeOnTheScreen();
+        expect(screen.getByLabelText('Search products')).toHaveDisplayValue(code);
+        expect(screen.queryByText('Point the camera at a barcode or QR code.')).toBeNull();
+        expect(listed()).toEqual(names);
+      },
+    );
   });
 
   it('starts a sheet opened anew with an empty search', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../../app/routes';
+import { camera } from '../../../test/camera';
 import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer, FakeRoute, FakeServer, RecordedRequest } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/renderScreen';
@@ -344,6 +345,57 @@ describe('search', () => {
       'page=1&per_page=20&search=Acme',
       'page=1&per_page=20',
     ]);
+  });
+});
+
+describe('a scanned code', () => {
+  const filtered = { ...invoices, filters: { statuses: 'draft,sent' } };
+  const searchable: FakeRoute = (request) =>
+    page(request.query.search ? rows(1, 1, 'Scanned') : rows(1, 3), 1, 1, 3);
+
+  async function scan(code: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Scan a code' }));
+    await screen.findByTestId('camera-view');
+    act(() => camera.show(code));
+  }
+
+  it('is searched as if typed and submitted: page 1 with the filters and the trimmed code', async () => {
+    const { server } = await showList({ [INVOICES]: searchable }, filtered);
+
+    await scan('  INV-0310 ');
+
+    expect(await screen.findByText('Scanned 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Point the camera at a barcode or QR code.')).toBeNull();
+    expect(screen.getByLabelText('Search sales invoices')).toHaveDisplayValue('INV-0310');
+    expect(queries(server.requestsTo(INVOICES))).toEqual([
+      'page=1&per_page=20&statuses=draft%2Csent',
+      'page=1&per_page=20&statuses=draft%2Csent&search=INV-0310',
+    ]);
+  });
+
+  it('that is already the search loads nothing more, as a second submit would not', async () => {
+    const { server } = await showList({ [INVOICES]: searchable });
+    await search('INV-0310');
+    await screen.findByText('Scanned 1');
+
+    await scan('INV-0310');
+
+    expect(screen.queryByText('Point the camera at a barcode or QR code.')).toBeNull();
+    expect(server.requestsTo(INVOICES)).toHaveLength(2);
+  });
+
+  it('is not read when the camera is refused: the list searches nothing', async () => {
+    camera.answerPermission('denied');
+    const { server } = await showList({ [INVOICES]: searchable });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Scan a code' }));
+    await screen.findByText(
+      'Velmora cannot use the camera. Allow camera access in the settings to scan codes.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    expect(screen.queryByText(/cannot use the camera/)).toBeNull();
+    expect(queries(server.requestsTo(INVOICES))).toEqual(['page=1&per_page=20']);
   });
 });
 
