@@ -46,6 +46,37 @@ function foreign(addresses: string[]): string[] {
   );
 }
 
+/**
+ * Keeps every camera stream the page is given, so a test can see that each was let go; the
+ * browser's answer can be held back to close the scanner while it is still asking.
+ */
+async function watchCameraStreams(context: BrowserContext, answerAfterMs = 0) {
+  await context.addInitScript((delay) => {
+    const media = navigator.mediaDevices;
+    const ask = media.getUserMedia.bind(media);
+    const given: MediaStream[] = [];
+    Object.assign(window, { cameraStreams: given });
+    media.getUserMedia = async (constraints) => {
+      await new Promise((done) => setTimeout(done, delay));
+      const stream = await ask(constraints);
+      given.push(stream);
+      return stream;
+    };
+  }, answerAfterMs);
+}
+
+/** How many camera streams the page was given, and how many of their tracks still run. */
+function cameraStreams(page: Page): Promise<{ given: number; live: number }> {
+  return page.evaluate(() => {
+    const given = (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams;
+    return {
+      given: given.length,
+      live: given.flatMap((stream) => stream.getTracks()).filter((t) => t.readyState === 'live')
+        .length,
+    };
+  });
+}
+
 async function allowCamera(context: BrowserContext) {
   await context.grantPermissions(['camera'], { origin: new URL(webUrl).origin });
 }
@@ -57,6 +88,7 @@ function scanButton(page: Page) {
 test('a QR code read on a list is searched on page 1 with the list’s filters, nothing fetched elsewhere', async () => {
   const { page, context } = await openWithQrCamera();
   const addresses = recordAddresses(context);
+  await watchCameraStreams(context);
   await signIn(page);
   await page.goto(`${webUrl}/resources/products?statuses=active`);
   await page.getByText(/^\d+ records$/).waitFor();
@@ -70,6 +102,7 @@ test('a QR code read on a list is searched on page 1 with the list’s filters, 
   assert.equal(await textBox(page, 'Search products').inputValue(), QR_TEXT);
   const queries = (await appRequests('GET', '/resources/products')).map((asked) => asked.rawQuery);
   assert.equal(queries.at(-1), `page=1&per_page=20&statuses=active&search=${QR_TEXT}`);
+  assert.deepEqual(await cameraStreams(page), { given: 1, live: 0 }, 'the camera is let go');
 
   // The decoder came from the app's own files, and nothing from anywhere else.
   assert.ok(
@@ -115,5 +148,23 @@ test('with the camera refused the scanner says so, offers only "Close" and searc
     state: 'detached',
   });
   assert.equal((await appRequests('GET', '/resources/products')).length, asked);
+  assert.equal(await textBox(page, 'Search products').inputValue(), '');
+});
+
+test('closed while the browser is still asking, the scanner lets go of the camera it is then given', async () => {
+  const { page, context } = await openWithQrCamera();
+  await watchCameraStreams(context, 800);
+  await signIn(page);
+  await page.goto(`${webUrl}/resources/products`);
+  await page.getByText(/^\d+ records$/).waitFor();
+  await allowCamera(context);
+
+  await scanButton(page).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByText('Point the camera at a barcode or QR code.').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.length === 1,
+  );
+  assert.deepEqual(await cameraStreams(page), { given: 1, live: 0 });
   assert.equal(await textBox(page, 'Search products').inputValue(), '');
 });

@@ -32,6 +32,7 @@ export function CameraPicture({ onState, onRead }: CameraPictureProps) {
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let open = true;
+    const release = () => stream?.getTracks().forEach((track) => track.stop());
 
     const start = async () => {
       const media = globalThis.navigator?.mediaDevices;
@@ -40,6 +41,8 @@ export function CameraPicture({ onState, onRead }: CameraPictureProps) {
         video: { facingMode: { ideal: 'environment' } },
         audio: false,
       });
+      // Closed while the browser was asking: the camera it has just given is let go at once.
+      if (!open) return release();
       const read = await frameReader();
       const shown = video.current;
       if (!open || !shown) return;
@@ -61,7 +64,7 @@ export function CameraPicture({ onState, onRead }: CameraPictureProps) {
     return () => {
       open = false;
       clearTimeout(timer);
-      stream?.getTracks().forEach((track) => track.stop());
+      release();
     };
   }, []);
 
