@@ -31,19 +31,24 @@ const fakeCamera = (clip: string) => ({
 const openWithQrCamera = useApp({}, fakeCamera(qrClip));
 const openWithEanCamera = useApp({}, fakeCamera(eanClip));
 
-/** Every address the page asks for while the test runs, the app's own files included. */
-function recordAddresses(context: BrowserContext): string[] {
-  const addresses: string[] = [];
-  context.on('request', (request) => addresses.push(request.url()));
-  return addresses;
-}
-
-/** Requests that leave the app's own origin and the ERP server's. */
-function foreign(addresses: string[]): string[] {
+/**
+ * Runs a test's steps, then holds that no request left the app's own origin and the ERP
+ * server's, also when a step failed: a decoder fetched from elsewhere is named, not a timeout.
+ */
+async function nothingFetchedElsewhere(context: BrowserContext, steps: () => Promise<void>) {
   const allowed = new Set([new URL(webUrl).origin, new URL(apiOrigin).origin]);
-  return addresses.filter(
-    (address) => /^(https?|wss?):/.test(address) && !allowed.has(new URL(address).origin),
-  );
+  const foreign: string[] = [];
+  context.on('request', (request) => {
+    const address = request.url();
+    if (/^(https?|wss?):/.test(address) && !allowed.has(new URL(address).origin)) {
+      foreign.push(address);
+    }
+  });
+  try {
+    await steps();
+  } finally {
+    assert.deepEqual(foreign, [], 'requests left the app and the ERP server');
+  }
 }
 
 /**
@@ -87,47 +92,50 @@ function scanButton(page: Page) {
 
 test('a QR code read on a list is searched on page 1 with the list’s filters, nothing fetched elsewhere', async () => {
   const { page, context } = await openWithQrCamera();
-  const addresses = recordAddresses(context);
+  const decoders: string[] = [];
+  context.on('request', (request) => {
+    if (request.url().endsWith('.wasm')) decoders.push(request.url());
+  });
   await watchCameraStreams(context);
-  await signIn(page);
-  await page.goto(`${webUrl}/resources/products?statuses=active`);
-  await page.getByText(/^\d+ records$/).waitFor();
-  await allowCamera(context);
+  await nothingFetchedElsewhere(context, async () => {
+    await signIn(page);
+    await page.goto(`${webUrl}/resources/products?statuses=active`);
+    await page.getByText(/^\d+ records$/).waitFor();
+    await allowCamera(context);
 
-  await scanButton(page).click();
-  await page.getByText('Point the camera at a barcode or QR code.').waitFor();
-  await page.getByText('1 record', { exact: true }).waitFor();
-  assert.equal(await page.getByText('Point the camera at a barcode or QR code.').count(), 0);
-  await page.getByRole('button', { name: /^Stainless shackle M10\b/ }).waitFor();
-  assert.equal(await textBox(page, 'Search products').inputValue(), QR_TEXT);
-  const queries = (await appRequests('GET', '/resources/products')).map((asked) => asked.rawQuery);
-  assert.equal(queries.at(-1), `page=1&per_page=20&statuses=active&search=${QR_TEXT}`);
-  assert.deepEqual(await cameraStreams(page), { given: 1, live: 0 }, 'the camera is let go');
-
-  // The decoder came from the app's own files, and nothing from anywhere else.
-  assert.ok(
-    addresses.some((address) => address.startsWith(webUrl) && address.endsWith('.wasm')),
-    'the decoder is served with the app',
-  );
-  assert.deepEqual(foreign(addresses), []);
+    await scanButton(page).click();
+    await page.getByText('Point the camera at a barcode or QR code.').waitFor();
+    await page.getByText('1 record', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Point the camera at a barcode or QR code.').count(), 0);
+    await page.getByRole('button', { name: /^Stainless shackle M10\b/ }).waitFor();
+    assert.equal(await textBox(page, 'Search products').inputValue(), QR_TEXT);
+    const queries = (await appRequests('GET', '/resources/products')).map(
+      (asked) => asked.rawQuery,
+    );
+    assert.equal(queries.at(-1), `page=1&per_page=20&statuses=active&search=${QR_TEXT}`);
+    assert.deepEqual(await cameraStreams(page), { given: 1, live: 0 }, 'the camera is let go');
+  });
+  // The browser has no BarcodeDetector here: the decoder came with the app's own files.
+  assert.equal(decoders.length, 1);
+  assert.ok(decoders[0].startsWith(`${webUrl}/assets/`), decoders[0]);
 });
 
 test('an EAN-13 read in a line’s product sheet picks that product with its price', async () => {
   const { page, context } = await openWithEanCamera();
-  const addresses = recordAddresses(context);
-  await signIn(page);
-  await openNewForm(page, 'Sales', 'Sales Invoices');
-  await allowCamera(context);
+  await nothingFetchedElsewhere(context, async () => {
+    await signIn(page);
+    await openNewForm(page, 'Sales', 'Sales Invoices');
+    await allowCamera(context);
 
-  await page.getByRole('button', { name: 'Add item' }).click();
-  await selectionBox(page, 'Product').first().click();
-  await sheet(page).getByRole('button', { name: 'Scan a code', exact: true }).click();
-  await sheet(page).waitFor({ state: 'detached' });
-  await selectionBox(page, 'Product')
-    .filter({ hasText: `Outboard oil 2T 1 l · ${EAN}` })
-    .waitFor();
-  assert.equal(await textBox(page, 'Unit price').inputValue(), '16');
-  assert.deepEqual(foreign(addresses), []);
+    await page.getByRole('button', { name: 'Add item' }).click();
+    await selectionBox(page, 'Product').first().click();
+    await sheet(page).getByRole('button', { name: 'Scan a code', exact: true }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await selectionBox(page, 'Product')
+      .filter({ hasText: `Outboard oil 2T 1 l · ${EAN}` })
+      .waitFor();
+    assert.equal(await textBox(page, 'Unit price').inputValue(), '16');
+  });
 });
 
 test('with the camera refused the scanner says so, offers only "Close" and searches nothing', async () => {
