@@ -176,3 +176,33 @@ test('closed while the browser is still asking, the scanner lets go of the camer
   assert.deepEqual(await cameraStreams(page), { given: 1, live: 0 });
   assert.equal(await textBox(page, 'Search products').inputValue(), '');
 });
+
+test('a browser with its own BarcodeDetector reads with it and never fetches the decoder', async () => {
+  const { page, context } = await openWithQrCamera();
+  const decoders: string[] = [];
+  context.on('request', (request) => {
+    if (request.url().endsWith('.wasm')) decoders.push(request.url());
+  });
+  // A detector for every format that reads a code of its own once it is given the camera. As
+  // text: the test runner's compiled classes call helpers the page does not have.
+  await context.addInitScript({
+    content: `window.BarcodeDetector = class {
+      static async getSupportedFormats() {
+        return ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39', 'itf', 'qr_code',
+          'data_matrix', 'aztec'];
+      }
+      async detect(source) {
+        return source.videoWidth > 0 ? [{ rawValue: ' HW-CHN-08 ' }] : [];
+      }
+    };`,
+  });
+  await signIn(page);
+  await page.goto(`${webUrl}/resources/products`);
+  await page.getByText(/^\d+ records$/).waitFor();
+  await allowCamera(context);
+
+  await scanButton(page).click();
+  await page.getByText('1 record', { exact: true }).waitFor();
+  assert.equal(await textBox(page, 'Search products').inputValue(), 'HW-CHN-08');
+  assert.deepEqual(decoders, []);
+});
