@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { t } from '../../locale/texts';
 import { Ionicons } from '../Ionicons';
-import { pressedStyles } from '../pressed';
-import { themedStyles, useTheme } from '../theme';
+import { pressedStyles } from '../theme/pressed';
+import { iconSize, radius, themedStyles, useTheme } from '../theme/theme';
 
 import { CodeScanner } from './CodeScanner';
 import { cameraCanExist } from './scannedCode';
@@ -31,7 +31,7 @@ export function ScanButton({ look, onCode }: Props) {
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.button, sizes[look], pressed && pressedStyles.soft]}
       >
-        <Ionicons name="scan-outline" size={20} color={colors.accentText} />
+        <Ionicons name="scan-outline" size={iconSize.lg} color={colors.accentText} />
       </Pressable>
       {open ? (
         <CodeScanner
@@ -58,6 +58,6 @@ const useStyles = themedStyles(({ colors }) => ({
 
 // The sizes of the search controls beside which the button stands.
 const sizes = StyleSheet.create({
-  toolbar: { width: 48, height: 48, borderRadius: 16 },
-  sheet: { width: 46, height: 46, borderRadius: 14 },
+  toolbar: { width: 48, height: 48, borderRadius: radius.xxl },
+  sheet: { width: 46, height: 46, borderRadius: radius.xl },
 });

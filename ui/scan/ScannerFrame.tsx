@@ -4,11 +4,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { t } from '../../locale/texts';
+import { Button } from '../Button';
 import { Ionicons } from '../Ionicons';
-import { pressedStyles } from '../pressed';
-import { PrimaryButton } from '../PrimaryButton';
 import { Text } from '../Text';
-import { themedStyles, useTheme } from '../theme';
+import { pressedStyles } from '../theme/pressed';
+import { iconSize, themedStyles, useTheme } from '../theme/theme';
 
 import type { CameraState } from './scannerTypes';
 
@@ -36,18 +36,22 @@ export function ScannerFrame({ state, camera, light, onOpenSettings, onClose }: 
       <View style={styles.body}>
         {state === 'refused' ? (
           <View style={styles.refusal}>
-            <Ionicons name="scan-outline" size={40} color={colors.onBrand} />
-            <Text style={styles.onBrand} accessibilityRole="alert">
+            <View style={styles.mark}>
+              <Ionicons name="scan-outline" size={iconSize.huge} color={colors.onBrand} />
+            </View>
+            <Text variant="lead" style={styles.onBrand} accessibilityRole="alert">
               {t('scan.refused')}
             </Text>
             {onOpenSettings ? (
-              <PrimaryButton label={t('scan.openSettings')} onPress={onOpenSettings} />
+              <Button look="main" label={t('scan.openSettings')} onPress={onOpenSettings} />
             ) : null}
           </View>
         ) : (
           <>
-            <Text style={[styles.onBrand, styles.hint]}>{t('scan.hint')}</Text>
-            <View style={styles.guide} testID="scan-guide">
+            <Text variant="lead" style={[styles.onBrand, styles.hint]}>
+              {t('scan.hint')}
+            </Text>
+            <View style={styles.guide}>
               {state === 'starting' ? (
                 <ActivityIndicator color={colors.onBrand} accessibilityLabel={t('scan.starting')} />
               ) : null}
@@ -66,20 +70,18 @@ export function ScannerFrame({ state, camera, light, onOpenSettings, onClose }: 
           >
             <Ionicons
               name={light.on ? 'flashlight' : 'flashlight-outline'}
-              size={22}
+              size={iconSize.xl}
               color={colors.onBrand}
             />
           </Pressable>
         ) : null}
-        <View style={styles.close}>
-          <PrimaryButton label={t('common.close')} onPress={onClose} />
-        </View>
+        <Button look="outline" label={t('common.close')} onPress={onClose} style={styles.close} />
       </View>
     </View>
   );
 }
 
-const useStyles = themedStyles(({ colors, space }) => ({
+const useStyles = themedStyles(({ colors, space, radius }) => ({
   screen: { flex: 1, backgroundColor: colors.brandFill },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   onBrand: { color: colors.onBrand, textAlign: 'center' },
@@ -87,12 +89,13 @@ const useStyles = themedStyles(({ colors, space }) => ({
   guide: {
     width: 260,
     height: 260,
-    borderRadius: 24,
+    borderRadius: radius.hero,
     borderWidth: 3,
     borderColor: colors.onBrand,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  mark: { alignItems: 'center' },
   refusal: { alignItems: 'stretch', gap: space.lg, maxWidth: 420 },
   controls: {
     flexDirection: 'row',
@@ -104,7 +107,7 @@ const useStyles = themedStyles(({ colors, space }) => ({
   light: {
     width: 50,
     height: 50,
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: colors.onBrand,
     alignItems: 'center',
