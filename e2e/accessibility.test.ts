@@ -244,6 +244,10 @@ describe('records', () => {
     await selectionBox(page, 'Product').first().click();
     await sheet(page).getByText('Select product').waitFor();
     await steps.audit('form, line sheet');
+    // This browser has no camera: the scanner says so.
+    await sheet(page).getByRole('button', { name: 'Scan a code', exact: true }).click();
+    await page.getByText(/^Velmora cannot use the camera\./).waitFor();
+    await steps.audit('form, line sheet, scanner without a camera');
     steps.done();
   });
 });

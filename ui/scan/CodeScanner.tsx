@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { Linking, Platform, Vibration } from 'react-native';
 
+import { t } from '../../locale/texts';
 import { AppModal } from '../AppModal';
 
 import { scannedText } from './scannedCode';
@@ -62,7 +63,13 @@ export function CodeScanner({ onCode, onClose }: Props) {
   };
 
   return (
-    <AppModal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <AppModal
+      aria-label={t('scan.open')}
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <ScannerFrame
         state={state}
         camera={

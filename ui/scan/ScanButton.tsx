@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { t } from '../../locale/texts';
@@ -6,43 +5,29 @@ import { Ionicons } from '../Ionicons';
 import { pressedStyles } from '../theme/pressed';
 import { iconSize, radius, themedStyles, useTheme } from '../theme/theme';
 
-import { CodeScanner } from './CodeScanner';
 import { cameraCanExist } from './scannedCode';
 
 type Props = {
   /** Beside a screen's search (`toolbar`) or a sheet's (`sheet`), in its size. */
   look: 'toolbar' | 'sheet';
-  /** The code read, trimmed, once the scanner has closed. */
-  onCode: (text: string) => void;
+  /** Opens the scanner (`useCodeScanner`). */
+  onPress: () => void;
 };
 
-/** "Scan a code" beside a search, where a camera can be; it opens the scanner over the app. */
-export function ScanButton({ look, onCode }: Props) {
+/** "Scan a code" beside a search, shown only where a camera can be. */
+export function ScanButton({ look, onPress }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const [open, setOpen] = useState(false);
   if (!cameraCanExist(Platform.OS, globalThis.navigator?.mediaDevices)) return null;
-
   return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('scan.open')}
-        onPress={() => setOpen(true)}
-        style={({ pressed }) => [styles.button, sizes[look], pressed && pressedStyles.soft]}
-      >
-        <Ionicons name="scan-outline" size={iconSize.lg} color={colors.accentText} />
-      </Pressable>
-      {open ? (
-        <CodeScanner
-          onCode={(text) => {
-            setOpen(false);
-            onCode(text);
-          }}
-          onClose={() => setOpen(false)}
-        />
-      ) : null}
-    </>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('scan.open')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, sizes[look], pressed && pressedStyles.soft]}
+    >
+      <Ionicons name="scan-outline" size={iconSize.lg} color={colors.accentText} />
+    </Pressable>
   );
 }
 

@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { t } from '../../../locale/texts';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { ScanButton } from '../../../ui/scan/ScanButton';
+import { useCodeScanner } from '../../../ui/scan/useCodeScanner';
 import { SearchField } from '../../../ui/SearchField';
 import { SheetEmpty, SheetRow } from '../../../ui/SheetRow';
 import { Text } from '../../../ui/Text';
@@ -29,7 +30,8 @@ type Props = {
 
 /**
  * A line's product or warehouse list, searchable; a tap picks, the backdrop, "Close" and back
- * change nothing. The sheet exists only while open, so each opening starts with an empty search.
+ * change nothing. The sheet exists only while open, so each opening starts with an empty search;
+ * it steps aside while the code scanner is open and comes back, search kept, when no pick is made.
  */
 export function LineItemSheet({ kind, options, currency, onPick, onClose }: Props) {
   const styles = useStyles();
@@ -42,11 +44,11 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
   );
 
   // A scanned code filters the sheet; when it names one product, that product is the pick.
-  const pickScanned = (code: string) => {
+  const scan = useCodeScanner((code) => {
     const product = scannedProduct(options, code);
     if (product) onPick(product);
     else setSearch(code);
-  };
+  });
 
   const renderRow: ListRenderItem<ProductOption> = useCallback(
     ({ item: option }) => {
@@ -65,39 +67,42 @@ export function LineItemSheet({ kind, options, currency, onPick, onClose }: Prop
   );
 
   return (
-    <BottomSheet
-      visible
-      title={t(kind === 'warehouse' ? 'line.selectWarehouse' : 'line.selectProduct')}
-      maxHeight={0.82}
-      dismissLabel={t('common.dismiss')}
-      onClose={onClose}
-    >
-      {searchable ? (
-        <SearchField
-          look="sheet"
-          placeholder={t(products ? 'line.searchProducts' : 'line.searchWarehouses')}
-          value={search}
-          onChangeText={setSearch}
-          beside={products ? <ScanButton look="sheet" onCode={pickScanned} /> : undefined}
+    <>
+      <BottomSheet
+        visible={!scan.scanning}
+        title={t(kind === 'warehouse' ? 'line.selectWarehouse' : 'line.selectProduct')}
+        maxHeight={0.82}
+        dismissLabel={t('common.dismiss')}
+        onClose={onClose}
+      >
+        {searchable ? (
+          <SearchField
+            look="sheet"
+            placeholder={t(products ? 'line.searchProducts' : 'line.searchWarehouses')}
+            value={search}
+            onChangeText={setSearch}
+            beside={products ? <ScanButton look="sheet" onPress={scan.start} /> : undefined}
+          />
+        ) : null}
+        {/* Only the rows near the view are drawn: a catalogue of thousands opens and filters at once. */}
+        <FlatList
+          data={shown}
+          renderItem={renderRow}
+          keyExtractor={(option, index) => `${String(option.value)}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={16}
+          maxToRenderPerBatch={16}
+          windowSize={5}
+          style={styles.list}
+          ListEmptyComponent={
+            search !== '' ? (
+              <SheetEmpty text={t(products ? 'line.noProducts' : 'line.noWarehouses')} />
+            ) : null
+          }
         />
-      ) : null}
-      {/* Only the rows near the view are drawn: a catalogue of thousands opens and filters at once. */}
-      <FlatList
-        data={shown}
-        renderItem={renderRow}
-        keyExtractor={(option, index) => `${String(option.value)}-${index}`}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={16}
-        maxToRenderPerBatch={16}
-        windowSize={5}
-        style={styles.list}
-        ListEmptyComponent={
-          search !== '' ? (
-            <SheetEmpty text={t(products ? 'line.noProducts' : 'line.noWarehouses')} />
-          ) : null
-        }
-      />
-    </BottomSheet>
+      </BottomSheet>
+      {scan.scanner}
+    </>
   );
 }
 

@@ -11,6 +11,7 @@ import { listWindow } from '../../../ui/listWindow';
 import { LoadState } from '../../../ui/LoadState';
 import { PagingFooter } from '../../../ui/PagingFooter';
 import { ScanButton } from '../../../ui/scan/ScanButton';
+import { useCodeScanner } from '../../../ui/scan/useCodeScanner';
 import { Screen } from '../../../ui/Screen';
 import { SearchField } from '../../../ui/SearchField';
 import { Text } from '../../../ui/Text';
@@ -86,10 +87,10 @@ export function StandardResourceListScreen({
   };
 
   // A code read by the camera is searched as if it had been typed and submitted.
-  const searchScanned = (code: string) => {
+  const scan = useCodeScanner((code) => {
     setTypedSearch(code);
     setAppliedSearch(code);
-  };
+  });
 
   const clear = () => {
     setTypedSearch('');
@@ -156,7 +157,7 @@ export function StandardResourceListScreen({
               onChangeText={setTypedSearch}
               onSubmit={submit}
               onClear={clear}
-              beside={<ScanButton look="toolbar" onCode={searchScanned} />}
+              beside={<ScanButton look="toolbar" onPress={scan.start} />}
             />
           </View>
           <FilterControl label={label} filters={filters} rows={rows} onChange={setFilters} />
@@ -197,6 +198,7 @@ export function StandardResourceListScreen({
           onPress={() => navigation.navigate('ResourceForm', { resource, label })}
         />
       ) : null}
+      {scan.scanner}
     </Screen>
   );
 }
