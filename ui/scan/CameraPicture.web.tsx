@@ -70,3 +70,8 @@ export function CameraPicture({ onState, onRead }: CameraPictureProps) {
 
   return <video ref={video} muted playsInline aria-hidden style={videoStyle} />;
 }
+
+export type Contract = PlatformTwin<
+  typeof import('./CameraPicture'),
+  typeof import('./CameraPicture.web')
+>;
