@@ -12,9 +12,12 @@ type DetectorClass = {
 };
 
 // The decoder's WebAssembly is one of the export's own files: the library's default would
-// fetch it from a public server at run time. The bundler gives an asset's address to require only.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const decoderAddress: string = require('zxing-wasm/reader/zxing_reader.wasm');
+// fetch it from a public server at run time. The bundler gives an asset's address to require
+// only, and it is asked for only where the decoder is used.
+function decoderAddress(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('zxing-wasm/reader/zxing_reader.wasm');
+}
 
 let prepared = false;
 
@@ -39,7 +42,7 @@ export async function frameReader(): Promise<FrameReader> {
     prepareZXingModule({
       overrides: {
         locateFile: (path: string, prefix: string) =>
-          path.endsWith('.wasm') ? decoderAddress : prefix + path,
+          path.endsWith('.wasm') ? decoderAddress() : prefix + path,
       },
     });
     prepared = true;
