@@ -102,7 +102,8 @@ const useShared = themedStyles(({ colors, space }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   grow: { flex: 1 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.line },
-  input: { flex: 1, color: colors.text, ...type.control },
+  // The input gives way to the controls beside it rather than its default width pushing them off.
+  input: { flex: 1, minWidth: 0, color: colors.text, ...type.control },
   clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   submit: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   screenFill: { backgroundColor: colors.surface },
