@@ -3,12 +3,13 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { today as localToday } from '../calendar';
 import type { ServerContext } from '../context';
+import { service } from '../context';
 import { seededAccounts } from '../seed/users';
 import { apiClient, testServer } from '../testClient';
 import type { TestServer } from '../testClient';
 
-import { dashboardSummary } from './dashboard';
-import type { DashboardSummary } from './dashboard';
+import { dashboardSummary, seedCreditNotes } from './dashboard';
+import type { CreditNote, DashboardSummary } from './dashboard';
 import type { ResourceService, StoredLine, StoredRecord } from './resources/types';
 
 type Row = { id: number | string; title: string; status?: string; date?: string; amount?: unknown };
@@ -184,6 +185,78 @@ describe('GET /dashboard', () => {
     assert.equal(summary.profit_chart.at(-1)?.value, card(summary, 'monthly-profit').value);
   });
 
+  test('profit takes an invoice’s revenue as the books post it: net of every tax, once approved', async () => {
+    const token = await signIn();
+    const resources = service(server.context(), 'resources');
+    const month = localToday().slice(0, 7);
+    // Credits less debits on the revenue ledgers, over this month.
+    const revenuePosted = () =>
+      resources
+        .records('general-ledger')
+        .filter((entry) => String(entry.values.code).startsWith('4'))
+        .filter((entry) => String(entry.values.date).startsWith(month))
+        .reduce(
+          (sum, entry) => sum + cents(Number(entry.values.credit) - Number(entry.values.debit)),
+          0,
+        );
+    // A service costs its cost price, so the sale's cost is known whatever was bought.
+    const service_ = resources
+      .records('products')
+      .find((product) => !product.values.track_inventory);
+    assert.ok(service_, 'the catalogue holds a service');
+    const profit = async () => cents(card(await dashboard(token), 'monthly-profit').value);
+
+    const form = (await (await call('/resources/sales-invoices/form', { token })).json()) as {
+      fields: { name: string; value?: unknown }[];
+    };
+    const body = {
+      ...Object.fromEntries(form.fields.map((field) => [field.name, field.value ?? ''])),
+      customer_id: 1,
+      date: localToday(),
+      ledger_accounts: { receivable: '1100', revenue: '4000' },
+      tax_type: 'amount',
+      tax_amount: 0,
+      // 121.00 less 12.10: the net of 100 and its tax of 21 both lose a tenth.
+      discount_type: 'amount',
+      discount_amount: 12.1,
+      submit_for_approval: true,
+      items: [
+        {
+          product_id: service_.id,
+          warehouse_id: null,
+          description: '',
+          quantity: 2,
+          unit_price: 50,
+          discount_type: 'amount',
+          discount_amount: 0,
+          tax_type: 'percentage',
+          tax_amount: 21,
+        },
+      ],
+    };
+    const [profitBefore, revenueBefore] = [await profit(), revenuePosted()];
+    const saved = await call('/resources/sales-invoices', {
+      method: 'POST',
+      token,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    assert.equal(saved.status, 201, await saved.clone().text());
+    const { id } = (await saved.json()) as { id: number };
+    // Awaiting approval it is posted nowhere, so it earns nothing yet.
+    assert.equal(await profit(), profitBefore);
+
+    const approval = await call(`/resources/sales-invoices/${id}/approve`, {
+      method: 'POST',
+      token,
+    });
+    assert.equal(approval.status, 200);
+    const revenue = revenuePosted() - revenueBefore;
+    assert.equal(revenue, 9000);
+    const cost = cents(2 * Number(service_.values.cost_price));
+    assert.equal((await profit()) - profitBefore, revenue - cost);
+  });
+
   test('ranks at most five best sellers by their sales amount', async () => {
     const { best_selling_products: sellers } = await dashboard(await signIn());
     assert.equal(sellers.length, 5);
@@ -233,11 +306,17 @@ describe('the dashboard figures', () => {
     archived: false,
   });
 
-  function summaryOf(records: Record<string, StoredRecord[]>) {
+  function summaryOf(records: Record<string, StoredRecord[]>, creditNotes: CreditNote[] = []) {
     const resources = { records: (key: string) => records[key] ?? [] } as ResourceService;
     const ctx = { services: { resources } } as unknown as ServerContext;
-    return dashboardSummary(ctx, [], now);
+    return dashboardSummary(ctx, creditNotes, now);
   }
+  const taxed = { tax_type: 'percentage', tax_amount: 21 };
+  /** An invoice of one line of 100 with a 21 % line tax: 121.00, of which 21.00 is tax. */
+  const taxedSale = (id: number, date: string, status: string, productId: number) => ({
+    ...document(id, date, status, [{ ...line(productId, 1, 100), ...taxed, line_total: 121 }]),
+    values: { subtotal: 121, discount_total: 0, tax_total: 0, line_tax_total: 21 },
+  });
 
   test('cost goods sold at their weighted-average purchase cost and services at cost price', () => {
     const summary = summaryOf({
@@ -260,6 +339,43 @@ describe('the dashboard figures', () => {
       summary.profit_chart.slice(-2).map((point) => point.value),
       [25, 97],
     );
+  });
+
+  test('reckon profit on what the books post: sales net of tax, purchases net of discounts', () => {
+    // 10 at 20, less 10 % on the line and 10 % on the bill: 162 net of its 21 % tax, 16.20 each.
+    const bought = {
+      ...line(1, 10, 20),
+      discount_type: 'percentage',
+      discount_amount: 10,
+      ...taxed,
+    };
+    const summary = summaryOf({
+      products: [product(1, 99, true)],
+      'supplier-bills': [
+        document(1, '2026-04-02', 'approved', [bought], {
+          discount_type: 'percentage',
+          discount_amount: 10,
+        }),
+      ],
+      'sales-invoices': [
+        taxedSale(10, '2026-05-03', 'paid', 1),
+        // Awaiting approval: posted nowhere yet.
+        taxedSale(11, '2026-05-04', 'pending_approval', 1),
+      ],
+    });
+    assert.equal(summary.cards.find((figure) => figure.key === 'monthly-profit')?.value, 83.8);
+  });
+
+  test('a credit note takes back the revenue it refunds, its tax going back apart', () => {
+    // The recall month, three back: its one invoice refunded in full, then a rebate of 1,850.40.
+    const invoices = [taxedSale(1, '2026-02-10', 'paid', 2)];
+    const summary = summaryOf(
+      { products: [product(2, 5, false)], 'sales-invoices': invoices },
+      seedCreditNotes(invoices, now),
+    );
+    const february = (chart: { value: number }[]) => chart.at(-4)?.value;
+    assert.equal(february(summary.sales_chart), -1850.4);
+    assert.equal(february(summary.profit_chart), -1855.4);
   });
 
   test('read amounts sent as text, and take no records as zero figures and empty lists', () => {

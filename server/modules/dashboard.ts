@@ -4,6 +4,7 @@ import { service } from '../context';
 import { forbidden } from '../http';
 import type { ServerModule } from '../module';
 
+import { netLineValues, POSTED_STATES, postedNet } from './resources/figures';
 import type { StoredLine, StoredRecord } from './resources/types';
 
 export type DashboardCard = { key: string; label: string; value: number; money: boolean };
@@ -18,7 +19,13 @@ export type DashboardSummary = {
 };
 
 /** A credit note of the sales ledger: money given back to customers in a month. */
-export type CreditNote = { number: string; date: string; customer: string; amount: number };
+export type CreditNote = {
+  number: string;
+  date: string;
+  customer: string;
+  amount: number;
+  net: number;
+};
 
 const CHART_MONTHS = 6;
 const BEST_SELLER_COUNT = 5;
@@ -63,13 +70,6 @@ const monthOf = (date: string | undefined) => (date ?? '').slice(0, 7);
 const statusOf = (record: StoredRecord) => (record.status ?? '').toLowerCase();
 const counted = (record: StoredRecord) => !UNCOUNTED.has(statusOf(record));
 
-/** Sales revenue of an invoice: its lines after the document discount, before tax. */
-function revenueOf(invoice: StoredRecord): number {
-  const subtotal = amountOf(invoice.values.subtotal);
-  const discount = amountOf(invoice.values.discount_total);
-  return subtotal - discount;
-}
-
 /**
  * The weighted-average purchase cost of each stocked product; services, and goods never bought,
  * cost their cost price (a freight bill booked on a service says nothing of its cost).
@@ -78,12 +78,16 @@ function averageCosts(bills: StoredRecord[], products: StoredRecord[]) {
   const productOf = (id: unknown) =>
     products.find((candidate) => String(candidate.id) === String(id));
   const bought = new Map<string, { quantity: number; value: number }>();
-  for (const line of bills.filter(counted).flatMap((bill) => bill.items)) {
-    if (!productOf(line.product_id)?.values.track_inventory) continue;
-    const entry = bought.get(String(line.product_id)) ?? { quantity: 0, value: 0 };
-    entry.quantity += line.quantity;
-    entry.value += line.quantity * line.unit_price;
-    bought.set(String(line.product_id), entry);
+  for (const bill of bills.filter(counted)) {
+    // A unit costs what the bill books for it: net of the discounts, the tax reclaimed apart.
+    const nets = netLineValues(bill.items, bill.values);
+    bill.items.forEach((line, index) => {
+      if (!productOf(line.product_id)?.values.track_inventory) return;
+      const entry = bought.get(String(line.product_id)) ?? { quantity: 0, value: 0 };
+      entry.quantity += line.quantity;
+      entry.value += nets[index];
+      bought.set(String(line.product_id), entry);
+    });
   }
   return (line: StoredLine): number => {
     const entry = bought.get(String(line.product_id));
@@ -94,18 +98,24 @@ function averageCosts(bills: StoredRecord[], products: StoredRecord[]) {
 
 /**
  * Credit notes for the month three months back: a product recall refunded in full with a
- * goodwill rebate on top, so that month's net sales fall below zero.
+ * goodwill rebate on top, so that month's net sales fall below zero. `net` is what a note
+ * takes back from revenue: the recall returns the invoices' tax too; the rebate bears none.
  */
 export function seedCreditNotes(invoices: StoredRecord[], now: Date): CreditNote[] {
   const month = lastMonths(now, CHART_MONTHS)[CHART_MONTHS - 4];
-  const recalled = sum(
-    invoices.filter((invoice) => counted(invoice) && monthOf(invoice.date) === month.key),
-    (invoice) => amountOf(invoice.amount),
+  const recalled = invoices.filter(
+    (invoice) => counted(invoice) && monthOf(invoice.date) === month.key,
   );
   const date = `${month.key}-20`;
   return [
-    { number: 'CN-0031', date, customer: 'Brightwater Retail', amount: round2(recalled) },
-    { number: 'CN-0032', date, customer: 'Baltic Ferry Services', amount: 1850.4 },
+    {
+      number: 'CN-0031',
+      date,
+      customer: 'Brightwater Retail',
+      amount: sum(recalled, (invoice) => amountOf(invoice.amount)),
+      net: sum(recalled, postedNet),
+    },
+    { number: 'CN-0032', date, customer: 'Baltic Ferry Services', amount: 1850.4, net: 1850.4 },
   ];
 }
 
@@ -131,14 +141,15 @@ export function dashboardSummary(
       sum(invoicesIn(month), (invoice) => amountOf(invoice.amount)) -
         sum(creditsIn(month), (note) => note.amount),
     );
+  // Profit is reckoned on the books' revenue: the invoices posted, each net of all its tax.
   const profit = (month: string) => {
-    const sold = invoicesIn(month);
+    const sold = invoicesIn(month).filter((invoice) => POSTED_STATES.has(statusOf(invoice)));
     const cost = sum(
       sold.flatMap((invoice) => invoice.items),
       (line) => line.quantity * costOf(line),
     );
-    const credited = sum(creditsIn(month), (note) => note.amount);
-    return round2(sum(sold, revenueOf) - credited - cost);
+    const credited = sum(creditsIn(month), (note) => note.net);
+    return round2(sum(sold, postedNet) - credited - cost);
   };
   const paidBy = (methods: Set<string>) =>
     sum(

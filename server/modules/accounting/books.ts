@@ -1,10 +1,11 @@
 import type { ServerContext } from '../../context';
 import { service } from '../../context';
+import { postedNet, postedTax, postedTotal } from '../resources/figures';
 import type { StoredRecord } from '../resources/types';
 
 import { laterBy } from './calendar';
 import { seedJournals } from './journals';
-import { cr, dr, round2 } from './vouchers';
+import { cr, dr } from './vouchers';
 import type { Voucher } from './vouchers';
 
 /** One voucher line on one ledger: an entry of that ledger. */
@@ -20,25 +21,10 @@ export type Posting = {
   credit: number;
 };
 
-// Documents in these states have been posted; drafts, those awaiting approval and cancelled
-// ones have not.
-const POSTED = new Set(['approved', 'sent', 'overdue', 'partial', 'paid', 'posted']);
-
 const RECEIPT_ACCOUNT: Record<string, string> = { cash: '1000' };
 const MAIN_BANK = '1020';
 const OUTPUT_VAT = '2100';
 const INPUT_VAT = '1300';
-
-/** Every tax of a document, its lines' and its own: all of it is owed to (or by) the tax office. */
-function taxOf(record: StoredRecord, total: number): number {
-  const tax = (Number(record.values.tax_total) || 0) + (Number(record.values.line_tax_total) || 0);
-  return Math.min(total, round2(tax));
-}
-
-function amountOf(record: StoredRecord): number {
-  const total = Number(record.amount);
-  return Number.isFinite(total) ? round2(total) : 0;
-}
 
 function chosenLedger(record: StoredRecord, role: string, fallback: string, known: Set<string>) {
   const chosen = (record.values.ledger_accounts ?? {}) as Record<string, unknown>;
@@ -52,10 +38,10 @@ function paymentWords(method: unknown): string {
 
 /** An approved or paid sales invoice: receivable against revenue and output VAT; then the receipt. */
 function invoiceVouchers(record: StoredRecord, known: Set<string>): Voucher[] {
-  const total = amountOf(record);
+  const total = postedTotal(record);
   const date = record.date ?? String(record.values.date ?? '');
-  if (!POSTED.has(String(record.status)) || total <= 0 || !date) return [];
-  const tax = taxOf(record, total);
+  if (total === 0 || !date) return [];
+  const tax = postedTax(record);
   const receivable = chosenLedger(record, 'receivable', '1100', known);
   const revenue = chosenLedger(record, 'revenue', '4000', known);
   const customer = record.subtitle ?? '';
@@ -69,7 +55,7 @@ function invoiceVouchers(record: StoredRecord, known: Set<string>): Voucher[] {
       narration: `Sales invoice to ${customer}`,
       lines: [
         dr(receivable, total),
-        cr(revenue, total - tax),
+        cr(revenue, postedNet(record)),
         ...(tax > 0 ? [cr(OUTPUT_VAT, tax)] : []),
       ],
     },
@@ -91,10 +77,10 @@ function invoiceVouchers(record: StoredRecord, known: Set<string>): Voucher[] {
 
 /** An approved or paid supplier bill: expense and input VAT against payable; then the payment. */
 function billVouchers(record: StoredRecord, known: Set<string>): Voucher[] {
-  const total = amountOf(record);
+  const total = postedTotal(record);
   const date = record.date ?? String(record.values.date ?? '');
-  if (!POSTED.has(String(record.status)) || total <= 0 || !date) return [];
-  const tax = taxOf(record, total);
+  if (total === 0 || !date) return [];
+  const tax = postedTax(record);
   const payable = chosenLedger(record, 'payable', '2000', known);
   const expense = chosenLedger(record, 'expense', '5100', known);
   const supplier = record.subtitle ?? '';
@@ -107,7 +93,7 @@ function billVouchers(record: StoredRecord, known: Set<string>): Voucher[] {
       reference: String(record.values.reference || supplier),
       narration: `Supplier bill from ${supplier}`,
       lines: [
-        dr(expense, total - tax),
+        dr(expense, postedNet(record)),
         ...(tax > 0 ? [dr(INPUT_VAT, tax)] : []),
         cr(payable, total),
       ],

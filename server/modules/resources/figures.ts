@@ -246,6 +246,46 @@ export function documentTotals(
   };
 }
 
+/** A document's lines, each net of its own discount and of its share of the document
+ * discount, before any tax: what each adds to revenue or expense; unrounded. */
+export function netLineValues(lines: Adjustable[], values: Record<string, unknown>): number[] {
+  const subtotal = subtotalOf(lines);
+  const afterDiscount = atLeastZero(
+    minus(subtotal, share(subtotal, values.discount_type, values.discount_amount)),
+  );
+  return lines.map((line) => {
+    const net = centsOf(lineNet(line));
+    if (subtotal.units === 0n) return approximate(net);
+    const [after, base] = aligned(afterDiscount, subtotal);
+    return (approximate(net) * Number(after)) / Number(base);
+  });
+}
+
+// Documents in these states have been posted; drafts, those awaiting approval and cancelled
+// ones have not.
+export const POSTED_STATES = new Set(['approved', 'sent', 'overdue', 'partial', 'paid', 'posted']);
+
+type Posted = { status?: string; amount?: unknown; values: Record<string, unknown> };
+
+/** A posted document's total to the cent; 0 for one not posted or without a total. */
+export function postedTotal(record: Posted): number {
+  const total = Number(record.amount);
+  return POSTED_STATES.has(String(record.status)) && Number.isFinite(total) && total > 0
+    ? round2(total)
+    : 0;
+}
+
+/** Every tax a posted document holds, its lines' and its own: all of it goes to the tax account. */
+export function postedTax(record: Posted): number {
+  const tax = (Number(record.values.tax_total) || 0) + (Number(record.values.line_tax_total) || 0);
+  return Math.min(postedTotal(record), round2(tax));
+}
+
+/** What a posted document books to revenue (or expense): its total less all of its tax. */
+export function postedNet(record: Posted): number {
+  return round2(postedTotal(record) - postedTax(record));
+}
+
 const moneyFormat = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
