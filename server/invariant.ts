@@ -1,9 +1,10 @@
 // The invariant of the books, as a property: random sequences of what the three demo users may
 // try through the API (documents, products, ledgers, users' rights and sessions; some of it side
-// by side) are answered as the acting user's rights and the records' states say, a refused step
-// changes nothing, and afterwards the books hold: every posting on the ledger its document names
-// and every tax on the tax account, each figure as an exact reckoning gives it, every stock at its
-// opening less what approvals shipped, posted documents as they were approved, numbers gapless.
+// by side) are answered as the acting user's rights and the records' states say, a new form
+// offers only the ledgers the chart keeps, a refused step changes nothing, and afterwards the
+// books hold: every posting on the ledger its document names and every tax on the tax account,
+// each figure as an exact reckoning gives it, every stock at its opening less what approvals
+// shipped, posted documents as they were approved, numbers gapless.
 // The server suite runs it briefly; the server bench runs it longer.
 import * as fc from 'fast-check';
 
@@ -322,6 +323,14 @@ const ROLES: Record<Kind, [string, string]> = {
   'supplier-bills': ['payable', 'expense'],
 };
 
+/** Every ledger each role may name, as the forms list them while the whole chart is open. */
+const ROLE_CODES: Record<string, string[]> = {
+  receivable: ['1100', '1110', '1120', '1000', '1020'],
+  revenue: ['4000', '4010', '4100', '4200'],
+  payable: ['2000', '2010', '2020'],
+  expense: ['1200', '1210', '5100', '5200', '6100', '6200', '6300'],
+};
+
 const keyOf = (resource: string, id: unknown) => `${resource} ${String(id)}`;
 const documentSnapshot = (record: StoredRecord) =>
   JSON.stringify([record.status, record.amount, record.archived, record.values, record.items]);
@@ -503,10 +512,21 @@ async function perform(run: Run, operation: Operation, exact: boolean) {
       const form = resources(run).definition(resource)!.form!.schema({ user, query: {} }) as {
         ledgers: Field[];
       };
+      const live = new Set(
+        resources(run)
+          .records('chart-of-accounts')
+          .map((ledger) => ledger.subtitle),
+      );
+      // The form offers what the chart keeps; the document may name any of the role's ledgers.
       const ledgerAccounts = Object.fromEntries(
         codes.map(({ role, index, field }) => {
           const options = form.ledgers.find((entry) => entry.name === field)!.options!;
-          return [role, options[index % options.length].value];
+          const offered = options.map((option) => String(option.value));
+          const open = ROLE_CODES[role].filter((code) => live.has(code));
+          if (offered.join() !== open.join()) {
+            throw new Broken(`The ${field} of a new ${resource} offers ${offered.join(', ')}.`);
+          }
+          return [role, ROLE_CODES[role][index % ROLE_CODES[role].length]];
         }),
       );
       const values = {
@@ -522,7 +542,9 @@ async function perform(run: Run, operation: Operation, exact: boolean) {
       const body = formBody(run, resource, undefined, values);
       const answer = await send(run, actor, 'POST', `/resources/${resource}`, body);
       const valid =
-        reckon(operation.lines, values) !== null && productsOffered(run, operation.lines);
+        reckon(operation.lines, values) !== null &&
+        productsOffered(run, operation.lines) &&
+        Object.values(ledgerAccounts).every((code) => live.has(code));
       const expected = !may(run, actor, resource, 'create')
         ? refusalOf(run, actor)
         : valid

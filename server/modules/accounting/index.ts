@@ -38,6 +38,8 @@ export const accountingModule: ServerModule = {
           namedLedgers(document).includes(code),
       );
     resources.define(chartDefinition(chart, books, namedBy));
+    // New documents may name only the ledgers the chart still keeps.
+    resources.offerLedgers(() => new Set(ledgers().map((ledger) => ledger.code)));
     // A document posts to the ledgers it names, or not at all.
     resources.guardApproval((key, document) => {
       if (!POSTING_KINDS.includes(key)) return undefined;

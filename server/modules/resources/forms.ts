@@ -92,12 +92,12 @@ export function ledgerKey(name: string): string {
   return name.split('.')[1] ?? name;
 }
 
-function schemaField(def: FieldDef, value: unknown): FormField {
+function schemaField(def: FieldDef, value: unknown, record?: StoredRecord): FormField {
   const field: FormField = { name: def.name, label: def.label, type: def.type };
   if (def.required) field.required = true;
   if (def.help) field.help = def.help;
   if (def.read_only) field.read_only = true;
-  if (def.options) field.options = def.options();
+  if (def.options) field.options = def.options(record);
   if (value !== undefined) field.value = value;
   return field;
 }
@@ -324,7 +324,9 @@ export function buildForm(def: FormDef, records: StoredRecord[]): ResourceForm {
       const schema = {
         label: def.label,
         fields: def.fields(record).map((field) => schemaField(field, valueOf(field))),
-        ledgers: (def.ledgers ?? []).map((field) => schemaField(field, ledgerValueOf(field))),
+        ledgers: (def.ledgers ?? []).map((field) =>
+          schemaField(field, ledgerValueOf(field), record),
+        ),
         ...(def.lines
           ? {
               items: record ? record.items.map(formLine) : (prefill?.lines ?? []),

@@ -111,6 +111,7 @@ export function definePurchases(
 ) {
   const symbol = () => ctx.company.currency_symbol;
   const currency = () => ctx.company.currency;
+  const openLedgers = () => registry.openLedgers();
   // Purchase lines are priced at what the suppliers charge: the cost price.
   const atCost = (): ProductRef[] =>
     inventory
@@ -179,12 +180,13 @@ export function definePurchases(
       open: (order) => ['approved', 'sent', 'partial', 'received'].includes(String(order.status)),
     },
     ledgers: [
-      ledgerChoice('payable', 'Payable account', ['2000', '2010', '2020'], '2000'),
+      ledgerChoice('payable', 'Payable account', ['2000', '2010', '2020'], '2000', openLedgers),
       ledgerChoice(
         'expense',
         'Expense account',
         ['1200', '1210', '5100', '5200', '6100', '6200', '6300'],
         '5100',
+        openLedgers,
       ),
     ],
     lines: purchaseLines,

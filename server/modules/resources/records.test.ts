@@ -438,13 +438,59 @@ describe('a document posts to the ledgers it names, or not at all', () => {
     assert.deepEqual(entries.map((entry) => entry.values.code).sort(), ['1100', '4010']);
   });
 
-  test('an approval whose ledger is gone is refused and posts nothing', async () => {
-    // Archived while nothing named it, then named by a new draft.
+  const revenueChoices = async (path: string) => {
+    const form = await client.get<FormSchema>(path);
+    assert.equal(form.status, 200, form.text);
+    const field = form.body.ledgers.find((ledger) => ledger.name === 'ledger.revenue')!;
+    return { codes: field.options!.map((option) => option.value), value: field.value };
+  };
+
+  test('a form offers only the ledgers the chart keeps; a save naming an archived one is refused', async () => {
+    const offered = await revenueChoices('/resources/sales-invoices/form');
+    assert.deepEqual(offered, { codes: ['4000', '4010', '4100', '4200'], value: '4000' });
+    // Nothing names it yet, so it may go.
     assert.equal(
       (await client.remove(`/resources/chart-of-accounts/${chartId('4010')}`)).status,
       204,
     );
+    assert.deepEqual(await revenueChoices('/resources/sales-invoices/form'), {
+      codes: ['4000', '4100', '4200'],
+      value: '4000',
+    });
+
+    const form = (await client.get<FormSchema>('/resources/sales-invoices/form')).body;
+    const refused = await client.post<Failure & { errors: Record<string, string[]> }>(
+      '/resources/sales-invoices',
+      {
+        ...Object.fromEntries(form.fields.map((field) => [field.name, field.value ?? ''])),
+        customer_id: 1,
+        submit_for_approval: true,
+        ledger_accounts: { receivable: '1100', revenue: '4010' },
+        items: [{ product_id: 1, quantity: 1, unit_price: 100 }],
+      },
+    );
+    assert.equal(refused.status, 422, refused.text);
+    assert.deepEqual(refused.body.errors, {
+      'ledger.revenue': ['The selected revenue account is invalid.'],
+    });
+  });
+
+  test('an approval whose ledger is gone is refused and posts nothing', async () => {
     const id = await exportInvoice();
+    // Gone behind the API's back (it refuses to archive a ledger a pending document names).
+    const chart = service(client.server.context(), 'resources').definition('chart-of-accounts')!;
+    chart.records.find((ledger) => ledger.subtitle === '4010')!.archived = true;
+    // The document's own form still shows the ledger it names; a new form no longer offers it.
+    assert.deepEqual(await revenueChoices(`/resources/sales-invoices/${id}/form`), {
+      codes: ['4000', '4010', '4100', '4200'],
+      value: '4010',
+    });
+    assert.deepEqual((await revenueChoices('/resources/sales-invoices/form')).codes, [
+      '4000',
+      '4100',
+      '4200',
+    ]);
+
     const ledger = JSON.stringify(
       service(client.server.context(), 'resources').records('general-ledger'),
     );

@@ -250,6 +250,7 @@ export function defineSales(
 ) {
   const symbol = () => ctx.company.currency_symbol;
   const currency = () => ctx.company.currency;
+  const openLedgers = () => registry.openLedgers();
   const salesLines = {
     required: true,
     products: inventory.products,
@@ -377,8 +378,15 @@ export function defineSales(
         'Receivable account',
         ['1100', '1110', '1120', '1000', '1020'],
         '1100',
+        openLedgers,
       ),
-      ledgerChoice('revenue', 'Revenue account', ['4000', '4010', '4100', '4200'], '4000'),
+      ledgerChoice(
+        'revenue',
+        'Revenue account',
+        ['4000', '4010', '4100', '4200'],
+        '4000',
+        openLedgers,
+      ),
     ],
     lines: salesLines,
     notice:

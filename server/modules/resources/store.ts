@@ -23,6 +23,7 @@ export function createRegistry(): ResourceService & {
   const definitions = new Map<string, ResourceDefinition>();
   const listeners: ApprovalListener[] = [];
   const guards: ApprovalGuard[] = [];
+  let ledgerCodes: (() => Set<string>) | undefined;
   return {
     define(definition) {
       definitions.set(definition.key, definition);
@@ -41,6 +42,12 @@ export function createRegistry(): ResourceService & {
     },
     guardApproval(guard) {
       guards.push(guard);
+    },
+    offerLedgers(codes) {
+      ledgerCodes = codes;
+    },
+    openLedgers() {
+      return ledgerCodes?.();
     },
     approvalRefusal(key, record) {
       for (const guard of guards) {

@@ -72,20 +72,34 @@ export type TransactionKind = {
 /** A ledger account the form asks for; the details show it under the same label. */
 export type LedgerChoice = { field: FieldDef; detail: string };
 
+/**
+ * A ledger role of a form: its codes that the chart still keeps open (all of them while no chart
+ * is kept), and on a document's own form the ledger it names, so that the form can show it.
+ */
 export function ledgerChoice(
   key: string,
   label: string,
   codes: string[],
   initial: string,
+  openLedgers: () => Set<string> | undefined,
 ): LedgerChoice {
+  const offered = (record?: StoredRecord) => {
+    const open = openLedgers();
+    const named = (record?.values.ledger_accounts as Record<string, unknown> | undefined)?.[key];
+    return codes.filter((code) => !open || open.has(code) || code === named);
+  };
   return {
     field: {
       name: `ledger.${key}`,
       label,
       type: 'select',
       required: true,
-      options: () => accountOptions(codes),
-      initial: () => initial,
+      options: (record) => accountOptions(offered(record)),
+      // Archived, the usual ledger gives way to the first still open.
+      initial: () => {
+        const open = offered();
+        return open.includes(initial) ? initial : open[0];
+      },
     },
     detail: label,
   };

@@ -168,6 +168,10 @@ export type ResourceService = {
   onApprove(listener: ApprovalListener): void;
   /** Asked before every approval; a reason refuses it with 409. */
   guardApproval(guard: ApprovalGuard): void;
+  /** Names where the codes of the ledgers still open to postings come from: the live chart. */
+  offerLedgers(codes: () => Set<string>): void;
+  /** The codes of the ledgers documents may name; undefined while no chart keeps them. */
+  openLedgers(): Set<string> | undefined;
 };
 
 /** Why a request with a body to "/resources/<segments>" is refused before its body is read. */

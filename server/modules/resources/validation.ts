@@ -12,7 +12,8 @@ export type FieldDef = {
   required?: boolean;
   help?: string;
   read_only?: boolean;
-  options?: () => FieldOption[];
+  /** The choices; a schema passes the record it shows, a save judges by the choices open to all. */
+  options?: (record?: StoredRecord) => FieldOption[];
   /** The value a new form starts with; none leaves the field without `value`. */
   initial?: () => unknown;
   /** Money and numbers below this are refused. */
