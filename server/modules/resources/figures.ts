@@ -246,8 +246,10 @@ export function documentTotals(
   };
 }
 
-/** A document's lines, each net of its own discount and of its share of the document
- * discount, before any tax: what each adds to revenue or expense; unrounded. */
+/**
+ * A document's lines, each net of its own discount and of its share of the document discount,
+ * before any tax: what each adds to revenue or expense; unrounded.
+ */
 export function netLineValues(lines: Adjustable[], values: Record<string, unknown>): number[] {
   const subtotal = subtotalOf(lines);
   const afterDiscount = atLeastZero(
