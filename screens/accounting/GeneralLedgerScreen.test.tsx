@@ -385,6 +385,23 @@ describe('the entry sheet', () => {
     expect(screen.queryByText('Voucher details')).toBeNull();
   });
 
+  it('shows codes and addresses exactly as sent', async () => {
+    const sent = {
+      ...invoiceEntry,
+      reference: 'kcs-0042b',
+      narration: 'accounts@brightwater-retail.example',
+    };
+    await showLedger(byAccount({ 11: [sent] }), { accountId: 11 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'View voucher SI-2026-0042' }));
+
+    // The row shows the reference too; the sheet keeps it as sent.
+    expect(screen.getAllByText('kcs-0042b')).toHaveLength(2);
+    expect(screen.queryByText('Kcs-0042b')).toBeNull();
+    expect(screen.getByText('accounts@brightwater-retail.example')).toBeOnTheScreen();
+    expect(screen.getByText('Sales Invoice')).toBeOnTheScreen();
+  });
+
   it('shows dashes for what the entry lacks and no running balance without one', async () => {
     await renderScreen('ResourceList', GeneralLedgerScreen, {
       params: { resource: 'general-ledger', label: 'General Ledger', accountId: 11 },

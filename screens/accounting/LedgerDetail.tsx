@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { capitalizeWords } from '../../ui/text/words';
+import { capitalizeWords, isVerbatim } from '../../ui/text/words';
 import { lines, themedStyles, weight } from '../../ui/theme/theme';
 
 import { breakAfterHyphens } from './ledgerText';
@@ -16,7 +16,7 @@ type Props = {
 
 export function LedgerDetail({ label, value, prominent = false, wrapIdentifier = false }: Props) {
   const styles = useStyles();
-  const shown = prominent ? value : capitalizeWords(value);
+  const shown = prominent || isVerbatim(value) ? value : capitalizeWords(value);
   return (
     <View style={styles.row}>
       <Text variant="caption">{label}</Text>

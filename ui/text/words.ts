@@ -3,6 +3,24 @@ export function titleWords(text: string): string {
   return capitalizeWords(text.replace(/_/g, ' '));
 }
 
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const WEB_ADDRESS = /^([a-z][a-z\d+.-]*:\/\/|www\.)\S+$/i;
+const CODE = /^\S*\d\S*$/;
+
+/**
+ * Whether a value must be shown exactly as sent: an e-mail address, a web address, or a single
+ * word holding a digit (a code, an SKU, a reference), which capitals would change or break.
+ */
+export function isVerbatim(text: string): boolean {
+  const value = text.trim();
+  return EMAIL.test(value) || WEB_ADDRESS.test(value) || CODE.test(value);
+}
+
+/** A record's value: server words spaced and capitalised, unless it must stay as sent. */
+export function valueWords(text: string): string {
+  return isVerbatim(text) ? text : titleWords(text);
+}
+
 /** A key such as "sales-invoices" or "customer_id" in words: "Sales Invoices", "Customer Id". */
 export function keyInWords(key: string): string {
   return key

@@ -8,6 +8,15 @@ describe('detailValueText', () => {
     [12500.5, '12500.5'],
     [0, '0'],
     [null, ''],
+    ['accounts@brightwater-retail.example', 'accounts@brightwater-retail.example'],
+    ['https://brightwater-retail.example/terms', 'https://brightwater-retail.example/terms'],
+    ['www.brightwater-retail.example', 'www.brightwater-retail.example'],
+    ['kcs-0042b', 'kcs-0042b'],
+    ['SO/2026/007', 'SO/2026/007'],
+    ['net_30', 'net_30'],
+    ['brightwater retail', 'Brightwater Retail'],
+    ['mail accounts@brightwater-retail.example', 'Mail Accounts@brightwater-retail.example'],
+    ['not@an address', 'Not@an Address'],
   ])('%p shows as "%s"', (value, text) => {
     expect(detailValueText(value)).toBe(text);
   });

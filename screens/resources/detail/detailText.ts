@@ -1,10 +1,10 @@
 import { tPlural } from '../../../locale/texts';
 import { formatNumber } from '../../../ui/text/numberText';
-import { titleWords } from '../../../ui/text/words';
+import { valueWords } from '../../../ui/text/words';
 
-/** A summary value as shown: server words spaced and capitalised; numbers as sent. */
+/** A summary value as shown: server words spaced and capitalised; codes and addresses as sent. */
 export function detailValueText(value: unknown): string {
-  return titleWords(value === null || value === undefined ? '' : String(value));
+  return valueWords(value === null || value === undefined ? '' : String(value));
 }
 
 export function itemCountTitle(count: number): string {
