@@ -33,7 +33,8 @@ async function main() {
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const apiUrl = `${apiOrigin}/index.php/api/v1`;
   // Each run builds into its own folder with its own bundler cache, so runs side by side never
-  // share an inlined address.
+  // share a build. No --clear: the cache is keyed by the address (a test builds again for
+  // another one in the same cache and checks that each build carries its own).
   const out = join(artifacts, `web-${apiPort}`);
   const tmp = join(artifacts, `tmp-${apiPort}`);
   mkdirSync(tmp, { recursive: true });
@@ -42,7 +43,7 @@ async function main() {
     console.log(`Building the web export for ${apiUrl} ...`);
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
+      ['expo', 'export', '--platform', 'web', '--output-dir', out],
       {
         cwd: root,
         stdio: ['ignore', 'inherit', 'inherit'],
@@ -93,6 +94,7 @@ async function main() {
           E2E_API_ORIGIN: apiOrigin,
           E2E_API_URL: apiUrl,
           E2E_WEB_DIR: out,
+          E2E_BUILD_TMP: tmp,
         },
       },
     );

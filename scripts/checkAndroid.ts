@@ -30,11 +30,11 @@ const root = resolve(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'velmora-android-'));
 const failures: string[] = [];
 
-function run(args: string[], cwd: string) {
+function run(args: string[], cwd: string, env: Record<string, string> = {}) {
   const result = spawnSync('npx', args, {
     cwd,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', TMPDIR: work },
+    env: { ...process.env, CI: '1', TMPDIR: work, ...env },
   });
   if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
 }
@@ -101,17 +101,38 @@ function blockedPermissions(app: string): string[] {
   return config.android?.blockedPermissions ?? [];
 }
 
+const expect = (ok: boolean, what: string) => {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+  if (!ok) failures.push(what);
+};
+
 try {
-  const bundle = join(work, 'bundle');
-  run(['expo', 'export', '--platform', 'android', '--output-dir', bundle], root);
-  const hermes = findFiles(bundle, '.hbc');
-  if (hermes.length === 0) failures.push('the Android export holds no Hermes bytecode bundle');
-  else
-    console.log(
-      `Hermes bundle: ${hermes
-        .map((file) => `${file.slice(bundle.length + 1)} (${statSync(file).size} bytes)`)
-        .join(', ')}`,
+  // Two exports in a row through one bundler cache, each for another server address: each
+  // bundle must carry the address it was built for, never one cached from the build before.
+  const addresses = [
+    'https://erp-first.velmora-check.example/index.php/api/v1',
+    'https://erp-second.velmora-check.example/index.php/api/v1',
+  ];
+  for (const [index, address] of addresses.entries()) {
+    const bundle = join(work, `bundle-${index}`);
+    run(['expo', 'export', '--platform', 'android', '--output-dir', bundle], root, {
+      EXPO_PUBLIC_API_URL: address,
+    });
+    const hermes = findFiles(bundle, '.hbc');
+    if (hermes.length === 0) failures.push('the Android export holds no Hermes bytecode bundle');
+    else
+      console.log(
+        `Hermes bundle: ${hermes
+          .map((file) => `${file.slice(bundle.length + 1)} (${statSync(file).size} bytes)`)
+          .join(', ')}`,
+      );
+    const code = hermes.map((file) => readFileSync(file, 'latin1')).join('');
+    const others = addresses.filter((other) => other !== address && code.includes(other));
+    expect(
+      code.includes(address) && others.length === 0,
+      `export ${index + 1} carries its own server address (${address})`,
     );
+  }
 
   // Prebuild writes android/ beside the config: do it in a copy, never in the repository.
   const app = join(work, 'app');
@@ -129,10 +150,6 @@ try {
   run(['expo', 'prebuild', '--platform', 'android', '--no-install'], app);
   const manifest = readFileSync(join(app, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 
-  const expect = (ok: boolean, what: string) => {
-    console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
-    if (!ok) failures.push(what);
-  };
   expect(manifest.includes('android:allowBackup="false"'), 'backups are off');
   expect(
     !manifest.includes('usesCleartextTraffic="true"'),
