@@ -78,3 +78,31 @@ describe('contrastRatio', () => {
     expect(() => contrastRatio('rgba(0, 0, 0, 0.5)', '#ffffff')).toThrow(/rgba/);
   });
 });
+
+describe('before the app draws', () => {
+  // The page and the splash paint before any theme code runs, so they hold the canvas colours
+  // themselves: they must stay those of the themes.
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+  const read = (file: string) => readFileSync(join(__dirname, '..', file), 'utf8');
+
+  it("the web page's HTML sets each scheme's canvas", () => {
+    const html = read('public/index.html');
+    const [light, dark] = html.split('@media (prefers-color-scheme: dark)');
+    expect(html).toMatch(/<meta name="color-scheme" content="light dark"/);
+    expect(light).toContain(`background-color: ${lightColors.canvas};`);
+    expect(dark).toContain(`background-color: ${darkColors.canvas};`);
+  });
+
+  it("the splash takes each scheme's canvas", () => {
+    const { expo } = JSON.parse(read('app.json'));
+    const splash = expo.plugins.find((plugin: unknown) =>
+      Array.isArray(plugin) ? plugin[0] === 'expo-splash-screen' : false,
+    )[1];
+    expect([expo.backgroundColor, splash.backgroundColor, splash.dark.backgroundColor]).toEqual([
+      lightColors.canvas,
+      lightColors.canvas,
+      darkColors.canvas,
+    ]);
+  });
+});
