@@ -27,6 +27,17 @@ async function shownPhoto(page: Page, startsWith: string): Promise<string> {
   return (await image.getAttribute('src'))!;
 }
 
+test('the account page says the browser keeps the token for this tab only', async () => {
+  const { page } = await openApp();
+  await openAccount(page);
+  await page
+    .getByText(
+      'In this browser your access token is kept for this tab only and follows your ERP permissions.',
+    )
+    .waitFor();
+  assert.equal(await page.getByText(/secure storage/).count(), 0);
+});
+
 test('a new name is saved as multipart text and reaches the drawer', async () => {
   const { page } = await openApp();
   await openAccount(page);

@@ -206,3 +206,13 @@ test('a refused save shows each message at its field and the first in the error 
   // Nothing was saved: the form is still there, ready for another try.
   await page.getByRole('button', { name: 'Create Sales Invoice' }).waitFor();
 });
+
+test('the date fields give no hint on how to write a date beside the browser’s own input', async () => {
+  const { page } = await openApp();
+  await signIn(page);
+  await openNewForm(page, 'Sales', 'Sales Invoices');
+  await dateInput(page, 'Invoice date').waitFor();
+  // The server's note on the sent form contradicts the browser's own display of the date.
+  assert.equal(await page.getByText(/YYYY-MM-DD/i).count(), 0);
+  await page.getByText('Leave empty to follow the payment terms.').waitFor();
+});

@@ -227,6 +227,8 @@ export const de: Catalogue = {
     secureTitle: 'Sichere mobile Sitzung',
     secureText:
       'Ihr Zugriffstoken ist im sicheren Speicher dieses Geräts verschlüsselt und folgt Ihren ERP-Berechtigungen.',
+    secureTextWeb:
+      'In diesem Browser wird Ihr Zugriffstoken nur für diesen Tab aufbewahrt und folgt Ihren ERP-Berechtigungen.',
     dangerCaption: 'GEFAHRENBEREICH',
     deleteTitle: 'Konto löschen',
     dangerText:

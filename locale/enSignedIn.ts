@@ -161,6 +161,8 @@ export const enSignedIn = {
     secureTitle: 'Secure mobile session',
     secureText:
       "Your access token is encrypted in this device's secure storage and follows your ERP permissions.",
+    secureTextWeb:
+      'In this browser your access token is kept for this tab only and follows your ERP permissions.',
     dangerCaption: 'DANGER ZONE',
     deleteTitle: 'Delete account',
     dangerText:

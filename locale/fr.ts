@@ -233,6 +233,8 @@ export const fr: Catalogue = {
     secureTitle: 'Session mobile sécurisée',
     secureText:
       'Votre jeton d’accès est chiffré dans le stockage sécurisé de cet appareil et suit vos autorisations ERP.',
+    secureTextWeb:
+      'Dans ce navigateur, votre jeton d’accès n’est conservé que pour cet onglet et suit vos autorisations ERP.',
     dangerCaption: 'ZONE DE DANGER',
     deleteTitle: 'Supprimer le compte',
     dangerText:

@@ -167,3 +167,15 @@ describe('switches', () => {
     expect(onChange).toHaveBeenCalledWith(field, !on);
   });
 });
+
+describe('date fields', () => {
+  it.each([
+    ['Written as YYYY-MM-DD.', null],
+    ['Use yyyy-mm-dd', null],
+    ['Leave empty to follow the payment terms.', 'Leave empty to follow the payment terms.'],
+  ])('with the help "%s" show %p under the field', (help, shown) => {
+    show({ name: 'date', label: 'Invoice date', type: 'date', help }, '2026-03-01');
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+    else expect(screen.queryByText(help)).toBeNull();
+  });
+});

@@ -8,6 +8,7 @@ import { Text } from '../../../ui/Text';
 import { TextField } from '../../../ui/TextField';
 import { space } from '../../../ui/theme/theme';
 
+import { dateFieldHelp } from './calendarDate';
 import { DateField } from './DateField';
 import { selectedOptions, textForm } from './fieldOptions';
 import type { FormField } from './formTypes';
@@ -87,7 +88,7 @@ export const FormControl = memo(function FormControl({
 
   if (type === 'date') {
     return (
-      <FieldFrame {...frame}>
+      <FieldFrame {...frame} help={dateFieldHelp(field.help)}>
         <DateField
           label={field.label}
           value={value}

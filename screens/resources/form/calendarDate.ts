@@ -41,6 +41,15 @@ export function localDateOf({ year, month, day }: CalendarDate): Date {
   return date;
 }
 
+/**
+ * A date field's help as shown: a note on how the date is written (YYYY-MM-DD) is left out, since
+ * the picker and the browser's date input show the date in the device's own format, whatever is
+ * sent.
+ */
+export function dateFieldHelp(help: string | undefined): string | undefined {
+  return help !== undefined && /\bY{4}-M{2}-D{2}\b/i.test(help) ? undefined : help;
+}
+
 /** The local calendar day of a moment, as YYYY-MM-DD. */
 export function calendarTextOf(moment: Date): string {
   return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1, 2)}-${pad(moment.getDate(), 2)}`;

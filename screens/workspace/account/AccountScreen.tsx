@@ -20,6 +20,7 @@ import { AccountPanel } from './AccountPanel';
 import { AppLockPanel } from './AppLockPanel';
 import { InfoRow } from './InfoRow';
 import { ProfileHeader } from './ProfileHeader';
+import { tokenNote } from './tokenNote';
 import { useAccountDeletion } from './useAccountDeletion';
 import { usePasswordChange } from './usePasswordChange';
 import { useProfileEditor } from './useProfileEditor';
@@ -172,7 +173,7 @@ export function AccountScreen() {
         <Ionicons name="shield-checkmark" size={iconSize.xl} color={colors.good} />
         <View style={styles.noteTexts}>
           <Text variant="itemTitle">{t('account.secureTitle')}</Text>
-          <Text variant="secondary">{t('account.secureText')}</Text>
+          <Text variant="secondary">{tokenNote()}</Text>
         </View>
       </Panel>
 

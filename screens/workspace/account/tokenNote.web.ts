@@ -1,0 +1,6 @@
+import { t } from '../../../locale/texts';
+
+/** Where the browser keeps the access token: in the tab's session storage, not a secure store. */
+export function tokenNote(): string {
+  return t('account.secureTextWeb');
+}
