@@ -49,6 +49,30 @@ function demo(env: Record<string, string>): Promise<{ code: number | null; outpu
   });
 }
 
+/** Two neighbouring ports held at once, as a running demo holds its server and its preview. */
+async function holdNeighbours(): Promise<{ port: number; release(): Promise<void> }> {
+  for (;;) {
+    const first = await holdPort();
+    const second = await new Promise<{ release(): Promise<void> } | null>((done) => {
+      const holder = createServer();
+      holder.once('error', () => done(null));
+      holder.listen(first.port + 1, '127.0.0.1', () =>
+        done({ release: () => new Promise((closed) => holder.close(() => closed())) }),
+      );
+    });
+    if (second) {
+      return {
+        port: first.port,
+        release: async () => {
+          await first.release();
+          await second.release();
+        },
+      };
+    }
+    await first.release();
+  }
+}
+
 describe('npm run demo on a busy port', () => {
   it.each([
     ['PORT', 'the local ERP server'],
@@ -66,7 +90,10 @@ describe('npm run demo on a busy port', () => {
         const { code, output } = await demo(ports);
         expect(code).toBe(1);
         expect(output).toContain(`Port ${busy.port} is already in use, so ${serves} cannot start`);
-        expect(output).toContain(`${setting}=${busy.port + 1} npm run demo`);
+        const suggested = Number(new RegExp(`${setting}=(\\d+) npm run demo`).exec(output)?.[1]);
+        expect(suggested).toBeGreaterThan(busy.port);
+        expect(suggested).not.toBe(other);
+        expect(await listening(suggested)).toBe(false);
         expect(output).not.toContain('Building');
         expect(existsSync(join(root, 'dist', 'demo', ports.PORT))).toBe(false);
         expect(await listening(other)).toBe(false);
@@ -76,6 +103,23 @@ describe('npm run demo on a busy port', () => {
       }
     },
   );
+
+  it('suggests a port it found free, never the busy one beside it', async () => {
+    // The running demo holds both its server port and the preview's next to it.
+    const running = await holdNeighbours();
+    try {
+      const { code, output } = await demo({
+        PORT: String(running.port),
+        WEB_PORT: String(await freePort()),
+      });
+      expect(code).toBe(1);
+      const suggested = Number(/PORT=(\d+) npm run demo/.exec(output)?.[1]);
+      expect(suggested).toBeGreaterThan(running.port + 1);
+      expect(await listening(suggested)).toBe(false);
+    } finally {
+      await running.release();
+    }
+  });
 
   it('refuses one port for both', async () => {
     const { code, output } = await demo({ PORT: '18999', WEB_PORT: '18999' });

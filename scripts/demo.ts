@@ -41,6 +41,14 @@ function taken(port: number): Promise<string | null> {
   });
 }
 
+/** The first port after the given one that is free now and not kept for the demo's other half. */
+async function freePortAfter(port: number, kept: number): Promise<number | null> {
+  for (let next = port + 1; next <= Math.min(port + 100, 65535); next += 1) {
+    if (next !== kept && (await taken(next)) === null) return next;
+  }
+  return null;
+}
+
 async function untilListening(url: string, server: ChildProcess, seconds: number) {
   const deadline = Date.now() + seconds * 1000;
   while (Date.now() < deadline && server.exitCode === null) {
@@ -60,11 +68,16 @@ async function main() {
   if (api.port === web.port) {
     throw new Error(`PORT and WEB_PORT are both ${api.port}: give them different ports.`);
   }
-  for (const { port, setting, serves } of [api, web]) {
+  for (const [{ port, setting, serves }, other] of [
+    [api, web],
+    [web, api],
+  ]) {
     const why = await taken(port);
     if (why) {
+      const free = await freePortAfter(port, other.port);
+      const example = free === null ? '' : `, e.g. ${setting}=${free} npm run demo`;
       throw new Error(
-        `Port ${port} ${why}, so ${serves} cannot start there. Stop what uses it, or choose another port with ${setting}, e.g. ${setting}=${port + 1} npm run demo. Nothing was started or built.`,
+        `Port ${port} ${why}, so ${serves} cannot start there. Stop what uses it, or choose another port with ${setting}${example}. Nothing was started or built.`,
       );
     }
   }
