@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 /**
  * Makes a fresh clone ready before `npm run demo` and `npm test`: installs the dependencies when
- * node_modules is missing or older than the lockfile, and with `--browser` Chromium for the
- * browser tests when it is missing. Plain Node with nothing but its own modules, since it runs
+ * node_modules is missing or older than the lockfile, and with `--test-tools` what the tests run
+ * (Chromium, faketime) when it is missing. Plain Node with nothing but its own modules, since it runs
  * before anything is installed.
  */
 /* global __dirname */
@@ -55,21 +55,28 @@ function dependenciesCurrent() {
     const wanted = JSON.parse(readFileSync(lockfile, 'utf8')).packages ?? {};
     const present = JSON.parse(readFileSync(installed, 'utf8')).packages ?? {};
     const removed = Object.keys(present).some((name) => !(name in wanted));
-    return !removed && Object.entries(wanted).every(
-      ([name, entry]) =>
-        name === '' ||
-        (name in present
-          ? JSON.stringify(present[name]) === JSON.stringify(entry)
-          : entry.optional === true),
+    return (
+      !removed &&
+      Object.entries(wanted).every(
+        ([name, entry]) =>
+          name === '' ||
+          (name in present
+            ? JSON.stringify(present[name]) === JSON.stringify(entry)
+            : entry.optional === true),
+      )
     );
   } catch {
     return false;
   }
 }
 
-function chromiumFound() {
-  if (process.env.CHROMIUM_PATH) return true;
-  return onPath('chromium') !== null || onPath('chromium-browser') !== null;
+/** The Debian packages of the tools the tests run that are not on this machine. */
+function missingTestTools() {
+  const chromium =
+    Boolean(process.env.CHROMIUM_PATH) ||
+    onPath('chromium') !== null ||
+    onPath('chromium-browser') !== null;
+  return [chromium ? null : 'chromium', onPath('faketime') ? null : 'faketime'].filter(Boolean);
 }
 
 if (!dependenciesCurrent()) {
@@ -77,16 +84,17 @@ if (!dependenciesCurrent()) {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-if (process.argv.includes('--browser') && !chromiumFound()) {
+const missing = process.argv.includes('--test-tools') ? missingTestTools() : [];
+if (missing.length > 0) {
   const canInstall = process.getuid?.() === 0 && onPath('apt-get') !== null;
   if (!canInstall) {
     console.error(
-      'Chromium is missing for the browser tests: install the Debian package chromium, or set CHROMIUM_PATH to a Chromium binary.',
+      `The tests need Debian's ${missing.join(' and ')} (apt-get install ${missing.join(' ')})${missing.includes('chromium') ? ', or CHROMIUM_PATH set to a Chromium binary' : ''}.`,
     );
     process.exit(1);
   }
-  console.log('Installing Chromium for the browser tests (apt-get install chromium) ...');
+  console.log(`Installing ${missing.join(' and ')} for the tests (apt-get) ...`);
   const quiet = { DEBIAN_FRONTEND: 'noninteractive' };
   run('apt-get', ['update'], quiet);
-  run('apt-get', ['install', '-y', 'chromium'], quiet);
+  run('apt-get', ['install', '-y', ...missing], quiet);
 }

@@ -41,7 +41,7 @@ function freshClone(commands: string[]) {
   if (commands.includes('apt-get')) {
     stub(
       'apt-get',
-      `[ "$1" = install ] && printf '#!/bin/sh\\n' > "${bin}/chromium" && /bin/chmod +x "${bin}/chromium"; true`,
+      `[ "$1" = install ] && for tool in chromium faketime; do printf '#!/bin/sh\\n' > "${bin}/$tool"; /bin/chmod +x "${bin}/$tool"; done; true`,
     );
   }
   const ready = (args: string[] = [], env: Record<string, string> = {}) => {
@@ -94,43 +94,37 @@ describe('the start script on a fresh clone', () => {
     expect(output).toContain('npm ci --no-audit --no-fund failed.');
   });
 
-  (asRoot ? it : it.skip)('installs Chromium through apt-get when it is missing', () => {
+  (asRoot ? it : it.skip)('installs Chromium and faketime through apt-get when missing', () => {
     const { clone, bin, ready } = freshClone(['npm', 'apt-get']);
     clones.push(clone);
-    const first = ready(['--browser']);
+    const first = ready(['--test-tools']);
     expect(first.code).toBe(0);
     expect(first.commandsRun).toEqual([
       'npm ci --no-audit --no-fund',
       'apt-get update',
-      'apt-get install -y chromium',
+      'apt-get install -y chromium faketime',
     ]);
     expect(existsSync(join(bin, 'chromium'))).toBe(true);
-    expect(ready(['--browser']).commandsRun).toEqual([]);
+    // Only what is missing: a Chromium set elsewhere leaves faketime alone.
+    rmSync(join(bin, 'faketime'));
+    expect(ready(['--test-tools'], { CHROMIUM_PATH: '/opt/chromium/chrome' }).commandsRun).toEqual([
+      'apt-get update',
+      'apt-get install -y faketime',
+    ]);
+    expect(ready(['--test-tools']).commandsRun).toEqual([]);
   });
 
-  it('names the package and CHROMIUM_PATH in one line when it cannot install Chromium', () => {
+  it('names the packages and CHROMIUM_PATH in one line when it cannot install them', () => {
     const { clone, ready } = freshClone(['npm']);
     clones.push(clone);
-    const { code, output, commandsRun } = ready(['--browser']);
+    const { code, output, commandsRun } = ready(['--test-tools']);
     expect(code).toBe(1);
     expect(commandsRun).toEqual(['npm ci --no-audit --no-fund']);
     const lines = output.trim().split('\n');
-    expect(lines[lines.length - 1]).toMatch(/Debian package chromium.*CHROMIUM_PATH/);
-    expect(
-      output
-        .trim()
-        .split('\n')
-        .filter((line) => line.includes('Chromium')),
-    ).toHaveLength(1);
-  });
-
-  it('takes CHROMIUM_PATH as found', () => {
-    const { clone, ready } = freshClone(['npm', 'apt-get']);
-    clones.push(clone);
-    ready();
-    expect(ready(['--browser'], { CHROMIUM_PATH: '/opt/chromium/chrome' })).toMatchObject({
-      code: 0,
-      commandsRun: [],
-    });
+    // The install's line, then the one line that says what to do.
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toBe(
+      "The tests need Debian's chromium and faketime (apt-get install chromium faketime), or CHROMIUM_PATH set to a Chromium binary.",
+    );
   });
 });
