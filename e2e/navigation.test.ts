@@ -74,3 +74,32 @@ test('"Sign out" in the drawer returns to the sign-in screen', async () => {
   await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
   assert.equal((await requestsTo('DELETE', '/auth/logout')).length, 1);
 });
+
+test('the keyboard passes over the rows of a collapsed drawer section', async () => {
+  const { page } = await openApp();
+  await signIn(page);
+  const drawer = await openDrawer(page);
+  const sales = drawer.getByRole('button', { name: 'Sales', exact: true });
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+  await sales.focus();
+  await page.keyboard.press('Tab');
+  const next = await focused();
+  assert.equal(next, 'Purchases', `Tab after the collapsed "Sales" lands on "${next}"`);
+  // Nor does the accessibility tree hold them.
+  assert.equal(await drawer.getByRole('button', { name: 'Sales Invoices' }).count(), 0);
+  assert.equal(await drawer.getByLabel('Quotations', { exact: true }).count(), 0);
+
+  await sales.press('Enter');
+  await drawer.getByRole('button', { name: 'Sales Invoices' }).waitFor();
+  await sales.focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(), 'Sales Invoices');
+
+  // Collapsed again, the rows leave the focus order once they have slid away.
+  await sales.press('Enter');
+  await drawer.getByLabel('Sales Invoices', { exact: true }).waitFor({ state: 'detached' });
+  await sales.focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(), 'Purchases');
+});

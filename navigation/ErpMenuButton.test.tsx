@@ -180,6 +180,21 @@ describe('the section accordion', () => {
     expect(screen.getByRole('button', { name: 'Close menu' })).toBeOnTheScreen();
   });
 
+  it('keeps the rows of a collapsed section out of the tree that focus and TalkBack walk', async () => {
+    await showRecord();
+    openDrawer();
+    const row = () => screen.queryByLabelText('Sales Invoices', { includeHiddenElements: true });
+    expect(row()).toBeNull();
+
+    fireEvent.press(heading('Sales'));
+    expect(row()).toBeOnTheScreen();
+    fireEvent.press(heading('Sales'));
+    // Drawn while it slides away, then gone.
+    expect(row()).toBeOnTheScreen();
+    advance(600);
+    expect(row()).toBeNull();
+  });
+
   it('opens with every section collapsed each time', async () => {
     await showRecord();
     openDrawer();

@@ -19,9 +19,13 @@ type Props = {
 
 /**
  * An accordion block that fades in and slides down into place as it opens. Its content takes
- * touches and is announced only while the block is open, from the press that opens it.
+ * touches and is announced only while the block is open, from the press that opens it; once
+ * closed it is not drawn at all, so neither the keyboard's focus nor a screen reader reaches it.
  */
 export function RevealBlock({ open, fullHeight, style, children }: Props) {
+  // Drawn while open and while the close plays out; the state follows the animation's end.
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
   // Opacity and shift run on the native driver where there is one; the maximum height needs
   // layout, so it follows a twin value driven from JS (one value cannot feed both drivers).
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
@@ -37,7 +41,9 @@ export function RevealBlock({ open, fullHeight, style, children }: Props) {
       Animated.timing(progress, { ...timing, useNativeDriver: nativeDriver }),
       Animated.timing(height, { ...timing, useNativeDriver: false }),
     ]);
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && !open) setDrawn(false);
+    });
     return () => animation.stop();
   }, [open, progress, height]);
 
@@ -47,11 +53,14 @@ export function RevealBlock({ open, fullHeight, style, children }: Props) {
   return (
     <Animated.View
       aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       style={[styles.clip, { maxHeight, pointerEvents: open ? 'auto' : 'none' }]}
     >
-      <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>
-        {children}
-      </Animated.View>
+      {drawn ? (
+        <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>
+          {children}
+        </Animated.View>
+      ) : null}
     </Animated.View>
   );
 }
