@@ -31,7 +31,7 @@ export function ChartLedgerPair(props: RootScreenProps<'ResourceList'>) {
     refold();
   };
   const empty = useCallback(() => navigation.setParams({ accountId: undefined }), [navigation]);
-  useBackEmptiesPane(selected !== undefined, empty);
+  useBackEmptiesPane(navigation, selected !== undefined, empty);
 
   return (
     <SidePanes

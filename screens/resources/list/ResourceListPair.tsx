@@ -35,7 +35,7 @@ export function ResourceListPair(props: RootScreenProps<'ResourceList'>) {
     () => navigation.setParams({ recordId: undefined, recordTitle: undefined }),
     [navigation],
   );
-  useBackEmptiesPane(selected !== undefined, empty);
+  useBackEmptiesPane(navigation, selected !== undefined, empty);
   const reloadList = useCallback(() => setListRevision((count) => count + 1), []);
   const setTitle = useCallback(
     (loaded: string) => navigation.setParams({ recordTitle: loaded }),

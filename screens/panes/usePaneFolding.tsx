@@ -1,9 +1,11 @@
 import { CommonActions, useFocusEffect, useNavigationState } from '@react-navigation/native';
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routes';
+import { t } from '../../locale/texts';
+import { BackChip } from '../../ui/BackChip';
 
 import { foldIntoPane, unfoldFromPane } from './paneStack';
 
@@ -35,8 +37,20 @@ export function usePaneFolding(
   }, [navigation, stack, listKey, paired]);
 }
 
-/** While the list is shown with something in its pane, the system Back empties the pane first. */
-export function useBackEmptiesPane(shown: boolean, empty: () => void) {
+/**
+ * While the list is shown with something in its pane, the system Back empties the pane first,
+ * and the header gives up its own "Back": the pane's, which empties it, is the one shown.
+ */
+export function useBackEmptiesPane(navigation: Navigation, shown: boolean, empty: () => void) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: shown
+        ? () => null
+        : () => (
+            <BackChip accessibilityLabel={t('header.goBack')} onPress={() => navigation.goBack()} />
+          ),
+    });
+  }, [navigation, shown]);
   useFocusEffect(
     useCallback(() => {
       if (!shown) return;
