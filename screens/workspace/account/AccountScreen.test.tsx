@@ -495,9 +495,8 @@ describe('the tenant panel', () => {
 
   it('says on the web that the browser keeps the token for the tab only', () => {
     // The web preview keeps the token in the tab's session storage: no secure store there.
-    const { tokenNote: webNote } = jest.requireActual<typeof import('./tokenNote')>(
-      './tokenNote.web',
-    );
+    const { tokenNote: webNote } =
+      jest.requireActual<typeof import('./tokenNote')>('./tokenNote.web');
     expect(webNote()).toBe(
       'In this browser your access token is kept for this tab only and follows your ERP permissions.',
     );
