@@ -5,11 +5,12 @@ export function titleWords(text: string): string {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const WEB_ADDRESS = /^([a-z][a-z\d+.-]*:\/\/|www\.)\S+$/i;
-const CODE = /^\S*\d\S*$/;
+// Server words are joined by underscores ("net_30_days"): those keep the words' rule.
+const CODE = /^[^\s_]*\d[^\s_]*$/;
 
 /**
  * Whether a value must be shown exactly as sent: an e-mail address, a web address, or a single
- * word holding a digit (a code, an SKU, a reference), which capitals would change or break.
+ * word holding a digit (a code, an SKU, a reference; no underscores), which capitals would change.
  */
 export function isVerbatim(text: string): boolean {
   const value = text.trim();

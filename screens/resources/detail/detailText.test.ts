@@ -13,7 +13,7 @@ describe('detailValueText', () => {
     ['www.brightwater-retail.example', 'www.brightwater-retail.example'],
     ['kcs-0042b', 'kcs-0042b'],
     ['SO/2026/007', 'SO/2026/007'],
-    ['net_30', 'net_30'],
+    ['net_30_days', 'Net 30 Days'],
     ['brightwater retail', 'Brightwater Retail'],
     ['mail accounts@brightwater-retail.example', 'Mail Accounts@brightwater-retail.example'],
     ['not@an address', 'Not@an Address'],
