@@ -84,7 +84,7 @@ describe('before the app draws', () => {
   // themselves: they must stay those of the themes.
   const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   const { join } = jest.requireActual<typeof import('node:path')>('node:path');
-  const read = (file: string) => readFileSync(join(__dirname, '..', file), 'utf8');
+  const read = (file: string) => readFileSync(join(__dirname, '..', '..', file), 'utf8');
 
   it("the web page's HTML sets each scheme's canvas", () => {
     const html = read('public/index.html');
