@@ -6,8 +6,9 @@ import { de } from '../locale/de';
 import { en } from '../locale/en';
 import { fr } from '../locale/fr';
 
-import { openAccounting } from './support/accounting';
+import { ledgerShows, openAccounting } from './support/accounting';
 import { demo, setFaults, signIn, useApp, webUrl } from './support/browser';
+import { coveredControls, cutTexts, windowSizes } from './support/layout';
 import { drawer, openDrawer } from './support/navigation';
 import { serverGet } from './support/resources';
 import { openTab } from './support/workspace';
@@ -315,4 +316,20 @@ describe('texts at 360 × 780', () => {
     const seen = await textLayout(shown);
     assertWhole(seen, { x: 0, width: smallPhone.width }, 'the profile name');
   });
+});
+
+describe('the general ledger at every window size', () => {
+  for (const size of windowSizes) {
+    test(`${size.width} × ${size.height}: nothing covers a control and no figure is cut`, async () => {
+      const { page } = await openApp();
+      await page.setViewportSize(size);
+      await signIn(page);
+      await openAccounting(page, 'General Ledger');
+      await ledgerShows(page, '1020');
+      assert.deepEqual(await coveredControls(page), []);
+      // The amounts and the search's placeholder; the account's name may end in an ellipsis.
+      const figures = '[data-testid="ledger-figures"], [data-testid="ledger-toolbar"] input';
+      assert.deepEqual(await cutTexts(page, figures), []);
+    });
+  }
 });

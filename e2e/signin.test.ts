@@ -119,3 +119,31 @@ test('the reset flow sends the trimmed address and ends in "Check your email"', 
   assert.equal(await page.getByRole('button', { name: 'Sign in securely' }).count(), 1);
   assert.equal(await page.getByLabel('Email address').inputValue(), 'someone@harborline.example');
 });
+
+test('the show-password control stays inside its field at every width', async () => {
+  const { page } = await openApp();
+  for (const width of [320, 360, 412, 780, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    const eye = page.getByRole('button', { name: 'Show password' });
+    await eye.waitFor();
+    const placed = await page.getByLabel('Password', { exact: true }).evaluate((input) => {
+      // The field is the box the input is drawn in: its nearest ancestor with a fill.
+      let field = input.parentElement!;
+      while (getComputedStyle(field).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        field = field.parentElement!;
+      }
+      const button = document.querySelector('[aria-label="Show password"]')!;
+      const [outer, inner] = [field, button].map((element) => element.getBoundingClientRect());
+      return {
+        inside:
+          inner.left >= outer.left - 0.5 &&
+          inner.right <= outer.right + 0.5 &&
+          inner.top >= outer.top - 0.5 &&
+          inner.bottom <= outer.bottom + 0.5,
+        field: [Math.round(outer.left), Math.round(outer.right)],
+        eye: [Math.round(inner.left), Math.round(inner.right)],
+      };
+    });
+    assert.ok(placed.inside, `${width}: the eye ${placed.eye} leaves the field ${placed.field}`);
+  }
+});

@@ -113,7 +113,8 @@ export function TextField({
 }
 
 const useStyles = themedStyles(({ colors, space }) => ({
-  input: { flex: 1, color: colors.text, ...type.control },
+  // minWidth 0: the browser's input would keep its own width and push the eye out of the box.
+  input: { flex: 1, minWidth: 0, color: colors.text, ...type.control },
   filledInput: { minHeight: 50, paddingRight: space.mdPlus },
   outlinedInput: { minHeight: 46, paddingVertical: space.smPlus },
   multilineBox: { minHeight: 110, alignItems: 'stretch' },

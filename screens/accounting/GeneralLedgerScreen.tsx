@@ -99,6 +99,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   return (
     <Screen preset="fixed" banner>
       <View
+        testID="ledger-toolbar"
         style={[styles.toolbar, { paddingHorizontal: margin }, compact && styles.compactToolbar]}
       >
         <View style={compact ? styles.compactPart : null}>
@@ -108,7 +109,7 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
             onPress={() => setPickerOpen(true)}
           />
         </View>
-        <View style={compact ? styles.compactPart : null}>
+        <View style={compact ? [styles.compactPart, styles.compactSearch] : null}>
           <SearchBar
             value={typedSearch}
             onChangeText={setTypedSearch}
@@ -117,7 +118,10 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
           />
         </View>
         {report && account && report.legacy !== true ? (
-          <View style={[styles.cards, compact && styles.compactPart]}>
+          <View
+            testID="ledger-figures"
+            style={[styles.cards, compact && [styles.compactPart, styles.compactCards]]}
+          >
             <LedgerFigureCard
               caption={t('ledger.opening')}
               value={sideBalanceText(symbol, report.opening_balance, report.opening_side)}
@@ -188,6 +192,10 @@ const useStyles = themedStyles(({ space }) => ({
   },
   // Side by side where the width allows, wrapping to a second band where it does not.
   compactPart: { flexGrow: 1, flexBasis: 220 },
+  // Room for the whole placeholder and for both amounts: on a phone held sideways the cards
+  // take a band of their own rather than squeezing the search.
+  compactSearch: { flexBasis: 320 },
+  compactCards: { flexBasis: 300 },
   compactMessage: { flexBasis: '100%' },
   cards: { flexDirection: 'row', gap: space.smPlus },
 }));
