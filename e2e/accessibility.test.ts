@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { auditPassed, auditReport, auditScreen } from './support/accessibility';
 import type { FixedName, PalettePair } from './support/accessibility';
 import { entryRows, ledgerShows, openAccounting } from './support/accounting';
-import { demo, expireTokens, signIn, useApp } from './support/browser';
+import { demo, expireTokens, signIn, useApp, webUrl } from './support/browser';
 import { openNewForm, selectionBox, sheet } from './support/forms';
 import { chooseInDrawer, openDrawer } from './support/navigation';
 import { openResource, resourceList, seeded } from './support/resources';
@@ -209,6 +209,15 @@ describe('records', () => {
     await page.getByRole('button', { name: 'Filter, 1 set' }).waitFor();
     await steps.audit('filtered list');
     steps.done();
+  });
+
+  test('a record beside its list on a tablet held sideways', async () => {
+    const { page } = await openApp();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signIn(page);
+    await page.goto(`${webUrl}/resources/sales-invoices/${seeded('sales-invoices', 310).id}`);
+    await page.getByTestId('record-pane').getByText('Record summary').waitFor();
+    await expectAccessible(page, 'list and record, 1280 × 800');
   });
 
   test('a record detail and its approval dialog', async () => {

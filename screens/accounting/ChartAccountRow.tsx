@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { chosenState } from '../../ui/chosenState';
 import { StatusPill, statusText } from '../../ui/StatusPill';
 import { Text } from '../../ui/Text';
 import { spokenName } from '../../ui/text/spokenName';
@@ -35,7 +36,7 @@ export const ChartAccountRow = memo(function ChartAccountRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected || undefined}
+      {...chosenState(selected)}
       onPress={() => onPress(account)}
       style={({ pressed }) => [
         styles.row,

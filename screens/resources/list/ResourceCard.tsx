@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hasRecordId } from '../../../session/recordId';
+import { chosenState } from '../../../ui/chosenState';
 import { Ionicons } from '../../../ui/Ionicons';
 import { Panel } from '../../../ui/Panel';
 import { StatusPill, statusText } from '../../../ui/StatusPill';
@@ -44,7 +45,7 @@ export const ResourceCard = memo(function ResourceCard({
     // Only a button is named as a whole; a plain card's texts are read as they stand.
     <Panel
       accessibilityLabel={onPress ? label : undefined}
-      aria-selected={selected || undefined}
+      {...chosenState(selected)}
       onPress={onPress}
       style={[styles.card, selected && styles.selected]}
     >
