@@ -5,9 +5,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { entryRows, ledgerShows, openAccounting } from './support/accounting';
 import { signIn, useApp } from './support/browser';
-import { textBox } from './support/forms';
+import { openNewForm, selectionBox, sheet, textBox } from './support/forms';
 import { addressBecomes } from './support/navigation';
-import { appRequests, openResource, resourceList, seeded } from './support/resources';
+import {
+  appRequests,
+  openResource,
+  resourceList,
+  scrollUntilVisible,
+  seeded,
+} from './support/resources';
 import { openTab } from './support/workspace';
 
 const openApp = useApp();
@@ -167,5 +173,67 @@ describe('on a phone held sideways (915 × 412)', () => {
     await page.getByTestId('record-pane').getByText('PE-2291', { exact: true }).waitFor();
     await addressBecomes(page, `/resources/sales-invoices/${AWAITING.id}`);
     await shot(page, '915x412-saved');
+  });
+});
+
+describe('on a tablet held sideways (1280 × 800)', () => {
+  const tablet = { width: 1280, height: 800 };
+
+  test('beside a record in its pane there is one "Back", which closes the pane', async () => {
+    const { page } = await openAt(tablet);
+    await openResource(page, 'Sales', 'Sales Invoices');
+    await card(page, AWAITING.title).click();
+    const pane = page.getByTestId('record-pane');
+    await pane.getByText('Awaiting your approval').waitFor();
+    const backs = page.getByRole('button', { name: /back/i }).filter({ visible: true });
+    assert.deepEqual(await backs.evaluateAll((all) => all.map((b) => b.ariaLabel)), [
+      'Back to the list',
+    ]);
+    await backs.click();
+    await pane.getByText('Choose a record to see it here.').waitFor();
+    await addressBecomes(page, '/resources/sales-invoices');
+  });
+
+  test('a sheet is as wide as the form it serves, and centred', async () => {
+    const { page } = await openAt(tablet);
+    await openNewForm(page, 'Sales', 'Sales Invoices');
+    await selectionBox(page, 'Customer').click();
+    const opened = await box(sheet(page).getByRole('button', { name: 'Close', exact: true }));
+    const panel = await sheet(page).evaluate((dialog) => {
+      // The sheet's panel: the widest child of the dialog that is not its backdrop.
+      const close = dialog.querySelector('[aria-label="Close"]')!;
+      let panel = close.parentElement!;
+      while (panel.parentElement && panel.parentElement !== dialog) {
+        const box = panel.parentElement.getBoundingClientRect();
+        if (box.width >= innerWidth - 1 && box.height >= innerHeight - 1) break;
+        panel = panel.parentElement;
+      }
+      const { left, width } = panel.getBoundingClientRect();
+      return { left, width };
+    });
+    assert.ok(opened.x < panel.left + panel.width);
+    assert.ok(panel.width <= 720, `the sheet is ${panel.width} wide`);
+    const centre = panel.left + panel.width / 2;
+    assert.ok(Math.abs(centre - tablet.width / 2) <= 1, `the sheet's centre is at ${centre}`);
+  });
+
+  test('the end of a list leaves room for the "New" button', async () => {
+    for (const size of [tablet, { width: 412, height: 915 }]) {
+      const { page } = await openAt(size);
+      await openResource(page, 'Sales', 'Sales Invoices');
+      // The oldest invoice is the list's last card: scroll until it shows, then to the end.
+      const last = card(page, seeded('sales-invoices', 254).title);
+      await scrollUntilVisible(page, last);
+      for (let step = 0; step < 5; step += 1) {
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(100);
+      }
+      const button = await box(page.getByRole('button', { name: /^Create / }));
+      const lastCard = await box(last);
+      assert.ok(
+        lastCard.y + lastCard.height <= button.y,
+        `${size.width}: the last card ends at ${lastCard.y + lastCard.height}, "New" starts at ${button.y}`,
+      );
+    }
   });
 });

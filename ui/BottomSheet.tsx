@@ -16,6 +16,7 @@ import { Ionicons } from './Ionicons';
 import { Text } from './Text';
 import { pressedStyles } from './theme/pressed';
 import { iconSize, themedStyles, type, useTheme } from './theme/theme';
+import { READABLE_WIDTH } from './useWindowClass';
 
 type Props = {
   visible: boolean;
@@ -29,6 +30,7 @@ type Props = {
   maxHeight: number;
   /** The sheet keeps its full height whatever it holds, so a filtered list does not jump. */
   fillHeight?: boolean;
+  /** At most the readable column's width, centred, unless the sheet asks for narrower. */
   maxWidth?: number;
   /** The backdrop's label; without one a tap on the backdrop does nothing. */
   dismissLabel?: string;
@@ -47,7 +49,7 @@ export function BottomSheet({
   titleLines,
   maxHeight,
   fillHeight = false,
-  maxWidth,
+  maxWidth = READABLE_WIDTH,
   dismissLabel,
   backdropOpacity = 0.45,
   footer,
@@ -117,7 +119,8 @@ export function BottomSheet({
 
 const useStyles = themedStyles(({ colors, space, radius }) => ({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.text },
+  // The theme's veil, as behind the drawer: ink in light, black in dark, never the text colour.
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   sheet: {
     // Above the keyboard the sheet gives up height, its list scrolling in less room.
     flexShrink: 1,

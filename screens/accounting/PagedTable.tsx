@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import type { NextPages } from '../../session/usePagedLoad';
 import { listWindow } from '../../ui/listWindow';
 import { PagingFooter } from '../../ui/PagingFooter';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import { themedStyles } from '../../ui/theme/theme';
 import { useUserScrolling } from '../../ui/useUserScrolling';
 
@@ -83,8 +84,7 @@ export function PagedTable<Row>({
       onEndReachedThreshold={END_THRESHOLD}
       {...userScrolling}
       // The spinner replaces the list while a load runs, so the pull indicator never stays.
-      refreshing={false}
-      onRefresh={onRefresh}
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
     />

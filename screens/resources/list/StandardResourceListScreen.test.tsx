@@ -6,6 +6,7 @@ import { deferred } from '../../../test/fakeServer';
 import type { FakeAnswer, FakeRoute, FakeServer, RecordedRequest } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/renderScreen';
 import { listSettled } from '../../../test/scrollList';
+import { PullToRefresh } from '../../../ui/PullToRefresh';
 import type { RecordSummary } from '../records';
 
 import { StandardResourceListScreen } from './StandardResourceListScreen';
@@ -92,7 +93,7 @@ async function search(term: string) {
 }
 
 function pullToRefresh() {
-  fireEvent(screen.getByTestId('resource-list'), 'refresh');
+  fireEvent(screen.UNSAFE_getByType(PullToRefresh), 'refresh');
 }
 
 const queries = (requests: RecordedRequest[]) => requests.map((request) => request.search);

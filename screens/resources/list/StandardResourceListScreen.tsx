@@ -10,6 +10,7 @@ import { CardGap } from '../../../ui/CardGap';
 import { listWindow } from '../../../ui/listWindow';
 import { LoadState } from '../../../ui/LoadState';
 import { PagingFooter } from '../../../ui/PagingFooter';
+import { PullToRefresh } from '../../../ui/PullToRefresh';
 import { ScanButton } from '../../../ui/scan/ScanButton';
 import { useCodeScanner } from '../../../ui/scan/useCodeScanner';
 import { Screen } from '../../../ui/Screen';
@@ -139,6 +140,11 @@ export function StandardResourceListScreen({
     () => [styles.content, { paddingHorizontal: margin }, canCreate && styles.roomForNew],
     [styles, margin, canCreate],
   );
+  // The spinner replaces the list while page 1 reloads, so the pull indicator stays off.
+  const refreshControl = useMemo(
+    () => <PullToRefresh refreshing={false} onRefresh={reload} />,
+    [reload],
+  );
 
   // Filters the user sets live in the route, so the list keeps them while it is in the stack and
   // the web address follows them. The list is then the resource's own, under its own name.
@@ -185,9 +191,7 @@ export function StandardResourceListScreen({
           onEndReached={loadMore}
           onEndReachedThreshold={END_THRESHOLD}
           {...userScrolling}
-          // The spinner replaces the list while page 1 reloads, so the pull indicator stays off.
-          refreshing={false}
-          onRefresh={reload}
+          refreshControl={refreshControl}
           contentContainerStyle={contentStyle}
           keyboardShouldPersistTaps="handled"
         />

@@ -1,16 +1,17 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { useAuth } from '../../../session/AuthProvider';
 import { allResources } from '../../../session/types';
 import { LoadState } from '../../../ui/LoadState';
 import { Panel } from '../../../ui/Panel';
+import { PullToRefresh } from '../../../ui/PullToRefresh';
 import { Screen } from '../../../ui/Screen';
 import { SectionTitle } from '../../../ui/SectionTitle';
-import { themedStyles, useTheme } from '../../../ui/theme/theme';
+import { themedStyles } from '../../../ui/theme/theme';
 import { useWindowClass } from '../../../ui/useWindowClass';
 
 import { BestSellerRow } from './BestSellerRow';
@@ -61,7 +62,6 @@ function inRows<T>(items: T[], columns: number, draw: (item: T, index: number) =
 }
 
 export function HomeScreen() {
-  const { colors } = useTheme();
   const styles = useStyles();
   const navigation = useNavigation();
   const { bootstrap } = useAuth();
@@ -112,7 +112,7 @@ export function HomeScreen() {
       contentStyle={[styles.content, { paddingHorizontal: pageMargin }]}
       refreshControl={
         // A pull loads the figures again beneath the page shown, with no spinner of its own.
-        <RefreshControl refreshing={false} onRefresh={load} colors={[colors.accent]} />
+        <PullToRefresh refreshing={false} onRefresh={load} />
       }
     >
       <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />

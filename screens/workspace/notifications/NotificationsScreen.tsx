@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { showAlert } from '../../../ui/alert';
 import { CardGap } from '../../../ui/CardGap';
 import { listWindow } from '../../../ui/listWindow';
 import { LoadState } from '../../../ui/LoadState';
+import { PullToRefresh } from '../../../ui/PullToRefresh';
 import { Screen } from '../../../ui/Screen';
-import { themedStyles, useTheme } from '../../../ui/theme/theme';
+import { themedStyles } from '../../../ui/theme/theme';
 import { readableColumn, useWindowClass } from '../../../ui/useWindowClass';
 
 import { NotificationCard } from './NotificationCard';
@@ -27,7 +28,6 @@ const CARDS_IN_VIEW = 7;
 const keyOf = (item: NotificationRecord) => notificationKey(item.id);
 
 export function NotificationsScreen() {
-  const { colors } = useTheme();
   const styles = useStyles();
   const { windowClass, margin } = useWindowClass();
   const { items, loading, message, deleting, load, markRead, performDelete } =
@@ -75,9 +75,9 @@ export function NotificationsScreen() {
   const refreshControl = useMemo(
     () => (
       // Later loads keep the list on screen without a busy indicator.
-      <RefreshControl refreshing={false} onRefresh={() => void load()} colors={[colors.accent]} />
+      <PullToRefresh refreshing={false} onRefresh={() => void load()} />
     ),
-    [load, colors.accent],
+    [load],
   );
   const contentStyle = useMemo(
     () => [styles.list, { paddingHorizontal: margin }, readableColumn(windowClass)],
