@@ -83,6 +83,17 @@ test('a picked photo reaches the server as a file part and is shown from its add
   const served = await fetch(address);
   assert.equal(served.headers.get('content-type'), 'image/png');
   assert.deepEqual(Buffer.from(await served.arrayBuffer()), png);
+  // The drawer's account entry shows the same photo in place of the initial.
+  const menu = await openDrawer(page);
+  const drawn = menu.locator('[data-testid="avatar-photo"] img');
+  await page.waitForFunction(
+    (css) => document.querySelector(css)?.getAttribute('src')?.includes('/media/avatars/'),
+    '[role="dialog"] [data-testid="avatar-photo"] img',
+  );
+  assert.equal(await drawn.getAttribute('src'), address);
+  assert.equal(await menu.getByText('A', { exact: true }).count(), 0);
+  await menu.getByRole('button', { name: 'Close menu' }).click();
+  await drawer(page).waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Remove photo' }).click();
   await page.getByRole('button', { name: 'Save profile' }).click();
@@ -90,6 +101,9 @@ test('a picked photo reaches the server as a file part and is shown from its add
   const [, removal] = await requestsTo('POST', '/auth/profile');
   assert.deepEqual(removal.parts?.slice(2), [{ name: 'remove_profile_picture', value: '1' }]);
   assert.equal((await fetch(address)).status, 404);
+  // Without a photo the account page shows the initial, not the brand's mark.
+  await page.getByText('A', { exact: true }).first().waitFor();
+  assert.equal(await page.getByLabel('Velmora', { exact: true }).count(), 0);
 });
 
 test('a password confirmation that differs shows the message and sends nothing', async () => {

@@ -147,6 +147,7 @@ export const de: Catalogue = {
     caption: 'MANDANTEN-ARBEITSBEREICH',
     hello: 'Guten Tag, {name}',
     lead: 'Das ist der aktuelle Stand bei {company}',
+    leadWithoutDashboard: 'Hier sind Ihre ERP-Module bei {company}',
     viewFigure: '{label} anzeigen',
     unitsSold: { one: '{count} Einheit verkauft', other: '{count} Einheiten verkauft' },
     chartCaption: '6-MONATS-ANSICHT',

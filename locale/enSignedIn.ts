@@ -79,6 +79,7 @@ export const enSignedIn = {
     caption: 'TENANT WORKSPACE',
     hello: 'Hello, {name}',
     lead: 'Here is what is happening at {company}',
+    leadWithoutDashboard: 'Here are your ERP modules at {company}',
     viewFigure: 'View {label}',
     unitsSold: { one: '{count} units sold', other: '{count} units sold' },
     chartCaption: '6 MONTH VIEW',

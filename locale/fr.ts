@@ -148,6 +148,7 @@ export const fr: Catalogue = {
     caption: 'ESPACE DE LA SOCIÉTÉ',
     hello: 'Bonjour {name}',
     lead: 'Voici ce qui se passe chez {company}',
+    leadWithoutDashboard: 'Voici vos modules ERP chez {company}',
     viewFigure: 'Afficher {label}',
     unitsSold: {
       one: '{count} unité vendue',

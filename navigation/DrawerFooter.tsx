@@ -2,12 +2,13 @@ import { Pressable, View } from 'react-native';
 
 import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
+import { Avatar } from '../ui/Avatar';
 import { Ionicons } from '../ui/Ionicons';
 import { Text } from '../ui/Text';
 import { pressedStyles } from '../ui/theme/pressed';
 import { iconSize, themedStyles, type, useTheme, weight } from '../ui/theme/theme';
 
-import { accountInitial, accountName } from './identityText';
+import { accountName } from './identityText';
 
 type Props = { bootstrap: Bootstrap | null; onAccount: () => void; onSignOut: () => void };
 
@@ -22,9 +23,7 @@ export function DrawerFooter({ bootstrap, onAccount, onSignOut }: Props) {
         onPress={onAccount}
         style={({ pressed }) => [styles.account, pressed && pressedStyles.medium]}
       >
-        <View style={styles.avatar}>
-          <Text style={styles.initial}>{accountInitial(bootstrap)}</Text>
-        </View>
+        <Avatar photo={bootstrap?.user.avatar_url} name={bootstrap?.user.name} look="small" />
         <View style={styles.identity}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {accountName(bootstrap)}
@@ -71,15 +70,6 @@ const useStyles = themedStyles(({ colors, space, radius }) => ({
     paddingVertical: space.xsPlus,
     borderRadius: radius.xl,
   },
-  avatar: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.lg,
-    backgroundColor: colors.brandFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { color: colors.onBrand, ...type.heading },
   identity: { flex: 1 },
   name: { color: colors.text, ...type.body, fontWeight: weight.heavy },
   email: { marginTop: space.hair },

@@ -144,6 +144,22 @@ describe('the drawer', () => {
     expect(screen.getByText('É')).toBeOnTheScreen();
     expect(screen.getByText('élodie marchand')).toBeOnTheScreen();
   });
+
+  it('shows the profile photo in place of the initial when there is one', async () => {
+    const photo = 'https://erp.example.com/storage/avatars/elodie.png';
+    await showRecord({
+      bootstrap: {
+        ...bootstrapFixture,
+        user: { ...bootstrapFixture.user, name: 'élodie marchand', avatar_url: photo },
+      },
+    });
+    openDrawer();
+    expect(screen.getByTestId('avatar-photo', { includeHiddenElements: true })).toHaveProp(
+      'source',
+      { uri: photo },
+    );
+    expect(screen.queryByText('É')).toBeNull();
+  });
 });
 
 describe('the section accordion', () => {

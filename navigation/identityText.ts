@@ -1,6 +1,7 @@
 // How the drawer names the tenant and the signed-in user, also when the session lacks a name.
 import { t } from '../locale/texts';
 import type { Bootstrap } from '../session/types';
+import { nameInitial } from '../ui/Avatar';
 
 export function companyLine(bootstrap: Bootstrap | null): string {
   return bootstrap?.company.name || t('common.mobileErp');
@@ -13,7 +14,5 @@ export function accountName(bootstrap: Bootstrap | null): string {
 
 /** The first letter of the user's name in capitals; "U" without a name. */
 export function accountInitial(bootstrap: Bootstrap | null): string {
-  // Array.from keeps a letter outside the basic plane whole.
-  const [first] = Array.from(bootstrap?.user.name?.trim() ?? '');
-  return first ? first.toUpperCase() : t('drawer.noNameInitial');
+  return nameInitial(bootstrap?.user.name);
 }

@@ -100,7 +100,9 @@ describe('the profile form', () => {
     expect(screen.getByLabelText('Email address')).toHaveDisplayValue('mara@harborpine.example');
     expect(screen.getByText('Manager')).toBeOnTheScreen();
     expect(screen.getByText('Active')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Velmora')).toBeOnTheScreen();
+    // Without a photo the avatar is the user's initial, not the brand's mark.
+    expect(screen.getByText('M')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Velmora')).toBeNull();
     expect(screen.getByRole('button', { name: 'Add photo' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Remove photo' })).toBeNull();
 
@@ -168,7 +170,9 @@ describe('the profile form', () => {
       ['remove_profile_picture', '1'],
     ]);
     expect(shownPhoto()).toBeNull();
-    expect(screen.getByLabelText('Velmora')).toBeOnTheScreen();
+    // Without a photo the avatar is the user's initial, not the brand's mark.
+    expect(screen.getByText('M')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Velmora')).toBeNull();
     expect(screen.queryByTestId('remove-badge')).toBeNull();
     expect(screen.getByRole('button', { name: 'Add photo' })).toBeOnTheScreen();
   });

@@ -1,8 +1,8 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../../locale/texts';
+import { Avatar } from '../../../ui/Avatar';
 import { Ionicons } from '../../../ui/Ionicons';
-import { QorMark } from '../../../ui/QorMark';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
 import { iconSize, themedStyles, type, useTheme } from '../../../ui/theme/theme';
@@ -39,15 +39,7 @@ export function ProfileHeader({
   return (
     <View style={styles.header}>
       <View>
-        {photo ? (
-          <Image
-            source={{ uri: photo }}
-            style={styles.photo}
-            accessibilityLabel={t('account.profilePhoto')}
-          />
-        ) : (
-          <QorMark size={78} />
-        )}
+        <Avatar photo={photo} name={name} look="large" photoLabel={t('account.profilePhoto')} />
         {removing ? (
           <View
             style={styles.badge}
@@ -87,7 +79,6 @@ export function ProfileHeader({
 
 const useStyles = themedStyles(({ colors, space, radius }) => ({
   header: { alignItems: 'center', gap: space.xsPlus, paddingVertical: space.sm },
-  photo: { width: 78, height: 78, borderRadius: radius.block, backgroundColor: colors.line },
   badge: {
     position: 'absolute',
     right: -4,

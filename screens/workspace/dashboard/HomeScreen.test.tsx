@@ -78,6 +78,11 @@ describe('without the dashboard right', () => {
     expect(
       screen.getByText('Your available ERP modules are still accessible from the Modules tab.'),
     ).toBeOnTheScreen();
+    // The lead above it speaks of the modules, not of what is happening.
+    expect(
+      screen.getByText('Here are your ERP modules at Harbor & Pine Supply.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/what is happening/)).toBeNull();
     expect(screen.getByText('Your workspace')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sales Invoices' })).toBeOnTheScreen();
     expect(server.requestsTo('GET /dashboard')).toHaveLength(0);
@@ -117,6 +122,12 @@ describe('the welcome block', () => {
     expect(leadText(name)).toBe(lead);
   });
 
+  it('names the modules, not what is happening, above the missing dashboard', () => {
+    expect(leadText('Harborline Trading Co.', false)).toBe(
+      'Here are your ERP modules at Harborline Trading Co.',
+    );
+  });
+
   it.each([
     ['Mara Lindqvist', 'Hello, Mara'],
     ['Mara', 'Hello, Mara'],
@@ -129,7 +140,7 @@ describe('the welcome block', () => {
 
     expect(await screen.findByText(greeting)).toBeOnTheScreen();
     expect(
-      screen.getByText('Here is what is happening at Harbor & Pine Supply.'),
+      screen.getByText('Here are your ERP modules at Harbor & Pine Supply.'),
     ).toBeOnTheScreen();
   });
 });

@@ -115,7 +115,11 @@ export function HomeScreen() {
         <PullToRefresh refreshing={false} onRefresh={load} />
       }
     >
-      <WelcomeBlock userName={bootstrap?.user.name} companyName={bootstrap?.company.name} />
+      <WelcomeBlock
+        userName={bootstrap?.user.name}
+        companyName={bootstrap?.company.name}
+        dashboard={canView}
+      />
       <DraftsPanel drafts={drafts} />
       <LoadState message={message} retry={load} />
       {canView ? (

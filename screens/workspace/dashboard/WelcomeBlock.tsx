@@ -4,7 +4,12 @@ import { t } from '../../../locale/texts';
 import { Text } from '../../../ui/Text';
 import { themedStyles } from '../../../ui/theme/theme';
 
-type Props = { userName: string | undefined; companyName: string | undefined };
+type Props = {
+  userName: string | undefined;
+  companyName: string | undefined;
+  /** Without the dashboard there is nothing "happening" to show: the lead names the workspace. */
+  dashboard: boolean;
+};
 
 /** The first piece of the name split at single spaces; a missing name greets no one. */
 function firstName(name: string | undefined): string {
@@ -12,12 +17,13 @@ function firstName(name: string | undefined): string {
 }
 
 /** The lead sentence; a name that already ends in a full stop ("Trading Co.") gets no second. */
-export function leadText(companyName: string | undefined): string {
+export function leadText(companyName: string | undefined, dashboard = true): string {
   const name = companyName ?? '';
-  return `${t('home.lead', { company: name })}${name.endsWith('.') ? '' : '.'}`;
+  const lead = t(dashboard ? 'home.lead' : 'home.leadWithoutDashboard', { company: name });
+  return `${lead}${name.endsWith('.') ? '' : '.'}`;
 }
 
-export function WelcomeBlock({ userName, companyName }: Props) {
+export function WelcomeBlock({ userName, companyName, dashboard }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.block}>
@@ -25,7 +31,7 @@ export function WelcomeBlock({ userName, companyName }: Props) {
       <Text accessibilityRole="header" variant="headline">
         {t('home.hello', { name: firstName(userName) })}
       </Text>
-      <Text variant="lead">{leadText(companyName)}</Text>
+      <Text variant="lead">{leadText(companyName, dashboard)}</Text>
     </View>
   );
 }
