@@ -333,3 +333,20 @@ describe('the general ledger at every window size', () => {
     });
   }
 });
+
+describe('the list and the form at every window size', () => {
+  for (const size of windowSizes) {
+    test(`${size.width} × ${size.height}: nothing covers a control`, async () => {
+      const { page } = await openApp();
+      await page.setViewportSize(size);
+      await signIn(page);
+      await page.goto(`${webUrl}/resources/sales-invoices?statuses=draft,sent`);
+      await page.getByRole('button', { name: 'Clear filters' }).waitFor();
+      // The list scrolls beneath its floating "New"; nothing else may cover a control.
+      assert.deepEqual(await coveredControls(page, 'Create Sales Invoices'), [], 'the list');
+      await page.getByRole('button', { name: /^Create / }).click();
+      await page.getByText('Record information').waitFor();
+      assert.deepEqual(await coveredControls(page), [], 'the new record form');
+    });
+  }
+});

@@ -9,11 +9,13 @@ export const windowSizes = [
 ] as const;
 
 /**
- * The controls in view that something else is drawn over: at each control's centre and near its
- * four corners the topmost element must be the control or inside it.
+ * The controls in view that something else is drawn over: at each control's centre and near the
+ * ends of its two middle lines (inside a rounded control's corners) the topmost element must be
+ * the control or inside it. `floating` names a control that floats over scrolling content by
+ * design (a list's "New"): what scrolls beneath it does not count.
  */
-export function coveredControls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export function coveredControls(page: Page, floating?: string): Promise<string[]> {
+  return page.evaluate((floatingName) => {
     const selector =
       'button, a[href], input, textarea, [role=button], [role=link], [role=tab], [role=switch], [role=checkbox], [role=radio]';
     const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
@@ -26,13 +28,14 @@ export function coveredControls(page: Page): Promise<string[]> {
       // Only what is in the window: a list scrolls the rest into view.
       if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
         return [];
-      const inset = Math.min(6, box.width / 4, box.height / 4);
+      const inset = Math.min(box.width, box.height) * 0.3;
+      const [midX, midY] = [box.left + box.width / 2, box.top + box.height / 2];
       const points = [
-        [box.left + box.width / 2, box.top + box.height / 2],
-        [box.left + inset, box.top + inset],
-        [box.right - inset, box.top + inset],
-        [box.left + inset, box.bottom - inset],
-        [box.right - inset, box.bottom - inset],
+        [midX, midY],
+        [box.left + inset, midY],
+        [box.right - inset, midY],
+        [midX, box.top + inset],
+        [midX, box.bottom - inset],
       ].filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight);
       const over = points
         .map(([x, y]) => document.elementFromPoint(x, y))
@@ -45,9 +48,11 @@ export function coveredControls(page: Page): Promise<string[]> {
           .trim()
           .slice(0, 40),
       );
+      const floats = floatingName !== undefined && over.closest(`[aria-label="${floatingName}"]`);
+      if (floats) return [];
       return [`"${below}" under "${above}"`];
     });
-  });
+  }, floating);
 }
 
 /** The texts inside the element that are cut short: clipped with an ellipsis or overflowing. */
