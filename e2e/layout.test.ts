@@ -6,6 +6,7 @@ import { de } from '../locale/de';
 import { en } from '../locale/en';
 import { fr } from '../locale/fr';
 
+import { auditScreen } from './support/accessibility';
 import { ledgerShows, openAccounting } from './support/accounting';
 import { demo, setFaults, signIn, useApp, webUrl } from './support/browser';
 import { coveredControls, cutTexts, windowSizes } from './support/layout';
@@ -327,6 +328,7 @@ describe('the general ledger at every window size', () => {
       await openAccounting(page, 'General Ledger');
       await ledgerShows(page, '1020');
       assert.deepEqual(await coveredControls(page), []);
+      assert.deepEqual((await auditScreen(page, 'ledger')).smallTargets, []);
       // The amounts and the search's placeholder; the account's name may end in an ellipsis.
       const figures = '[data-testid="ledger-figures"], [data-testid="ledger-toolbar"] input';
       assert.deepEqual(await cutTexts(page, figures), []);
@@ -347,6 +349,7 @@ describe('the list and the form at every window size', () => {
       await page.getByRole('button', { name: /^Create / }).click();
       await page.getByText('Record information').waitFor();
       assert.deepEqual(await coveredControls(page), [], 'the new record form');
+      assert.deepEqual((await auditScreen(page, 'form')).smallTargets, []);
     });
   }
 });

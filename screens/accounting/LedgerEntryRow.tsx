@@ -77,7 +77,8 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  compactRow: { minHeight: 36, paddingVertical: space.xsPlus },
+  // A finger's whole target, also in the thin rows of a phone held sideways.
+  compactRow: { minHeight: 44, paddingVertical: space.xsPlus },
   date: { color: colors.textSecondary, ...type.small, marginTop: space.xxs },
   reference: { color: colors.textQuiet, ...type.note, marginTop: space.xxs },
   figure: { color: colors.text, ...type.label },

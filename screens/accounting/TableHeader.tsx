@@ -35,5 +35,5 @@ const useStyles = themedStyles(({ colors, space }) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  compactRow: { paddingVertical: space.xs },
+  compactRow: { paddingVertical: space.xxs },
 }));
