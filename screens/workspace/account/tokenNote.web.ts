@@ -4,3 +4,5 @@ import { t } from '../../../locale/texts';
 export function tokenNote(): string {
   return t('account.secureTextWeb');
 }
+
+export type Contract = PlatformTwin<typeof import('./tokenNote'), typeof import('./tokenNote.web')>;
