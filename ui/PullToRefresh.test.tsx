@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { setPhoneScheme } from '../test/colorScheme';
 
@@ -7,10 +7,10 @@ import { BottomSheet } from './BottomSheet';
 import { PullToRefresh } from './PullToRefresh';
 import { themes } from './theme/theme';
 
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/colorScheme').useFakeColorScheme,
-}));
+jest.mock(
+  'react-native/Libraries/Utilities/Appearance',
+  () => jest.requireActual('../test/colorScheme').fakeAppearance,
+);
 
 afterEach(() => setPhoneScheme(null));
 
@@ -29,13 +29,11 @@ describe.each([
         refreshControl={<PullToRefresh refreshing={false} onRefresh={() => {}} />}
       />,
     );
-    const disc = screen.UNSAFE_getByType(PullToRefresh);
-    expect(disc.children[0]).toMatchObject({
-      props: {
-        progressBackgroundColor: colors.surface,
-        colors: [colors.accent],
-        tintColor: colors.accent,
-      },
+    const disc = screen.UNSAFE_getByType(RefreshControl);
+    expect(disc.props).toMatchObject({
+      progressBackgroundColor: colors.surface,
+      colors: [colors.accent],
+      tintColor: colors.accent,
     });
   });
 
