@@ -271,7 +271,7 @@ async function main() {
     console.log('                           app          blank        ratio');
     console.log('Script before the first screen (goal <= 1.00)');
     console.log(
-      `  gzipped                  ${kb(oursFirst.size.gzip)} ${kb(blankFirst.size.gzip)} ${ratio(oursFirst.size.gzip, blankFirst.size.gzip)}`,
+      `  gzipped                  ${kb(oursFirst.size.gzip)} ${kb(blankFirst.size.gzip)} ${ratio(oursFirst.size.gzip, blankFirst.size.gzip)} (${oursFirst.size.gzip} B against ${blankFirst.size.gzip} B)`,
     );
     console.log(
       `  raw                      ${kb(oursFirst.size.raw)} ${kb(blankFirst.size.raw)} ${ratio(oursFirst.size.raw, blankFirst.size.raw)}`,
