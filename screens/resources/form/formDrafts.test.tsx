@@ -226,7 +226,8 @@ describe('what the form says', () => {
     press('Create Purchase Order');
     await screen.findByText('Check the supplier.');
     typeNotes('Leave at the gate, please.');
-    await new Promise((done) => setTimeout(done, 900));
+    // The second write fails too, inside the wait: its answer lands inside act.
+    await act(() => new Promise((done) => setTimeout(done, 900)));
     expect(
       screen.queryByText('This draft could not be kept on this device.'),
     ).not.toBeOnTheScreen();
