@@ -9,7 +9,7 @@
  */
 import { spawn, spawnSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -32,6 +32,8 @@ const WHEEL_STEP = 700;
 const WHEEL_PAUSE_MS = 120;
 const KEYSTROKES = 8;
 // Which screens to run: `npm run bench -- scroll` runs all; SCROLL_SCREENS=chart,form picks.
+// SCROLL_PROFILE=dir writes each screen's CPU profile of its opening there, for DevTools.
+const PROFILE_DIR = process.env.SCROLL_PROFILE ?? '';
 const wantedScreens: string[] = (process.env.SCROLL_SCREENS ?? '').split(',').filter(Boolean);
 
 type Task = { start: number; duration: number };
@@ -260,7 +262,18 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    if (PROFILE_DIR) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await screen.open(page, setup);
+    if (PROFILE_DIR) {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      const file = `${screen.name.replace(/\W+/g, '-')}-${setup.totals.ledger}.cpuprofile`;
+      writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
+    }
     const shownAt = await page.evaluate(() => performance.now());
 
     // The first page's task: what began between its answer and its rows being there (a task
@@ -319,7 +332,17 @@ function exportWeb(out: string, apiUrl: string) {
   mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      out,
+      // A profile names the app's own functions only in an unminified build.
+      ...(PROFILE_DIR ? ['--no-minify'] : []),
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -6,6 +6,7 @@ import { t } from '../../locale/texts';
 import { LoadState } from '../../ui/LoadState';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
+import { prepareNumberText } from '../../ui/text/numberText';
 import { themedStyles, type, weight } from '../../ui/theme/theme';
 import { useWindowClass } from '../../ui/useWindowClass';
 import { GENERAL_LEDGER } from '../panes/ledgerKeys';
@@ -40,6 +41,8 @@ export function ChartOfAccountsScreen({ navigation, selectedId, onOpenAccount }:
   useEffect(() => {
     load();
   }, [load]);
+  // The figures' number format is built while the first page is on its way, not as it draws.
+  useEffect(prepareNumberText, []);
 
   const submit = () => {
     Keyboard.dismiss();

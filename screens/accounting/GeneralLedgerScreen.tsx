@@ -6,6 +6,7 @@ import { t } from '../../locale/texts';
 import { useAuth } from '../../session/AuthProvider';
 import { LoadState } from '../../ui/LoadState';
 import { Screen } from '../../ui/Screen';
+import { prepareNumberText } from '../../ui/text/numberText';
 import { themedStyles } from '../../ui/theme/theme';
 import { useWindowClass } from '../../ui/useWindowClass';
 
@@ -60,6 +61,8 @@ export function GeneralLedgerScreen({ route, navigation }: RootScreenProps<'Reso
   useEffect(() => {
     load();
   }, [load]);
+  // The figures' number format is built while the first page is on its way, not as it draws.
+  useEffect(prepareNumberText, []);
 
   const submit = () => {
     Keyboard.dismiss();

@@ -39,3 +39,13 @@ export function amountText(
   const text = `${symbol ?? ''} ${formatNumber(value, fractionDigits)}`;
   return trimmed ? text.trim() : text;
 }
+
+/**
+ * Builds the device locale's number format in a task of its own, for a screen to call as it asks
+ * for its first page: the first format built loads the locale's data, which on a slow phone
+ * would otherwise lengthen the task that draws the page. Answers the cancel, for an effect.
+ */
+export function prepareNumberText(): () => void {
+  const timer = setTimeout(() => formatter(undefined, 3), 0);
+  return () => clearTimeout(timer);
+}
