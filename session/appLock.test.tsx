@@ -5,7 +5,7 @@ import { draftFixture } from '../test/drafts';
 import { deferred } from '../test/fakeServer';
 import type { FakeAnswer, FakeRoute } from '../test/fakeServer';
 import { fileSystem } from '../test/fileSystem';
-import { renderApp } from '../test/renderScreen';
+import { renderApp, tabsSettled } from '../test/renderScreen';
 import { secureStore } from '../test/secureStore';
 
 import { LOCK_AFTER_MS, locksOnReturn } from './appLockTerms';
@@ -29,6 +29,9 @@ function pressTwice(name: string) {
 
 const lockScreen = () => screen.queryByRole('header', { name: 'Velmora is locked' });
 const home = () => screen.findByRole('heading', { name: 'Harbor & Pine Supply' });
+
+// Most tests end as the tabs show: the tab view's last redraw happens inside each of them.
+afterEach(tabsSettled);
 
 describe('a launch with the lock on', () => {
   it('asks at once and sends nothing until the user passes; a cancel stays locked', async () => {
