@@ -9,6 +9,18 @@ const nextYear = new Date().getFullYear() + 1;
 // A leap day at least a year ahead; a year divisible by 100 (2100) would not hold one.
 const leapYear = [1, 2, 3, 4].map((ahead) => nextYear + ahead).find((year) => year % 4 === 0)!;
 
+/** This process's environment without a faked clock of its own, which the child's would stack on. */
+function withoutFakedClock(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, TZ: 'UTC' };
+  for (const name of Object.keys(env)) if (name.startsWith('FAKETIME')) delete env[name];
+  const preload = (env.LD_PRELOAD ?? '')
+    .split(/[:\s]+/)
+    .filter((library: string) => library !== '' && !library.includes('faketime'));
+  if (preload.length > 0) env.LD_PRELOAD = preload.join(':');
+  else delete env.LD_PRELOAD;
+  return env;
+}
+
 describe('the example addresses of the README', () => {
   test('are found in the text, placeholders left out', () => {
     const text = [
@@ -55,7 +67,7 @@ describe('the example addresses of the README', () => {
       const run = spawnSync(
         'faketime',
         [day, process.execPath, '--import', 'tsx', join(__dirname, 'readmeExamples.ts')],
-        { encoding: 'utf8', env: { ...process.env, TZ: 'UTC' } },
+        { encoding: 'utf8', env: withoutFakedClock() },
       );
       assert.equal(run.error, undefined, 'faketime runs (npm test installs it)');
       const report = JSON.parse(run.stdout) as { today: string; missing: string[] };
