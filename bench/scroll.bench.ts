@@ -32,8 +32,12 @@ const WHEEL_STEP = 700;
 const WHEEL_PAUSE_MS = 120;
 const KEYSTROKES = 8;
 // Which screens to run: `npm run bench -- scroll` runs all; SCROLL_SCREENS=chart,form picks.
-// SCROLL_PROFILE=dir writes each screen's CPU profile of its opening there, for DevTools.
+// SCROLL_PROFILE=dir writes each screen's CPU profiles there, for DevTools: its opening, its scrolling
+// and (the form) the typing.
 const PROFILE_DIR = process.env.SCROLL_PROFILE ?? '';
+// SCROLL_TRACE=prefix writes a browser trace of each scroll to the end (layout, paint, style) to
+// prefix-<screen>-<ledger rows>.json: the work a CPU profile shows only as "(program)".
+const TRACE_PREFIX = process.env.SCROLL_TRACE ?? '';
 const wantedScreens: string[] = (process.env.SCROLL_SCREENS ?? '').split(',').filter(Boolean);
 
 type Task = { start: number; duration: number };
@@ -268,12 +272,7 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
       await cdp.send('Profiler.start');
     }
     await screen.open(page, setup);
-    if (PROFILE_DIR) {
-      const { profile } = await cdp.send('Profiler.stop');
-      mkdirSync(PROFILE_DIR, { recursive: true });
-      const file = `${screen.name.replace(/\W+/g, '-')}-${setup.totals.ledger}.cpuprofile`;
-      writeFileSync(join(PROFILE_DIR, file), JSON.stringify(profile));
-    }
+    await profiled(cdp, `${screen.name}-${setup.totals.ledger}-opening`);
     const shownAt = await page.evaluate(() => performance.now());
 
     // The first page's task: what began between its answer and its rows being there (a task
@@ -291,9 +290,20 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
     );
 
     const scroller = await scrollerOf(page, screen.list);
+    if (PROFILE_DIR) await cdp.send('Profiler.start');
     const scrollFrom = await page.evaluate(() => performance.now());
+    if (TRACE_PREFIX) {
+      await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    }
     await scrollToEnd(page, scroller, screen, setup);
+    if (TRACE_PREFIX) {
+      writeFileSync(
+        `${TRACE_PREFIX}-${screen.name.replace(/\W+/g, '-')}-${setup.totals.ledger}.json`,
+        await browser.stopTracing(),
+      );
+    }
     await quiet(page);
+    await profiled(cdp, `${screen.name}-${setup.totals.ledger}-scrolling`);
     const scrolled = (await tasksOf(page)).filter((task) => task.start >= scrollFrom);
 
     let typing: Figures['typing'];
@@ -303,8 +313,10 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
       await field.scrollIntoViewIfNeeded();
       await quiet(page);
       const typeFrom = await page.evaluate(() => performance.now());
+      if (PROFILE_DIR) await cdp.send('Profiler.start');
       await field.pressSequentially('12345678'.slice(0, KEYSTROKES), { delay: 150 });
       await quiet(page);
+      await profiled(cdp, `${screen.name}-${setup.totals.ledger}-typing`);
       typing = blockingOf((await tasksOf(page)).filter((task) => task.start >= typeFrom));
     }
 
@@ -324,6 +336,17 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
   } finally {
     await context.close();
   }
+}
+
+/** With SCROLL_PROFILE, ends the profile under way and writes it, named after its phase. */
+async function profiled(cdp: CDPSession, phase: string) {
+  if (!PROFILE_DIR) return;
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  writeFileSync(
+    join(PROFILE_DIR, `${phase.replace(/\W+/g, '-')}.cpuprofile`),
+    JSON.stringify(profile),
+  );
 }
 
 function exportWeb(out: string, apiUrl: string) {
