@@ -143,10 +143,13 @@ const screens: Screen[] = [
         performance.clearResourceTimings();
       });
       await edit.click();
-      await page.locator('[data-testid="form-page"] input').nth(FORM_LINES).waitFor({
-        state: 'attached',
-        timeout: 120_000,
-      });
+      // The form has drawn once its first line and its save are there (the lines between are
+      // drawn as they come near the view).
+      await page
+        .getByRole('textbox', { name: /^Quantity/ })
+        .first()
+        .waitFor({ timeout: 120_000 });
+      await page.getByRole('button', { name: /^Save / }).waitFor({ timeout: 120_000 });
     },
   },
 ];
@@ -179,6 +182,32 @@ async function quiet(page: Page, quietMs = 1500, maxMs = 60_000) {
     if (settled) return;
     await page.waitForTimeout(250);
   }
+}
+
+/**
+ * Waits until the list has stopped changing: a windowed list goes on drawing and letting go of
+ * rows for a while after the last fling, and an element taken before it is done may be gone.
+ */
+async function still(scroller: Locator, stillMs = 1000, maxMs = 60_000) {
+  await scroller.evaluate(
+    (list, { wanted, most }) =>
+      new Promise<void>((done) => {
+        let timer = setTimeout(finish, wanted);
+        const deadline = setTimeout(finish, most);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(finish, wanted);
+        });
+        function finish() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(deadline);
+          done();
+        }
+        observer.observe(list, { subtree: true, childList: true });
+      }),
+    { wanted: stillMs, most: maxMs },
+  );
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -293,9 +322,10 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
     if (PROFILE_DIR) await cdp.send('Profiler.start');
     const scrollFrom = await page.evaluate(() => performance.now());
     if (TRACE_PREFIX) {
-      await browser.startTracing(page, { categories: ['devtools.timeline'] });
+      await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
     }
     await scrollToEnd(page, scroller, screen, setup);
+    await still(scroller);
     if (TRACE_PREFIX) {
       writeFileSync(
         `${TRACE_PREFIX}-${screen.name.replace(/\W+/g, '-')}-${setup.totals.ledger}.json`,

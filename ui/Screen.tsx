@@ -24,10 +24,12 @@ type Shared = {
 type Props = Shared & {
   /**
    * `fixed`: the screen lays out its own list or column, filling the room; `scroll`: one
-   * scrolling page; `form`: a scrolling page that also gives way to the on-screen keyboard.
+   * scrolling page; `form`: a scrolling page that also gives way to the on-screen keyboard;
+   * `formList`: a form page the screen draws itself as a list (its child), for a form that
+   * can grow long, giving way to the keyboard as `form` does.
    */
-  preset: 'fixed' | 'scroll' | 'form';
-  /** The scrolling page's content. */
+  preset: 'fixed' | 'scroll' | 'form' | 'formList';
+  /** The scrolling page's content (`scroll` and `form`). */
   contentStyle?: StyleProp<ViewStyle>;
   refreshControl?: ReactElement<RefreshControlProps>;
   scrollRef?: Ref<ScrollView>;
@@ -58,7 +60,7 @@ export function Screen({
   const styles = useStyles();
 
   const page =
-    preset === 'fixed' ? (
+    preset === 'fixed' || preset === 'formList' ? (
       children
     ) : (
       <ScrollView
@@ -81,7 +83,7 @@ export function Screen({
   );
   const fill = wash ? styles.fill : styles.canvas;
   const shell =
-    preset === 'form' ? (
+    preset === 'form' || preset === 'formList' ? (
       <KeyboardAvoidingScreen
         behavior={keyboard === 'shrink' ? 'height' : 'padding'}
         style={safeArea ? styles.fill : fill}

@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 
 import { t } from '../../../locale/texts';
 import { FieldFrame } from '../../../ui/FieldFrame';
@@ -28,8 +27,6 @@ type Props = {
   currency: string;
   /** The marks of the last failed save on this line, by line key. */
   errors?: LineErrors;
-  /** The card's layout, for a screen that brings a marked line into view. */
-  onLayout?: (event: LayoutChangeEvent) => void;
   /** Called with the line's place and only the keys that change. */
   onChange: (index: number, patch: Partial<LineItem>) => void;
   onRemove: (index: number) => void;
@@ -62,7 +59,6 @@ export const LineItemEditor = memo(function LineItemEditor({
   warehouses,
   currency,
   errors,
-  onLayout,
   onChange,
   onRemove,
 }: Props) {
@@ -77,11 +73,7 @@ export const LineItemEditor = memo(function LineItemEditor({
   const otherErrors = [...(errors ?? [])].filter(([key]) => !lineControls.includes(key));
 
   return (
-    <Panel
-      style={styles.card}
-      edge={errors && errors.size > 0 ? 'rose' : 'line'}
-      onLayout={onLayout}
-    >
+    <Panel style={styles.card} edge={errors && errors.size > 0 ? 'rose' : 'line'}>
       <View style={styles.header}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{index + 1}</Text>

@@ -8,10 +8,12 @@ import type { FakeRoute } from '../../../test/fakeServer';
 import { oakShelfLine } from '../../../test/fixtures';
 import { answerAlert, lastAlert, renderScreen } from '../../../test/renderScreen';
 import type { StackEntry } from '../../../test/renderScreen';
+import { listSettled } from '../../../test/scrollList';
 import { RecordDetailScreen } from '../detail/RecordDetailScreen';
 
 import type { FormField, FormSchema, LineItem } from './formTypes';
 import { ResourceFormScreen } from './ResourceFormScreen';
+
 
 const NEW_FORM = 'GET /resources/sales-invoices/form';
 const CREATE = 'POST /resources/sales-invoices';
@@ -222,6 +224,8 @@ describe('lines and totals', () => {
     expect(screen.getByText('€ 3,100')).toBeOnTheScreen();
 
     press('Remove line 1');
+    // The list of lines draws again a batching period after a line comes or goes.
+    await listSettled();
     expect(screen.getAllByLabelText('Quantity').map((box) => box.props.value)).toEqual(['3']);
     // The remaining line's total and the subtotal.
     expect(screen.getAllByText('€ 3,000.75')).toHaveLength(2);
