@@ -14,7 +14,6 @@ import { RecordDetailScreen } from '../detail/RecordDetailScreen';
 import type { FormField, FormSchema, LineItem } from './formTypes';
 import { ResourceFormScreen } from './ResourceFormScreen';
 
-
 const NEW_FORM = 'GET /resources/sales-invoices/form';
 const CREATE = 'POST /resources/sales-invoices';
 
