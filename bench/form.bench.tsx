@@ -2,6 +2,7 @@
  * One keystroke in a line's quantity on transaction forms of 20, 100 and 500 lines: the commit
  * time React's Profiler measures, and how many line editors and total rows drew again. The
  * edited line and the totals should be all that redraws, so the cost stays flat as lines grow.
+ * The browser's figures for a form of 200 lines are in the scroll bench.
  * Prints figures only.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -117,7 +118,8 @@ it.each(SIZES)(
       routes: { 'GET /resources/sales-invoices/form': { body: invoiceForm(size) } },
     });
     await screen.findByText('Record information', {}, { timeout: 60_000 });
-    const quantity = screen.getAllByLabelText('Quantity')[Math.floor(size / 2)];
+    // The form draws only the lines near the view: the last of those drawn is typed into.
+    const quantity = screen.getAllByLabelText('Quantity').at(-1)!;
 
     const times: number[] = [];
     const editors: number[] = [];
