@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
+import { saveLongInvoice } from '../e2e/support/longInvoice';
 import { freePort } from '../e2e/support/ports';
 import { serveStatic } from '../e2e/support/staticServer';
 import { seededAccounts } from '../server/seed/users';
@@ -448,13 +449,6 @@ function apiOf(apiBase: string, token?: string) {
   };
 }
 
-type FormField = { name: string; type: string; value?: unknown; options?: { value: unknown }[] };
-type FormSchema = {
-  fields: FormField[];
-  ledgers: FormField[];
-  item_editor?: { products: { value: number | string; unit_price?: number | null }[] };
-};
-
 /** Signs in as the manager, finds the largest ledger and saves an invoice of 200 lines. */
 async function prepare(apiBase: string, web: string): Promise<Setup> {
   const { token } = await apiOf(apiBase)<{ token: string }>('/auth/login', {
@@ -474,35 +468,7 @@ async function prepare(apiBase: string, web: string): Promise<Setup> {
     if (rows.total > most) [ledgerId, most] = [String(account.id), rows.total];
   }
 
-  const form = await api<FormSchema>('/resources/sales-invoices/form');
-  const start = (field: FormField) =>
-    field.value ?? (field.type === 'boolean' ? false : field.type === 'multi_select' ? [] : '');
-  const body: Record<string, unknown> = Object.fromEntries(
-    form.fields.map((field) => [field.name, start(field)]),
-  );
-  body.customer_id = form.fields.find((field) => field.name === 'customer_id')?.options?.[0].value;
-  body.ledger_accounts = Object.fromEntries(
-    form.ledgers.map((field) => [field.name.split('.')[1], start(field)]),
-  );
-  const products = form.item_editor?.products ?? [];
-  body.items = Array.from({ length: FORM_LINES }, (_, index) => {
-    const product = products[index % products.length];
-    return {
-      product_id: product.value,
-      warehouse_id: null,
-      description: '',
-      quantity: String(1 + (index % 9)),
-      unit_price: String(product.unit_price ?? 10),
-      discount_type: 'amount',
-      discount_amount: 0,
-      tax_type: 'amount',
-      tax_amount: 0,
-    };
-  });
-  const saved = await api<{ id: number | string }>('/resources/sales-invoices', {
-    method: 'POST',
-    body,
-  });
+  const invoiceId = await saveLongInvoice(apiBase, token, FORM_LINES);
   type Page = { total: number };
   const chart = await api<Page>('/accounting/chart-of-accounts?per_page=1');
   const invoices = await api<Page>('/resources/sales-invoices?per_page=1');
@@ -511,7 +477,7 @@ async function prepare(apiBase: string, web: string): Promise<Setup> {
     web,
     token,
     ledgerId,
-    invoiceId: String(saved.id),
+    invoiceId,
     totals: { chart: chart.total, ledger: most, invoices: invoices.total },
   };
 }
