@@ -36,7 +36,8 @@ const KEYSTROKES = 8;
 // SCROLL_PROFILE=dir writes each screen's CPU profiles there, for DevTools: its opening, its scrolling
 // and (the form) the typing.
 const PROFILE_DIR = process.env.SCROLL_PROFILE ?? '';
-// SCROLL_TRACE=prefix writes a browser trace of each scroll to the end (layout, paint, style) to
+// SCROLL_TRACE=prefix writes a browser trace of each screen's opening and of its scroll to the end
+// (tasks, layout, paint, style) to prefix-<screen>-<ledger rows>-opening.json and
 // prefix-<screen>-<ledger rows>.json: the work a CPU profile shows only as "(program)".
 const TRACE_PREFIX = process.env.SCROLL_TRACE ?? '';
 const wantedScreens: string[] = (process.env.SCROLL_SCREENS ?? '').split(',').filter(Boolean);
@@ -301,7 +302,9 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    if (TRACE_PREFIX) await browser.startTracing(page, { categories: TRACED });
     await screen.open(page, setup);
+    if (TRACE_PREFIX) await traced(browser, `${screen.name}-${setup.totals.ledger}-opening`);
     await profiled(cdp, `${screen.name}-${setup.totals.ledger}-opening`);
     const shownAt = await page.evaluate(() => performance.now());
 
@@ -322,17 +325,10 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
     const scroller = await scrollerOf(page, screen.list);
     if (PROFILE_DIR) await cdp.send('Profiler.start');
     const scrollFrom = await page.evaluate(() => performance.now());
-    if (TRACE_PREFIX) {
-      await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
-    }
+    if (TRACE_PREFIX) await browser.startTracing(page, { categories: TRACED });
     await scrollToEnd(page, scroller, screen, setup);
     await still(scroller);
-    if (TRACE_PREFIX) {
-      writeFileSync(
-        `${TRACE_PREFIX}-${screen.name.replace(/\W+/g, '-')}-${setup.totals.ledger}.json`,
-        await browser.stopTracing(),
-      );
-    }
+    if (TRACE_PREFIX) await traced(browser, `${screen.name}-${setup.totals.ledger}`);
     await quiet(page);
     await profiled(cdp, `${screen.name}-${setup.totals.ledger}-scrolling`);
     const scrolled = (await tasksOf(page)).filter((task) => task.start >= scrollFrom);
@@ -367,6 +363,14 @@ async function measure(browser: Browser, screen: Screen, setup: Setup): Promise<
   } finally {
     await context.close();
   }
+}
+
+// The tasks themselves ("toplevel") and what each did in the page (script, style, layout, paint).
+const TRACED = ['toplevel', 'devtools.timeline'];
+
+/** With SCROLL_TRACE, ends the trace under way and writes it, named after its phase. */
+async function traced(browser: Browser, phase: string) {
+  writeFileSync(`${TRACE_PREFIX}-${phase.replace(/\W+/g, '-')}.json`, await browser.stopTracing());
 }
 
 /** With SCROLL_PROFILE, ends the profile under way and writes it, named after its phase. */

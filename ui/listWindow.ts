@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { ListCell } from './ListCell';
+
 /**
  * How a long list draws on a slow phone: about a screenful first, a few rows per task after
  * that, and only a few screens kept drawn around the view, so no task blocks a frame for long
@@ -13,5 +15,7 @@ export function listWindow(rowsPerScreen: number) {
     windowSize: 5,
     // Android's own clipping keeps off-screen rows out of the drawing; the web has none.
     removeClippedSubviews: Platform.OS === 'android',
+    // The web's cells are drawn again only when their rows change (the phone's list does so itself).
+    CellRendererComponent: ListCell,
   };
 }
