@@ -60,6 +60,8 @@ for (const size of tablets) {
 
       await card(page, AWAITING.title).click();
       await pane.getByText('Awaiting your approval').waitFor();
+      // The list redraws the chosen card as the current one.
+      assert.equal(await card(page, AWAITING.title).getAttribute('aria-current'), 'true');
       await addressBecomes(page, `/resources/sales-invoices/${AWAITING.id}`);
       const list = await box(resourceList(page));
       const detail = await box(pane);
@@ -94,6 +96,7 @@ for (const size of tablets) {
       await page.getByRole('button', { name: 'Back to the list' }).click();
       await page.getByText('Choose a record to see it here.').waitFor();
       await addressBecomes(page, '/resources/sales-invoices');
+      assert.equal(await card(page, AWAITING.title).getAttribute('aria-current'), null);
     });
 
     test('the chart of accounts stands beside the chosen account’s ledger', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 import { failureMessage } from './failureMessage';
 
@@ -24,8 +24,19 @@ export type LatestLoad = {
   currentLoad: () => () => boolean;
 };
 
+type Options = {
+  /**
+   * The answer and the spinner's end are drawn as one transition, which React draws in short
+   * slices: a long list's first page then never holds a slow phone in one long task.
+   */
+  drawInSlices?: boolean;
+};
+
 /** The loads of one screen: the newest one wins, with its spinner and its message. */
-export function useLatestLoad(fallback: string): LatestLoad {
+export function useLatestLoad(
+  fallback: string,
+  { drawInSlices = false }: Options = {},
+): LatestLoad {
   const count = useRef(0);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -55,17 +66,27 @@ export function useLatestLoad(fallback: string): LatestLoad {
       running.current = true;
       if (firstEnded.current) setRefreshing(true);
       setMessage('');
+      let endedWithAnswer = false;
       try {
         const answer = await read();
-        if (isNewest()) apply(answer);
+        if (isNewest() && drawInSlices) {
+          // The rows and the spinner's end land in one drawing, so no empty list shows between.
+          startTransition(() => {
+            apply(answer);
+            end();
+          });
+          endedWithAnswer = true;
+        } else if (isNewest()) {
+          apply(answer);
+        }
       } catch (error) {
         if (isNewest()) setMessage(failureMessage(error, fallback));
       } finally {
         // An older load that ends late leaves the spinner to the newer one.
-        if (isNewest()) end();
+        if (isNewest() && !endedWithAnswer) end();
       }
     },
-    [start, end, fallback],
+    [start, end, fallback, drawInSlices],
   );
 
   const skip = useCallback(() => {

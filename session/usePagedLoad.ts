@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 import { useAuth } from './AuthProvider';
 import { failureMessage } from './failureMessage';
@@ -80,7 +80,7 @@ export function usePagedLoad<Row, Answer>(
   const [pages, setPages] = useState<Pages>({ page: 1, lastPage: 1, total: 0 });
   const [loadingMore, setLoadingMore] = useState(false);
   const [pageMessage, setPageMessage] = useState('');
-  const firstPages = useLatestLoad(fallback);
+  const firstPages = useLatestLoad(fallback, { drawInSlices: true });
   const { message, setMessage, run, isRunning, currentLoad } = firstPages;
   // The query the newest first page asked for; a next page of another one is dropped.
   const shownQuery = useRef('');
@@ -130,14 +130,20 @@ export function usePagedLoad<Row, Answer>(
     setMessage('');
     setPageMessage('');
     void (async () => {
+      let appended = false;
       try {
         const page = rowsOf(await request(held.page + 1, token, heldFirst.current));
         // A refresh of the same query may have begun meanwhile: the page is appended only when
         // it follows the rows held, else the rows between would never be shown.
         if (shownQuery.current !== askedQuery) return;
         if (page.current_page !== heldPages.current.page + 1) return;
-        setRows((shown) => [...shown, ...page.data]);
-        applyPages(page);
+        // Drawn in slices, as a first page is; the footer's spinner goes as the rows come.
+        startTransition(() => {
+          setRows((shown) => [...shown, ...page.data]);
+          applyPages(page);
+          setLoadingMore(false);
+        });
+        appended = true;
       } catch (error) {
         if (continuesNewest()) {
           pagingHeld.current = true;
@@ -145,7 +151,7 @@ export function usePagedLoad<Row, Answer>(
         }
       } finally {
         nextPageRunning.current = false;
-        setLoadingMore(false);
+        if (!appended) setLoadingMore(false);
       }
     })();
   }, [token, isRunning, currentLoad, setMessage, queryKey, request, rowsOf, applyPages, fallback]);

@@ -11,7 +11,7 @@ export function listWindow(rowsPerScreen: number) {
   return {
     initialNumToRender: rowsPerScreen,
     maxToRenderPerBatch: Math.max(2, Math.ceil(rowsPerScreen / 3)),
-    updateCellsBatchingPeriod: 50,
+    updateCellsBatchingPeriod: 20,
     windowSize: 5,
     // Android's own clipping keeps off-screen rows out of the drawing; the web has none.
     removeClippedSubviews: Platform.OS === 'android',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
@@ -58,5 +58,41 @@ describe('the next page', () => {
       '2',
       '3',
     ]);
+  });
+});
+
+describe('the pages as they are drawn', () => {
+  const drawn: string[] = [];
+
+  function DrawnPages() {
+    const { rows, loading, loadingMore, reload, loadMore } = useResourcePages(
+      'sales-invoices',
+      undefined,
+      '',
+    );
+    drawn.push(loading ? 'spinner' : `${rows.length} rows${loadingMore ? ' + spinner' : ''}`);
+    useEffect(() => {
+      void reload();
+    }, [reload]);
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="End reached" onPress={loadMore} />
+    );
+  }
+
+  it('shows the spinner until the rows come, never an empty list between', async () => {
+    drawn.length = 0;
+    await renderScreen('ResourceList', DrawnPages, {
+      params: { resource: 'sales-invoices', label: 'Sales Invoices' },
+      routes: {
+        [INVOICES]: (request: Pick<RecordedRequest, 'query'>) =>
+          pageAnswer(Number(request.query.page)),
+      },
+    });
+    await waitFor(() => expect(drawn).toContain('20 rows'));
+    fireEvent.press(screen.getByRole('button', { name: 'End reached' }));
+    await waitFor(() => expect(drawn).toContain('40 rows'));
+
+    const shown = drawn.filter((state, at) => state !== drawn[at - 1]);
+    expect(shown).toEqual(['spinner', '20 rows', '20 rows + spinner', '40 rows']);
   });
 });

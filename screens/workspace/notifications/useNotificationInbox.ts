@@ -25,7 +25,9 @@ import type { NotificationRecord } from './notificationInbox';
 export function useNotificationInbox() {
   const { token, refreshBootstrap } = useAuth();
   const [items, setItems] = useState<NotificationRecord[]>([]);
-  const { loading, message, setMessage, run } = useLatestLoad(t('notifications.loadFailed'));
+  const { loading, message, setMessage, run } = useLatestLoad(t('notifications.loadFailed'), {
+    drawInSlices: true,
+  });
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
   // Ids whose DELETE is under way, checked before a second confirm of the same id can send.
   const deletingNow = useRef(new Set<string>());
