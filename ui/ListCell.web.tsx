@@ -18,6 +18,7 @@ function Cell({ style, onLayout, onFocusCapture, children }: CellRendererProps<u
   );
 }
 
+// It never reads its row, so it serves a list of any rows.
 export const ListCell: ListCellType | undefined = memo(Cell, sameCell) as ListCellType;
 
 export type Contract = PlatformTwin<typeof import('./ListCell'), typeof import('./ListCell.web')>;
