@@ -190,7 +190,8 @@ describe('applying filters', () => {
     apply();
     await screen.findByText('Status: Draft');
 
-    fireEvent.press(screen.getByRole('button', { name: /^INV-1/ }));
+    // The filtered page is drawn as it comes, after its chip.
+    fireEvent.press(await screen.findByRole('button', { name: /^INV-1/ }));
     await screen.findByText('RecordDetail screen');
     act(() => navigation.goBack());
     await screen.findByText('Status: Draft');

@@ -97,6 +97,8 @@ describe('each focus', () => {
     });
 
     await waitFor(() => expect(auth().bootstrap?.unread_notifications).toBe(0));
+    // The inbox is drawn in slices, which may end after the session's answer here.
+    await screen.findByRole('tab', { name: 'Read 3' });
     expect(sent(server)).toEqual([
       'GET /bootstrap',
       'GET /notifications',
