@@ -11,9 +11,9 @@ export function listWindow(rowsPerScreen: number) {
   return {
     initialNumToRender: rowsPerScreen,
     maxToRenderPerBatch: Math.max(2, Math.ceil(rowsPerScreen / 3)),
-    // Short gaps between batches keep the rows ahead filled faster than a fling uses them, so the
-    // list seldom has to draw a whole screen of rows in one task.
-    updateCellsBatchingPeriod: 20,
+    // In the browser, short gaps between batches keep the rows ahead filled faster than a fling
+    // uses them, so the list seldom has to draw a whole screen of rows in one task.
+    updateCellsBatchingPeriod: Platform.OS === 'web' ? 20 : 50,
     windowSize: 5,
     // Android's own clipping keeps off-screen rows out of the drawing; the web has none.
     removeClippedSubviews: Platform.OS === 'android',
