@@ -18,7 +18,7 @@ import { LinesHead } from './LinesHead';
 import { LineTotals } from './LineTotals';
 import { StoredLine } from './StoredLine';
 
-// About how many line cards fill a phone's screen: the list draws that many first, adds a few
+// About how many line cards fill a phone's screen: the list draws that many first, adds one
 // per task after that and keeps a few screens of them, so a form of hundreds of lines opens,
 // scrolls and takes keystrokes as quickly as one of a few.
 const LINES_IN_VIEW = 3;
@@ -186,6 +186,8 @@ export function FormPage({
           keyboardDismissMode={keyboardDismissOnDrag}
           onScrollToIndexFailed={revealFailed}
           {...listWindow(LINES_IN_VIEW)}
+          // A line's card is heavy (two pickers, two fields): one per batch keeps each batch short.
+          maxToRenderPerBatch={1}
           // A line's fields must keep the keyboard while it scrolls: no clipping of cards here.
           removeClippedSubviews={false}
         />

@@ -134,7 +134,8 @@ describe('a list and its record side by side', () => {
     await waitFor(() => expect(view.stack()).toEqual(['Main', 'ResourceList']));
     const pane = await screen.findByTestId('record-pane');
     await within(pane).findByText('Net 2');
-    expect(card('Invoice 2')).toBeSelected();
+    // The list beside it may still be drawing its rows, in slices.
+    await waitFor(() => expect(card('Invoice 2')).toBeSelected());
   });
 
   it('opens a record over the list on a phone, as before', async () => {
