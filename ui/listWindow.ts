@@ -10,7 +10,8 @@ import { ListCell } from './ListCell';
 export function listWindow(rowsPerScreen: number) {
   return {
     initialNumToRender: rowsPerScreen,
-    maxToRenderPerBatch: Math.max(2, Math.ceil(rowsPerScreen / 3)),
+    // A third of a screenful per batch: one card of a list of heavy cards, a few rows of a table.
+    maxToRenderPerBatch: Math.ceil(rowsPerScreen / 3),
     // In the browser, short gaps between batches keep the rows ahead filled faster than a fling
     // uses them, so the list seldom has to draw a whole screen of rows in one task.
     updateCellsBatchingPeriod: Platform.OS === 'web' ? 20 : 50,

@@ -22,8 +22,8 @@ import { StoredLine } from './StoredLine';
 // per task after that and keeps a few screens of them, so a form of hundreds of lines opens,
 // scrolls and takes keystrokes as quickly as one of a few.
 const LINES_IN_VIEW = 3;
-// How far above a line the form stops when it brings the line into view.
-const LINE_MARGIN = 12;
+// How far above a block or a line the form stops when it brings it into view.
+export const REVEAL_MARGIN = 12;
 // How often the form looks again for a line it was asked to show before the line was drawn.
 const REVEAL_TRIES = 3;
 
@@ -155,7 +155,7 @@ export function FormPage({
       tries.current += 1;
       list.scrollToOffset({ offset: averageItemLength * index, animated: false });
       setTimeout(() => {
-        listRef.current?.scrollToIndex({ index, viewOffset: LINE_MARGIN, animated: true });
+        listRef.current?.scrollToIndex({ index, viewOffset: REVEAL_MARGIN, animated: true });
       }, 100);
     },
     [listRef],
@@ -167,7 +167,11 @@ export function FormPage({
     if (!Number.isFinite(firstMarked) || saveFailures === revealed.current) return;
     revealed.current = saveFailures;
     tries.current = 0;
-    listRef.current?.scrollToIndex({ index: firstMarked, viewOffset: LINE_MARGIN, animated: true });
+    listRef.current?.scrollToIndex({
+      index: firstMarked,
+      viewOffset: REVEAL_MARGIN,
+      animated: true,
+    });
   }, [listRef, saveFailures, firstMarked]);
 
   return (
@@ -186,8 +190,6 @@ export function FormPage({
           keyboardDismissMode={keyboardDismissOnDrag}
           onScrollToIndexFailed={revealFailed}
           {...listWindow(LINES_IN_VIEW)}
-          // A line's card is heavy (two pickers, two fields): one per batch keeps each batch short.
-          maxToRenderPerBatch={1}
           // A line's fields must keep the keyboard while it scrolls: no clipping of cards here.
           removeClippedSubviews={false}
         />

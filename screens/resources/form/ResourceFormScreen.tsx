@@ -20,7 +20,7 @@ import { DraftNotices } from './DraftNotices';
 import { fieldsWithErrors } from './fieldsWithErrors';
 import { FormControl } from './FormControl';
 import { FormIntro } from './FormIntro';
-import { FormPage } from './FormPage';
+import { FormPage, REVEAL_MARGIN } from './FormPage';
 import { firstError } from './formValues';
 import { LedgerPanel } from './LedgerPanel';
 import { OptionPicker } from './OptionPicker';
@@ -55,7 +55,7 @@ export function ResourceFormScreen({ route, navigation }: RootScreenProps<'Resou
     if (form.saveFailures === revealed.current) return;
     revealed.current = form.saveFailures;
     if (form.lineErrors.size === 0) {
-      const offset = Math.max(0, event.nativeEvent.layout.y - 12);
+      const offset = Math.max(0, event.nativeEvent.layout.y - REVEAL_MARGIN);
       list.current?.scrollToOffset({ offset, animated: true });
     }
     if (errorBox.current) moveReaderFocus(errorBox.current);
